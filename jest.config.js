@@ -1,0 +1,14 @@
+// One runner for every workspace: the app, the packages and the local backend.
+// End-to-end tests have their own configuration under e2e/.
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/vyr_app', '<rootDir>/packages', '<rootDir>/dev_backend'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|intl-messageformat|@formatjs/.*|immutable|redux-observable|@bufbuild/.*))',
+  ],
+  testTimeout: 30000,
+};

@@ -1,0 +1,37 @@
+// Generates the protobuf-es code of each client library from its proto/ folder into src/gen/.
+// Runs on install and before the tests; the generated code is not committed.
+import { existsSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const libraries = ['packages/ziv_api_client', 'packages/pel_api_client'];
+const buf = path.join(root, 'node_modules', '.bin', 'buf');
+const plugin = path.join(root, 'node_modules', '.bin', 'protoc-gen-es');
+
+if (!existsSync(buf) || !existsSync(plugin)) {
+  console.log('generate: buf or protoc-gen-es not installed yet, skipped');
+  process.exit(0);
+}
+
+for (const library of libraries) {
+  const dir = path.join(root, library);
+  const protoDir = path.join(dir, 'proto');
+  if (!existsSync(protoDir) || !readdirSync(protoDir, { recursive: true }).some((f) => String(f).endsWith('.proto'))) {
+    continue;
+  }
+  const out = path.join(dir, 'src', 'gen');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const template = JSON.stringify({
+    version: 'v2',
+    plugins: [{ local: plugin, out: path.relative(dir, out), opt: ['target=ts', 'import_extension=none'] }],
+  });
+  const result = spawnSync(buf, ['generate', 'proto', '--template', template], { cwd: dir, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`generate: buf generate failed in ${library}`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`generate: ${library}/src/gen written`);
+}
