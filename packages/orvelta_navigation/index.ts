@@ -1,1 +1,1 @@
-export {};
+export * from './src/root_navigator';

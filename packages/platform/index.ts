@@ -1,1 +1,1 @@
-export {};
+export * from './src/intl/message_lookup';
