@@ -1,1 +1,1 @@
-export {};
+export * from './src/modal/modal_route';
