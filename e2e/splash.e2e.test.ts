@@ -1,0 +1,26 @@
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR, WEB_EXPORT_DIR } from './support/browser';
+import { serveStatic, type StaticServer } from './support/static_server';
+
+describe('app start', () => {
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serveStatic(WEB_EXPORT_DIR);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('opens on the splash screen at a phone viewport', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(server.url);
+    await page.getByTestId('Splash Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
+  });
+});

@@ -1,0 +1,14 @@
+// Builds the web export of the app into dist/web (offline). Settings the app reads at build time
+// are passed through the environment (EXPO_PUBLIC_*).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = process.argv[2] ?? path.join(root, 'dist', 'web');
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  cwd: path.join(root, 'vyr_app'),
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+process.exit(result.status ?? 1);

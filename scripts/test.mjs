@@ -1,0 +1,50 @@
+// The whole test run: code generation, typecheck, unit and component tests, the web export and the
+// end-to-end tests. Ends with one summary line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const reports = mkdtempSync(path.join(tmpdir(), 'orvelta-test-'));
+let passed = 0;
+let failed = 0;
+
+function run(title, command, args) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function step(title, command, args) {
+  if (run(title, command, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`${title}: FAILED`);
+  }
+}
+
+function jestStep(title, args) {
+  const report = path.join(reports, `${title.replace(/\W+/g, '_')}.json`);
+  const ok = run(title, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+  if (existsSync(report)) {
+    const summary = JSON.parse(readFileSync(report, 'utf8'));
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+    if (!ok && summary.numFailedTests === 0) failed += Math.max(1, summary.numFailedTestSuites);
+  } else if (!ok) {
+    failed += 1;
+  }
+}
+
+step('generate', 'node', ['scripts/generate.mjs']);
+step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+jestStep('jest', ['--ci']);
+const exported = run('web export', 'node', ['scripts/export_web.mjs']);
+if (exported) passed += 1;
+else failed += 1;
+if (exported) jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
