@@ -18,8 +18,8 @@ function run(title, command, args) {
 }
 
 function step(title, command, args) {
-  if (run(title, command, args)) passed += 1;
-  else {
+  // A step that is not a test runner counts only when it fails.
+  if (!run(title, command, args)) {
     failed += 1;
     console.log(`${title}: FAILED`);
   }
@@ -42,8 +42,7 @@ step('generate', 'node', ['scripts/generate.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 jestStep('jest', ['--ci']);
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
-if (exported) passed += 1;
-else failed += 1;
+if (!exported) failed += 1;
 if (exported) jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
