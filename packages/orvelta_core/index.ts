@@ -1,1 +1,11 @@
-export {};
+export * from './src/status/loading_status';
+export * from './src/status/status';
+export * from './src/value/props_value';
+export * from './src/value/built_value';
+export * from './src/action/action';
+export * from './src/action/reducer_list';
+export * from './src/logging/logger';
+export * from './src/store/epic';
+export * from './src/store/app_store';
+export * from './src/listeners/use_store_connector';
+export * from './src/listeners/status_listener_container';

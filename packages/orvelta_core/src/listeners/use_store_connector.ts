@@ -1,0 +1,44 @@
+import { is } from 'immutable';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../store/app_store';
+
+export interface StoreConnectorOptions<S, VM> {
+  /** Once, before the first build. */
+  onInit?: (store: AppStore<S>) => void;
+  /** Before a rebuild, with the old and the new view model. */
+  onWillChange?: (previous: VM, next: VM) => void;
+  /** Once, right after the first frame, with the first view model. */
+  onInitialBuild?: (viewModel: VM) => void;
+}
+
+/**
+ * Maps the store's state to a view model and rebuilds the caller only when the view model changes
+ * by value (`immutable`'s `is`, so value classes compare by their fields).
+ */
+export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: StoreConnectorOptions<S, VM> = {}): VM {
+  const store = useStore() as unknown as AppStore<S>;
+  const latest = useRef({ converter, options });
+  latest.current = { converter, options };
+
+  const [viewModel, setViewModel] = useState<VM>(() => {
+    options.onInit?.(store);
+    return converter(store.getState());
+  });
+  const shown = useRef(viewModel);
+
+  useEffect(() => {
+    latest.current.options.onInitialBuild?.(shown.current);
+    const refresh = () => {
+      const next = latest.current.converter(store.getState());
+      if (is(next, shown.current)) return;
+      latest.current.options.onWillChange?.(shown.current, next);
+      shown.current = next;
+      setViewModel(next);
+    };
+    refresh();
+    return store.subscribe(refresh);
+  }, [store]);
+
+  return viewModel;
+}

@@ -1,0 +1,30 @@
+import { hash, is, type ValueObject } from 'immutable';
+
+/** Combines the hashes of values in order into one 31-bit hash. */
+export function combineHashes(values: readonly unknown[]): number {
+  let result = 17;
+  for (const value of values) result = (Math.imul(result, 31) + hash(value)) | 0;
+  return result & 0x3fffffff;
+}
+
+/** True when both lists hold equal values (by `immutable`'s `is`) at every position. */
+export function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => is(value, b[index]));
+}
+
+/**
+ * Base of plain value classes: equality and hash over the ordered property list `props`.
+ * Values of different classes are never equal.
+ */
+export abstract class PropsValue implements ValueObject {
+  protected abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    return other instanceof PropsValue && other.constructor === this.constructor && propsEqual(this.props, other.props);
+  }
+
+  hashCode(): number {
+    return combineHashes(this.props);
+  }
+}
