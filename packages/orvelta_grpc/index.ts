@@ -1,1 +1,3 @@
 export {};
+export * from './src/wire/decode_message';
+export * from './src/wire/timestamp';
