@@ -1,4 +1,4 @@
-export * from './src/intl/message_lookup';
+export * from './src/intl';
 export * from './src/preferences/types';
 export * from './src/preferences/cached_preferences';
 export * from './src/preferences/preferences';

@@ -1,0 +1,20 @@
+import { useEffect, useMemo, useState } from 'react';
+import { parseLocaleTag } from './locale';
+import type { UseDeviceLocales } from './device_locales_types';
+
+function browserLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+}
+
+/** The browser's preferred languages (`navigator.languages`), followed on "languagechange". */
+export const useDeviceLocales: UseDeviceLocales = () => {
+  const [languages, setLanguages] = useState(browserLanguages);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const onChange = () => setLanguages(browserLanguages());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+  return useMemo(() => languages.map(parseLocaleTag), [languages]);
+};
