@@ -1,0 +1,106 @@
+import { connectEmulatorAdmin, type EmulatorAdmin } from './auth/firebase_admin';
+import { firebaseTokenVerifier } from './auth/token_verifier';
+import { startAuthEmulator, type AuthEmulator } from './emulator/auth_emulator';
+import { seedTeacherAccount } from './emulator/emulator_accounts';
+import { startDevGrpcServer } from './grpc/dev_grpc_server';
+import { startDevHttpServer } from './http/dev_http_server';
+import { DevStore } from './store/dev_store';
+import { SEED_TEACHER } from './store/seed';
+
+export interface DevBackendOptions {
+  projectId: string;
+  /** "host:port" of the Auth emulator that signs the callers' ID tokens. */
+  authEmulatorHost: string;
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  grpcPort?: number;
+  httpPort?: number;
+  now?: () => number;
+  /** Largest upload accepted, in bytes. */
+  maxUploadBytes?: number;
+}
+
+/** A running local Ziv and Pel with its HTTP stand-ins. */
+export interface DevBackend {
+  store: DevStore;
+  admin: EmulatorAdmin;
+  grpcPort: number;
+  /** "127.0.0.1:port" of the gRPC server. */
+  grpcAddress: string;
+  /** Base URL of the HTTP stand-ins (time service, topic icons, files, control). */
+  httpUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the gRPC server and the HTTP stand-ins over a freshly seeded store. */
+export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  let store: DevStore | undefined;
+  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store!);
+  store = new DevStore({ fileBaseUrl: http.url, now: options.now });
+  const admin = connectEmulatorAdmin(options.projectId, options.authEmulatorHost);
+  let grpc;
+  try {
+    grpc = await startDevGrpcServer(host, options.grpcPort ?? 0, {
+      store,
+      verifyToken: firebaseTokenVerifier(admin.auth),
+      setCustomClaims: (uid, claims) => admin.auth.setCustomUserClaims(uid, claims),
+      maxStreamBytes: options.maxUploadBytes ?? 50 * 1024 * 1024,
+    });
+  } catch (error) {
+    await http.close();
+    await admin.close();
+    throw error;
+  }
+  return {
+    store,
+    admin,
+    grpcPort: grpc.port,
+    grpcAddress: `${host}:${grpc.port}`,
+    httpUrl: http.url,
+    stop: async () => {
+      await grpc.stop();
+      await http.close();
+      await admin.close();
+    },
+  };
+}
+
+export interface DevStackOptions extends Partial<Omit<DevBackendOptions, 'authEmulatorHost'>> {
+  /** Password of the seeded teacher's e-mail account. */
+  teacherPassword: string;
+  /** Port of the Auth emulator; 0 (the default) picks a free port. */
+  authEmulatorPort?: number;
+}
+
+/** The Auth emulator, the seeded teacher's accounts in it, and the backend: the whole stack but the web app. */
+export interface DevStack {
+  emulator: AuthEmulator;
+  backend: DevBackend;
+  stop(): Promise<void>;
+}
+
+export async function startDevStack(options: DevStackOptions): Promise<DevStack> {
+  const projectId = options.projectId ?? 'demo-orvelta';
+  const emulator = await startAuthEmulator({ projectId, host: options.host, port: options.authEmulatorPort ?? 0 });
+  try {
+    const backend = await startDevBackend({ ...options, projectId, authEmulatorHost: emulator.hostPort });
+    try {
+      await seedTeacherAccount(backend.admin.auth, SEED_TEACHER, options.teacherPassword);
+    } catch (error) {
+      await backend.stop();
+      throw error;
+    }
+    return {
+      emulator,
+      backend,
+      stop: async () => {
+        await backend.stop();
+        await emulator.stop();
+      },
+    };
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+}

@@ -1,0 +1,116 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { findFreePort } from '../net_ports';
+
+export interface AuthEmulator {
+  projectId: string;
+  /** "127.0.0.1:port", the value of FIREBASE_AUTH_EMULATOR_HOST. */
+  hostPort: string;
+  url: string;
+  stop(): Promise<void>;
+}
+
+export interface AuthEmulatorOptions {
+  projectId: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Time allowed for the emulator to answer, in ms. */
+  startTimeoutMs?: number;
+}
+
+const require = createRequire(import.meta.url);
+
+function firebaseCli(): string {
+  return path.join(path.dirname(require.resolve('firebase-tools/package.json')), 'lib', 'bin', 'firebase.js');
+}
+
+async function isReady(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+function exitOf(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+}
+
+/**
+ * Starts the Firebase Auth emulator as a child process, offline (no UI), with its own config file in a
+ * temporary folder so that its hub and logging ports never collide with another running emulator.
+ * Fails when the emulator exits or does not answer in time; its output is then part of the error.
+ */
+export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port || (await findFreePort(host));
+  const [hubPort, loggingPort] = [await findFreePort(host), await findFreePort(host)];
+  const workDir = mkdtempSync(path.join(tmpdir(), 'orvelta-auth-emulator-'));
+  writeFileSync(
+    path.join(workDir, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host, port },
+        hub: { host, port: hubPort },
+        logging: { host, port: loggingPort },
+        ui: { enabled: false },
+      },
+    }),
+  );
+  const child = spawn(
+    process.execPath,
+    [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', options.projectId, '--config', 'firebase.json'],
+    {
+      cwd: workDir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = exitOf(child);
+
+  const stop = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
+      try {
+        // The CLI was started in its own process group: end the group we made, and only it.
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      const killTimer = setTimeout(() => {
+        try {
+          if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 3000);
+      await exited;
+      clearTimeout(killTimer);
+    }
+    rmSync(workDir, { recursive: true, force: true });
+  };
+
+  const url = `http://${host}:${port}`;
+  const deadline = Date.now() + (options.startTimeoutMs ?? 30000);
+  let gone = false;
+  void exited.then(() => (gone = true));
+  while (!(await isReady(url))) {
+    if (gone || Date.now() > deadline) {
+      await stop();
+      throw new Error(`Auth emulator did not start on ${host}:${port}:\n${output.trim()}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return { projectId: options.projectId, hostPort: `${host}:${port}`, url, stop };
+}

@@ -1,0 +1,66 @@
+import type { CallContext } from '../rpc_handlers';
+import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
+import type { ClassRecord, TopicRecord, UserRecord } from '../../store/records';
+
+// Checks shared by the handlers: ids named in a request must exist and belong to the caller.
+
+export function requireClass(context: CallContext, classId: number): ClassRecord {
+  const record = context.store.data.classes.get(classId);
+  if (!record) throw notFound(`class ${classId} not found`);
+  return record;
+}
+
+/** A class the caller teaches (an owner); others may neither read nor change it. */
+export function requireOwnedClass(context: CallContext, classId: number): ClassRecord {
+  const record = requireClass(context, classId);
+  if (!record.ownerIds.includes(context.caller.uid)) throw permissionDenied(`not a teacher of class ${classId}`);
+  return record;
+}
+
+export function requireTopic(context: CallContext, topicId: string): TopicRecord {
+  if (topicId === '') throw invalidArgument('topicId is required');
+  const record = context.store.data.topics.get(topicId);
+  if (!record) throw notFound(`topic ${topicId} not found`);
+  return record;
+}
+
+/** The caller's own profile; a signed-in user without one has not registered yet. */
+export function requireCallerProfile(context: CallContext): UserRecord {
+  const record = context.store.data.users.get(context.caller.uid);
+  if (!record) throw notFound('user not found');
+  return record;
+}
+
+export function classesOwnedBy(context: CallContext): ClassRecord[] {
+  return [...context.store.data.classes.values()].filter((record) => record.ownerIds.includes(context.caller.uid));
+}
+
+/** Whether the caller teaches a class where the topic is assigned (and, when given, the learner learns). */
+export function teachesTopic(context: CallContext, topicId: string, studentId?: string): boolean {
+  const owned = new Map(classesOwnedBy(context).map((record) => [record.id, record]));
+  for (const assignment of context.store.data.assignments.values()) {
+    const record = owned.get(assignment.classId);
+    if (!record || assignment.topicId !== topicId) continue;
+    if (studentId === undefined || record.members.some((member) => member.userId === studentId)) return true;
+  }
+  return false;
+}
+
+/** Whether the learner is in one of the caller's classes. */
+export function teachesLearner(context: CallContext, studentId: string): boolean {
+  return classesOwnedBy(context).some((record) => record.members.some((member) => member.userId === studentId));
+}
+
+export function requireText(value: string, field: string, maxLength = 200): string {
+  const text = value.trim();
+  if (text === '') throw invalidArgument(`${field} is required`);
+  if (text.length > maxLength) throw invalidArgument(`${field} is longer than ${maxLength} characters`);
+  return text;
+}
+
+/** A page of a list: page counts from 1, limit from 1 to 100. */
+export function pageOf<T>(items: T[], limit: number, page: number): T[] {
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalidArgument(`limit ${limit} is out of range 1..100`);
+  if (!Number.isInteger(page) || page < 1) throw invalidArgument(`page ${page} is out of range (pages count from 1)`);
+  return items.slice((page - 1) * limit, page * limit);
+}

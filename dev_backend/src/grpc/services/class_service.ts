@@ -1,0 +1,367 @@
+import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
+import { status } from '@grpc/grpc-js';
+import { Class } from 'ziv_api_client';
+import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
+import { AssignmentStatus, Country, TopicType, UserGroup } from '../../store/wire_numbers';
+import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
+import type { CallContext, ServiceHandlers } from '../rpc_handlers';
+import { classView, timestamp, topicView } from '../wire_views';
+import {
+  classesOwnedBy,
+  pageOf,
+  requireCallerProfile,
+  requireOwnedClass,
+  requireText,
+  requireTopic,
+  teachesLearner,
+  teachesTopic,
+} from './access';
+
+const FLOAT32_MAX = 3.4028234663852886e38;
+
+function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
+  if (!start || !end) throw invalidArgument('startDate and endDate are required');
+  const startDate = timestampMs(start);
+  const endDate = timestampMs(end);
+  if (endDate <= startDate) throw invalidArgument('endDate is not valid');
+  return { startDate, endDate };
+}
+
+function assignmentView(context: CallContext, record: AssignmentRecord) {
+  const topic = context.store.data.topics.get(record.topicId);
+  return {
+    assignmentId: record.id,
+    topic: topic ? topicView(context.store, topic) : undefined,
+    status: record.startDate <= context.store.now() ? AssignmentStatus.STARTED : AssignmentStatus.UPCOMING,
+    startDate: timestamp(record.startDate),
+    endDate: timestamp(record.endDate),
+  };
+}
+
+function assignmentList(context: CallContext, classId: number, limit: number, page: number, active: boolean) {
+  requireOwnedClass(context, classId);
+  const now = context.store.now();
+  const all = [...context.store.data.assignments.values()]
+    .filter((record) => record.classId === classId && (record.endDate > now) === active)
+    // Active: the nearest due date first; past: the latest ended first.
+    .sort((a, b) => (active ? a.endDate - b.endDate : b.endDate - a.endDate));
+  return { assignments: pageOf(all, limit, page).map((record) => assignmentView(context, record)), total: all.length };
+}
+
+function requireOwnedAssignment(context: CallContext, assignmentId: string): AssignmentRecord {
+  const record = context.store.data.assignments.get(assignmentId);
+  if (!record) throw notFound(`assignment ${assignmentId} not found`);
+  requireOwnedClass(context, record.classId);
+  return record;
+}
+
+function learnerIdsOf(context: CallContext, classId: number): string[] {
+  return requireOwnedClass(context, classId)
+    .members.filter((member) => member.userGroup === UserGroup.STUDENT)
+    .map((member) => member.userId);
+}
+
+/** The learner's latest scored submission for the topic. */
+function latestScore(context: CallContext, topicId: string, studentId: string): ScoreRecord | undefined {
+  let latest: SubmissionRecord | undefined;
+  for (const submission of context.store.data.submissions.values()) {
+    if (submission.topicId !== topicId || submission.studentId !== studentId || !submission.score) continue;
+    if (!latest || submission.createdAt > latest.createdAt) latest = submission;
+  }
+  return latest?.score;
+}
+
+function average(values: number[]): number {
+  return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
+}
+
+function progressEntry(context: CallContext, topicId: string, studentId: string) {
+  const progress = context.store.data.progress.find((entry) => entry.topicId === topicId && entry.studentId === studentId);
+  return {
+    statistics: {
+      case: 'byTopic' as const,
+      value: {
+        studentId,
+        studentName: context.store.data.users.get(studentId)?.name ?? '',
+        completion: progress?.completion ?? 0,
+        timeSpent: progress?.timeSpent ?? 0,
+        accuracy: progress?.accuracy ?? -1,
+        date: progress ? timestamp(progress.date) : undefined,
+      },
+    },
+  };
+}
+
+/** The nineteen RPCs of Ziv's Class service over the in-memory store. */
+export const classHandlers: ServiceHandlers<typeof Class> = {
+  createClass(context, request) {
+    const teacher = requireCallerProfile(context);
+    const name = requireText(request.className, 'className', 100);
+    if (!context.store.data.schools.has(request.schoolId)) throw notFound(`school ${request.schoolId} not found`);
+    if (!teacher.schoolIds.includes(request.schoolId)) throw permissionDenied(`not a teacher of school ${request.schoolId}`);
+    const coOwners = [request.ownerId, ...request.ownerIds].filter((id) => id !== '' && id !== teacher.id);
+    for (const id of coOwners) {
+      if (context.store.data.users.get(id)?.userGroup !== 'USER_GROUP_TEACHER') throw notFound(`teacher ${id} not found`);
+    }
+    const ownerIds = [teacher.id, ...new Set(coOwners)];
+    const id = context.store.nextNumericId(context.store.data.classes);
+    const now = context.store.now();
+    context.store.data.classes.set(id, {
+      id,
+      name,
+      avatar: '',
+      schoolId: request.schoolId,
+      code: `CLASS${id}`,
+      subjects: request.subjects,
+      grades: request.grades,
+      ownerIds,
+      members: ownerIds.map((userId) => ({ userId, userGroup: UserGroup.TEACHER, joinAt: now })),
+    });
+    return { classId: id };
+  },
+
+  editClass(context, request) {
+    const record = requireOwnedClass(context, request.classId);
+    record.name = requireText(request.className, 'className', 100);
+    return {};
+  },
+
+  joinClass(context, request) {
+    const teacher = requireCallerProfile(context);
+    const code = request.classCode.trim().toUpperCase();
+    const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
+    if (code === '' || !record) throw notFound('invalid classCode');
+    if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
+      throw new RpcError(status.ALREADY_EXISTS, 'You\u2019ve activated this code already');
+    }
+    if (!teacher.schoolIds.includes(record.schoolId)) throw new RpcError(status.FAILED_PRECONDITION, 'invalid class');
+    record.ownerIds.push(teacher.id);
+    record.members.push({ userId: teacher.id, userGroup: UserGroup.TEACHER, joinAt: context.store.now() });
+    return { classId: record.id };
+  },
+
+  leaveClass(context, request) {
+    const record = requireOwnedClass(context, request.classId);
+    record.ownerIds = record.ownerIds.filter((id) => id !== context.caller.uid);
+    record.members = record.members.filter((member) => member.userId !== context.caller.uid);
+    return {};
+  },
+
+  removeMember(context, request) {
+    const record = requireOwnedClass(context, request.classId);
+    if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
+    for (const id of request.userIds) {
+      if (!record.members.some((member) => member.userId === id)) throw notFound(`user ${id} is not a member of class ${record.id}`);
+    }
+    const removed = new Set(request.userIds);
+    record.members = record.members.filter((member) => !removed.has(member.userId));
+    record.ownerIds = record.ownerIds.filter((id) => !removed.has(id));
+    return {};
+  },
+
+  retrieveClass(context) {
+    return { classes: classesOwnedBy(context).map(classView) };
+  },
+
+  retrieveClassMember(context, request) {
+    const record = requireOwnedClass(context, request.classId);
+    return {
+      members: record.members.map((member) => ({ userId: member.userId, userGroup: member.userGroup, joinAt: timestamp(member.joinAt) })),
+    };
+  },
+
+  registerTeacher(context, request) {
+    const { store, caller } = context;
+    if (store.data.users.has(caller.uid)) throw new RpcError(status.ALREADY_EXISTS, 'teacher already registered');
+    const name = requireText(request.name, 'name', 100);
+    if (request.country === Country.NONE) throw invalidArgument('country is required');
+    const now = store.now();
+    const schoolIds: number[] = [];
+    const schoolName = request.schoolName.trim();
+    if (schoolName !== '') {
+      const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
+      const id = existing?.id ?? store.nextNumericId(store.data.schools);
+      if (!existing) store.data.schools.set(id, { id, name: schoolName, country: request.country });
+      schoolIds.push(id);
+    }
+    store.data.users.set(caller.uid, {
+      id: caller.uid,
+      name,
+      avatar: '',
+      userGroup: 'USER_GROUP_TEACHER',
+      phoneNumber: caller.phoneNumber ?? '',
+      email: request.email.trim() || (caller.email ?? ''),
+      country: request.country,
+      deviceToken: '',
+      allowNotification: false,
+      schoolIds,
+      createdAt: now,
+      updatedAt: now,
+    });
+    return { successful: true };
+  },
+
+  createCustomAssignment(context, request) {
+    const record = requireOwnedClass(context, request.classId);
+    const name = requireText(request.name ?? '', 'name');
+    const copiedTopicId = request.copiedTopicId ?? '';
+    let grade = request.grade ?? '';
+    let selectedLoIds: string[] | undefined;
+    if (copiedTopicId !== '') {
+      const library = requireTopic(context, copiedTopicId);
+      const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
+      for (const loId of request.selectedLoIds) {
+        if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
+      }
+      grade = library.grade;
+      selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
+    }
+    for (const attachment of request.attachments) {
+      if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+    }
+    const topicId = context.store.nextId('topic');
+    context.store.data.topics.set(topicId, {
+      id: topicId,
+      name,
+      country: request.country,
+      grade,
+      subject: request.subject,
+      type: TopicType.ASSIGNMENT,
+      status: 2,
+      displayOrder: 0,
+      chapterId: '',
+      schoolId: record.schoolId,
+      instruction: request.instruction ?? '',
+      attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
+      copiedTopicId: request.copiedTopicId,
+      essayRequired: request.essayRequired,
+      createdAt: context.store.now(),
+      selectedLoIds,
+    });
+    return { topicId, assignmentId: '' };
+  },
+
+  teacherAssignClassWithTopic(context, request) {
+    requireOwnedClass(context, request.classId);
+    requireTopic(context, request.topicId);
+    const dates = datesOf(request.startDate, request.endDate);
+    const id = context.store.nextId('asg');
+    context.store.data.assignments.set(id, { id, classId: request.classId, topicId: request.topicId, ...dates });
+    return { assignmentId: id };
+  },
+
+  editAssignedTopic(context, request) {
+    const record = requireOwnedAssignment(context, request.assignmentId);
+    const dates = datesOf(request.startDate, request.endDate);
+    // An edited assignment gets a new id; the old one is gone.
+    const id = context.store.nextId('asg');
+    context.store.data.assignments.delete(record.id);
+    context.store.data.assignments.set(id, { ...record, ...dates, id });
+    return { newAssignmentId: id };
+  },
+
+  removeAssignedTopic(context, request) {
+    const record = requireOwnedAssignment(context, request.assignmentId);
+    context.store.data.assignments.delete(record.id);
+    return {};
+  },
+
+  retrieveActiveClassAssignment(context, request) {
+    return assignmentList(context, request.classId, request.limit, request.page, true);
+  },
+
+  retrievePastClassAssignment(context, request) {
+    return assignmentList(context, request.classId, request.limit, request.page, false);
+  },
+
+  listSubmissions(context, request) {
+    requireTopic(context, request.topicId);
+    if (!teachesTopic(context, request.topicId)) throw permissionDenied(`topic ${request.topicId} is not assigned in your classes`);
+    if (request.limit < 0) throw invalidArgument(`limit ${request.limit} is out of range`);
+    const wanted = new Set(request.studentIds);
+    let submissions = [...context.store.data.submissions.values()]
+      .filter((submission) => submission.topicId === request.topicId)
+      .filter((submission) => (wanted.size === 0 ? true : wanted.has(submission.studentId)))
+      .filter((submission) => teachesTopic(context, request.topicId, submission.studentId))
+      .sort((a, b) => a.createdAt - b.createdAt);
+    if (request.offsetId !== undefined && request.offsetId !== '') {
+      const index = submissions.findIndex((submission) => submission.id === request.offsetId);
+      if (index < 0) throw notFound(`submission ${request.offsetId} not found`);
+      submissions = submissions.slice(index + 1);
+    }
+    if (request.limit > 0) submissions = submissions.slice(0, request.limit);
+    return {
+      submissions: submissions.map((submission) => ({
+        submissionId: submission.id,
+        topicId: submission.topicId,
+        studentId: submission.studentId,
+        content: submission.content,
+        attachments: submission.attachments,
+        createdAt: timestamp(submission.createdAt),
+      })),
+    };
+  },
+
+  markTheSubmissions(context, request) {
+    if (request.scores.length === 0) throw invalidArgument('scores is empty');
+    // Check every score before changing any, so a refused request changes nothing.
+    const marks = request.scores.map((score) => {
+      const submission = context.store.data.submissions.get(score.submissionId);
+      if (!submission) throw notFound(`submission ${score.submissionId} not found`);
+      if (!teachesTopic(context, submission.topicId, submission.studentId)) {
+        throw permissionDenied(`submission ${submission.id} is not in your classes`);
+      }
+      const { givenScore, totalScore } = score;
+      if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
+      if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
+      return { submission, score: { givenScore, totalScore, notes: score.notes.slice(0, 1000) } };
+    });
+    for (const mark of marks) mark.submission.score = mark.score;
+    return { successful: true };
+  },
+
+  retrieveScore(context, request) {
+    requireTopic(context, request.topicId);
+    let studentIds: string[];
+    if (request.filter.case === 'classId') {
+      studentIds = learnerIdsOf(context, request.filter.value);
+    } else if (request.filter.case === 'studentId') {
+      if (!teachesLearner(context, request.filter.value)) throw permissionDenied(`${request.filter.value} is not in your classes`);
+      studentIds = [request.filter.value];
+    } else {
+      throw invalidArgument('classId or studentId is required');
+    }
+    const scores = studentIds.flatMap((studentId) => {
+      const score = latestScore(context, request.topicId, studentId);
+      return score ? [{ studentId, givenScore: score.givenScore, totalScore: score.totalScore }] : [];
+    });
+    return { scores, averageScore: average(scores.map((score) => score.givenScore)) };
+  },
+
+  retrieveClassLearningStatistics(context, request) {
+    const learners = learnerIdsOf(context, request.classId);
+    requireTopic(context, request.topicId);
+    const stats = learners.map((studentId) => progressEntry(context, request.topicId, studentId));
+    const submitted = learners.filter((studentId) =>
+      [...context.store.data.submissions.values()].some((s) => s.topicId === request.topicId && s.studentId === studentId),
+    );
+    const scores = learners.flatMap((studentId) => latestScore(context, request.topicId, studentId) ?? []);
+    return {
+      stats,
+      totalCompletion: stats.filter((entry) => entry.statistics.value.completion >= 100).length,
+      averageScore: average(scores.map((score) => score.givenScore)),
+      totalSubmitted: submitted.length,
+    };
+  },
+
+  retrieveStudentLearningStatistics(context, request) {
+    const learners = learnerIdsOf(context, request.classId);
+    if (!learners.includes(request.studentId)) throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
+    const topicIds =
+      request.topicId !== ''
+        ? [requireTopic(context, request.topicId).id]
+        : [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
+    return { stats: [...new Set(topicIds)].map((topicId) => progressEntry(context, topicId, request.studentId)) };
+  },
+};
+

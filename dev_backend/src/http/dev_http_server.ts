@@ -1,0 +1,123 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { iconPngFor } from '../media/png';
+import type { DevStore } from '../store/dev_store';
+import { postLearnerMessage } from '../store/learner_messages';
+
+export interface DevHttpServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const MAX_CONTROL_BODY = 64 * 1024;
+
+function send(response: http.ServerResponse, status: number, contentType: string, body: Buffer | string): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  response.writeHead(status, {
+    'content-type': contentType,
+    'content-length': bytes.length,
+    // The web app reads the time service and downloads files from another origin.
+    'access-control-allow-origin': '*',
+  });
+  response.end(bytes);
+}
+
+function sendJson(response: http.ServerResponse, status: number, value: unknown): void {
+  send(response, status, 'application/json', JSON.stringify(value));
+}
+
+function readJson(request: http.IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new Error('body too large'));
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on('end', () => {
+      try {
+        resolve(chunks.length === 0 ? {} : JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch {
+        reject(new Error('body is not JSON'));
+      }
+    });
+    request.on('error', reject);
+  });
+}
+
+/**
+ * The HTTP stand-ins of the local stack, on loopback: the time service ("/api/ip"), topic icons
+ * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"), and the test control
+ * endpoints ("POST /control/reset", "POST /control/messages"). `store` is read per request, so the
+ * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
+ * a web page cannot reach them without a CORS preflight, which this server never grants.
+ */
+export async function startDevHttpServer(host: string, port: number, store: () => DevStore): Promise<DevHttpServer> {
+  const server = http.createServer((request, response) => {
+    void handle(store(), request, response).catch((error: Error) => {
+      if (!response.headersSent) sendJson(response, 500, { error: error.message });
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function handle(store: DevStore, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const method = request.method ?? 'GET';
+  const iconMatch = /^\/image\/topic\/([^/]+)\/icon$/.exec(url.pathname);
+  const fileMatch = /^\/files\/([^/]+)$/.exec(url.pathname);
+
+  if (method === 'GET' && url.pathname === '/api/ip') {
+    const now = store.now();
+    sendJson(response, 200, { unixtime: Math.floor(now / 1000), datetime: new Date(now).toISOString() });
+  } else if (method === 'GET' && iconMatch) {
+    const topicId = decodeURIComponent(iconMatch[1]);
+    if (store.data.topics.has(topicId)) send(response, 200, 'image/png', iconPngFor(topicId));
+    else sendJson(response, 404, { error: `unknown topic ${topicId}` });
+  } else if (method === 'GET' && fileMatch) {
+    const file = store.data.files.get(decodeURIComponent(fileMatch[1]));
+    if (file) send(response, 200, file.contentType, file.bytes);
+    else sendJson(response, 404, { error: 'no such file' });
+  } else if (method === 'POST' && url.pathname.startsWith('/control/')) {
+    if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
+      sendJson(response, 415, { error: 'control requests are JSON' });
+      return;
+    }
+    let body: unknown;
+    try {
+      body = await readJson(request);
+    } catch (error) {
+      sendJson(response, 400, { error: (error as Error).message });
+      return;
+    }
+    if (url.pathname === '/control/reset') {
+      store.reset();
+      sendJson(response, 200, { reset: true });
+    } else if (url.pathname === '/control/messages') {
+      const result = postLearnerMessage(store, body);
+      if ('error' in result) sendJson(response, 400, result);
+      else sendJson(response, 200, result);
+    } else {
+      sendJson(response, 404, { error: 'unknown control' });
+    }
+  } else {
+    sendJson(response, 404, { error: 'not found' });
+  }
+}

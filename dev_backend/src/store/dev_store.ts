@@ -1,0 +1,103 @@
+import { EventEmitter } from 'node:events';
+import type {
+  AssignmentRecord,
+  ChapterRecord,
+  ClassRecord,
+  ConversationRecord,
+  CourseRecord,
+  LoRecord,
+  MessageRecord,
+  ProgressRecord,
+  QuestionRecord,
+  QuizAnswerRecord,
+  SchoolRecord,
+  StoredFile,
+  SubmissionRecord,
+  TopicRecord,
+  UserRecord,
+} from './records';
+import { createSeed } from './seed';
+
+/** Everything the local Ziv and Pel know. */
+export interface DevData {
+  users: Map<string, UserRecord>;
+  schools: Map<number, SchoolRecord>;
+  classes: Map<number, ClassRecord>;
+  courses: Map<string, CourseRecord>;
+  chapters: Map<string, ChapterRecord>;
+  topics: Map<string, TopicRecord>;
+  los: Map<string, LoRecord>;
+  questions: Map<string, QuestionRecord>;
+  quizAnswers: QuizAnswerRecord[];
+  assignments: Map<string, AssignmentRecord>;
+  submissions: Map<string, SubmissionRecord>;
+  progress: ProgressRecord[];
+  conversations: Map<string, ConversationRecord>;
+  messages: MessageRecord[];
+  files: Map<string, StoredFile>;
+  /** Grade name to grade number, per Country member name. */
+  gradeMap: Record<string, Record<string, number>>;
+}
+
+export interface DevStoreOptions {
+  /** Base of the URLs of stored files, such as "http://127.0.0.1:8082". */
+  fileBaseUrl: string;
+  /** The clock; seed dates are placed around its time at each reset. */
+  now?: () => number;
+}
+
+/**
+ * The in-memory store of the local backend: seed data, id counters and the stream of new chat
+ * messages. Handlers read and change `data` directly; `reset` puts the seed back.
+ */
+export class DevStore {
+  data!: DevData;
+  readonly now: () => number;
+  readonly fileBaseUrl: string;
+  private _counter = 0;
+  private readonly _events = new EventEmitter();
+
+  constructor(options: DevStoreOptions) {
+    this.now = options.now ?? Date.now;
+    this.fileBaseUrl = options.fileBaseUrl;
+    this._events.setMaxListeners(0);
+    this.reset();
+  }
+
+  /** Puts the seed data back; files uploaded since are forgotten. */
+  reset(): void {
+    this.data = createSeed({ now: this.now(), fileBaseUrl: this.fileBaseUrl });
+    this._counter = 1000;
+  }
+
+  /** A new id with the prefix, unique in this store's life. */
+  nextId(prefix: string): string {
+    this._counter += 1;
+    return `${prefix}-${this._counter}`;
+  }
+
+  /** A new numeric id above every id of the map. */
+  nextNumericId(map: Map<number, unknown>): number {
+    return Math.max(0, ...map.keys()) + 1;
+  }
+
+  /** Stores a file and returns the URL under which the HTTP stand-in serves it. */
+  storeFile(name: string, bytes: Buffer, contentType: string): string {
+    this.data.files.set(name, { bytes, contentType });
+    return `${this.fileBaseUrl}/files/${encodeURIComponent(name)}`;
+  }
+
+  /** Appends a chat message, clears the conversation's seen marks but the sender's, and announces it. */
+  postMessage(message: MessageRecord): void {
+    this.data.messages.push(message);
+    const conversation = this.data.conversations.get(message.conversationId);
+    if (conversation) conversation.seenBy = [message.userId];
+    this._events.emit('message', message);
+  }
+
+  /** Calls listener with every message posted from now on; returns the function that stops it. */
+  onMessage(listener: (message: MessageRecord) => void): () => void {
+    this._events.on('message', listener);
+    return () => this._events.off('message', listener);
+  }
+}
