@@ -1,1 +1,2 @@
 export {};
+export * from './localizations/course_localizations';

@@ -1,1 +1,2 @@
 export {};
+export * from './localizations/firebase_auth_localizations';

@@ -1,1 +1,2 @@
 export {};
+export * from './localizations/quiz_localizations';

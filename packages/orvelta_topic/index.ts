@@ -1,1 +1,2 @@
 export {};
+export * from './localizations/topic_localizations';

@@ -1,0 +1,36 @@
+import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, errorTextRows, mapErrorText, type LocalizationsDelegate } from 'orvelta_core';
+import { canonicalizedLocale, intlMessage, localeNameOf, type Locale } from 'platform';
+import { initializeMessages } from './messages_all';
+
+/** The text that a failed connection of the class statistics request carries. */
+export const KEY_NETWORK_ERROR = 'Error connecting: SocketException:';
+
+/** Texts of the statistic package, in the locale it was loaded for. */
+export class StatisticLocalizations {
+  /** The object built by the last load; read by the statistics epic to map its failure text. */
+  static instance: StatisticLocalizations | undefined;
+
+  constructor(readonly localeName: string) {}
+
+  /** Registers the package catalogue, then completes with the locale's object and keeps it in `instance`. */
+  static async load(locale: Locale): Promise<StatisticLocalizations> {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    await initializeMessages(name);
+    const localizations = new StatisticLocalizations(name);
+    StatisticLocalizations.instance = localizations;
+    return localizations;
+  }
+
+  get network_error(): string {
+    return intlMessage("You've lost connection. Please try again.", { name: 'network_error', locale: this.localeName });
+  }
+
+  /** A failure text of a lost connection becomes `network_error`; any other text unchanged. */
+  getStatisticError(text: string): string {
+    return mapErrorText(text, errorTextRows('contains', [[KEY_NETWORK_ERROR, () => this.network_error]]));
+  }
+}
+
+/** The delegate of StatisticLocalizations. */
+export const StatisticLocalizationsDelegate: LocalizationsDelegate<StatisticLocalizations> =
+  new LanguageLocalizationsDelegate(StatisticLocalizations, APP_LANGUAGE_CODES, StatisticLocalizations.load);
