@@ -1,4 +1,5 @@
 import type { Auth } from 'firebase-admin/auth';
+import { httpRequest } from '../http/http_request';
 import type { SeedTeacherAccount } from '../store/seed';
 
 /** Creates (or refreshes) the teacher's account in the emulator: one user with phone, e-mail and password. */
@@ -38,8 +39,8 @@ export function watchVerificationCodes(
   let stopped = false;
   const poll = async (): Promise<void> => {
     try {
-      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
-      const body = (await response.json()) as { verificationCodes?: Array<{ phoneNumber: string; code: string; sessionInfo: string }> };
+      const reply = await httpRequest(url, { timeoutMs: 2000 });
+      const body = reply.json<{ verificationCodes?: Array<{ phoneNumber: string; code: string; sessionInfo: string }> }>();
       for (const entry of body.verificationCodes ?? []) {
         if (seen.has(entry.sessionInfo)) continue;
         seen.add(entry.sessionInfo);

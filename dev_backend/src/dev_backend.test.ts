@@ -1,0 +1,181 @@
+/** @jest-environment node */
+import { create, type DescService } from '@bufbuild/protobuf';
+import { credentials, makeGenericClientConstructor, Metadata, type Client, type ServiceError } from '@grpc/grpc-js';
+import { pel, ChatService } from 'pel_api_client';
+import { ziv, Class, UploadService, UserService } from 'ziv_api_client';
+import { startDevStack, type DevStack } from './dev_backend';
+import { grpcServiceDefinition } from './grpc/service_definition';
+import { httpRequest } from './http/http_request';
+import { SEED_IDS, SEED_TEACHER } from './store/seed';
+
+const PASSWORD = 'test-password-1';
+
+type Rpc = (...args: unknown[]) => unknown;
+
+function clientFor(service: DescService, address: string): Client & Record<string, Rpc> {
+  const Constructor = makeGenericClientConstructor(grpcServiceDefinition(service), service.name);
+  return new Constructor(address, credentials.createInsecure()) as Client & Record<string, Rpc>;
+}
+
+function metadataWith(token?: string): Metadata {
+  const metadata = new Metadata();
+  if (token !== undefined) metadata.set('token', token);
+  return metadata;
+}
+
+function unary<T>(client: Record<string, Rpc>, method: string, request: unknown, token?: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    client[method](request, metadataWith(token), (error: ServiceError | null, reply: T) => (error ? reject(error) : resolve(reply)));
+  });
+}
+
+async function signIn(emulatorUrl: string, email: string, password: string): Promise<string> {
+  const reply = await httpRequest(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=fake-api-key`, {
+    json: { email, password, returnSecureToken: true },
+  });
+  const body = reply.json<{ idToken?: string }>();
+  if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
+describe('dev backend', () => {
+  let stack: DevStack;
+  let token: string;
+  let classClient: Client & Record<string, Rpc>;
+  let userClient: Client & Record<string, Rpc>;
+  let chatClient: Client & Record<string, Rpc>;
+  let uploadClient: Client & Record<string, Rpc>;
+
+  beforeAll(async () => {
+    stack = await startDevStack({ teacherPassword: PASSWORD });
+    token = await signIn(stack.emulator.url, SEED_TEACHER.email, PASSWORD);
+    const address = stack.backend.grpcAddress;
+    classClient = clientFor(Class, address);
+    userClient = clientFor(UserService, address);
+    chatClient = clientFor(ChatService, address);
+    uploadClient = clientFor(UploadService, address);
+  }, 60000);
+
+  afterEach(() => stack.backend.store.reset());
+
+  afterAll(async () => {
+    for (const client of [classClient, userClient, chatClient, uploadClient]) client?.close();
+    await stack?.stop();
+  });
+
+  it('gives the signed-in teacher their classes', async () => {
+    const reply = await unary<ziv.RetrieveClassResponse>(classClient, 'retrieveClass', create(ziv.RetrieveClassRequestSchema), token);
+    expect(reply.classes.map((c) => [c.id, c.name, c.totalStudent])).toEqual([
+      [SEED_IDS.mathsClass, 'Lớp 6A Toán', 4],
+      [SEED_IDS.englishClass, 'English 7B', 3],
+    ]);
+    expect(reply.classes[0].ownerIds).toEqual([SEED_TEACHER.uid, SEED_IDS.coTeacher]);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a forged token', 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.'],
+  ])('refuses a call with %s (16)', async (_name, badToken) => {
+    await expect(unary(classClient, 'retrieveClass', create(ziv.RetrieveClassRequestSchema), badToken)).rejects.toMatchObject({
+      code: 16,
+      details: 'cannot verify token',
+    });
+  });
+
+  it('answers CheckProfile without a token', async () => {
+    const request = create(ziv.CheckProfileRequestSchema, { filter: { case: 'phone', value: SEED_TEACHER.phoneNumber } });
+    const reply = await unary<ziv.CheckProfileResponse>(userClient, 'checkProfile', request);
+    expect(reply.found).toBe(true);
+    expect(reply.profile?.userGroup).toBe('USER_GROUP_TEACHER');
+  });
+
+  it.each([
+    ['a profile update of another user', 'updateUserProfile', () =>
+      create(ziv.UpdateUserProfileRequestSchema, { profile: { id: SEED_IDS.coTeacher, name: 'Taken over' } })],
+    ['a device token of another user', 'updateUserDeviceToken', () =>
+      create(ziv.UpdateUserDeviceTokenRequestSchema, { userId: SEED_IDS.coTeacher, deviceToken: 'x' })],
+    ['a read of another teacher\'s class', 'retrieveClassMember', () =>
+      create(ziv.RetrieveClassMemberRequestSchema, { classId: SEED_IDS.otherTeachersClass })],
+    ['a rename of another teacher\'s class', 'editClass', () =>
+      create(ziv.EditClassRequestSchema, { classId: SEED_IDS.otherTeachersClass, className: 'Mine now' })],
+  ])('refuses %s (7) and changes nothing', async (_name, method, request) => {
+    const client = method.startsWith('update') ? userClient : classClient;
+    await expect(unary(client, method, request(), token)).rejects.toMatchObject({ code: 7 });
+    const data = stack.backend.store.data;
+    expect(data.users.get(SEED_IDS.coTeacher)).toMatchObject({ name: 'Lan Pham', deviceToken: '' });
+    expect(data.classes.get(SEED_IDS.otherTeachersClass)?.name).toBe('Lớp 6C Toán');
+  });
+
+  it.each([
+    ['an unknown class', 'editClass', create(ziv.EditClassRequestSchema, { classId: 999, className: 'x' }), 5],
+    ['an empty class name', 'editClass', create(ziv.EditClassRequestSchema, { classId: SEED_IDS.mathsClass, className: ' ' }), 3],
+    ['a page size out of range', 'retrieveActiveClassAssignment',
+      create(ziv.RetrieveActiveClassAssignmentRequestSchema, { classId: SEED_IDS.mathsClass, limit: 1000, page: 1 }), 3],
+    ['a score above the total', 'markTheSubmissions',
+      create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 11, totalScore: 10 }] }), 3],
+    ['an unknown class code', 'joinClass', create(ziv.JoinClassRequestSchema, { classCode: 'NOPE' }), 5],
+  ])('answers %s with a clear status', async (_name, method, request, code) => {
+    await expect(unary(classClient, method, request, token)).rejects.toMatchObject({ code });
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score).toBeUndefined();
+  });
+
+  it('answers a malformed request with INVALID_ARGUMENT', async () => {
+    const rawClient = new (makeGenericClientConstructor(
+      {
+        editClass: {
+          path: '/orvelta.ziv.Class/EditClass',
+          requestStream: false,
+          responseStream: false,
+          requestSerialize: (bytes: Buffer) => bytes,
+          requestDeserialize: (bytes: Buffer) => bytes,
+          responseSerialize: (bytes: Buffer) => bytes,
+          responseDeserialize: (bytes: Buffer) => bytes,
+        },
+      },
+      'Raw',
+    ))(stack.backend.grpcAddress, credentials.createInsecure()) as Client & Record<string, Rpc>;
+    // Field 2 announced as 50 bytes long, with 1 byte present.
+    await expect(unary(rawClient, 'editClass', Buffer.from([0x12, 0x32, 0x41]), token)).rejects.toMatchObject({ code: 3 });
+    rawClient.close();
+  });
+
+  it('delivers a learner message posted through the control endpoint on an open Subscribe stream', async () => {
+    const call = chatClient.subscribe(create(pel.SubscribeRequestSchema), metadataWith(token)) as NodeJS.EventEmitter & {
+      cancel(): void;
+    };
+    const arrived = new Promise<pel.SubscribeResponse>((resolve, reject) => {
+      call.on('data', resolve);
+      call.on('error', (error: ServiceError) => (error.code === 1 ? undefined : reject(error)));
+    });
+    // The stream is registered once the server has run its handler; give it a moment.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const posted = await httpRequest(`${stack.backend.httpUrl}/control/messages`, {
+      json: { conversationId: SEED_IDS.mathsClassConversation, userId: 'learner-an', content: 'Cô ơi!' },
+    });
+    expect(posted.status).toBe(200);
+    const reply = await arrived;
+    call.cancel();
+    expect(reply.event.case).toBe('messageResponse');
+    expect(reply.event.value).toMatchObject({ conversationId: SEED_IDS.mathsClassConversation, userId: 'learner-an', content: 'Cô ơi!' });
+  });
+
+  it('serves an upload sent in chunks back at its URL byte for byte', async () => {
+    const bytes = Buffer.from(Array.from({ length: 150_000 }, (_, i) => (i * 7) % 256));
+    const chunks = [bytes.subarray(0, 65536), bytes.subarray(65536, 131072), bytes.subarray(131072)];
+    const reply = await new Promise<ziv.UploadResponse>((resolve, reject) => {
+      const call = uploadClient.upload(metadataWith(token), (error: ServiceError | null, value: ziv.UploadResponse) =>
+        error ? reject(error) : resolve(value),
+      ) as NodeJS.WritableStream;
+      for (const payload of chunks) {
+        call.write(create(ziv.UploadRequestSchema, { uploadType: ziv.UploadType.CHAT, payload, extension: '.png' }) as never);
+      }
+      call.end();
+    });
+    expect(reply.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/chat-.+\.png$/);
+    const download = await httpRequest(reply.url);
+    expect(download.headers['content-length']).toBe('150000');
+    expect(download.body.equals(bytes)).toBe(true);
+  });
+});
