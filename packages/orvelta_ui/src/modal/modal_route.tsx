@@ -1,10 +1,90 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { Logger } from 'orvelta_core';
+import { rootNavigator } from 'orvelta_navigation';
 
 /** Route name of the transparent modal route that hosts dialogs, sheets and pickers. */
 export const MODAL_ROUTE_NAME = '/orveltaModal';
 
-/** Screen component of the modal route (provisional: the UI kit completes it). */
-export function ModalRouteScreen(): React.ReactElement {
-  return <View />;
+/** Where the content sits: centred (dialogs, alerts) or at the bottom (sheets, action sheets). */
+export type ModalPlacement = 'center' | 'bottom';
+
+export interface ModalOptions {
+  /** A tap on the dimmed ground (and the back button) closes the modal. */
+  barrierDismissible: boolean;
+  /** The back button closes the modal; follows `barrierDismissible` when not given. */
+  backDismissible?: boolean;
+  placement: ModalPlacement;
 }
+
+interface PendingModal extends ModalOptions {
+  render: () => React.ReactNode;
+}
+
+const logger = new Logger('ModalRoute');
+const pendingModals = new Map<string, PendingModal>();
+let nextModalId = 0;
+
+/**
+ * Opens `render`'s content on the root navigator as a transparent modal route and returns at once.
+ * The modal closes by popping the top route (`closeModal`). Does nothing but warn when the root
+ * navigator is not mounted yet.
+ */
+export function pushModal(render: () => React.ReactNode, options: ModalOptions): void {
+  if (!rootNavigator.isReady()) {
+    logger.warning('root navigator not ready; modal not shown');
+    return;
+  }
+  const id = String(++nextModalId);
+  pendingModals.set(id, { render, ...options });
+  // A push, not a navigate: a second modal stacks above the first instead of replacing it.
+  rootNavigator.dispatch(StackActions.push(MODAL_ROUTE_NAME, { id }));
+}
+
+/** Pops the root navigator's top route: the open dialog, sheet or popup. */
+export function closeModal(): void {
+  if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
+}
+
+/** Pops the modal, then runs the callback when given: the order every kit button keeps. */
+export function closeThen(callback?: () => void): () => void {
+  return () => {
+    closeModal();
+    callback?.();
+  };
+}
+
+/** Screen component of the modal route: a dimmed ground under the pending content of its id. */
+export function ModalRouteScreen({ route }: { route: { params?: object } }): React.ReactElement | null {
+  const id = (route.params as { id?: string } | undefined)?.id ?? '';
+  const modal = pendingModals.get(id);
+  const backDismissible = modal ? (modal.backDismissible ?? modal.barrierDismissible) : true;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !backDismissible);
+    return () => subscription.remove();
+  }, [backDismissible]);
+
+  useEffect(() => () => void pendingModals.delete(id), [id]);
+
+  if (!modal) return <Pressable testID="Modal Barrier" style={styles.barrier} onPress={closeModal} />;
+  return (
+    <View style={[styles.fill, modal.placement === 'bottom' ? styles.bottom : styles.center]}>
+      <Pressable
+        testID="Modal Barrier"
+        accessibilityRole="none"
+        style={styles.barrier}
+        onPress={modal.barrierDismissible ? closeModal : undefined}
+      />
+      {modal.render()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+/** What every avatar component is given: the person's name. */
+export interface OrveltaAvatarProps {
+  name?: string;
+}
+
+/** The first character of the name, a whole code point, in upper case; "" for an empty name. */
+export function avatarLetter(name?: string): string {
+  const first = name ? Array.from(name)[0] : undefined;
+  return first ? first.toUpperCase() : '';
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A round avatar image that falls back to the name's first letter. */
+export function LetterAvatar({
+  name,
+  avatar,
+  size,
+  testID,
+}: OrveltaAvatarProps & { avatar?: string; size: number; testID?: string }): React.ReactElement {
+  // An empty address cannot load: go straight to the letter tile.
+  const [state, setState] = useState<LoadState>(avatar ? 'loading' : 'failed');
+  const [shownAvatar, setShownAvatar] = useState(avatar);
+  if (shownAvatar !== avatar) {
+    setShownAvatar(avatar);
+    setState(avatar ? 'loading' : 'failed');
+  }
+  return (
+    <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+      {state === 'failed' ? (
+        <View testID="Letter Avatar Tile" style={[styles.tile, { width: size, height: size }]}>
+          <Text style={[styles.letter, { fontSize: size / 2 }]}>{avatarLetter(name)}</Text>
+        </View>
+      ) : (
+        <>
+          <Image
+            testID="Letter Avatar Image"
+            source={{ uri: avatar }}
+            cachePolicy="disk"
+            contentFit="fill"
+            style={{ width: size, height: size }}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+          {state === 'loading' && (
+            <View style={[StyleSheet.absoluteFill, styles.tile, styles.clear]}>
+              <ActivityIndicator size="small" />
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: 'rgba(0, 0, 0, 0.26)', justifyContent: 'center', alignItems: 'center' },
+  clear: { backgroundColor: 'transparent' },
+  letter: { fontWeight: '700', color: '#000000' },
+});

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How close to the end (in points) a downward scroll must stop to ask for the next page. */
+export const LOAD_MORE_TRIGGER_DISTANCE = 40;
+
+/** A scroll is over once no scroll event has come for this long (web lists send no end event). */
+export const SCROLL_IDLE_MS = 150;
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface LoadMoreProps {
+  /** The scrolling list (a ScrollView or FlatList element); its scroll events are passed on. */
+  children: React.ReactElement<{ onScroll?: ScrollHandler; scrollEventThrottle?: number }>;
+  onLoadMore?: () => void;
+  /** A page request is under way; while true, no further page is asked for. */
+  isLoading: boolean;
+}
+
+/**
+ * Asks for the next page when a scroll that went down ends within the last 40 points of the list.
+ * After asking it stays quiet until its owner renders it again with `isLoading` false.
+ */
+export function LoadMore(props: LoadMoreProps): React.ReactElement {
+  const { children, onLoadMore } = props;
+  const seenProps = useRef<LoadMoreProps | undefined>(undefined);
+  const loadingMore = useRef(false);
+  const lastPosition = useRef(0);
+  const offset = useRef(0);
+  const maxOffset = useRef(0);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Every render by the owner (new props) takes over its loading flag.
+  if (seenProps.current !== props) {
+    seenProps.current = props;
+    loadingMore.current = props.isLoading;
+  }
+
+  useEffect(() => () => clearTimeout(idleTimer.current), []);
+
+  const scrollEnded = () => {
+    idleTimer.current = undefined;
+    if (loadingMore.current) return;
+    const current = offset.current;
+    if (current > lastPosition.current && current >= maxOffset.current - LOAD_MORE_TRIGGER_DISTANCE) {
+      loadingMore.current = true;
+      onLoadMore?.();
+    }
+    lastPosition.current = current;
+  };
+
+  const onScroll: ScrollHandler = (event) => {
+    children.props.onScroll?.(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const startOffset = offset.current;
+    offset.current = contentOffset.y;
+    maxOffset.current = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (loadingMore.current) return;
+    if (idleTimer.current === undefined) lastPosition.current = startOffset;
+    else clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(scrollEnded, SCROLL_IDLE_MS);
+  };
+
+  return React.cloneElement(children, { onScroll, scrollEventThrottle: children.props.scrollEventThrottle ?? 16 });
+}

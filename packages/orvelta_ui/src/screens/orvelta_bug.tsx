@@ -1,0 +1,83 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rootNavigator } from 'orvelta_navigation';
+import { currentLanguageCode } from '../res/language_code';
+import { OrveltaImages } from '../res/orvelta_images';
+import { OrveltaText } from '../text/orvelta_text';
+
+/** Support address shown on the apology screen; the EXPO_PUBLIC_SUPPORT_EMAIL setting overrides it. */
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@orvelta.app';
+
+/** The apology texts for a language code: Vietnamese, or English for every other language. */
+export function orveltaBugTexts(languageCode: string): { button: string; message: string } {
+  if (languageCode === 'vi') {
+    return {
+      button: 'Quay lại',
+      message:
+        'Chúng tôi vô cùng xin lỗi! Đây có thể là lỗi từ phía lập trình viên của chúng tôi. Xin hãy thử khởi động lại ứng dụng.\n' +
+        `Nếu lỗi này vẫn xuất hiện, làm phiền bạn hãy liên hệ với chúng tôi qua địa chỉ email ${SUPPORT_EMAIL}. Chúng tôi rất xin lỗi vì sự bất tiện này!`,
+    };
+  }
+  return {
+    button: 'Back',
+    message:
+      'We are so sorry! This might be an error from our developers. Please try to reopen the app.\n' +
+      `If this error still appears, please contact us via our email address: ${SUPPORT_EMAIL}. We apologise for this inconvenience!`,
+  };
+}
+
+function goBack(): void {
+  if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
+}
+
+/**
+ * The apology screen shown in place of a view that failed to build. `errorDetails` is kept for
+ * the caller's reference and never shown.
+ */
+export function OrveltaBug({
+  languageCode = currentLanguageCode(),
+}: {
+  errorDetails?: unknown;
+  languageCode?: string;
+}): React.ReactElement {
+  const texts = orveltaBugTexts(languageCode);
+  return (
+    <View testID="Orvelta Bug" style={styles.screen}>
+      <Image source={OrveltaImages.icOrveltaSad} style={styles.picture} />
+      <OrveltaText textAlign="center" style={styles.message}>
+        {texts.message}
+      </OrveltaText>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
+        <Text style={styles.buttonText}>{texts.button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** An error boundary that shows `OrveltaBug` in place of a subtree whose render failed. */
+export class OrveltaBugBoundary extends React.Component<
+  { children?: React.ReactNode; onError?: (error: unknown) => void },
+  { error?: unknown }
+> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.onError?.(error);
+  }
+
+  render(): React.ReactNode {
+    return this.state.error !== undefined ? <OrveltaBug errorDetails={this.state.error} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16, backgroundColor: '#FFFFFF' },
+  picture: { width: 60, height: 60 },
+  message: { color: '#000000', fontSize: 16 },
+  button: { backgroundColor: '#F44336', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10, boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.24)' },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { OrveltaText } from './orvelta_text';
+
+export interface OrveltaFormProps {
+  testID?: string;
+  title?: string;
+  /** The field's text (the field keeps its own when absent). */
+  value?: string;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Replaces the whole box, field included. */
+  customField?: React.ReactNode;
+  prefix?: React.ReactNode;
+  /** The key of the text field itself. */
+  fieldKey?: string;
+  textStyle?: StyleProp<TextStyle>;
+  contentPadding?: number | Pick<ViewStyle, 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+  maxLines?: number;
+  enabled?: boolean;
+}
+
+/** A labelled, boxed, one-field text input. */
+export function OrveltaForm({
+  testID,
+  title,
+  value,
+  hint = '',
+  onChanged,
+  obscureText = false,
+  keyboardType = 'default',
+  customField,
+  prefix,
+  fieldKey,
+  textStyle,
+  contentPadding = 16,
+  maxLines = 1,
+  enabled = true,
+}: OrveltaFormProps): React.ReactElement {
+  const padding = typeof contentPadding === 'number' ? { padding: contentPadding } : contentPadding;
+  return (
+    <View testID={testID} style={styles.column}>
+      {title !== undefined && <OrveltaText style={styles.title}>{title}</OrveltaText>}
+      {customField ?? (
+        <View style={[styles.box, padding]}>
+          {prefix}
+          <TextInput
+            testID={fieldKey}
+            allowFontScaling={false}
+            value={value}
+            placeholder={hint}
+            placeholderTextColor="#A0A3B6"
+            onChangeText={onChanged}
+            secureTextEntry={obscureText}
+            keyboardType={keyboardType}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines}
+            returnKeyType={maxLines === 1 ? 'done' : 'default'}
+            editable={enabled}
+            cursorColor="#395AD2"
+            selectionColor="#395AD2"
+            style={[styles.field, textStyle]}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  title: { color: '#999999', fontSize: 16, marginBottom: 8 },
+  box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center' },
+  // The web draws a focus outline on inputs; the field has no border of any kind.
+  field: { flex: 1, padding: 0, borderWidth: 0, color: '#000000', fontSize: 24, fontWeight: '700', outlineWidth: 0 },
+});

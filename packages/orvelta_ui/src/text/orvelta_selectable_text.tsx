@@ -1,0 +1,18 @@
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { orveltaTextStyle } from './orvelta_text';
+
+/** A read-only, copyable text in the app's font that ignores the system text size. */
+export function OrveltaSelectableText({
+  children,
+  style,
+}: {
+  children?: string;
+  style?: StyleProp<TextStyle>;
+}): React.ReactElement {
+  return (
+    <Text selectable allowFontScaling={false} style={orveltaTextStyle(style)}>
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Makes any row tappable with a light splash; without `onTap` it still takes taps silently. */
+export function OrveltaInk({
+  children,
+  onTap,
+  padding,
+  testID,
+  style,
+}: {
+  children?: React.ReactNode;
+  onTap?: () => void;
+  padding?: Insets | number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}): React.ReactElement {
+  const paddingStyle: ViewStyle =
+    typeof padding === 'number'
+      ? { padding }
+      : { paddingTop: padding?.top, paddingBottom: padding?.bottom, paddingLeft: padding?.left, paddingRight: padding?.right };
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap ?? (() => {})}
+      android_ripple={{ color: '#F2F2F2' }}
+      style={({ pressed }) => [paddingStyle, style, pressed ? { backgroundColor: '#F2F2F2' } : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}

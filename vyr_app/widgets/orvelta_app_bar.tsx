@@ -1,0 +1,158 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LetterAvatar, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { Keys } from '../res/keys';
+
+/** The toolbar height of a top app bar. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface OrveltaAppBarProps {
+  left?: React.ReactNode;
+  /** Replaces the text title when given. */
+  center?: React.ReactNode;
+  text?: string;
+  textColor?: string;
+  right?: React.ReactNode;
+  backgroundColor?: string;
+  /** Drawn behind the bar's contents. */
+  flexibleSpace?: React.ReactNode;
+  /** Accepted for the callers' sake; the bar is always flat. */
+  elevation?: number;
+}
+
+/** The app's flat top bar with a centred title; it never adds a back control of its own. */
+export function OrveltaAppBar({
+  left,
+  center,
+  text,
+  textColor = '#000000',
+  right,
+  backgroundColor = '#FFFFFF',
+  flexibleSpace,
+}: OrveltaAppBarProps): React.ReactElement {
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      {flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View>}
+      <View style={styles.side}>{left}</View>
+      <View style={styles.title}>
+        {center ?? (
+          <OrveltaText maxLines={1} style={[styles.titleText, { color: textColor }]}>
+            {text ?? ''}
+          </OrveltaText>
+        )}
+      </View>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+function BackControl({ onBackPress, iconColor, testID }: { onBackPress?: () => void; iconColor?: string; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onBackPress ?? (() => {})} style={styles.back}>
+      <Image source={OrveltaImages.icBack} style={[styles.backIcon, iconColor ? { tintColor: iconColor } : null]} />
+    </Pressable>
+  );
+}
+
+/** The usual screen bar with a back control keyed "Back Button". */
+OrveltaAppBar.backTitle = function backTitle(
+  onBackPress: (() => void) | undefined,
+  {
+    title,
+    textColor,
+    iconColor,
+    background,
+    center,
+    right,
+    flexibleSpace,
+  }: {
+    title?: string;
+    textColor?: string;
+    iconColor?: string;
+    background?: string;
+    center?: React.ReactNode;
+    right?: React.ReactNode;
+    flexibleSpace?: React.ReactNode;
+    elevation?: number;
+  } = {},
+): React.ReactElement {
+  return (
+    <OrveltaAppBar
+      left={<BackControl testID={Keys.backButton} onBackPress={onBackPress} iconColor={iconColor} />}
+      text={title ?? ''}
+      textColor={textColor}
+      right={right}
+      center={center}
+      flexibleSpace={flexibleSpace}
+      backgroundColor={background ?? '#FFFFFF'}
+    />
+  );
+};
+
+/** A bar with an untinted, unkeyed back control and a three-dot control at the end. */
+OrveltaAppBar.backTitleWithRightButton = function backTitleWithRightButton(
+  onBackPress: (() => void) | undefined,
+  onRightButtonPress: (() => void) | undefined,
+  title: string | undefined,
+): React.ReactElement {
+  return (
+    <OrveltaAppBar
+      left={<BackControl onBackPress={onBackPress} />}
+      text={title ?? ''}
+      right={
+        <Pressable accessibilityRole="button" onPress={onRightButtonPress ?? (() => {})} style={styles.dots}>
+          <Image source={OrveltaImages.icDots} style={styles.dotsIcon} />
+        </Pressable>
+      }
+    />
+  );
+};
+
+/** The header of a page about one person of a class: avatar, name and class name. */
+OrveltaAppBar.userClass = function userClass(
+  avatar: string | undefined,
+  backIconColor: string | undefined,
+  backgroundColor: string | undefined,
+  className: string | undefined,
+  onBackPress: (() => void) | undefined,
+  userName: string | undefined,
+  { titleColor }: { titleColor?: string } = {},
+): React.ReactElement {
+  const center = (
+    <View style={styles.personGround}>
+      <View style={[styles.person, { backgroundColor: backgroundColor ?? '#FFFFFF' }]}>
+        <LetterAvatar avatar={avatar} name={userName} size={40} />
+        <View style={styles.personTexts}>
+          <OrveltaText textAlign="center" style={[styles.userName, { color: titleColor ?? '#000000' }]}>
+            {userName ?? ''}
+          </OrveltaText>
+          <OrveltaText style={[styles.className, { color: titleColor ?? '#828282' }]}>{className ?? ''}</OrveltaText>
+        </View>
+      </View>
+    </View>
+  );
+  return (
+    <OrveltaAppBar
+      left={<BackControl onBackPress={onBackPress} iconColor={backIconColor ?? '#FFFFFF'} />}
+      center={center}
+      backgroundColor={backgroundColor}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 56, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontWeight: '700', fontSize: 18 },
+  back: { width: 56, height: APP_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  backIcon: { width: 20, height: 20 },
+  dots: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center', marginRight: 8 },
+  dotsIcon: { width: 20, height: 20 },
+  personGround: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  personTexts: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  userName: { fontSize: 18, fontWeight: '700' },
+  className: { fontSize: 14 },
+});

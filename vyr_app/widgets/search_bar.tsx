@@ -1,0 +1,27 @@
+import React from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { OrveltaImages } from 'orvelta_ui';
+import { currentAppLocalizations } from './current_app_localizations';
+
+/** The search field of member and conversation lists; every edit reports the whole text. */
+export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) => void; testID?: string }): React.ReactElement {
+  return (
+    <View style={styles.box}>
+      <Image source={OrveltaImages.icSearch} resizeMode="contain" style={styles.icon} />
+      <TextInput
+        testID={testID}
+        placeholder={currentAppLocalizations().name_search}
+        placeholderTextColor="#A0A3B6"
+        keyboardType="default"
+        onChangeText={onChanged}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  icon: { width: 24, height: 24 },
+  field: { flex: 1, padding: 0, borderWidth: 0, fontSize: 16, outlineWidth: 0 },
+});
