@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { main } from './main';
+import { StartUp } from './start_up';
 
-registerRootComponent(main());
+registerRootComponent(StartUp);

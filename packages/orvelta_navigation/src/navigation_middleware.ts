@@ -23,16 +23,29 @@ function highestMatch(routes: readonly RouteInfo[], predicate: RoutePredicate): 
   return -1;
 }
 
+/** The route to open for a route name (the app maps names it does not know to its error route). */
+export type RouteResolver = (name: string) => { name: string; params?: object };
+
+const asNamed: RouteResolver = (name) => ({ name });
+
 /** Runs one navigation action on a mounted navigator, within the current turn. */
-export function carryOutNavigation(navigator: NavigatorKey, action: NavigationMethodAction): void {
+export function carryOutNavigation(
+  navigator: NavigatorKey,
+  action: NavigationMethodAction,
+  resolveRoute: RouteResolver = asNamed,
+): void {
   if (!navigator.isReady()) throw new Error(`${LOG}: no navigator is mounted under "${action.key}"`);
   switch (action.method) {
-    case Method.push:
-      navigator.dispatch(StackActions.push(requireName(action)));
+    case Method.push: {
+      const route = resolveRoute(requireName(action));
+      navigator.dispatch(StackActions.push(route.name, route.params));
       return;
-    case Method.pushReplacement:
-      navigator.dispatch(StackActions.replace(requireName(action)));
+    }
+    case Method.pushReplacement: {
+      const route = resolveRoute(requireName(action));
+      navigator.dispatch(StackActions.replace(route.name, route.params));
       return;
+    }
     case Method.popUntil: {
       const routes: readonly RouteInfo[] = navigator.getRootState()?.routes ?? [];
       // Popping stops at the first route at the latest: the navigator is never emptied.
@@ -47,13 +60,13 @@ export function carryOutNavigation(navigator: NavigatorKey, action: NavigationMe
       if (navigator.canGoBack()) navigator.goBack();
       return;
     case Method.pushRemoveUtil: {
-      const name = requireName(action);
+      const route = resolveRoute(requireName(action));
       const routes = navigator.getRootState()?.routes ?? [];
       const kept = routes.slice(0, highestMatch(routes, requirePredicate(action)) + 1);
       navigator.dispatch(
         CommonActions.reset({
           index: kept.length,
-          routes: [...kept.map(({ key, name: routeName, params }) => ({ key, name: routeName, params })), { name }],
+          routes: [...kept.map(({ key, name: routeName, params }) => ({ key, name: routeName, params })), route],
         }),
       );
       return;
@@ -67,6 +80,8 @@ export function carryOutNavigation(navigator: NavigatorKey, action: NavigationMe
  * to the crash reporter and the next action is carried out as usual.
  */
 export class NavigationMiddleware implements EpicSource<AbstractNavigationFeature> {
+  constructor(private readonly _resolveRoute: RouteResolver = asNamed) {}
+
   call(action$: Observable<Action>, store: EpicStore<AbstractNavigationFeature>): Observable<Action> {
     return action$.pipe(
       ofClass(NavigationAction),
@@ -75,7 +90,7 @@ export class NavigationMiddleware implements EpicSource<AbstractNavigationFeatur
           if (!(action instanceof NavigationMethodAction)) return;
           const navigator = store.state.navigationState.navigationKeys.get(action.key);
           if (!navigator) throw new Error(`${LOG}: no navigator key "${action.key}"`);
-          carryOutNavigation(navigator, action);
+          carryOutNavigation(navigator, action, this._resolveRoute);
         },
         (error) => {
           crashReporter().recordError(error, LOG);

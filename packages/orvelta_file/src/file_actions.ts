@@ -1,0 +1,2 @@
+/** Base of the file package's actions. */
+export abstract class FileAction {}

@@ -1,0 +1,2 @@
+/** Base of the sign-in package's actions. */
+export abstract class AuthAction {}

@@ -1,0 +1,2 @@
+/** Base of the messaging package's actions. */
+export abstract class MessagingAction {}

@@ -1,0 +1,30 @@
+import { Map as ImmutableMap } from 'immutable';
+import { builtValue, type Status } from 'orvelta_core';
+import type { Unsubscribable } from 'rxjs';
+
+export interface MessagingStateFields {
+  subscription?: Unsubscribable;
+  currentConversationId: string;
+  statuses: ImmutableMap<string, Status>;
+}
+
+/** The messaging slice of the application state. */
+export class MessagingState extends builtValue<MessagingStateFields>(
+  'MessagingState',
+  ['subscription', 'currentConversationId', 'statuses'],
+  { nullable: ['subscription'] },
+) {
+  /** The slice's starting value. */
+  static initial(subscription?: Unsubscribable): MessagingState {
+    return MessagingState.build((b) => {
+      b.currentConversationId = '';
+      b.statuses = ImmutableMap<string, Status>();
+      b.subscription = subscription;
+    });
+  }
+}
+
+/** The state as the messaging package sees it. */
+export interface AbstractMessagingFeature {
+  readonly messagingState: MessagingState;
+}

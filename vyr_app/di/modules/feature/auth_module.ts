@@ -1,0 +1,8 @@
+import { AuthMiddleware } from 'orvelta_firebase_auth';
+
+/** Makes the auth feature's objects. */
+export class AuthModule {
+  authMiddleware(): AuthMiddleware {
+    return new AuthMiddleware();
+  }
+}

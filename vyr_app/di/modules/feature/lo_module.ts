@@ -1,0 +1,8 @@
+import { LOMiddleware } from 'orvelta_lo';
+
+/** Makes the lo feature's objects. */
+export class LOModule {
+  loMiddleware(): LOMiddleware {
+    return new LOMiddleware();
+  }
+}

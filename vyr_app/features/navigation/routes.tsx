@@ -1,0 +1,58 @@
+import { OrderedMap } from 'immutable';
+import React from 'react';
+import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
+import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
+
+/** Makes a new screen each time a route of its name is opened. */
+export type RouteBuilder = () => React.ReactElement;
+
+function placeholder(routeName: string, screenName: string): [string, RouteBuilder] {
+  return [routeName, () => <PlaceholderScreen routeName={routeName} screenName={screenName} />];
+}
+
+let table: OrderedMap<string, RouteBuilder> | undefined;
+
+/** The route table: route name to the builder of its screen. Made on first use, never changed. */
+export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
+  table ??= OrderedMap<string, RouteBuilder>([
+    placeholder(R.authEmailLoginScreen, 'EmailLoginScreen'),
+    placeholder(R.authPhoneLoginScreen, 'PhoneLoginScreen'),
+    placeholder(R.authForgotPasswordScreen, 'ForgotPasswordScreen'),
+    placeholder(R.submittedEmailScreen, 'SubmittedEmailScreen'),
+    placeholder(R.authSignUpScreen, 'SignUpScreen'),
+    placeholder(R.authLoginOtpScreen, 'LoginOtpScreen'),
+    placeholder(R.authSignUpOtpScreen, 'SignUpOtpScreen'),
+    placeholder(R.authEnterInfoScreen, 'SignUpInfoScreen'),
+    placeholder(R.classCreateFirstClassScreen, 'CreateFirstClassScreen'),
+    placeholder(R.classCreateClassScreen, 'CreateClassScreen'),
+    placeholder(R.classInviteLearnerToClassScreen, 'InviteLeanerToClassScreen'),
+    placeholder(R.classInviteTeacherToClassScreen, 'InviteTeacherToClassScreen'),
+    placeholder(R.classShareClassCodeClassScreen, 'FirstInviteLearnerToClassScreen'),
+    placeholder(R.editUserScreen, 'EditUserScreen'),
+    placeholder(R.editClassScreen, 'EditClassScreen'),
+    placeholder(R.joinClassScreen, 'JoinClassScreen'),
+    placeholder(R.homeScreen, 'HomeScreen'),
+    placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
+    placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),
+    placeholder(R.subjectScreen, 'SubjectScreen'),
+    placeholder(R.topicScreen, 'TopicScreen'),
+    placeholder(R.loScreen, 'LOScreen'),
+    placeholder(R.viewLoScreen, 'ViewLOScreen'),
+    placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
+    placeholder(R.learnerProgressScreen, 'LearnerProgressScreen'),
+    placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
+    placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
+    placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
+    placeholder(R.questionScreen, 'QuestionScreen'),
+    placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
+    placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
+    placeholder(R.scoreAssignmentScreen, 'ScoreAssignmentScreen'),
+    placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
+  ]);
+  return table;
+}
+
+/** A page route: the splash or a route of the table (dialogs, sheets and unnamed routes are not). */
+export function isPageRoute(name: string): boolean {
+  return name === SPLASH_ROUTE_NAME || navigationRoutes().has(name);
+}

@@ -1,0 +1,5 @@
+import { combineEpics } from 'orvelta_core';
+import type { AppState } from './app/state';
+
+/** Connects the user feature's results to the other features (no redirects yet). */
+export const redirectUserMiddleware = combineEpics<AppState>();

@@ -1,0 +1,9 @@
+import { EMPTY_CLASS_ID } from 'orvelta_class';
+
+/** Application constants. */
+export const Constant = {
+  /** The class id that stands for no class (also the starting school selection). */
+  EMPTY_CLASS_ID,
+  /** The accuracy of a learner without a result. */
+  HAS_NOT_ACCURACY: -1,
+} as const;

@@ -1,0 +1,169 @@
+/**
+ * Control keys: the texts that mark screens and controls (`testID`), found by the same texts in
+ * tests. Two keys made apart are equal when their texts are.
+ */
+export class Keys {
+  static get splashScreen(): string {
+    return 'Splash Screen';
+  }
+  static get homeScreen(): string {
+    return 'Home Screen';
+  }
+  static get phoneLoginScreen(): string {
+    return 'Phone Login Screen';
+  }
+  static get emailLoginScreen(): string {
+    return 'Email Login Screen';
+  }
+  static get loginOtpScreen(): string {
+    return 'Login Otp Screen';
+  }
+  static get phoneSignUpScreen(): string {
+    return 'Phone Sign Up Screen';
+  }
+  static get signUpOtpScreen(): string {
+    return 'Sign Up Otp Screen';
+  }
+  static get signUpInfoScreen(): string {
+    return 'Sign Up Info Screen';
+  }
+  static get createClassScreen(): string {
+    return 'Create Class Screen';
+  }
+  static get createFirstClassScreen(): string {
+    return 'Create First Class Screen';
+  }
+  static get firstInviteLearnerCodeScreen(): string {
+    return 'First Invite Learner Code Screen';
+  }
+  static get inviteLearnerCodeScreen(): string {
+    return 'Invite Learner Code Screen';
+  }
+  static get inviteTeacherCodeScreen(): string {
+    return 'Invite Teacher Code Screen';
+  }
+  static get settingScreen(): string {
+    return 'Setting Screen';
+  }
+  static get messagingScreen(): string {
+    return 'Messaging Screen';
+  }
+  static get editUserInfoScreen(): string {
+    return 'Edit User Info Screen';
+  }
+  static get classroomTab(): string {
+    return 'Classroom Tab';
+  }
+  static get messagingTab(): string {
+    return 'Messaging Tab';
+  }
+  static get settingTab(): string {
+    return 'Setting Tab';
+  }
+  static get classroomList(): string {
+    return 'Classroom List';
+  }
+  static get drawerMenuButton(): string {
+    return 'Drawer Menu Button';
+  }
+  static get shareClassCodeButton(): string {
+    return 'Share Class Code Button';
+  }
+  static get logoutButton(): string {
+    return 'Logout Button';
+  }
+  static get phoneTextField(): string {
+    return 'Phone TextField';
+  }
+  static get passwordTextField(): string {
+    return 'Password TextField';
+  }
+  static get otpTextField(): string {
+    return 'Otp TextField';
+  }
+  static get emailTextField(): string {
+    return 'Email TextField';
+  }
+  static get nameTextField(): string {
+    return 'Name TextField';
+  }
+  static get schoolTextField(): string {
+    return 'School TextField';
+  }
+  static get loginButton(): string {
+    return 'Login Button';
+  }
+  static get loginByPhoneButton(): string {
+    return 'Login By Phone Button';
+  }
+  static get loginByEmailButton(): string {
+    return 'Login By Email Button';
+  }
+  static get signUpText(): string {
+    return 'Sign Up Text';
+  }
+  static get signUpButton(): string {
+    return 'Sign Up Button';
+  }
+  static get sendButton(): string {
+    return 'Send Button';
+  }
+  static get createAnAccountButton(): string {
+    return 'Create An Account Button';
+  }
+  static get classTextField(): string {
+    return 'Class TextField';
+  }
+  static get nextButton(): string {
+    return 'Next Button';
+  }
+  static get skipButton(): string {
+    return 'Skip Button';
+  }
+  static get classCodeText(): string {
+    return 'Class Code Text';
+  }
+  static get editUserButton(): string {
+    return 'Edit User Button';
+  }
+  static get userNameTextField(): string {
+    return 'User Name Text Field';
+  }
+  static get saveUserInfoButton(): string {
+    return 'Save User Button';
+  }
+  static get backButton(): string {
+    return 'Back Button';
+  }
+  static get addButton(): string {
+    return 'Add Button';
+  }
+  static get confirmAlertDialog(): string {
+    return 'Confirm Alert Dialog';
+  }
+  static get allowActionButton(): string {
+    return 'Allow Action Button';
+  }
+  static get denyActionButton(): string {
+    return 'Deny Action Button';
+  }
+  static get bottomSheet2OptionDialog(): string {
+    return 'Bottom Sheet 2 Option';
+  }
+  static get createClassButtonBottomDialog(): string {
+    return 'Create Class Button Bottom Dialog';
+  }
+
+  static text(text: string): string {
+    return `${text} Text`;
+  }
+  static memberItem(value: unknown): string {
+    return `${String(value)} Member Item`;
+  }
+  static classItem(className: string): string {
+    return `${className} Class Item`;
+  }
+  static bottomSheetButton(label: string): string {
+    return `${label} Bottom Sheet Button`;
+  }
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface PlaceholderScreenProps {
+  /** The route that opened the screen. */
+  routeName: string;
+  /** The screen that will be shown here. */
+  screenName: string;
+}
+
+/** Stands in for a screen that is not built yet: shows its route name. */
+export function PlaceholderScreen({ routeName, screenName }: PlaceholderScreenProps): React.ReactElement {
+  return (
+    <View testID={routeName} style={styles.page}>
+      <Text style={styles.title}>{screenName}</Text>
+      <Text>{routeName}</Text>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#343B57' },
+});
