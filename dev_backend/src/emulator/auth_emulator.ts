@@ -82,6 +82,15 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = exitOf(child);
+  // Should this process end without stopping the emulator, take its process group along.
+  const killOnExit = (): void => {
+    try {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
 
   const stop = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
@@ -101,6 +110,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       await exited;
       clearTimeout(killTimer);
     }
+    process.off('exit', killOnExit);
     rmSync(workDir, { recursive: true, force: true });
   };
 

@@ -1,0 +1,124 @@
+// `npm start`: the Auth emulator with the seeded teacher, the local Ziv and Pel, the web relay and the
+// web app on loopback. Prints how to sign in and every one-time code the emulator issues. Ctrl-C stops it.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serveStatic, type StaticServer } from '../../../e2e/support/static_server';
+import { readDevStackConfig } from '../config';
+import { startDevStack, type DevStack } from '../dev_backend';
+import { watchVerificationCodes } from '../emulator/emulator_accounts';
+import { assertPortFree } from '../net_ports';
+import { SEED_TEACHER } from '../store/seed';
+import { startRelayIfPresent, type StartedRelay } from './relay_loader';
+import { webExportEnv } from './web_settings';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+const log = (line: string): void => console.log(`[orvelta] ${line}`);
+
+function exportWeb(outputDir: string, env: Record<string, string>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [path.join(root, 'scripts', 'export_web.mjs'), outputDir], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    child.on('exit', (code) => resolve(code === 0));
+    child.on('error', () => resolve(false));
+  });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const config = readDevStackConfig();
+  const ports: Array<[number, string]> = [
+    [config.grpcPort, 'local Ziv and Pel'],
+    [config.httpPort, 'time service, icons and files'],
+    [config.authEmulatorPort, 'Auth emulator'],
+    [config.webPort, 'web app'],
+    [config.relayPort, 'web relay'],
+  ];
+  try {
+    for (const [port, what] of ports) await assertPortFree(config.host, port, what);
+  } catch (error) {
+    console.error(`[orvelta] cannot start: ${(error as Error).message}. Is another \`npm start\` running?`);
+    process.exit(1);
+  }
+
+  const configuredPassword = process.env.ORVELTA_DEV_PASSWORD;
+  const password = configuredPassword || randomBytes(9).toString('base64url');
+
+  let stack: DevStack | undefined;
+  let relay: StartedRelay | null = null;
+  let web: StaticServer | undefined;
+  let stopCodes = (): void => undefined;
+  let stopping = false;
+  const stopAll = async (exitCode: number): Promise<void> => {
+    if (stopping) return;
+    stopping = true;
+    log('stopping...');
+    stopCodes();
+    await web?.close().catch(() => undefined);
+    await relay?.stop().catch(() => undefined);
+    await stack?.stop().catch(() => undefined);
+    process.exit(exitCode);
+  };
+  process.on('SIGINT', () => void stopAll(0));
+  process.on('SIGTERM', () => void stopAll(0));
+
+  try {
+    log('starting the Auth emulator and the local backend...');
+    stack = await startDevStack({
+      projectId: config.projectId,
+      host: config.host,
+      grpcPort: config.grpcPort,
+      httpPort: config.httpPort,
+      authEmulatorPort: config.authEmulatorPort,
+      teacherPassword: password,
+    });
+    const { backend, emulator } = stack;
+    stopCodes = watchVerificationCodes(emulator.url, config.projectId, ({ phoneNumber, code }) =>
+      log(`one-time code for ${phoneNumber}: ${code}`),
+    );
+    relay = await startRelayIfPresent({
+      host: config.host,
+      port: config.relayPort,
+      backendHost: config.host,
+      backendPort: backend.grpcPort,
+    }).catch((error: Error) => {
+      log(`web relay not started: ${error.message}`);
+      return null;
+    });
+
+    log('building the web app...');
+    const outputDir = path.join(root, 'dist', 'web');
+    const built = await exportWeb(
+      outputDir,
+      webExportEnv({
+        backendHost: config.host,
+        backendPort: backend.grpcPort,
+        relayUrl: `ws://${config.host}:${config.relayPort}`,
+        authEmulatorUrl: emulator.url,
+        projectId: config.projectId,
+        httpUrl: backend.httpUrl,
+      }),
+    );
+    if (built) web = await serveStatic(outputDir, config.webPort);
+    else log('the web export failed; the backend keeps running');
+
+    log(`ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    if (web) log(`open ${web.url}`);
+    log(`backend (gRPC, plain text): ${backend.grpcAddress}; HTTP stand-ins: ${backend.httpUrl}`);
+    log(`Auth emulator: ${emulator.url} (project ${config.projectId})`);
+    log(`relay: ${relay ? `ws://${config.host}:${config.relayPort}` : 'not available'}`);
+    log(`sign in as ${SEED_TEACHER.name}: phone ${SEED_TEACHER.phoneNumber}, or e-mail ${SEED_TEACHER.email}`);
+    if (!configuredPassword) log(`e-mail password (random, set ORVELTA_DEV_PASSWORD to choose one): ${password}`);
+    else log('e-mail password: the value of ORVELTA_DEV_PASSWORD');
+    log('one-time codes for phone sign-in are printed here as the emulator issues them. Ctrl-C stops everything.');
+  } catch (error) {
+    console.error(`[orvelta] start failed: ${(error as Error).message}`);
+    await stopAll(1);
+  }
+}
+
+void main();

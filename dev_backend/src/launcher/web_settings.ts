@@ -1,0 +1,24 @@
+/** Where the web app finds the local stack; passed to the web export as EXPO_PUBLIC_* settings. */
+export interface WebSettings {
+  backendHost: string;
+  backendPort: number;
+  relayUrl: string;
+  authEmulatorUrl: string;
+  projectId: string;
+  httpUrl: string;
+}
+
+/** The build-time settings of the web app for this stack. */
+export function webExportEnv(settings: WebSettings): Record<string, string> {
+  return {
+    EXPO_PUBLIC_BACKEND_HOST: settings.backendHost,
+    EXPO_PUBLIC_BACKEND_PORT: String(settings.backendPort),
+    EXPO_PUBLIC_RELAY_URL: settings.relayUrl,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: settings.authEmulatorUrl,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: settings.projectId,
+    // The emulator takes any API key; a real project's key is a deployment setting.
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
+    EXPO_PUBLIC_TIME_SERVICE_URL: settings.httpUrl,
+    EXPO_PUBLIC_TOPIC_ICON_URL: settings.httpUrl,
+  };
+}
