@@ -1,22 +1,35 @@
-import { Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap, OrderedMap, Set as ImmutableSet } from 'immutable';
 import { builtValue, type Status } from 'orvelta_core';
 import type { User } from './models/user';
 
 export interface UserStateFields {
-  users: ImmutableMap<string, User>;
+  /** Every loaded person, keyed by id, in the order first loaded. */
+  users: OrderedMap<string, User>;
+  /** The signed-in teacher's id; the empty text until the account is known. */
   accountId: string;
+  currentId: string;
+  /** Ids of the people already opened from a class list on this device. */
+  seenUsers: ImmutableSet<string>;
   statuses: ImmutableMap<string, Status>;
 }
 
 /** The user slice of the application state. */
-export class UserState extends builtValue<UserStateFields>('UserState', ['users', 'accountId', 'statuses']) {
+export class UserState extends builtValue<UserStateFields>(
+  'UserState',
+  ['users', 'accountId', 'currentId', 'seenUsers', 'statuses'],
+  {
+    defaults: () => ({
+      users: OrderedMap<string, User>(),
+      accountId: '',
+      currentId: '',
+      seenUsers: ImmutableSet<string>(),
+      statuses: ImmutableMap<string, Status>(),
+    }),
+  },
+) {
   /** The slice's starting value. */
   static initial(): UserState {
-    return UserState.build((b) => {
-      b.users = ImmutableMap<string, User>();
-      b.accountId = '';
-      b.statuses = ImmutableMap<string, Status>();
-    });
+    return UserState.build();
   }
 }
 
