@@ -3,7 +3,7 @@ import { LOLocalizations } from 'orvelta_lo';
 import { TopicLocalizations } from 'orvelta_topic';
 import { StatisticLocalizations } from 'orvelta_statistic';
 import { loadLocalizations } from 'orvelta_core';
-import { getDefaultLocale, makeLocale, parseLocaleTag, resolveLocale } from 'platform';
+import { formatDate, getDefaultLocale, makeLocale, parseLocaleTag, resolveLocale } from 'platform';
 import { APP_SUPPORTED_LOCALES, AppLocalizations, AppLocalizationsDelegate } from './app_localizations';
 import { APP_LOCALIZATION_DELEGATES } from './localization_delegates';
 import { initializeMessages } from './messages_all';
@@ -51,6 +51,14 @@ describe('AppLocalizations loading', () => {
     expect(await initializeMessages('vi')).toBe(true);
     expect(await initializeMessages('vi')).toBe(true);
     expect(await initializeMessages('fr')).toBe(false);
+  });
+
+  it('makes the loaded locale the default of the date formats', async () => {
+    const date = new Date(Date.UTC(2024, 0, 15, 15, 5));
+    await load('vi');
+    expect(formatDate(date, 'yMd', { timeZone: 'UTC' })).toBe('15/1/2024');
+    await load('en');
+    expect(formatDate(date, ['yMd', 'jm'], { timeZone: 'UTC' })).toBe('1/15/2024 3:05 PM');
   });
 
   it('reloads only for another delegate object', () => {

@@ -12,9 +12,10 @@ export const useDeviceLocales: UseDeviceLocales = () => {
   const [languages, setLanguages] = useState(browserLanguages);
   useEffect(() => {
     if (typeof window === 'undefined') return;
+    const target = window;
     const onChange = () => setLanguages(browserLanguages());
-    window.addEventListener('languagechange', onChange);
-    return () => window.removeEventListener('languagechange', onChange);
+    target.addEventListener('languagechange', onChange);
+    return () => target.removeEventListener('languagechange', onChange);
   }, []);
   return useMemo(() => languages.map(parseLocaleTag), [languages]);
 };
