@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatDate } from 'platform';
+import { formatDate } from 'platform/src/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
 import { currentLanguageCode } from '../res/language_code';
 import { OrveltaImages } from '../res/orvelta_images';

@@ -1,4 +1,4 @@
-import { getDefaultLocale } from 'platform';
+import { getDefaultLocale } from 'platform/src/intl';
 
 /** The language code of the app's current locale ("en", "vi", "ja" ...). */
 export function currentLanguageCode(): string {
