@@ -1,1 +1,2 @@
-export {};
+export * from './src/model/real_date_time';
+export * from './src/real_time_manager';

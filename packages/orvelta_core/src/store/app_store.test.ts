@@ -1,0 +1,78 @@
+import { map, type Observable } from 'rxjs';
+import type { Action } from '../action/action';
+import { createAppStore, epicMiddleware } from './app_store';
+import { inTurn } from './epic';
+
+class Add {
+  constructor(readonly amount: number) {}
+}
+class Seen {
+  constructor(readonly total: number) {}
+}
+
+const reducer = (total: number, action: Action) => (action instanceof Add ? total + action.amount : total);
+
+describe('createAppStore', () => {
+  it('announces every reduced state on a later turn, never inside dispatch', async () => {
+    const store = createAppStore(reducer, 0, []);
+    const heard: number[] = [];
+    store.subscribe(() => heard.push(store.getState()));
+    store.dispatch(new Add(1));
+    store.dispatch(new Seen(0));
+    expect(store.getState()).toBe(1);
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    expect(heard).toEqual([1, 1]);
+  });
+
+  it('delivers to an epic after a zero-length delay, with its trigger already reduced', async () => {
+    jest.useFakeTimers();
+    const seen: Seen[] = [];
+    const epic = (action$: Observable<Action>, store: { state: number }) =>
+      action$.pipe(
+        inTurn<Action, Action>(
+          (action) => {
+            if (action instanceof Add) return [new Seen(store.state)];
+            if (action instanceof Seen) seen.push(action);
+          },
+          () => undefined,
+        ),
+      );
+    const store = createAppStore(reducer, 0, [epicMiddleware(epic, jest.fn())]);
+    store.dispatch(new Add(2));
+    store.dispatch(new Add(3));
+    expect(seen).toEqual([]);
+    jest.runAllTimers();
+    expect(seen.map((s) => s.total)).toEqual([5, 5]);
+    jest.useRealTimers();
+  });
+
+  it('keeps an epic going after one trigger fails', async () => {
+    jest.useFakeTimers();
+    const failures: unknown[] = [];
+    const handled: number[] = [];
+    const epic = (action$: Observable<Action>) =>
+      action$.pipe(
+        inTurn<Action, Action>(
+          (action) => {
+            if (!(action instanceof Add)) return;
+            if (action.amount < 0) throw new Error('negative');
+            handled.push(action.amount);
+          },
+          (error) => {
+            failures.push(error);
+          },
+        ),
+        map((action) => action),
+      );
+    const onError = jest.fn();
+    const store = createAppStore(reducer, 0, [epicMiddleware(epic, onError)]);
+    store.dispatch(new Add(-1));
+    store.dispatch(new Add(4));
+    jest.runAllTimers();
+    expect(handled).toEqual([4]);
+    expect(failures).toHaveLength(1);
+    expect(onError).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
