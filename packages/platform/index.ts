@@ -24,3 +24,5 @@ export * from './src/push/driven_notification_config';
 export * from './src/local_notification/types';
 export * from './src/local_notification/local_notification';
 export * from './src/local_notification/recording_local_notification';
+export * from './src/http2/types';
+export * from './src/http2/http2_connector';

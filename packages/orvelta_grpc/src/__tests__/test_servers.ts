@@ -1,0 +1,174 @@
+import http2 from 'node:http2';
+import net from 'node:net';
+import * as grpc from '@grpc/grpc-js';
+
+import { encodeGrpcMessage } from '../framing/message_framing';
+import type { MethodDescriptor, MethodKind } from '../call/method_descriptor';
+import { callOptions } from '../call/call_options';
+import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
+import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** A test method whose messages are UTF-8 texts. */
+export function textMethod(path: string, kind: MethodKind = 'unary'): MethodDescriptor<string, string> {
+  return { path, kind, encode: (text) => encoder.encode(text), decode: (bytes) => decoder.decode(bytes) };
+}
+
+export const NO_OPTIONS = callOptions();
+
+/** Plain-text channel options with the Node connector and any timers given. */
+export function testChannelOptions(overrides: Partial<ChannelOptions> = {}): ChannelOptions {
+  return channelOptions({ credentials: ChannelCredentials.insecure(), connector: new NodeHttp2Connector(), ...overrides });
+}
+
+export interface RawStreamRequest {
+  stream: http2.ServerHttp2Stream;
+  rawHeaders: string[];
+  path: string;
+  body: Promise<Buffer>;
+}
+
+/** A bare node:http2 server on 127.0.0.1 (a free port unless given) that hands every stream to `onStream`, counting sessions. */
+export async function startRawHttp2Server(onStream: (request: RawStreamRequest) => void, listenPort = 0) {
+  const server = http2.createServer();
+  const sessions: http2.ServerHttp2Session[] = [];
+  const sockets = new Set<net.Socket>();
+  server.on('connection', (socket: net.Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('session', (session) => {
+    sessions.push(session);
+    session.on('error', () => undefined);
+  });
+  server.on('stream', (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
+    stream.on('error', () => undefined);
+    const chunks: Buffer[] = [];
+    const body = new Promise<Buffer>((resolve) => {
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => resolve(Buffer.concat(chunks)));
+    });
+    onStream({ stream, rawHeaders, path: String(headers[':path']), body });
+  });
+  await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return {
+    port,
+    sessions,
+    sockets,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Answers a stream with the given messages and status, the gRPC way (headers, data, trailers). */
+export function answer(stream: http2.ServerHttp2Stream, messages: string[], status = 0, message?: string): void {
+  if (stream.destroyed) return;
+  stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
+  stream.once('wantTrailers', () =>
+    stream.sendTrailers({ 'grpc-status': String(status), ...(message === undefined ? {} : { 'grpc-message': message }) }),
+  );
+  for (const text of messages) stream.write(encodeGrpcMessage(encoder.encode(text)));
+  stream.end();
+}
+
+/** Answers with one header block carrying the status (trailers-only). */
+export function answerTrailersOnly(stream: http2.ServerHttp2Stream, status: number, message: string): void {
+  stream.respond(
+    { ':status': 200, 'content-type': 'application/grpc', 'grpc-status': String(status), 'grpc-message': message },
+    { endStream: true },
+  );
+}
+
+const passThrough = { serialize: (value: Buffer) => value, deserialize: (value: Buffer) => value };
+
+function grpcMethod(path: string, requestStream: boolean, responseStream: boolean): grpc.MethodDefinition<Buffer, Buffer> {
+  return {
+    path,
+    requestStream,
+    responseStream,
+    requestSerialize: passThrough.serialize,
+    requestDeserialize: passThrough.deserialize,
+    responseSerialize: passThrough.serialize,
+    responseDeserialize: passThrough.deserialize,
+  };
+}
+
+/** Paths of the test service served by `startGrpcServer`. */
+export const EchoPath = {
+  UNARY: '/test.Echo/Unary',
+  COUNT: '/test.Echo/Count',
+  JOIN: '/test.Echo/Join',
+} as const;
+
+/**
+ * A real @grpc/grpc-js server on 127.0.0.1 with three text RPCs: Unary echoes its request (or
+ * fails with the status "code:message" asks for), Count streams the numbers 1..n every `intervalMs`
+ * (the request is "n" or "n:intervalMs"), Join answers its client stream joined by ",".
+ */
+export async function startGrpcServer() {
+  const server = new grpc.Server();
+  const cancelledStreams: string[] = [];
+  const definition: grpc.ServiceDefinition = {
+    Unary: grpcMethod(EchoPath.UNARY, false, false),
+    Count: grpcMethod(EchoPath.COUNT, false, true),
+    Join: grpcMethod(EchoPath.JOIN, true, false),
+  };
+  server.addService(definition, {
+    Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
+      const text = call.request.toString();
+      const failure = /^fail:(\d+):(.*)$/.exec(text);
+      if (failure) callback({ code: Number(failure[1]), details: failure[2] });
+      else callback(null, Buffer.from(text));
+    },
+    Count: (call: grpc.ServerWritableStream<Buffer, Buffer>) => {
+      const [count, interval] = call.request.toString().split(':').map(Number);
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (call.cancelled) return;
+        sent += 1;
+        call.write(Buffer.from(String(sent)));
+        if (sent === count) {
+          clearInterval(timer);
+          call.end();
+        }
+      }, interval || 1);
+      call.on('cancelled', () => {
+        clearInterval(timer);
+        cancelledStreams.push(call.request.toString());
+      });
+    },
+    Join: (call: grpc.ServerReadableStream<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
+      const parts: string[] = [];
+      call.on('data', (chunk: Buffer) => parts.push(chunk.toString()));
+      call.on('end', () => callback(null, Buffer.from(parts.join(','))));
+    },
+  });
+  const port = await new Promise<number>((resolve, reject) =>
+    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
+      error ? reject(error) : resolve(bound),
+    ),
+  );
+  return {
+    port,
+    server,
+    cancelledStreams,
+    close: () => new Promise<void>((resolve) => server.tryShutdown(() => resolve())),
+  };
+}
+
+/** A port with nothing listening on it (a moment ago). */
+export async function closedPort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

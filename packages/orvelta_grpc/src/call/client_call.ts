@@ -1,0 +1,185 @@
+import { GrpcError, StatusCode, failureText } from '../status/grpc_error';
+import { normaliseMetadata, type CallOptions } from './call_options';
+import type { GrpcStreamListener, GrpcTransportStream } from './grpc_transport_stream';
+import type { MethodDescriptor } from './method_descriptor';
+import { ResponseQueue } from './response_queue';
+import { httpStatusError, statusFromTrailers } from './trailer_status';
+
+/** What a call needs of the connection that carries it. */
+export interface CallConnection {
+  /** "https" or "http". */
+  readonly scheme: string;
+  readonly authority: string;
+  /** Opens the call's stream on the current transport; throws when there is none. */
+  makeRequest(
+    path: string,
+    timeout: number | undefined,
+    metadata: ReadonlyMap<string, string>,
+    onRequestFailure: (error: unknown) => void,
+    listener: GrpcStreamListener,
+  ): GrpcTransportStream;
+}
+
+/** What the connection needs of a call it dispatches. */
+export interface DispatchableCall {
+  readonly isCancelled: boolean;
+  /** Replaceable as a whole before the call starts. */
+  options: CallOptions;
+  /** Starts the call on the connection (unless cancelled). */
+  onConnectionReady(connection: CallConnection): void;
+  /** Fails the call with UNAVAILABLE and "Error connecting: " + the error's text. */
+  onConnectionError(error: unknown): void;
+}
+
+/**
+ * One RPC in flight: sends its requests on a stream of the connection, yields the decoded responses,
+ * and ends with the trailing status. `headers` yields the first response header block once (it
+ * rejects, handled, when the call ends without one).
+ */
+export class ClientCall<Req, Res> implements DispatchableCall {
+  options: CallOptions;
+  readonly headers: Promise<ReadonlyMap<string, string>>;
+  readonly responses: ResponseQueue<Res>;
+
+  private _cancelled = false;
+  private _stream: GrpcTransportStream | null = null;
+  private _headersSeen = false;
+  private _resolveHeaders!: (headers: ReadonlyMap<string, string>) => void;
+  private _rejectHeaders!: (error: unknown) => void;
+
+  constructor(
+    private readonly _method: MethodDescriptor<Req, Res>,
+    private readonly _requests: AsyncIterable<Req> | Iterable<Req>,
+    options: CallOptions,
+  ) {
+    this.options = options;
+    this.headers = new Promise((resolve, reject) => {
+      this._resolveHeaders = resolve;
+      this._rejectHeaders = reject;
+    });
+    this.headers.catch(() => undefined);
+    this.responses = new ResponseQueue<Res>(() => this.cancel());
+  }
+
+  get path(): string {
+    return this._method.path;
+  }
+
+  get isCancelled(): boolean {
+    return this._cancelled;
+  }
+
+  onConnectionReady(connection: CallConnection): void {
+    if (this._cancelled || this.responses.isEnded) return;
+    const metadata = normaliseMetadata(this.options.metadata);
+    const providers = this.options.metadataProviders;
+    if (providers.length === 0) {
+      this._start(connection, metadata);
+      return;
+    }
+    const uri = `${connection.scheme}://${connection.authority}${this._method.path.slice(0, this._method.path.lastIndexOf('/'))}`;
+    (async () => {
+      for (const provider of providers) await provider(metadata, uri);
+    })().then(
+      () => this._start(connection, metadata),
+      (error) => this._finish(new GrpcError(StatusCode.INTERNAL, `Error making call: ${failureText(error)}`, error)),
+    );
+  }
+
+  onConnectionError(error: unknown): void {
+    this._finish(new GrpcError(StatusCode.UNAVAILABLE, `Error connecting: ${failureText(error)}`, error));
+  }
+
+  /** Cancels the call: the stream is reset and the call fails with CANCELLED. */
+  cancel(): void {
+    if (this.responses.isEnded) return;
+    this._cancelled = true;
+    this._stream?.terminate();
+    this._finish(new GrpcError(StatusCode.CANCELLED, 'Cancelled by client.'));
+  }
+
+  private _start(connection: CallConnection, metadata: ReadonlyMap<string, string>): void {
+    if (this._cancelled) return;
+    try {
+      this._stream = connection.makeRequest(
+        this._method.path,
+        this.options.timeout,
+        metadata,
+        (error) => this._failRequest(error),
+        this._listener,
+      );
+    } catch (error) {
+      this._finish(new GrpcError(StatusCode.UNAVAILABLE, `Error making call: ${failureText(error)}`, error));
+      return;
+    }
+    void this._sendRequests(this._stream);
+  }
+
+  private async _sendRequests(stream: GrpcTransportStream): Promise<void> {
+    try {
+      for await (const request of this._requests) {
+        if (this.responses.isEnded) return;
+        stream.sendMessage(this._method.encode(request));
+      }
+      if (!this.responses.isEnded) stream.finishSending();
+    } catch (error) {
+      this._failRequest(error);
+    }
+  }
+
+  private _failRequest(error: unknown): void {
+    if (this.responses.isEnded) return;
+    this._stream?.terminate();
+    this._finish(error instanceof GrpcError ? error : new GrpcError(StatusCode.UNKNOWN, failureText(error), error));
+  }
+
+  private readonly _listener: GrpcStreamListener = {
+    onHeaders: (headers, endStream) => {
+      if (!this._headersSeen) {
+        this._headersSeen = true;
+        this._resolveHeaders(headers);
+      }
+      // An answer made of one header block carries its status there (trailers-only).
+      if (endStream || headers.has('grpc-status')) {
+        this._finishWithStatus(headers);
+        return;
+      }
+      const httpError = httpStatusError(headers);
+      if (httpError) this._abort(httpError);
+    },
+    onMessage: (bytes) => {
+      if (this.responses.isEnded) return;
+      let response: Res;
+      try {
+        response = this._method.decode(bytes);
+      } catch (error) {
+        this._abort(new GrpcError(StatusCode.INTERNAL, `Error parsing response: ${failureText(error)}`, error));
+        return;
+      }
+      this.responses.push(response);
+    },
+    onTrailers: (trailers) => this._finishWithStatus(trailers),
+    onClose: (error) => {
+      if (error) this._finish(error);
+      else this._finish(new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status'));
+    },
+  };
+
+  private _finishWithStatus(trailers: ReadonlyMap<string, string>): void {
+    const error = statusFromTrailers(trailers);
+    if (error) this._finish(error);
+    else this._finish(null);
+  }
+
+  /** Ends the call with an error found on our side, resetting its stream. */
+  private _abort(error: GrpcError): void {
+    this._stream?.terminate();
+    this._finish(error);
+  }
+
+  private _finish(error: GrpcError | null): void {
+    if (this.responses.isEnded) return;
+    if (!this._headersSeen) this._rejectHeaders(error ?? new GrpcError(StatusCode.UNKNOWN, 'No header block received'));
+    this.responses.end(error ?? undefined);
+  }
+}

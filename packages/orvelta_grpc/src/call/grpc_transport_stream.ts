@@ -1,0 +1,105 @@
+import type { Http2Stream, Http2StreamListener } from 'platform';
+
+import { encodeGrpcMessage, GrpcMessageDeframer } from '../framing/message_framing';
+import { GrpcError } from '../status/grpc_error';
+import { streamFailureError } from './trailer_status';
+
+/** What a call hears from its stream: header blocks, whole messages, and one final close. */
+export interface GrpcStreamListener {
+  onHeaders(headers: ReadonlyMap<string, string>, endStream: boolean): void;
+  onMessage(message: Uint8Array): void;
+  onTrailers(trailers: ReadonlyMap<string, string>): void;
+  /** Last event; `error` set when the stream broke (reset, torn-down transport, bad framing). */
+  onClose(error: GrpcError | null): void;
+}
+
+/**
+ * An HTTP/2 stream wrapped in gRPC message framing: outgoing messages get their length prefix,
+ * incoming data is split into messages; a write failure goes to the request-failure hook.
+ */
+export class GrpcTransportStream {
+  private _stream: Http2Stream | null = null;
+  private _closed = false;
+  private readonly _deframer: GrpcMessageDeframer;
+
+  constructor(
+    private readonly _listener: GrpcStreamListener,
+    private readonly _onRequestFailure: (error: unknown) => void,
+    maxReceiveMessageBytes: number,
+  ) {
+    this._deframer = new GrpcMessageDeframer(maxReceiveMessageBytes);
+  }
+
+  /** The listener to open the HTTP/2 stream with. */
+  readonly http2Listener: Http2StreamListener = {
+    onHeaders: (headers, endStream) => {
+      if (this._closed) return;
+      if (endStream && !this._checkBodyComplete()) return;
+      this._listener.onHeaders(headers, endStream);
+    },
+    onData: (chunk) => {
+      if (this._closed) return;
+      let messages: Uint8Array[];
+      try {
+        messages = this._deframer.push(chunk);
+      } catch (error) {
+        this._break(error as GrpcError);
+        return;
+      }
+      for (const message of messages) {
+        if (this._closed) return;
+        this._listener.onMessage(message);
+      }
+    },
+    onTrailers: (trailers) => {
+      if (this._closed || !this._checkBodyComplete()) return;
+      this._listener.onTrailers(trailers);
+    },
+    onClose: (failure) => {
+      if (this._closed) return;
+      this._closed = true;
+      this._listener.onClose(failure === null ? null : streamFailureError(failure));
+    },
+  };
+
+  attach(stream: Http2Stream): void {
+    this._stream = stream;
+  }
+
+  sendMessage(message: Uint8Array): void {
+    try {
+      this._stream?.write(encodeGrpcMessage(message));
+    } catch (error) {
+      this._onRequestFailure(error);
+    }
+  }
+
+  finishSending(): void {
+    try {
+      this._stream?.end();
+    } catch (error) {
+      this._onRequestFailure(error);
+    }
+  }
+
+  /** Resets the stream; nothing more reaches the listener. */
+  terminate(): void {
+    this._closed = true;
+    this._stream?.cancel();
+  }
+
+  private _checkBodyComplete(): boolean {
+    try {
+      this._deframer.finish();
+      return true;
+    } catch (error) {
+      this._break(error as GrpcError);
+      return false;
+    }
+  }
+
+  private _break(error: GrpcError): void {
+    this.terminate();
+    this._listener.onClose(error);
+  }
+}

@@ -1,0 +1,254 @@
+/** @jest-environment node */
+import { callOptions } from '../call/call_options';
+import { responseFuture, responseStream } from '../call/responses';
+import { OrveltaClientChannel } from '../channel/grpc';
+import { GrpcCaller } from '../caller';
+import {
+  EchoPath,
+  NO_OPTIONS,
+  answer,
+  closedPort,
+  sleep,
+  startGrpcServer,
+  startRawHttp2Server,
+  testChannelOptions,
+  textMethod,
+} from '../__tests__/test_servers';
+import type { ChannelOptions } from './channel_options';
+
+const unary = textMethod(EchoPath.UNARY);
+const count = textMethod(EchoPath.COUNT, 'server_streaming');
+
+function channelTo(port: number, overrides: Partial<ChannelOptions> = {}, host = '127.0.0.1') {
+  return new OrveltaClientChannel(host, port, testChannelOptions(overrides));
+}
+
+function callUnary(channel: OrveltaClientChannel, request: string, options = NO_OPTIONS) {
+  return responseFuture(channel.createCall(unary, [request], options));
+}
+
+function connectionOf(channel: OrveltaClientChannel) {
+  return (channel as unknown as { _connection: { state: string } })._connection;
+}
+
+describe('Http2ClientConnectionCustom', () => {
+  it('writes the request headers in their fixed order, then "token", "pkg" and "version"', async () => {
+    const seen: string[][] = [];
+    const server = await startRawHttp2Server(({ stream, rawHeaders }) => {
+      seen.push(rawHeaders);
+      answer(stream, ['ok']);
+    });
+    try {
+      const channel = channelTo(server.port);
+      channel.metadataDelegate = async () => new Map([['token', 'id-token']]);
+      const options = callOptions([
+        ['pkg', 'app.orvelta.teacher'],
+        ['version', '2.0.4'],
+      ]);
+      await expect(callUnary(channel, 'hi', options)).resolves.toBe('ok');
+      const pairs: string[][] = [];
+      for (let i = 0; i < seen[0].length; i += 2) pairs.push([seen[0][i], seen[0][i + 1]]);
+      expect(pairs).toEqual([
+        [':method', 'POST'],
+        [':scheme', 'http'],
+        [':path', EchoPath.UNARY],
+        [':authority', `127.0.0.1:${server.port}`],
+        ['content-type', 'application/grpc'],
+        ['te', 'trailers'],
+        ['grpc-accept-encoding', 'identity'],
+        ['user-agent', expect.any(String)],
+        ['token', 'id-token'],
+        ['pkg', 'app.orvelta.teacher'],
+        ['version', '2.0.4'],
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("lets a call's own metadata win over the delegate's and keeps the delegate's order", async () => {
+    const seen: string[][] = [];
+    const server = await startRawHttp2Server(({ stream, rawHeaders }) => {
+      seen.push(rawHeaders);
+      answer(stream, ['ok']);
+    });
+    try {
+      const channel = channelTo(server.port);
+      channel.metadataDelegate = async () => new Map([['token', 'fresh'], ['a', '1']]);
+      await callUnary(channel, 'x', callOptions([['b', '2'], ['token', 'own']]));
+      const names = seen[0].filter((_, i) => i % 2 === 0).slice(8);
+      const values = seen[0].filter((_, i) => i % 2 === 1).slice(8);
+      expect(names).toEqual(['token', 'a', 'b']);
+      expect(values).toEqual(['own', '1', '2']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('carries many concurrent calls on one connection and dispatches queued calls in arrival order', async () => {
+    const paths: string[] = [];
+    const server = await startRawHttp2Server(({ stream, body }) => {
+      void body.then((bytes) => {
+        paths.push(bytes.subarray(5).toString());
+        answer(stream, [bytes.subarray(5).toString()]);
+      });
+    });
+    try {
+      let delegateCalls = 0;
+      const channel = channelTo(server.port);
+      channel.metadataDelegate = async () => {
+        delegateCalls += 1;
+        return new Map([['token', '']]);
+      };
+      const requests = ['a', 'b', 'c', 'd', 'e'];
+      const replies = await Promise.all(requests.map((request) => callUnary(channel, request)));
+      expect(replies).toEqual(requests);
+      expect(paths).toEqual(requests);
+      // Each queued call asks the delegate again when it is dispatched after connecting.
+      expect(delegateCalls).toBe(requests.length * 2);
+      await Promise.all(Array.from({ length: 20 }, (_, i) => callUnary(channel, String(i))));
+      expect(server.sessions).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('closes the transport after the idle time-out following the last stream, and reconnects at the next call', async () => {
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
+    try {
+      const channel = channelTo(server.port, { idleTimeoutMs: 150 });
+      await callUnary(channel, 'one');
+      expect(connectionOf(channel).state).toBe('ready');
+      await sleep(80);
+      expect(connectionOf(channel).state).toBe('ready');
+      await sleep(150);
+      expect(connectionOf(channel).state).toBe('idle');
+      expect(server.sessions[0].closed || server.sessions[0].destroyed).toBe(true);
+      await callUnary(channel, 'two');
+      expect(server.sessions).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the transport open while a long server stream runs past the idle time-out', async () => {
+    const grpcServer = await startGrpcServer();
+    try {
+      const channel = channelTo(grpcServer.port, { idleTimeoutMs: 100 });
+      const received: string[] = [];
+      for await (const message of responseStream(channel.createCall(count, ['6:60'], NO_OPTIONS))) {
+        received.push(message);
+        expect(connectionOf(channel).state).toBe('ready');
+      }
+      expect(received).toEqual(['1', '2', '3', '4', '5', '6']);
+      await sleep(200);
+      expect(connectionOf(channel).state).toBe('idle');
+    } finally {
+      await grpcServer.close();
+    }
+  });
+
+  it('replaces a transport older than the connection time-out at the next call', async () => {
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
+    try {
+      const channel = channelTo(server.port, { connectionTimeoutMs: 100 });
+      await callUnary(channel, 'one');
+      await callUnary(channel, 'two');
+      expect(server.sessions).toHaveLength(1);
+      await sleep(150);
+      await callUnary(channel, 'three');
+      expect(server.sessions).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('fails every queued call when the attempt fails, stays idle, and the next call connects at once', async () => {
+    const port = await closedPort();
+    const channel = channelTo(port);
+    const results = await Promise.allSettled([callUnary(channel, 'a'), callUnary(channel, 'b')]);
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      expect(String((result as PromiseRejectedResult).reason)).toMatch(
+        /^gRPC Error \(14, Error connecting: SocketException: Connection failed .*\)$/,
+      );
+    }
+    expect(connectionOf(channel).state).toBe('idle');
+    await expect(GrpcCaller.call(callUnary(channel, 'c'))).rejects.toBe(
+      'gRPC Error (14, Error connecting: SocketException: Connection failed',
+    );
+
+    // A server now listens on that port: the next call connects without any back-off wait.
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['up']), port);
+    try {
+      const started = Date.now();
+      await expect(callUnary(channel, 'again')).resolves.toBe('up');
+      expect(Date.now() - started).toBeLessThan(900);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('reports a failed host lookup with the host name', async () => {
+    const channel = channelTo(1234, {}, 'nonexistent.invalid');
+    const failure = await callUnary(channel, 'x').catch((error: unknown) => error);
+    expect(String(failure)).toMatch(
+      /^gRPC Error \(14, Error connecting: SocketException: Failed host lookup: 'nonexistent\.invalid'/,
+    );
+    await expect(GrpcCaller.call(callUnary(channel, 'y'))).rejects.toBe('SocketException: Failed host lookup:');
+  });
+
+  it('fails an open stream whose socket is torn down with the forced-termination text', async () => {
+    const server = await startRawHttp2Server(({ stream }) => {
+      stream.respond({ ':status': 200, 'content-type': 'application/grpc' });
+    });
+    try {
+      const channel = channelTo(server.port);
+      const call = callUnary(channel, 'x');
+      await call.headers;
+      for (const socket of server.sockets) socket.destroy();
+      const failure = await call.catch((error: unknown) => error);
+      expect(String(failure)).toMatch(
+        /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+      );
+      await expect(GrpcCaller.call(Promise.reject(failure))).rejects.toBe(
+        'Connection error: Connection is being forcefully terminated.',
+      );
+      // The next call finds the closed transport and opens a new one.
+      const next = callUnary(channel, 'y');
+      await next.headers;
+      expect(server.sessions).toHaveLength(2);
+      next.cancel();
+      await expect(next).rejects.toThrow('gRPC Error (1, Cancelled by client.)');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('survives a GOAWAY and forced shutdown of a grpc-js server with a stream open', async () => {
+    const grpcServer = await startGrpcServer();
+    const channel = channelTo(grpcServer.port);
+    const stream = responseStream(channel.createCall(count, ['1000:50'], NO_OPTIONS));
+    const iterator = stream[Symbol.asyncIterator]();
+    await iterator.next();
+    grpcServer.server.forceShutdown();
+    const failure = await iterator.next().catch((error: unknown) => error);
+    expect(String(failure)).toContain('Connection error: Connection is being forcefully terminated. (errorCode: ');
+    // A later call finds the transport closed and fails to connect rather than crashing.
+    await expect(callUnary(channel, 'x')).rejects.toThrow(/Error connecting: SocketException: Connection failed/);
+  });
+
+  it('fails the call with "Error connecting: " when the metadata delegate fails, without hanging', async () => {
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
+    try {
+      const channel = channelTo(server.port);
+      channel.metadataDelegate = async () => {
+        throw new Error('token refresh failed');
+      };
+      await expect(callUnary(channel, 'x')).rejects.toThrow('gRPC Error (14, Error connecting: token refresh failed)');
+      expect(server.sessions).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,7 @@
+import { NodeHttp2Connector } from './node_http2_connector';
+import type { Http2Connector } from './types';
+
+/** The platform's HTTP/2 layer: sockets through Node. */
+export function createDefaultHttp2Connector(): Http2Connector {
+  return new NodeHttp2Connector();
+}

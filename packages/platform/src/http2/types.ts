@@ -1,0 +1,69 @@
+/**
+ * The narrow HTTP/2 layer the gRPC connection is written against. It mirrors what the connection needs
+ * of an HTTP/2 library and a socket layer: connect (TCP, optional TLS), open a stream with an ordered
+ * header list, an open flag, a graceful finish, an active-state callback and a close notification.
+ * Implementations: `node_http2_connector.ts` (node:http2 + node:net + node:tls) and
+ * `web_bridge_connector.ts` (a WebSocket to the local relay, which runs the Node implementation).
+ */
+
+/** Ordered header list: names in lower case, one entry per header. */
+export type Http2HeaderList = ReadonlyArray<readonly [string, string]>;
+
+/** TLS settings of a secure connection; absent for plain text. */
+export interface Http2TlsSettings {
+  /** ALPN protocols offered, in order of preference. */
+  alpnProtocols: readonly string[];
+  /** Server name for SNI and the certificate's host check. */
+  serverName: string;
+}
+
+export interface Http2ConnectTarget {
+  host: string;
+  port: number;
+  /** TLS with the platform's trusted roots when present, else plain TCP. */
+  tls: Http2TlsSettings | null;
+}
+
+/** Why a stream ended without the server finishing it: a reset by the peer or the transport going away. */
+export type Http2StreamFailure =
+  | { kind: 'reset'; http2Code: number }
+  | { kind: 'connection'; message: string };
+
+/** What a stream reports, in order: one or two header blocks, data, then exactly one close. */
+export interface Http2StreamListener {
+  /** The response header block; `endStream` marks an answer made of this block alone. */
+  onHeaders(headers: ReadonlyMap<string, string>, endStream: boolean): void;
+  onData(chunk: Uint8Array): void;
+  /** The trailing header block. */
+  onTrailers(trailers: ReadonlyMap<string, string>): void;
+  /** Always called once, last; `failure` is null when the stream ended normally. */
+  onClose(failure: Http2StreamFailure | null): void;
+}
+
+export interface Http2Stream {
+  write(chunk: Uint8Array): void;
+  /** Half-closes the request side. */
+  end(): void;
+  /** Resets the stream (CANCEL); the listener still gets its close. */
+  cancel(): void;
+}
+
+export interface Http2Transport {
+  /** False once the transport is finishing (GOAWAY sent or received) or terminated. */
+  readonly isOpen: boolean;
+  /** Opens a stream with the headers in their given order. Throws when the transport is not open. */
+  openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream;
+  /** Graceful finish: no new streams, open streams run to their end; resolves once closed. */
+  finish(): Promise<void>;
+  /** Immediate teardown of the socket. */
+  destroy(): void;
+  /** Told true when the first stream opens and false when the last open stream ends. */
+  onActiveStateChanged: ((active: boolean) => void) | null;
+  /** Told once when the socket has closed: `error` null for a normal close. */
+  onClose: ((error: Error | null) => void) | null;
+}
+
+/** Opens transports. Rejects with an Error whose message is the socket layer's failure text. */
+export interface Http2Connector {
+  connect(target: Http2ConnectTarget): Promise<Http2Transport>;
+}
