@@ -1,0 +1,160 @@
+import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  connectAuthEmulator,
+  getAuth,
+  getIdTokenResult,
+  onAuthStateChanged,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPhoneNumber,
+  signOut,
+  type AuthCredential as SdkCredential,
+  type User,
+} from 'firebase/auth';
+import { FirebaseAuthError, toFirebaseAuthError } from './auth_error';
+import {
+  type AuthCredential,
+  type AuthUser,
+  type FirebaseAuthentication,
+  IdTokenResult,
+  type PhoneVerificationRequest,
+} from './types';
+
+/** The Firebase project and, in development, the Auth emulator; all deployment settings. */
+export interface FirebaseAuthSettings {
+  apiKey: string;
+  projectId: string;
+  authDomain?: string;
+  /** The Auth emulator's URL ("http://127.0.0.1:9099"); absent in production. */
+  emulatorUrl?: string;
+}
+
+/** The settings of the build (each `EXPO_PUBLIC_*` name is written out so the bundler inlines it). */
+export function firebaseAuthSettings(): FirebaseAuthSettings {
+  return {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
+    emulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined,
+  };
+}
+
+// Only what the app reads leaves this layer: the SDK's user object also holds its tokens.
+function toAuthUser(user: User): AuthUser {
+  return Object.freeze({ uid: user.uid });
+}
+
+async function failingAs<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw toFirebaseAuthError(error);
+  }
+}
+
+/**
+ * Firebase Authentication over the Firebase JS SDK (web and Node). Phone verification needs a
+ * browser (an invisible reCAPTCHA); the JS SDK gives no resend token and never retrieves the code
+ * by itself, so `codeSent` always reports no token, a resend is a new verification, and
+ * `verificationCompleted` and `codeAutoRetrievalTimeout` are never called.
+ */
+export class SdkFirebaseAuth implements FirebaseAuthentication {
+  readonly auth: Auth;
+  private _tokenExpired = false;
+
+  /** Uses the named app (the default one when no name is given), made from `settings` when it does not exist yet. */
+  constructor(settings: FirebaseAuthSettings, appName?: string) {
+    const app = SdkFirebaseAuth._app(settings, appName);
+    this.auth = getAuth(app);
+    if (settings.emulatorUrl) {
+      if (!this.auth.emulatorConfig) connectAuthEmulator(this.auth, settings.emulatorUrl, { disableWarnings: true });
+      // The emulator checks no reCAPTCHA; the SDK then uses a stand-in verifier.
+      this.auth.settings.appVerificationDisabledForTesting = true;
+    }
+  }
+
+  private static _app(settings: FirebaseAuthSettings, appName?: string): FirebaseApp {
+    const exists = getApps().some((app) => app.name === (appName ?? '[DEFAULT]'));
+    if (exists) return appName ? getApp(appName) : getApp();
+    const options = { apiKey: settings.apiKey, projectId: settings.projectId, authDomain: settings.authDomain };
+    return appName ? initializeApp(options, appName) : initializeApp(options);
+  }
+
+  async verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void> {
+    let verificationId: string;
+    try {
+      verificationId = await this._sendCode(request.phoneNumber);
+    } catch (error) {
+      const failure = toFirebaseAuthError(error);
+      request.verificationFailed(failure.code, failure.message);
+      return;
+    }
+    request.codeSent(verificationId, undefined);
+  }
+
+  private async _sendCode(phoneNumber: string): Promise<string> {
+    if (typeof document === 'undefined') throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
+    // A fresh hidden container and verifier per request: a used reCAPTCHA cannot be run again.
+    const container = document.createElement('div');
+    container.style.display = 'none';
+    document.body.appendChild(container);
+    const verifier = new RecaptchaVerifier(this.auth, container, { size: 'invisible' });
+    try {
+      const confirmation = await signInWithPhoneNumber(this.auth, phoneNumber, verifier);
+      return confirmation.verificationId;
+    } finally {
+      verifier.clear();
+      container.remove();
+    }
+  }
+
+  phoneCredential(verificationId: string, smsCode: string): AuthCredential {
+    // The SDK's Node build has no phone provider.
+    if (typeof PhoneAuthProvider?.credential !== 'function') throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
+    return PhoneAuthProvider.credential(verificationId, smsCode);
+  }
+
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
+    return failingAs(async () => toAuthUser((await signInWithCredential(this.auth, credential as SdkCredential)).user));
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return failingAs(async () => toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user));
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return failingAs(() => sendPasswordResetEmail(this.auth, email));
+  }
+
+  currentUser(): AuthUser | undefined {
+    const user = this.auth.currentUser;
+    return user ? toAuthUser(user) : undefined;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | undefined) => void): () => void {
+    return onAuthStateChanged(this.auth, (user) => listener(user ? toAuthUser(user) : undefined));
+  }
+
+  getIdToken(forceRefresh = false): Promise<IdTokenResult | undefined> {
+    return failingAs(async () => {
+      const user = this.auth.currentUser;
+      if (!user) return undefined;
+      const refresh = forceRefresh || this._tokenExpired;
+      const result = await getIdTokenResult(user, refresh);
+      if (refresh) this._tokenExpired = false;
+      return new IdTokenResult(result.token, result.expirationTime);
+    });
+  }
+
+  expireIdToken(): void {
+    this._tokenExpired = true;
+  }
+
+  signOut(): Promise<void> {
+    return failingAs(() => signOut(this.auth));
+  }
+}
