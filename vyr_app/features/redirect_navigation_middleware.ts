@@ -28,7 +28,7 @@ const _updateUserInfo: Epic<AppState> = (action$) =>
       (action) =>
         action instanceof SetStatusUserAction &&
         action.statusKey === UPDATE_ACCOUNT_USER_INFO_STATUS_KEY &&
-        action.status.loading === LoadingStatus.success,
+        action.status?.loading === LoadingStatus.success,
     ),
     map((): Action => new PopUtilToHomeScreenNavigation()),
   );
@@ -39,7 +39,7 @@ const _updateClassInfo: Epic<AppState> = (action$) =>
       (action) =>
         action instanceof SetStatusClassAction &&
         action.statusKey === UPDATE_CLASS_INFO_STATUS_KEY &&
-        action.status.loading === LoadingStatus.success,
+        action.status?.loading === LoadingStatus.success,
     ),
     map((): Action => new PopUtilToHomeScreenNavigation()),
   );

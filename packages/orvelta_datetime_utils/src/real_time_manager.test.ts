@@ -35,6 +35,11 @@ function startService() {
 }
 
 describe('RealTimeManager', () => {
+  const runtimeFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+  afterAll(() => {
+    if (runtimeFetch) Object.defineProperty(globalThis, 'fetch', runtimeFetch);
+  });
+
   let service: Awaited<ReturnType<typeof startService>>;
   let deviceMs: number;
   let clock: RealTimeManager;
@@ -42,7 +47,7 @@ describe('RealTimeManager', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     // The test runtime replaces fetch with a native-module stub; the GET runs over Node's own fetch.
-    jest.spyOn(globalThis, 'fetch', 'get').mockReturnValue(nodeFetch as unknown as typeof fetch);
+    Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
     service = await startService();
     deviceMs = 5_000_000;
     clock = new RealTimeManager({ baseUrl: service.baseUrl, now: () => deviceMs });

@@ -31,9 +31,10 @@ export class NavigationRouteObserver {
     }
     if (oldTop.key === newTop.key) return;
 
-    if (routes.some((route) => route.key === oldTop.key)) {
-      // Pushed on top of the old top.
-      this._reportIfPage(newTop);
+    const oldTopIndex = routes.findIndex((route) => route.key === oldTop.key);
+    if (oldTopIndex >= 0) {
+      // Pushed on top of the old top (several pushes may arrive as one change): each in order.
+      for (const pushed of routes.slice(oldTopIndex + 1)) this._reportIfPage(pushed);
       return;
     }
     const uncoveredIndex = before.findIndex((route) => route.key === newTop.key);

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore, type AppStore } from 'orvelta_core';
+import { rootNavigator, type NavigationAction, SetTopScreenNameNavigationAction } from 'orvelta_navigation';
+import { MODAL_ROUTE_NAME } from 'orvelta_ui';
+import { memoryPreferences } from 'platform';
+import React from 'react';
+import { AppInjector } from './di/app_injector';
+import { appMiddleware } from './features/app/middleware';
+import { appReducer } from './features/app/reducers';
+import { AppState } from './features/app/state';
+import {
+  PopUtilToHomeScreenNavigation,
+  PushAndRemoveUntilToHomeScreenNavigation,
+  PushReplacementToPhoneLoginScreenNavigationAction,
+  PushToEditClassScreenNavigationAction,
+  PushToInviteLeanerToClassScreenNavigationAction,
+  PushToJoinClassroomNavigationAction,
+} from './features/navigation/actions';
+import { VyrApp } from './main';
+import { Keys } from './res/keys';
+import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
+
+const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
+
+describe('VyrApp navigation', () => {
+  let store: AppStore<AppState>;
+  let reported: string[];
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await SharedPreferencesHelper.init(async () => memoryPreferences());
+    const injector = await AppInjector.create();
+    reported = [];
+    store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, jest.fn()));
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if (action instanceof SetTopScreenNameNavigationAction) reported.push(action.screenName);
+      return dispatch(action);
+    });
+    render(<VyrApp store={store} />);
+    await act(async () => jest.runAllTimers());
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  async function send(...actions: object[]) {
+    await act(async () => {
+      for (const action of actions) store.dispatch(action);
+      jest.runAllTimers();
+    });
+  }
+
+  it('opens on the splash and reports it', () => {
+    expect(screen.getByTestId(Keys.splashScreen)).toBeTruthy();
+    expect(routeNames()).toEqual(['/']);
+    expect(store.getState().navigationState.currentScreenName).toBe('/');
+  });
+
+  it('carries out push-remove-until, push, replace and pop-until on the root navigator', async () => {
+    await send(new PushAndRemoveUntilToHomeScreenNavigation());
+    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+
+    await send(new PushToEditClassScreenNavigationAction(), new PushToInviteLeanerToClassScreenNavigationAction());
+    expect(routeNames()).toEqual(['/homeScreen', '/editClassScreen', '/classInviteLearnerToClassScreen']);
+
+    await send(new PushReplacementToPhoneLoginScreenNavigationAction());
+    expect(routeNames()).toEqual(['/homeScreen', '/editClassScreen', '/authPhoneLoginScreen']);
+
+    await send(new PopUtilToHomeScreenNavigation());
+    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(store.getState().navigationState.currentScreenName).toBe('/homeScreen');
+    expect(reported).toEqual([
+      '/',
+      '/homeScreen',
+      '/editClassScreen',
+      '/classInviteLearnerToClassScreen',
+      '/authPhoneLoginScreen',
+      '/editClassScreen',
+      '/homeScreen',
+    ]);
+  });
+
+  it('reports page routes only: a modal route above a page changes nothing', async () => {
+    await send(new PushAndRemoveUntilToHomeScreenNavigation());
+    await send(new PushToJoinClassroomNavigationAction());
+    await act(async () => rootNavigator.navigate(MODAL_ROUTE_NAME));
+    expect(routeNames()).toEqual(['/homeScreen', '/joinClassScreen', MODAL_ROUTE_NAME]);
+    expect(store.getState().navigationState.currentScreenName).toBe('/joinClassScreen');
+    await act(async () => rootNavigator.goBack());
+    expect(store.getState().navigationState.currentScreenName).toBe('/joinClassScreen');
+    expect(reported).toEqual(['/', '/homeScreen', '/joinClassScreen']);
+  });
+
+  it('shows the error placeholder for a route name the table lacks, and goes on after it', async () => {
+    class PushUnknown extends (PushToJoinClassroomNavigationAction as unknown as new () => NavigationAction) {
+      readonly name = '/nowhereScreen';
+    }
+    await send(new PushUnknown());
+    expect(routeNames()).toEqual(['/', '/unknownRoute']);
+    expect(screen.getByText('/nowhereScreen')).toBeTruthy();
+    await send(new PushAndRemoveUntilToHomeScreenNavigation());
+    expect(routeNames()).toEqual(['/homeScreen']);
+  });
+});
