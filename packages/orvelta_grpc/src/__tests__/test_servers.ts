@@ -1,5 +1,10 @@
 import http2 from 'node:http2';
 import net from 'node:net';
+import tls from 'node:tls';
+import path from 'node:path';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
 
 import { encodeGrpcMessage } from '../framing/message_framing';
@@ -172,3 +177,57 @@ export async function closedPort(): Promise<number> {
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A fresh self-signed certificate for "localhost" (made with the machine's openssl). */
+export function makeLocalhostCertificate(): { key: string; cert: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-cert-'));
+  try {
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
+      '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost',
+      '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem'),
+    ], { stdio: 'ignore' });
+    return { key: readFileSync(path.join(dir, 'key.pem'), 'utf8'), cert: readFileSync(path.join(dir, 'cert.pem'), 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A TLS server on 127.0.0.1 that records the offered ALPN protocols and server name of each
+ * handshake, then serves HTTP/2 over the TLS socket with `onStream`.
+ */
+export async function startTlsHttp2Server(
+  credentials: { key: string; cert: string },
+  onStream: (request: RawStreamRequest) => void,
+) {
+  const handshakes: Array<{ protocols: string[]; servername: string | undefined }> = [];
+  const h2 = http2.createServer();
+  h2.on('session', (session) => session.on('error', () => undefined));
+  h2.on('stream', (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
+    stream.on('error', () => undefined);
+    onStream({ stream, rawHeaders, path: String(headers[':path']), body: Promise.resolve(Buffer.alloc(0)) });
+  });
+  const server = tls.createServer({
+    ...credentials,
+    ALPNCallback: ({ servername, protocols }) => {
+      handshakes.push({ protocols, servername });
+      return 'h2';
+    },
+  });
+  const sockets = new Set<tls.TLSSocket>();
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    h2.emit('connection', socket);
+  });
+  server.on('tlsClientError', () => undefined);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return { port, handshakes, close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        h2.close();
+        server.close(() => resolve());
+      }),
+  };
+}
