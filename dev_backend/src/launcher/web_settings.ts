@@ -11,6 +11,8 @@ export interface WebSettings {
 /** The build-time settings of the web app for this stack. */
 export function webExportEnv(settings: WebSettings): Record<string, string> {
   return {
+    // The app's localhost environment: plain text, reached through the relay on the web.
+    EXPO_PUBLIC_ORVELTA_ENV: 'localhost',
     EXPO_PUBLIC_BACKEND_HOST: settings.backendHost,
     EXPO_PUBLIC_BACKEND_PORT: String(settings.backendPort),
     EXPO_PUBLIC_RELAY_URL: settings.relayUrl,
