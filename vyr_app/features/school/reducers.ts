@@ -1,5 +1,22 @@
-import { reducerList } from 'orvelta_core';
-import type { SchoolState } from './state';
+import { on, reducerList, type Status } from 'orvelta_core';
+import { SetSchoolsSchoolAction, SetSelectIdSchoolAction, SetStatusSchoolAction } from './action';
+import { GET_SCHOOLS_STATUS_KEY, type SchoolState } from './state';
 
-/** Reducer list of the school slice. */
-export const schoolReducers = reducerList<SchoolState>();
+// The slice has one request; its status always goes under the one key.
+const withStatus = (state: SchoolState, status: Status) => state.statuses.set(GET_SCHOOLS_STATUS_KEY, status);
+
+const _setStatus = (state: SchoolState, action: SetStatusSchoolAction): SchoolState =>
+  state.copyWith({ statuses: withStatus(state, action.status) });
+
+const _setSchool = (state: SchoolState, action: SetSchoolsSchoolAction): SchoolState =>
+  state.copyWith({ statuses: withStatus(state, action.status), schools: action.schools });
+
+const _setSelectId = (state: SchoolState, action: SetSelectIdSchoolAction): SchoolState =>
+  state.copyWith({ selectId: action.id });
+
+/** Reducer list of the school slice; any other action gives the very same slice. */
+export const schoolReducers = reducerList<SchoolState>(
+  on(SetStatusSchoolAction, _setStatus),
+  on(SetSchoolsSchoolAction, _setSchool),
+  on(SetSelectIdSchoolAction, _setSelectId),
+);
