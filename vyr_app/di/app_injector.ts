@@ -11,10 +11,11 @@ import type { QuizMiddleware } from 'orvelta_quiz';
 import type { StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { TopicMiddleware } from 'orvelta_topic';
-import type { UserMiddleware } from 'orvelta_user';
+import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
 import type { Preferences } from 'platform';
 import type { GradeMiddleware } from '../features/grade/middleware';
 import type { SchoolMiddleware } from '../features/school/middleware';
+import type { AbstractSchoolRepository } from '../features/school/repo/abstract_school_repository';
 import { AssignmentModule } from './modules/feature/assignment_module';
 import { AuthModule } from './modules/feature/auth_module';
 import { ChapterModule } from './modules/feature/chapter_module';
@@ -32,7 +33,7 @@ import { StatisticModule } from './modules/feature/statistic_module';
 import { SubjectModule } from './modules/feature/subject_module';
 import { TopicModule } from './modules/feature/topic_module';
 import { UserModule } from './modules/feature/user_module';
-import type { ClientChannel, RpcModule } from './modules/rpc_module';
+import type { ClientChannel, RpcClientName, RpcClients, RpcModule } from './modules/rpc_module';
 import { type PackageInfo, UtilsModule } from './modules/utils_module';
 
 /** The backend the build talks to. The value of each member is its text form. */
@@ -136,10 +137,50 @@ export class AppInjector {
     return this._provide('classMiddleware', () => this.modules.class.classMiddleware());
   }
   get schoolMiddleware(): SchoolMiddleware {
-    return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware());
+    return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
+  }
+  get schoolRepository(): AbstractSchoolRepository {
+    return this._provide('schoolRepository', () =>
+      this.modules.school.schoolRepository(this._rpcClient('schoolServiceClient')),
+    );
   }
   get userMiddleware(): UserMiddleware {
-    return this._provide('userMiddleware', () => this.modules.user.userMiddleware());
+    return this._provide('userMiddleware', () => this.modules.user.userMiddleware(this.userRepository));
+  }
+  get userRepository(): AbstractUserRepository {
+    return this._provide('userRepository', () =>
+      this.modules.user.userRepository(
+        this._rpcClient('studentClient'),
+        this._rpcClient('userServiceClient'),
+        this._rpcClient('classClient'),
+        this.preferences,
+      ),
+    );
+  }
+
+  /**
+   * A service client of the RPC module, looked up at its first call: the store can be built before
+   * (or without) the transport, and a call then fails with a clear text instead of start-up.
+   */
+  private _rpcClient<K extends RpcClientName>(name: K): ReturnType<RpcClients[K]> {
+    type Client = ReturnType<RpcClients[K]>;
+    let client: Client | undefined;
+    const resolve = (): Client => {
+      const make = this.modules.grpc?.[name] as (() => Client) | undefined;
+      if (!make) throw new Error(`no RPC module provides ${name}`);
+      client ??= this._provide(name, () => make.call(this.modules.grpc));
+      return client;
+    };
+    return new Proxy({} as object, {
+      // Not a promise: answering `then` would make the client look like one.
+      get: (_target, method) =>
+        method === 'then' || typeof method === 'symbol'
+          ? undefined
+          : (...args: unknown[]) => {
+              const target = resolve() as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>;
+              return target[method](...args);
+            },
+    }) as Client;
   }
   get gradeMiddleware(): GradeMiddleware {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware());
