@@ -1,8 +1,8 @@
-import { AuthMiddleware } from 'orvelta_firebase_auth';
+import { AUTH_TIMEOUT_MS, AuthMiddleware } from 'orvelta_firebase_auth';
 
 /** Makes the auth feature's objects. */
 export class AuthModule {
   authMiddleware(): AuthMiddleware {
-    return new AuthMiddleware();
+    return new AuthMiddleware(AUTH_TIMEOUT_MS);
   }
 }

@@ -1,0 +1,44 @@
+import { type Action, createAppStore, epicMiddleware, type StoreMiddleware } from 'orvelta_core';
+import type { FirebaseAuthentication } from 'platform';
+import { AuthMiddleware } from '../firebase_auth_middleware';
+import { firebaseAuthReducers } from '../firebase_auth_reducers';
+import { type AbstractFirebaseAuthFeature, FirebaseAuthState } from '../firebase_auth_state';
+
+/** A store of the sign-in slice alone, run by an AuthMiddleware over `auth`; records every dispatched action. */
+export function authStore(auth: FirebaseAuthentication, timeoutMs = 10_000) {
+  const dispatched: Action[] = [];
+  const record: StoreMiddleware<AbstractFirebaseAuthFeature> = () => (next) => (action) => {
+    dispatched.push(action);
+    return next(action);
+  };
+  const middleware = new AuthMiddleware(timeoutMs, () => auth);
+  const store = createAppStore<AbstractFirebaseAuthFeature>(
+    (state, action) => ({ firebaseAuthState: firebaseAuthReducers(state.firebaseAuthState, action) }),
+    { firebaseAuthState: FirebaseAuthState.initial() },
+    [
+      record,
+      epicMiddleware<AbstractFirebaseAuthFeature>((action$, epicStore) => middleware.call(action$, epicStore), (error) => {
+        throw error;
+      }),
+    ],
+  );
+  middleware.dispatch = (action) => store.dispatch(action);
+  return { store, dispatched, middleware, slice: () => store.getState().firebaseAuthState };
+}
+
+/** Waits (real time) until `check` holds. */
+export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** A compact view of the dispatched actions: class names, and key - loading - message for statuses. */
+export function trace(actions: readonly Action[]): string[] {
+  return actions.map((action) => {
+    const name = action.constructor.name;
+    return name === 'SetStatusAuthAction' ? `status ${String(action)}` : name;
+  });
+}
