@@ -17,3 +17,4 @@ export * from './src/call/client_call';
 export * from './src/call/responses';
 export * from './src/channel/grpc';
 export * from './src/caller';
+export * from './src/client/service_client';

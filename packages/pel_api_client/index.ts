@@ -6,3 +6,4 @@ export { pel };
 
 // The service descriptor, also at top level for the service client.
 export { ChatService } from './src/wire';
+export * from './src/clients/chat_service_client';

@@ -14,3 +14,10 @@ export {
   UploadService,
   Student,
 } from './src/wire';
+export * from './src/clients/class_client';
+export * from './src/clients/course_client';
+export * from './src/clients/user_service_client';
+export * from './src/clients/school_service_client';
+export * from './src/clients/notification_service_client';
+export * from './src/clients/upload_service_client';
+export * from './src/clients/student_client';

@@ -1,0 +1,82 @@
+import {
+  toBinary,
+  type DescMessage,
+  type DescMethod,
+  type DescMethodClientStreaming,
+  type DescMethodServerStreaming,
+  type DescMethodUnary,
+  type MessageShape,
+} from '@bufbuild/protobuf';
+
+import type { CallOptions } from '../call/call_options';
+import type { MethodDescriptor } from '../call/method_descriptor';
+import { responseFuture, responseStream, type ResponseFuture, type ResponseStream } from '../call/responses';
+import type { OrveltaClientChannel } from '../channel/grpc';
+import { decodeMessage } from '../wire/decode_message';
+
+const descriptors = new WeakMap<DescMethod, MethodDescriptor<unknown, unknown>>();
+
+/**
+ * The method descriptor of one RPC of a generated service, made on first use and shared by every
+ * call: path "/package.Service/Method", the request's binary encoding, the response's decoding.
+ */
+export function methodDescriptorOf<I extends DescMessage, O extends DescMessage>(
+  method: DescMethod & { input: I; output: O },
+): MethodDescriptor<MessageShape<I>, MessageShape<O>> {
+  let descriptor = descriptors.get(method);
+  if (!descriptor) {
+    descriptor = {
+      path: `/${method.parent.typeName}/${method.name}`,
+      kind: method.methodKind,
+      encode: (request) => toBinary(method.input, request as MessageShape<I>),
+      decode: (bytes) => decodeMessage(method.output, bytes),
+    };
+    descriptors.set(method, descriptor);
+  }
+  return descriptor as MethodDescriptor<MessageShape<I>, MessageShape<O>>;
+}
+
+/** Call options of one call: the client's defaults, then the given call's own entries. */
+function mergeOptions(defaults: CallOptions, options: CallOptions | undefined): CallOptions {
+  if (!options) return defaults;
+  return Object.freeze({
+    metadata: new Map([...defaults.metadata, ...options.metadata]),
+    metadataProviders: [...defaults.metadataProviders, ...options.metadataProviders],
+    timeout: options.timeout ?? defaults.timeout,
+  });
+}
+
+/** Base of the service clients: turns a method call into one RPC on the shared channel. */
+export abstract class ServiceClient {
+  constructor(
+    protected readonly channel: OrveltaClientChannel,
+    protected readonly defaultOptions: CallOptions,
+  ) {}
+
+  protected unary<I extends DescMessage, O extends DescMessage>(
+    method: DescMethodUnary<I, O>,
+    request: MessageShape<I>,
+    options?: CallOptions,
+  ): ResponseFuture<MessageShape<O>> {
+    const call = this.channel.createCall(methodDescriptorOf(method), [request], mergeOptions(this.defaultOptions, options));
+    return responseFuture(call);
+  }
+
+  protected serverStreaming<I extends DescMessage, O extends DescMessage>(
+    method: DescMethodServerStreaming<I, O>,
+    request: MessageShape<I>,
+    options?: CallOptions,
+  ): ResponseStream<MessageShape<O>> {
+    const call = this.channel.createCall(methodDescriptorOf(method), [request], mergeOptions(this.defaultOptions, options));
+    return responseStream(call);
+  }
+
+  protected clientStreaming<I extends DescMessage, O extends DescMessage>(
+    method: DescMethodClientStreaming<I, O>,
+    requests: AsyncIterable<MessageShape<I>> | Iterable<MessageShape<I>>,
+    options?: CallOptions,
+  ): ResponseFuture<MessageShape<O>> {
+    const call = this.channel.createCall(methodDescriptorOf(method), requests, mergeOptions(this.defaultOptions, options));
+    return responseFuture(call);
+  }
+}

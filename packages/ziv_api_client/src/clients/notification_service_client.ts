@@ -1,0 +1,16 @@
+import type { CallOptions, ResponseFuture } from 'orvelta_grpc';
+// Imported by path: orvelta_grpc's index reaches this library through its converters.
+import { ServiceClient } from 'orvelta_grpc/src/client/service_client';
+
+import {
+  NotificationService,
+  type NotificationStatsRequest,
+  type NotificationStatsResponse,
+} from '../gen/orvelta/ziv/notification_pb';
+
+/** Client of "/orvelta.ziv.NotificationService/": one method per RPC, each one call on the shared channel. */
+export class NotificationServiceClient extends ServiceClient {
+  retrieveNotificationStats(request: NotificationStatsRequest, options?: CallOptions): ResponseFuture<NotificationStatsResponse> {
+    return this.unary(NotificationService.method.retrieveNotificationStats, request, options);
+  }
+}

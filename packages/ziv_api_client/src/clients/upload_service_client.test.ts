@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { create } from '@bufbuild/protobuf';
+import type * as grpc from '@grpc/grpc-js';
+import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
+import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+
+import { UploadRequestSchema, UploadResponseSchema, UploadService, type UploadRequest } from '../gen/orvelta/ziv/upload_pb';
+import { UploadServiceClient } from './upload_service_client';
+
+describe('UploadServiceClient', () => {
+  it("streams the caller's requests in order and completes with the one UploadResponse", async () => {
+    const server = await startServiceServer([
+      [
+        UploadService,
+        {
+          Upload: (call: grpc.ServerReadableStream<UploadRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
+            const chunks: string[] = [];
+            call.on('data', (request: UploadRequest) => chunks.push(new TextDecoder().decode(request.payload)));
+            call.on('end', () => callback(null, create(UploadResponseSchema, { url: `https://files/${chunks.join('')}` })));
+          },
+        },
+      ],
+    ]);
+    try {
+      const channel = new OrveltaClientChannel('127.0.0.1', server.port, testChannelOptions());
+      const client = new UploadServiceClient(channel, callOptions());
+      async function* chunks() {
+        for (const part of ['ab', 'cd', 'ef']) {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          yield create(UploadRequestSchema, { payload: new TextEncoder().encode(part), extension: '.png' });
+        }
+      }
+      await expect(client.upload(chunks())).resolves.toMatchObject({ url: 'https://files/abcdef' });
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+import type { CallOptions, ResponseFuture } from 'orvelta_grpc';
+// Imported by path: orvelta_grpc's index reaches this library through its converters.
+import { ServiceClient } from 'orvelta_grpc/src/client/service_client';
+
+import {
+  UploadService,
+  type UploadRequest,
+  type UploadResponse,
+} from '../gen/orvelta/ziv/upload_pb';
+
+/** Client of "/orvelta.ziv.UploadService/": one method per RPC, each one call on the shared channel. */
+export class UploadServiceClient extends ServiceClient {
+  upload(requests: AsyncIterable<UploadRequest> | Iterable<UploadRequest>, options?: CallOptions): ResponseFuture<UploadResponse> {
+    return this.clientStreaming(UploadService.method.upload, requests, options);
+  }
+}
