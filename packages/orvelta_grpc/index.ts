@@ -18,3 +18,5 @@ export * from './src/call/responses';
 export * from './src/channel/grpc';
 export * from './src/caller';
 export * from './src/client/service_client';
+export * from './src/grpc_module';
+export * from './src/repository';
