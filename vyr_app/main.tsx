@@ -3,18 +3,23 @@ import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
 import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
-import { crashReporter } from 'platform';
+import { LocalizationsProvider } from 'orvelta_core';
+import { OrveltaBugBoundary } from 'orvelta_ui';
+import { crashReporter, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { installErrorGuard } from './base/error_guard';
 import { AppInjector, env, Env, host, port } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
+import { signInMetadata } from './features/sign_in_metadata';
 import { RootStack } from './features/navigation/root_stack';
 import { isPageRoute } from './features/navigation/routes';
-import { preferOrientation } from './utils/orientation';
+import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from './res/localizations';
+import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
+import { installDevEntry } from './screens/dev/dev_entry';
 import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
 
 const reportError = (error: unknown) => crashReporter().recordError(error, 'epic');
@@ -26,36 +31,77 @@ export function createStore(injector: AppInjector): AppStore<AppState> {
 
 export interface VyrAppProps {
   store: AppStore<AppState>;
+  /** The client channel whose response headers the force-update holder follows. */
+  channel?: ForceUpdateChannel;
 }
 
-/** The root view: the store provider and the one root navigator with its route observer. */
-export function VyrApp({ store }: VyrAppProps): React.ReactElement {
+/** A tap that no control below takes clears the keyboard focus. */
+function FocusCatcher({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+      {children}
+    </View>
+  );
+}
+
+/** Host of in-app banners shown above every screen. */
+function OverlayHost({ children }: { children: React.ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
+
+/**
+ * The root view: the force-update holder, the store provider, the focus catcher, the overlay host,
+ * the localisation scope (en, vi, ja) and the one root navigator with its route observer. Texts
+ * never follow the system font size (the kit's texts turn font scaling off).
+ */
+export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
   const { width } = useWindowDimensions();
   const navigator = store.getState().navigationState.navigationKeys.get(ROOT_NAVIGATOR_KEY);
   if (!navigator) throw new Error('VyrApp: the navigation slice holds no root navigator');
   const observer = useMemo(() => new NavigationRouteObserver(store, isPageRoute), [store]);
 
   useEffect(() => {
-    preferOrientation();
+    void screenOrientation().setPreferredOrientations(PORTRAIT_ORIENTATIONS);
     store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
     store.dispatch(new DoGetRemoteConfigureSubjectAction(env === Env.production));
   }, [store]);
 
+  // Screens wider than 600 (not exactly 600) prefer landscape.
   useEffect(() => {
-    if (width > 600) preferOrientation(width);
+    if (width > 600) void screenOrientation().setPreferredOrientations(LANDSCAPE_ORIENTATIONS);
   }, [width]);
 
   const report = () => observer.didChangeRoutes((navigator.getRootState()?.routes ?? []) as ObservedRoute[]);
 
+  const navigation = (
+    <NavigationContainer ref={navigator} onReady={report} onStateChange={report}>
+      <RootStack />
+    </NavigationContainer>
+  );
+
   return (
-    // The store is ours (actions are class instances), shaped as react-redux expects.
-    <Provider store={store as never}>
-      <NavigationContainer ref={navigator} onReady={report} onStateChange={report}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>
+    <ForceUpdate channel={channel}>
+      {/* The store is ours (actions are class instances), shaped as react-redux expects. */}
+      <Provider store={store as never}>
+        <FocusCatcher>
+          <OverlayHost>
+            <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES}>
+              {env === Env.production ? (
+                <OrveltaBugBoundary onError={reportBuildFailure}>{navigation}</OrveltaBugBoundary>
+              ) : (
+                navigation
+              )}
+            </LocalizationsProvider>
+          </OverlayHost>
+        </FocusCatcher>
+      </Provider>
+    </ForceUpdate>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Starts the app: the start-up line, the error guard, the preferences, the injector and the store. */
 export async function main(): Promise<React.ReactElement> {
@@ -64,9 +110,12 @@ export async function main(): Promise<React.ReactElement> {
   await SharedPreferencesHelper.init();
   const injector = await AppInjector.create();
   const store = createStore(injector);
+  const channel = injector.orveltaClientChannel;
+  if (channel) channel.metadataDelegate = signInMetadata;
   injector.authMiddleware.dispatch = (action) => store.dispatch(action);
   injector.messagingMiddleware.dispatch = (action) => store.dispatch(action);
   injector.fileMiddleware.dispatch = (action) => store.dispatch(action);
   injector.subjectMiddleware.dispatch = (action) => store.dispatch(action);
-  return <VyrApp store={store} />;
+  if (env === Env.localhost) installDevEntry(store);
+  return <VyrApp store={store} channel={forceUpdateChannelOf(injector.orveltaClientChannel)} />;
 }

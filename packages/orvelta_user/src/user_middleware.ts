@@ -118,7 +118,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
         async (trigger) => {
           if (trigger.failForce) throw new Error(FAIL_FORCE);
           const available = await this._repository.readAvailable();
-          return [DoResultAvailableUserAction.build((b) => (b.available = available))];
+          return DoResultAvailableUserAction.build((b) => (b.available = available));
         },
         async () => {
           try {
@@ -127,7 +127,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
             // The splash waits for an answer: a flag that could not be cleared still answers false.
             this._warn(this._logger, error);
           }
-          return [DoResultAvailableUserAction.build((b) => (b.available = false))];
+          return DoResultAvailableUserAction.build((b) => (b.available = false));
         },
       ),
     );
@@ -263,7 +263,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
       inTurn(
         async (trigger) => {
           await this._repository.updateSeenUser({ ...SEEN_USERS_ARGS, userId: trigger.userId });
-          return [DoGetSeenUsersUserAction.build()];
+          return DoGetSeenUsersUserAction.build();
         },
         (error) => this._warn(this._logger, error),
       ),
@@ -276,7 +276,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
       inTurn(
         async () => {
           const seen = await this._repository.getSeenUsers(SEEN_USERS_ARGS);
-          return [SetSeenUsersUserAction.build((b) => (b.seenUsers = ImmutableSet(seen ?? [])))];
+          return SetSeenUsersUserAction.build((b) => (b.seenUsers = ImmutableSet(seen ?? [])));
         },
         (error) => this._warn(this._logger, error),
       ),
@@ -287,13 +287,12 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
     action$.pipe(
       exactly(DoUpdateUserDeviceTokenUserAction),
       inTurn(
-        async (trigger): Promise<UserAction[]> => {
+        async function* (this: UserMiddleware, trigger: DoUpdateUserDeviceTokenUserAction): AsyncGenerator<UserAction> {
           const accountId = store.state.userState.accountId;
           if (accountId === '') throw new Error('device token not sent: nobody is signed in');
           const request = trigger.userId === accountId ? trigger : trigger.rebuild((b) => (b.userId = accountId));
           await this._repository.updateDeviceToken(request);
-          return [];
-        },
+        }.bind(this),
         (error) => this._warn(this._logger, error),
       ),
     );

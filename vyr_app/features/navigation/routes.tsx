@@ -1,5 +1,6 @@
 import { OrderedMap } from 'immutable';
 import React from 'react';
+import { HomeScreen } from '../../screens/home/home_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
@@ -31,7 +32,7 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.editUserScreen, 'EditUserScreen'),
     placeholder(R.editClassScreen, 'EditClassScreen'),
     placeholder(R.joinClassScreen, 'JoinClassScreen'),
-    placeholder(R.homeScreen, 'HomeScreen'),
+    [R.homeScreen, () => <HomeScreen />],
     placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
     placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),
     placeholder(R.subjectScreen, 'SubjectScreen'),

@@ -1,0 +1,87 @@
+import type { AppStore } from 'orvelta_core';
+import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
+import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
+import {
+  crashReporter,
+  localNotification,
+  notificationConfig,
+  type PushMessage,
+} from 'platform';
+import { Platform } from 'react-native';
+import type { Subscription } from 'rxjs';
+import type { AppState } from '../../features/app/state';
+import { PushConversationDetailScreenNavigation } from '../../features/navigation/actions';
+
+/** The Android icon of local notifications. */
+export const NOTIFICATION_ICON_PATH = 'drawable/ic_notification';
+
+const CONVERSATION_NOTIFICATION_TYPE = 'conversation';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The conversation id a push message names, or undefined. A push message is outside input: it
+ * counts only when its fields (inside "data" except on iOS) are a "notification_type" of exactly
+ * "conversation" and a non-empty text "item_id"; the id is kept as an opaque text.
+ */
+export function conversationIdOfPush(message: unknown, os: string = Platform.OS): string | undefined {
+  if (!isRecord(message)) return undefined;
+  const fields = os === 'ios' ? message : message.data;
+  if (!isRecord(fields) || fields.notification_type !== CONVERSATION_NOTIFICATION_TYPE) return undefined;
+  const id = fields.item_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+type Dispatch = AppStore<AppState>['dispatch'];
+
+/** A push message that launched or resumed the app opens its conversation, always on a new screen. */
+export function openPushedConversation(message: PushMessage, dispatch: Dispatch): void {
+  const conversationId = conversationIdOfPush(message);
+  if (conversationId === undefined) return;
+  dispatch(new PushConversationDetailScreenNavigation());
+  dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+}
+
+/**
+ * A tapped local notification opens its conversation: a new conversation screen only when none is
+ * open, otherwise the open one switches to it.
+ */
+export function openTappedConversation(conversationId: string, store: AppStore<AppState>): void {
+  if (store.getState().messagingState.currentConversationId === '') {
+    store.dispatch(new PushConversationDetailScreenNavigation());
+  }
+  store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+}
+
+/** Runs one step of the push set-up; a failure is reported and the next steps still run. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    crashReporter().recordError(error, `push set-up: ${name}`);
+  }
+}
+
+/**
+ * Sets up push messages: asks for notification permission (without waiting for the answer),
+ * prepares local notifications, sends every refreshed device token for the teacher signed in now,
+ * and opens the conversations that launching or resuming push messages name. Completes with the
+ * token subscription (to cancel with the screen), or undefined when that step failed.
+ */
+export async function configurePush(store: AppStore<AppState>): Promise<Subscription | undefined> {
+  const config = notificationConfig();
+  await step('permission', () => config.requestNotificationPermissions());
+  await step('local notifications', () => localNotification().init({ path: NOTIFICATION_ICON_PATH }));
+  const userId = store.getState().userState.accountId;
+  let subscription: Subscription | undefined;
+  await step('token refresh', () => {
+    subscription = config.onTokenRefresh.subscribe((deviceToken) =>
+      store.dispatch(new DoUpdateUserDeviceTokenUserAction({ deviceToken, userId })),
+    );
+  });
+  const open = (message: PushMessage) => openPushedConversation(message, store.dispatch);
+  await step('push handlers', () => config.configure({ onLaunch: open, onResume: open }));
+  return subscription;
+}

@@ -1,0 +1,124 @@
+import { statusOf, StatusListenerContainer, type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { RealTimeManager } from 'orvelta_datetime_utils';
+import { DoCancelSubscribeMessagingAction } from 'orvelta_messaging';
+import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { appLifecycle, crashReporter } from 'platform';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Subscription } from 'rxjs';
+import type { AppState } from '../../features/app/state';
+import { Keys } from '../../res/keys';
+import { AppLocalizations } from '../../res/localizations';
+import { OrveltaBottomBar } from '../../widgets/bottom_bar/orvelta_bottom_bar';
+import { DrawerHost } from '../../widgets/drawer/drawer_host';
+import { OrveltaDrawer } from '../../widgets/drawer/orvelta_drawer';
+import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
+import { HomeAppBar } from './home_app_bar';
+import { configurePush } from './home_push';
+import { reactToHomeChange } from './home_status_reactions';
+import { HOME_TAB_SCREENS } from './home_tabs';
+import { homeViewModelOf } from './home_view_model';
+
+/** Refreshes the corrected clock without waiting; a failure keeps the earlier time. */
+function initRealTime(): void {
+  RealTimeManager.instance.init().catch((error: unknown) => crashReporter().recordError(error, 'corrected clock'));
+}
+
+/** Success snack bars of the assignment requests of one class, by status-key prefix. */
+const ASSIGNMENT_SUCCESS_MESSAGES = [
+  ['DoCreateAssignmentAssignmentAction', 'create_assignment_success'],
+  ['DoRemoveAssignmentAssignmentAction', 'remove_assignment_success'],
+  ['DoEditAssignmentAssignmentAction', 'edit_assignment_success'],
+] as const;
+
+function AssignmentStatusListeners({ classId, scaffold }: { classId: number; scaffold: ScaffoldState }) {
+  const texts = useLocalizations(AppLocalizations);
+  return (
+    <>
+      {ASSIGNMENT_SUCCESS_MESSAGES.map(([prefix, message]) => (
+        <StatusListenerContainer<AppState>
+          key={`${prefix}${classId}`}
+          converter={(state) => statusOf(state.assignmentState.statuses, `${prefix}${classId}`)}
+          onSuccess={() => SnackBarAppUtils.show(scaffold, texts[message])}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The four-tab home shell: app bar about the current class, the tab view (tabs change only through
+ * the bottom bar), the drawer and the bottom bar. It refreshes the corrected clock at start and on
+ * every return to the foreground, sets up push messages after its first frame, shows the success
+ * snack bars of profile and class updates, and closes the chat stream when it goes away.
+ */
+export function HomeScreen(): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const scaffold = useRef(new ScaffoldState()).current;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const viewModel = useStoreConnector<AppState, ReturnType<typeof homeViewModelOf>>(
+    (state) => homeViewModelOf(state, texts),
+    { onWillChange: (previous, next) => reactToHomeChange(previous, next, { scaffold, texts, dispatch: store.dispatch }) },
+  );
+
+  // The tab view follows the store's tab at every rebuild; a bottom-bar tap moves it at once.
+  const [shownTab, setShownTab] = useState(viewModel.currentIndex);
+  const [followedViewModel, setFollowedViewModel] = useState(viewModel);
+  if (followedViewModel !== viewModel) {
+    setFollowedViewModel(viewModel);
+    setShownTab(viewModel.currentIndex);
+  }
+
+  useEffect(() => {
+    initRealTime();
+    const removeLifecycleListener = appLifecycle().addListener((state) => {
+      if (state === 'resumed') initRealTime();
+    });
+    let disposed = false;
+    let tokenRefresh: Subscription | undefined;
+    // After the first frame, as the screen's own set-up must not hold up its first build.
+    const frame = setTimeout(() => {
+      void configurePush(store).then((subscription) => {
+        if (disposed) subscription?.unsubscribe();
+        else tokenRefresh = subscription;
+      });
+    }, 0);
+    return () => {
+      disposed = true;
+      clearTimeout(frame);
+      tokenRefresh?.unsubscribe();
+      removeLifecycleListener();
+      store.dispatch(new DoCancelSubscribeMessagingAction());
+    };
+  }, [store]);
+
+  const onOpenChange = useCallback((open: boolean) => setDrawerOpen(open), []);
+
+  return (
+    <View testID={Keys.homeScreen} style={styles.fill}>
+      <DrawerHost isOpen={drawerOpen} onOpenChange={onOpenChange} drawer={<OrveltaDrawer />}>
+        <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
+          <HomeAppBar viewModel={viewModel} />
+          <View style={styles.fill}>
+            <AssignmentStatusListeners classId={viewModel.currentClassId} scaffold={scaffold} />
+            {HOME_TAB_SCREENS.map((Screen, index) => (
+              <View key={index} style={index === shownTab ? styles.fill : styles.hidden}>
+                <Screen />
+              </View>
+            ))}
+          </View>
+          <OrveltaBottomBar currentIndex={viewModel.currentIndex} onTap={setShownTab} />
+        </OrveltaScaffold>
+      </DrawerHost>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,25 @@
+import { OrveltaText } from 'orvelta_ui';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Stands in for a tab screen of a feature that is not built yet. */
+function TabPlaceholder({ name }: { name: string }): React.ReactElement {
+  return (
+    <View testID={`${name} Tab Placeholder`} style={styles.page}>
+      <OrveltaText style={styles.text}>{name}</OrveltaText>
+    </View>
+  );
+}
+
+/** The four tab screens, in tab order: assignments, chat, classroom, settings. */
+export const HOME_TAB_SCREENS: readonly (() => React.ReactElement)[] = [
+  () => <TabPlaceholder name="AssignmentScreen" />,
+  () => <TabPlaceholder name="MessagingScreen" />,
+  () => <TabPlaceholder name="ClassroomScreen" />,
+  () => <TabPlaceholder name="SettingScreen" />,
+];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { color: '#A0A3B6', fontSize: 14 },
+});

@@ -1,0 +1,88 @@
+import type { Class } from 'orvelta_class';
+import { PropsValue, type Status, statusOf } from 'orvelta_core';
+import { UserStatusKeys, type User } from 'orvelta_user';
+import type { AppState } from '../../features/app/state';
+import { Constant } from '../../res/constants';
+import type { AppLocalizations } from '../../res/localizations';
+
+/** Status keys the home shell follows in the class slice. */
+export const HomeStatusKeys = {
+  updateClassInfo: 'updateClassInfoStatus',
+  joinClass: 'joinClassKey',
+} as const;
+
+/** The home tabs, by index. */
+export const HomeTab = { assignment: 0, message: 1, classroom: 2, setting: 3 } as const;
+
+/** What the home shell shows of the store; rebuilt only when it changes by value. */
+export class HomeViewModel extends PropsValue {
+  constructor(
+    readonly updateAccountUserInfoStatus: Status,
+    readonly updateClassInfoStatus: Status,
+    readonly joinClassStatus: Status,
+    readonly currentClassId: number,
+    readonly currentIndex: number,
+    readonly currentClass: Class | undefined,
+    readonly title: string,
+    readonly subtitle: string,
+    readonly user: User | undefined,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.updateAccountUserInfoStatus,
+      this.updateClassInfoStatus,
+      this.joinClassStatus,
+      this.currentClassId,
+      this.currentIndex,
+      this.currentClass,
+      this.title,
+      this.subtitle,
+      this.user,
+    ];
+  }
+}
+
+/** The current class's name: empty with no classes, no current class or no entry for it. */
+function currentClassName(state: AppState): string {
+  const { classes, currentId } = state.classState;
+  if (classes.isEmpty() || currentId === Constant.EMPTY_CLASS_ID) return '';
+  return classes.get(currentId)?.name ?? '';
+}
+
+function titles(state: AppState, texts: AppLocalizations, index: number): [string, string] {
+  switch (index) {
+    case HomeTab.assignment:
+      return [texts.assignment, currentClassName(state)];
+    case HomeTab.message:
+      return [texts.message, currentClassName(state)];
+    case HomeTab.classroom:
+      return [texts.classroom, currentClassName(state)];
+    case HomeTab.setting: {
+      const { schools, selectId } = state.schoolState;
+      return [state.classState.getCurrentClass?.name ?? '', schools.get(selectId)?.name ?? ''];
+    }
+    default:
+      return ['', ''];
+  }
+}
+
+/** The home view model of `state`, with texts from `texts`. */
+export function homeViewModelOf(state: AppState, texts: AppLocalizations): HomeViewModel {
+  const index = state.uiState.currentIndex;
+  const [title, subtitle] = titles(state, texts, index);
+  return new HomeViewModel(
+    statusOf(state.userState.statuses, UserStatusKeys.updateAccountUserInfo),
+    statusOf(state.classState.statuses, HomeStatusKeys.updateClassInfo),
+    statusOf(state.classState.statuses, HomeStatusKeys.joinClass),
+    state.classState.currentId,
+    index,
+    state.classState.getCurrentClass,
+    title,
+    subtitle,
+    state.userState.users.get(state.userState.accountId),
+  );
+}
