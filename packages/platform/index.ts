@@ -26,3 +26,8 @@ export * from './src/local_notification/local_notification';
 export * from './src/local_notification/recording_local_notification';
 export * from './src/http2/types';
 export * from './src/http2/http2_connector';
+export * from './src/firebase_auth/types';
+export * from './src/firebase_auth/auth_error';
+export * from './src/firebase_auth/sdk_firebase_auth';
+export * from './src/firebase_auth/memory_firebase_auth';
+export * from './src/firebase_auth/firebase_auth';

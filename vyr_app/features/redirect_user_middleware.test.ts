@@ -1,0 +1,234 @@
+/** @jest-environment node */
+import 'platform/src/firebase_auth/__tests__/node_fetch';
+import type { AuthEmulator } from 'dev_backend';
+import { deleteApp, getApps } from 'firebase/app';
+import { List, OrderedMap } from 'immutable';
+import { type Action, Status, UserGroupEnum } from 'orvelta_core';
+import { AuthType, DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
+import {
+  DoResultAvailableUserAction,
+  Learner,
+  SetStatusUserAction,
+  SetUsersWithIdUserAction,
+  Teacher,
+  type User,
+  UserErrorTexts,
+  UserStatusKeys,
+} from 'orvelta_user';
+import { type AuthUser, MemoryFirebaseAuth, SdkFirebaseAuth, setFirebaseAuth } from 'platform';
+import { createEmailAccount, EMULATOR_PROJECT_ID, startTestEmulator } from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import { Subject } from 'rxjs';
+import type { AppState } from './app/state';
+import { redirectUserMiddleware, usersForClassRequest } from './redirect_user_middleware';
+
+const PASSWORD = 'right-password-1';
+
+/** Runs the redirect on a stream of actions; `out` collects what it emits. */
+function runRedirect() {
+  const action$ = new Subject<Action>();
+  const out: Action[] = [];
+  const subscription = redirectUserMiddleware(action$, { state: undefined as unknown as AppState, dispatch: () => {} }).subscribe((a) => out.push(a));
+  return { send: (action: Action) => action$.next(action), out, stop: () => subscription.unsubscribe() };
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Each emitted action as its class name and its fields. */
+function describeAll(actions: readonly Action[]): unknown[] {
+  return actions.map((a) => [a.constructor.name, JSON.parse(JSON.stringify(a))]);
+}
+
+const teacher = (schoolIds?: number[]) =>
+  Teacher.build((b) => {
+    b.id = 't1';
+    b.name = 'Ann';
+    b.userGroupEnum = UserGroupEnum.teacher;
+    if (schoolIds) b.schoolIds = schoolIds;
+  });
+
+describe('redirectUserMiddleware', () => {
+  let emulator: AuthEmulator;
+  let auth: SdkFirebaseAuth;
+  let email: string;
+  let uid: string;
+  let count = 0;
+
+  beforeAll(async () => {
+    emulator = await startTestEmulator();
+  });
+
+  beforeEach(async () => {
+    count += 1;
+    auth = new SdkFirebaseAuth({ apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: emulator.url }, `redirect-${count}`);
+    setFirebaseAuth(auth);
+    email = `teacher${count}@example.com`;
+    uid = await createEmailAccount(emulator, email, PASSWORD);
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await auth.signOut();
+  });
+
+  afterAll(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await emulator?.stop();
+  });
+
+  describe('start-up decision', () => {
+    it('loads the teacher when the sign-in is remembered and Firebase has the user', async () => {
+      await auth.signInWithEmailAndPassword(email, PASSWORD);
+      const redirect = runRedirect();
+      redirect.send(new DoResultAvailableUserAction({ available: true }));
+      await eventually(() => redirect.out.length === 2);
+      expect(describeAll(redirect.out)).toEqual([
+        ['SetAccountIdUserAction', { accountId: uid }],
+        ['DoGetTeacherAccountUserAction', { statusKey: 'DoGetTeacherAccountUserAction', isAccountId: true, ids: [uid] }],
+      ]);
+      redirect.stop();
+    });
+
+    it.each([
+      ['remembered, but nobody is signed in', true, false],
+      ['not remembered, but a user is signed in', false, true],
+    ])('signs out and opens the phone login when %s', async (_case, available, signedIn) => {
+      if (signedIn) await auth.signInWithEmailAndPassword(email, PASSWORD);
+      const redirect = runRedirect();
+      redirect.send(new DoResultAvailableUserAction({ available }));
+      await eventually(() => redirect.out.length === 1);
+      expect(redirect.out[0].constructor.name).toBe('PushReplacementToPhoneLoginScreenNavigationAction');
+      expect(redirect.out[0]).toMatchObject({ key: 'root', method: 'pushReplacement', name: '/authPhoneLoginScreen' });
+      expect(auth.currentUser()).toBeUndefined();
+      redirect.stop();
+    });
+
+    it('takes the first auth-state event when there is no current user yet', async () => {
+      const memory = new MemoryFirebaseAuth();
+      let listener: ((user: AuthUser | undefined) => void) | undefined;
+      memory.onAuthStateChanged = (l) => ((listener = l), () => (listener = undefined));
+      setFirebaseAuth(memory);
+      const redirect = runRedirect();
+      redirect.send(new DoResultAvailableUserAction({ available: true }));
+      await eventually(() => listener !== undefined);
+      listener?.({ uid: 'restored' });
+      await eventually(() => redirect.out.length === 2);
+      expect(redirect.out[0]).toMatchObject({ accountId: 'restored' });
+      expect(listener).toBeUndefined();
+      redirect.stop();
+    });
+
+    it('decides again 1 s after a failure, with the same answer', async () => {
+      // The fake's first auth-state event comes in a microtask, which stays real.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      const memory = new MemoryFirebaseAuth();
+      memory.signOut = () => Promise.reject(new Error('ERROR_NETWORK_REQUEST_FAILED'));
+      setFirebaseAuth(memory);
+      const redirect = runRedirect();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      redirect.send(new DoResultAvailableUserAction({ available: true }));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(redirect.out).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(redirect.out).toEqual([new DoResultAvailableUserAction({ available: true })]);
+      redirect.stop();
+    });
+  });
+
+  it.each([AuthType.phone, AuthType.email])('records the account id after a %s sign-in', async (kind) => {
+    const redirect = runRedirect();
+    redirect.send(new SetSuccessSignInWithCredentialAuthAction(kind, { uid: 'u9' }));
+    expect(describeAll(redirect.out)).toEqual([['SetAccountIdUserAction', { accountId: 'u9' }]]);
+    redirect.stop();
+  });
+
+  describe('follow-ups of the teacher profile', () => {
+    const account = (users: User[], isAccountId = true) =>
+      new SetUsersWithIdUserAction({ isAccountId, users: OrderedMap(users.map((u) => [u.id, u] as [string, User])) });
+
+    it.each([
+      ['school ids', [3, 4], [3, 4]],
+      ['no school ids', undefined, []],
+    ])('requests the schools and the seen mark, in order, for a teacher with %s', (_case, schoolIds, expected) => {
+      const redirect = runRedirect();
+      redirect.send(account([teacher(schoolIds)]));
+      expect(redirect.out.map((a) => a.constructor.name)).toEqual(['DoGetSchoolsSchoolAction', 'DoUpdateExistedLocalUser']);
+      expect(redirect.out[0]).toMatchObject({ statusKey: 'DoGetSchoolsSchoolAction', userId: 't1', ids: expected });
+      expect(redirect.out[1]).toMatchObject({ userId: 't1' });
+      // A profile change sends the same sequence again.
+      redirect.send(account([teacher(schoolIds)]));
+      expect(redirect.out).toHaveLength(4);
+      redirect.stop();
+    });
+
+    it('does nothing for a load that is not the account, nor for one without a teacher first', () => {
+      const redirect = runRedirect();
+      redirect.send(account([teacher()], false));
+      redirect.send(account([]));
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      redirect.send(account([Learner.build((b) => ((b.id = 'l1'), (b.userGroupEnum = UserGroupEnum.student)))]));
+      redirect.send(account([teacher()]));
+      expect(redirect.out.map((a) => a.constructor.name)).toEqual(['DoGetSchoolsSchoolAction', 'DoUpdateExistedLocalUser']);
+      redirect.stop();
+    });
+  });
+
+  describe('unfinished sign-in', () => {
+    it.each([
+      ['a profile of another group', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userExistedAndCantAccess) })],
+      ['no teacher profile', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) })],
+      ['the teacher backing out', new DoCancelSignInAuthAction()],
+    ])('signs out of Firebase and clears the account id after %s', async (_case, trigger) => {
+      await auth.signInWithEmailAndPassword(email, PASSWORD);
+      const redirect = runRedirect();
+      redirect.send(trigger);
+      await eventually(() => redirect.out.length === 1);
+      expect(describeAll(redirect.out)).toEqual([['SetAccountIdUserAction', { accountId: '' }]]);
+      expect(auth.currentUser()).toBeUndefined();
+      redirect.stop();
+    });
+
+    it('leaves everything as it is when nobody is signed in or the failure is another one', async () => {
+      const redirect = runRedirect();
+      redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) }));
+      await auth.signInWithEmailAndPassword(email, PASSWORD);
+      redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error('gRPC Error (14, Connection refused)') }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(redirect.out).toEqual([]);
+      expect(auth.currentUser()?.uid).toBe(uid);
+      redirect.stop();
+    });
+  });
+
+  it('fetches a new ID token after a teacher registration', async () => {
+    await auth.signInWithEmailAndPassword(email, PASSWORD);
+    const expire = jest.spyOn(auth, 'expireIdToken');
+    const redirect = runRedirect();
+    redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.registerTeacher, status: Status.loading() }));
+    redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.registerTeacher, status: Status.success() }));
+    expect(expire).toHaveBeenCalledTimes(1);
+    redirect.stop();
+  });
+});
+
+describe('usersForClassRequest', () => {
+  it('makes a teacher placeholder per teacher and a learner for every other member, in order', () => {
+    const request = usersForClassRequest(42, [
+      { id: 'a', userGroupEnum: UserGroupEnum.teacher },
+      { id: 'b', userGroupEnum: UserGroupEnum.student },
+      { id: 'c', userGroupEnum: UserGroupEnum.coach },
+    ]);
+    expect(request.statusKey).toBe('DoGetUsersByClassIdUserAction42');
+    expect(request.users.map((u) => [u.constructor.name, u.id, u.userGroupEnum]).toArray()).toEqual([
+      ['Teacher', 'a', UserGroupEnum.teacher],
+      ['Learner', 'b', UserGroupEnum.student],
+      ['Learner', 'c', UserGroupEnum.coach],
+    ]);
+    expect(usersForClassRequest(7, []).users).toEqual(List());
+  });
+});
