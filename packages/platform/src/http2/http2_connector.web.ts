@@ -1,0 +1,10 @@
+import type { Http2Connector } from './types';
+import { WebBridgeConnector } from './web_bridge_connector';
+
+/** Address of the local relay the web build reaches the backend through (a build setting). */
+const RELAY_URL = process.env.EXPO_PUBLIC_ORVELTA_RELAY_URL ?? 'ws://127.0.0.1:8083';
+
+/** The platform's HTTP/2 layer on the web: the WebSocket bridge to the local relay. */
+export function createDefaultHttp2Connector(): Http2Connector {
+  return new WebBridgeConnector(RELAY_URL);
+}

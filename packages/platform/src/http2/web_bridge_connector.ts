@@ -1,0 +1,169 @@
+import { connectionFailureText } from './socket_failure';
+import { decodeDataFrame, encodeDataFrame, type BridgeClientMessage, type BridgeRelayMessage } from './web_bridge_protocol';
+import type {
+  Http2ConnectTarget,
+  Http2Connector,
+  Http2HeaderList,
+  Http2Stream,
+  Http2StreamListener,
+  Http2Transport,
+} from './types';
+
+/** The part of the WebSocket API the bridge uses (the browser's, or `ws` under Node). */
+export interface BridgeSocket {
+  binaryType: string;
+  readonly readyState: number;
+  send(data: string | Uint8Array): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type BridgeSocketFactory = (url: string) => BridgeSocket;
+
+const OPEN = 1;
+
+/** An HTTP/2 transport held by the relay, driven over one WebSocket. */
+class WebBridgeTransport implements Http2Transport {
+  onActiveStateChanged: ((active: boolean) => void) | null = null;
+  onClose: ((error: Error | null) => void) | null = null;
+
+  private readonly _streams = new Map<number, Http2StreamListener>();
+  private _nextId = 1;
+  private _open = true;
+  private _closeError: Error | null = null;
+  private readonly _finished: Promise<void>;
+  private _resolveFinished!: () => void;
+
+  constructor(private readonly _socket: BridgeSocket) {
+    this._finished = new Promise((resolve) => (this._resolveFinished = resolve));
+  }
+
+  get isOpen(): boolean {
+    return this._open && this._socket.readyState === OPEN;
+  }
+
+  /** Routes one control message of the relay to its stream. */
+  handle(message: BridgeRelayMessage): void {
+    if (message.type === 'transportClosed') {
+      this._open = false;
+      this._closeError = message.message === null ? null : new Error(message.message);
+      return;
+    }
+    if (message.type === 'ready' || message.type === 'connectFailed') return;
+    const listener = this._streams.get(message.id);
+    if (!listener) return;
+    if (message.type === 'headers') listener.onHeaders(new Map(message.headers), message.endStream);
+    else if (message.type === 'trailers') listener.onTrailers(new Map(message.trailers));
+    else if (message.type === 'close') this._closeStream(message.id, listener, message.failure);
+  }
+
+  handleData(frame: Uint8Array): void {
+    const { id, chunk } = decodeDataFrame(frame);
+    this._streams.get(id)?.onData(chunk);
+  }
+
+  /** The WebSocket closed: open streams end as torn down with the transport. */
+  socketClosed(): void {
+    this._open = false;
+    for (const [id, listener] of [...this._streams]) {
+      this._closeStream(id, listener, { kind: 'connection', message: 'Connection error: relay connection closed' });
+    }
+    this._resolveFinished();
+    this.onClose?.(this._closeError);
+  }
+
+  openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
+    if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
+    const id = this._nextId;
+    this._nextId += 1;
+    this._streams.set(id, listener);
+    if (this._streams.size === 1) this.onActiveStateChanged?.(true);
+    this._send({ type: 'open', id, headers });
+    return {
+      write: (chunk) => {
+        if (this._streams.has(id) && this.isOpen) this._socket.send(encodeDataFrame(id, chunk));
+      },
+      end: () => {
+        if (this._streams.has(id)) this._send({ type: 'end', id });
+      },
+      cancel: () => {
+        if (this._streams.has(id)) this._send({ type: 'cancel', id });
+      },
+    };
+  }
+
+  finish(): Promise<void> {
+    this._open = false;
+    this._send({ type: 'finish' });
+    return this._finished;
+  }
+
+  destroy(): void {
+    this._open = false;
+    this._socket.close();
+  }
+
+  private _closeStream(id: number, listener: Http2StreamListener, failure: Parameters<Http2StreamListener['onClose']>[0]) {
+    this._streams.delete(id);
+    listener.onClose(failure);
+    if (this._streams.size === 0) this.onActiveStateChanged?.(false);
+  }
+
+  private _send(message: BridgeClientMessage): void {
+    if (this._socket.readyState === OPEN) this._socket.send(JSON.stringify(message));
+  }
+}
+
+function toBytes(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
+}
+
+/**
+ * The HTTP/2 layer of the web build, where a page cannot open sockets: each transport is a
+ * WebSocket to the local relay, which opens the real connection and passes frames both ways.
+ */
+export class WebBridgeConnector implements Http2Connector {
+  constructor(
+    private readonly _relayUrl: string,
+    private readonly _createSocket: BridgeSocketFactory = (url) => new WebSocket(url) as unknown as BridgeSocket,
+  ) {}
+
+  connect(target: Http2ConnectTarget): Promise<Http2Transport> {
+    return new Promise((resolve, reject) => {
+      const socket = this._createSocket(this._relayUrl);
+      socket.binaryType = 'arraybuffer';
+      const transport = new WebBridgeTransport(socket);
+      let settled = false;
+      socket.onopen = () => socket.send(JSON.stringify({ type: 'connect', target } satisfies BridgeClientMessage));
+      socket.onmessage = (event) => {
+        const bytes = toBytes(event.data);
+        if (bytes) return transport.handleData(bytes);
+        const message = JSON.parse(String(event.data)) as BridgeRelayMessage;
+        if (!settled && message.type === 'ready') {
+          settled = true;
+          resolve(transport);
+        } else if (!settled && message.type === 'connectFailed') {
+          settled = true;
+          socket.close();
+          reject(new Error(message.message));
+        } else {
+          transport.handle(message);
+        }
+      };
+      socket.onerror = () => undefined;
+      socket.onclose = () => {
+        if (!settled) {
+          settled = true;
+          reject(new Error(connectionFailureText(target.host, target.port, 'relay unreachable')));
+          return;
+        }
+        transport.socketClosed();
+      };
+    });
+  }
+}

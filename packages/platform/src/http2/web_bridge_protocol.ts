@@ -1,0 +1,33 @@
+import type { Http2ConnectTarget, Http2HeaderList, Http2StreamFailure } from './types';
+
+/**
+ * Messages of the web bridge: one WebSocket carries one HTTP/2 transport that the relay holds.
+ * Control messages are JSON text; stream data travels as binary frames of a 4-byte big-endian
+ * stream id followed by the bytes.
+ */
+export type BridgeClientMessage =
+  | { type: 'connect'; target: Http2ConnectTarget }
+  | { type: 'open'; id: number; headers: Http2HeaderList }
+  | { type: 'end'; id: number }
+  | { type: 'cancel'; id: number }
+  | { type: 'finish' };
+
+export type BridgeRelayMessage =
+  | { type: 'ready' }
+  | { type: 'connectFailed'; message: string }
+  | { type: 'headers'; id: number; headers: Array<[string, string]>; endStream: boolean }
+  | { type: 'trailers'; id: number; trailers: Array<[string, string]> }
+  | { type: 'close'; id: number; failure: Http2StreamFailure | null }
+  | { type: 'transportClosed'; message: string | null };
+
+export function encodeDataFrame(id: number, chunk: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(4 + chunk.length);
+  new DataView(frame.buffer).setUint32(0, id, false);
+  frame.set(chunk, 4);
+  return frame;
+}
+
+export function decodeDataFrame(frame: Uint8Array): { id: number; chunk: Uint8Array } {
+  if (frame.length < 4) throw new Error('Bridge data frame too short');
+  return { id: new DataView(frame.buffer, frame.byteOffset, 4).getUint32(0, false), chunk: frame.subarray(4) };
+}
