@@ -1,6 +1,14 @@
 import { OrderedMap } from 'immutable';
 import React from 'react';
 import { HomeScreen } from '../../screens/home/home_screen';
+import { EmailLoginScreen } from '../../screens/auth/login/email_login_screen';
+import { PhoneLoginScreen } from '../../screens/auth/login/phone_login_screen';
+import { LoginOtpScreen } from '../../screens/auth/otp/login_otp_screen';
+import { SignUpOtpScreen } from '../../screens/auth/otp/sign_up_otp_screen';
+import { ForgotPasswordScreen } from '../../screens/auth/forget_password_screen';
+import { SignUpInfoScreen } from '../../screens/auth/sign_up_info_screen';
+import { SignUpScreen } from '../../screens/auth/sign_up_screen';
+import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
@@ -16,14 +24,14 @@ let table: OrderedMap<string, RouteBuilder> | undefined;
 /** The route table: route name to the builder of its screen. Made on first use, never changed. */
 export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
   table ??= OrderedMap<string, RouteBuilder>([
-    placeholder(R.authEmailLoginScreen, 'EmailLoginScreen'),
-    placeholder(R.authPhoneLoginScreen, 'PhoneLoginScreen'),
-    placeholder(R.authForgotPasswordScreen, 'ForgotPasswordScreen'),
-    placeholder(R.submittedEmailScreen, 'SubmittedEmailScreen'),
-    placeholder(R.authSignUpScreen, 'SignUpScreen'),
-    placeholder(R.authLoginOtpScreen, 'LoginOtpScreen'),
-    placeholder(R.authSignUpOtpScreen, 'SignUpOtpScreen'),
-    placeholder(R.authEnterInfoScreen, 'SignUpInfoScreen'),
+    [R.authEmailLoginScreen, () => <EmailLoginScreen />],
+    [R.authPhoneLoginScreen, () => <PhoneLoginScreen />],
+    [R.authForgotPasswordScreen, () => <ForgotPasswordScreen />],
+    [R.submittedEmailScreen, () => <SubmittedEmailScreen />],
+    [R.authSignUpScreen, () => <SignUpScreen />],
+    [R.authLoginOtpScreen, () => <LoginOtpScreen />],
+    [R.authSignUpOtpScreen, () => <SignUpOtpScreen />],
+    [R.authEnterInfoScreen, () => <SignUpInfoScreen />],
     placeholder(R.classCreateFirstClassScreen, 'CreateFirstClassScreen'),
     placeholder(R.classCreateClassScreen, 'CreateClassScreen'),
     placeholder(R.classInviteLearnerToClassScreen, 'InviteLeanerToClassScreen'),

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { type Action, type AppStore, createAppStore, LocalizationsProvider, type StoreMiddleware } from 'orvelta_core';
+import { rootNavigator } from 'orvelta_navigation';
+import { MODAL_ROUTE_NAME, ModalRouteScreen } from 'orvelta_ui';
+import { makeLocale } from 'platform';
+import { appReducer } from '../../../features/app/reducers';
+import { AppState } from '../../../features/app/state';
+import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from '../../../res/localizations';
+
+const Stack = createNativeStackNavigator();
+
+/** A store over the real application reducers that records every dispatched action. */
+export function recordingStore(initial: AppState = AppState.initial()): { store: AppStore<AppState>; actions: Action[] } {
+  const actions: Action[] = [];
+  const record: StoreMiddleware<AppState> = () => (next) => (action) => {
+    actions.push(action);
+    return next(action);
+  };
+  return { store: createAppStore(appReducer, initial, [record]), actions };
+}
+
+/** The recorded actions of one class. */
+export function actionsOf<T>(actions: readonly Action[], type: new (...args: never[]) => T): T[] {
+  return actions.filter((action): action is T => action instanceof type);
+}
+
+/**
+ * Renders `screen` as the only page of a root navigator (with the modal route for dialogs), under
+ * the store and the English texts. `below` are page routes put under it, bottom first.
+ */
+export async function renderSignInScreen(
+  testID: string,
+  page: () => React.ReactElement,
+  { store, below = [] }: { store: AppStore<AppState>; below?: string[] },
+): Promise<void> {
+  const routes = [...below, '/pageUnderTest'];
+  render(
+    <Provider store={store as never}>
+      <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES} preferredLocales={[makeLocale('en')]}>
+        <NavigationContainer
+          ref={rootNavigator}
+          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {below.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => <Text>{name}</Text>}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name="/pageUnderTest">{page}</Stack.Screen>
+            <Stack.Screen name="/coveringPage">{() => <Text testID="Covering Page">cover</Text>}</Stack.Screen>
+            <Stack.Screen
+              name={MODAL_ROUTE_NAME}
+              component={ModalRouteScreen}
+              options={{ presentation: 'transparentModal', headerShown: false, animation: 'none' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationsProvider>
+    </Provider>,
+  );
+  await screen.findByTestId(testID);
+}
+
+/** Dispatches as an epic would and lets the store announce the new state. */
+export async function dispatchAndSettle(store: AppStore<AppState>, ...actions: Action[]): Promise<void> {
+  await act(async () => {
+    for (const action of actions) store.dispatch(action);
+    await Promise.resolve();
+  });
+}
+
+/** Names of the routes on the root stack, bottom first. */
+export function routeNames(): string[] {
+  return rootNavigator.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Closes the top dialog as a teacher's OK tap would. */
+export function pressOk(): void {
+  fireEvent.press(screen.getByText('OK'));
+}

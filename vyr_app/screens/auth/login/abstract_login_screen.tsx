@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { FirebaseAuthLocalizations } from 'orvelta_firebase_auth';
+import { OrveltaText } from 'orvelta_ui';
+import { UserStatusKeys } from 'orvelta_user';
+import type { AppState } from '../../../features/app/state';
+import { PushToSignUpScreenNavigationAction } from '../../../features/navigation/actions';
+import { Keys } from '../../../res/keys';
+import { AppLocalizations } from '../../../res/localizations/app_localizations';
+import { SignInImages } from '../../../res/sign_in_images';
+import { BlueRoundButton, WhiteRoundButton } from '../../../widgets/button/round_buttons';
+import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { useScreenVisible } from '../screen_visibility';
+import { SignInFrame } from '../sign_in_frame';
+import { closeDialog, closeKeyboard, idleUserStatus, userStatus } from '../sign_in_steps';
+
+/** Title of the profile-check loading dialog; not translated. */
+export const CHECK_INFORMATION_TITLE = 'Check Information';
+
+/** What the store, the texts and the listeners of a login screen give its concrete parts. */
+export interface LoginScreenContext {
+  store: AppStore<AppState>;
+  texts: AppLocalizations;
+  authTexts: FirebaseAuthLocalizations;
+}
+
+/** What each login screen supplies to the shared frame. */
+export interface AbstractLoginScreenState {
+  screenKey: string;
+  secondaryText: string;
+  secondaryKey: string;
+  buildInputForm: (context: LoginScreenContext) => React.ReactNode;
+  onTapMainLogin: (context: LoginScreenContext) => void;
+  onTapSecondaryLogin: (context: LoginScreenContext) => void;
+  /** After a successful profile check. */
+  onCheckProfileUserActionSuccess: (context: LoginScreenContext) => void;
+  /** The screen's own status listeners, beside the shared profile-check listener. */
+  buildStatusListeners: (context: LoginScreenContext) => React.ReactNode;
+}
+
+/**
+ * The frame both login screens share: logo, input form, Login and secondary buttons, the sign-up
+ * row and the profile-check listener. The listeners are in the tree only while the screen can be
+ * seen, so a screen covered by another page leaves the shared statuses to that page.
+ */
+export function AbstractLoginScreen(props: AbstractLoginScreenState): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const authTexts = useLocalizations(FirebaseAuthLocalizations);
+  const context: LoginScreenContext = { store, texts, authTexts };
+
+  const routeVisible = useScreenVisible();
+  // Set by the sign-up link until the sign-up page covers this screen.
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    if (!routeVisible) setLeaving(false);
+  }, [routeVisible]);
+  const isScreenVisible = routeVisible && !leaving;
+
+  const onTapSignUp = () => {
+    setLeaving(true);
+    closeKeyboard();
+    store.dispatch(new PushToSignUpScreenNavigationAction());
+  };
+
+  return (
+    <View testID={props.screenKey} style={styles.page}>
+      {isScreenVisible && (
+        <>
+          <StatusListenerContainer<AppState>
+            converter={userStatus(UserStatusKeys.checkProfile)}
+            onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(CHECK_INFORMATION_TITLE)}
+            onError={(message) => {
+              closeDialog();
+              store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
+              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.checkProfileError(message) });
+            }}
+            onSuccess={() => {
+              closeDialog();
+              store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
+              props.onCheckProfileUserActionSuccess(context);
+            }}
+          />
+          {props.buildStatusListeners(context)}
+        </>
+      )}
+      <SafeAreaView style={styles.page}>
+        <SignInFrame>
+          <View style={styles.column}>
+            <Image source={SignInImages.icOrvelta} resizeMode="contain" style={styles.logo} />
+            {props.buildInputForm(context)}
+            {BlueRoundButton(Keys.loginButton, () => props.onTapMainLogin(context), texts.login)}
+            {WhiteRoundButton(() => props.onTapSecondaryLogin(context), props.secondaryText, { key: props.secondaryKey })}
+            <View style={styles.signUpRow}>
+              <OrveltaText style={styles.signUpHint}>{`${texts.dont_have_an_account} `}</OrveltaText>
+              <Pressable testID={Keys.signUpText} accessibilityRole="link" onPress={onTapSignUp}>
+                <OrveltaText style={styles.signUpLink}>{texts.sign_up}</OrveltaText>
+              </Pressable>
+            </View>
+          </View>
+        </SignInFrame>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { gap: 24 },
+  logo: { width: 96, height: 96, alignSelf: 'center' },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  signUpHint: { fontSize: 16, color: '#343B57' },
+  signUpLink: { fontSize: 16, fontWeight: '700', color: '#395AD2' },
+});

@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { DoLoggedInEmailAuthAction, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from 'orvelta_firebase_auth';
+import { OrveltaForm, OrveltaText } from 'orvelta_ui';
+import { UserStatusKeys } from 'orvelta_user';
+import { env } from '../../../di/app_injector';
+import type { AppState } from '../../../features/app/state';
+import {
+  PushAndRemoveUntilToHomeScreenNavigation,
+  PushReplacementToPhoneLoginScreenNavigationAction,
+  PushToForgotPasswordScreenNavigationAction,
+} from '../../../features/navigation/actions';
+import { Keys } from '../../../res/keys';
+import { AppLocalizations } from '../../../res/localizations/app_localizations';
+import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { StatusChangeListener } from '../status_change_listener';
+import {
+  authStatus,
+  checkTeacherProfile,
+  closeDialog,
+  closeKeyboard,
+  idleAuthStatus,
+  idleUserStatus,
+  requestTeacherAccount,
+  userStatus,
+} from '../sign_in_steps';
+import { AbstractLoginScreen } from './abstract_login_screen';
+import { testAccountFor } from './test_account';
+
+/** Sign-in by e-mail and password: Firebase sign-in, profile check, the teacher's profile, home. */
+export function EmailLoginScreen({ prefill = testAccountFor(env) }: { prefill?: { email: string; password: string } }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const [emailText, setEmailText] = useState(prefill.email);
+  const [passwordText, setPasswordText] = useState(prefill.password);
+  // The trimmed address of the last Login tap: the profile check asks for it.
+  const email = useRef('');
+
+  // A sign-in left at success is set back when the screen goes away.
+  useEffect(() => () => void store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)), [store]);
+
+  return (
+    <AbstractLoginScreen
+      screenKey={Keys.emailLoginScreen}
+      secondaryKey={Keys.loginByPhoneButton}
+      secondaryText={texts.log_in_with_phone_number}
+      buildInputForm={() => (
+        <View style={styles.form}>
+          <OrveltaForm
+            title={texts.email}
+            hint={texts.enter_your_mail}
+            keyboardType="default"
+            fieldKey={Keys.emailTextField}
+            value={emailText}
+            onChanged={setEmailText}
+          />
+          <OrveltaForm
+            title={texts.password}
+            hint={texts.enter_your_password}
+            obscureText
+            fieldKey={Keys.passwordTextField}
+            value={passwordText}
+            onChanged={setPasswordText}
+          />
+          <Pressable
+            testID="Forgot Password Text"
+            accessibilityRole="link"
+            style={styles.forgot}
+            onPress={() => {
+              closeKeyboard();
+              store.dispatch(new PushToForgotPasswordScreenNavigationAction());
+            }}
+          >
+            <OrveltaText style={styles.forgotText}>{texts.forgot_your_password}</OrveltaText>
+          </Pressable>
+        </View>
+      )}
+      onTapMainLogin={() => {
+        closeKeyboard();
+        email.current = emailText.trim();
+        const password = passwordText.trim();
+        if (email.current !== '' && password !== '') {
+          store.dispatch(new DoLoggedInEmailAuthAction(email.current, password));
+        } else {
+          VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.email_is_empty });
+        }
+      }}
+      onTapSecondaryLogin={() => {
+        closeKeyboard();
+        store.dispatch(new PushReplacementToPhoneLoginScreenNavigationAction());
+      }}
+      onCheckProfileUserActionSuccess={() => requestTeacherAccount(store)}
+      buildStatusListeners={({ authTexts }) => (
+        <>
+          <StatusChangeListener<AppState>
+            converter={authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)}
+            onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.logging_in)}
+            onError={(message) => {
+              closeDialog();
+              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
+              store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
+            }}
+            onSuccess={() => {
+              checkTeacherProfile(store, { email: email.current });
+              closeDialog();
+            }}
+          />
+          <StatusListenerContainer<AppState>
+            converter={userStatus(UserStatusKeys.getTeacherAccount)}
+            onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
+            onError={(message) => {
+              closeDialog();
+              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
+              store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+            }}
+            onSuccess={() => {
+              closeDialog();
+              store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
+              store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+            }}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  forgot: { alignSelf: 'flex-end' },
+  forgotText: { fontSize: 16, color: '#395AD2' },
+});

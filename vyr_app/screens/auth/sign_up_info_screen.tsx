@@ -1,0 +1,123 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import isEmail from 'validator/lib/isEmail';
+import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { OrveltaForm } from 'orvelta_ui';
+import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
+import type { AppState } from '../../features/app/state';
+import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
+import { Keys } from '../../res/keys';
+import { AppLocalizations } from '../../res/localizations/app_localizations';
+import { AppBackButton } from '../../widgets/button/app_back_button';
+import { BlueRoundButton } from '../../widgets/button/round_buttons';
+import { CountryForm } from '../../widgets/country_form';
+import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { SignInFrame } from './sign_in_frame';
+import { closeDialog, idleUserStatus, requestTeacherAccount, userStatus } from './sign_in_steps';
+import { SignUpHeader } from './sign_up_screen';
+
+/** The entered details, trimmed. */
+export interface TeacherDetails {
+  name: string;
+  email: string;
+  schoolName: string;
+}
+
+/** The message of the first detail that is missing or malformed, in field order; nothing when all hold. */
+export function detailsProblem(details: TeacherDetails, texts: AppLocalizations): string | undefined {
+  if (details.name === '') return texts.name_is_empty;
+  if (details.email === '') return texts.email_is_empty;
+  if (!isEmail(details.email)) return texts.email_is_invalid;
+  if (details.schoolName === '') return texts.school_name_is_empty;
+  return undefined;
+}
+
+/**
+ * The new teacher's details: name, e-mail, school and country. A successful registration loads
+ * the teacher's own profile, and home opens once it has arrived, so a failed load is shown here.
+ */
+export function SignUpInfoScreen(): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [schoolName, setSchoolName] = useState('');
+  // Overwritten by the country field without a rebuild.
+  const countryEnum = useRef(CountryEnum.vn);
+
+  const onCreate = () => {
+    const details = { name: name.trim(), email: email.trim(), schoolName: schoolName.trim() };
+    const problem = detailsProblem(details, texts);
+    if (problem !== undefined) {
+      VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: problem });
+      return;
+    }
+    store.dispatch(
+      new DoRegisterTeacherUserAction({ statusKey: UserStatusKeys.registerTeacher, ...details, countryEnum: countryEnum.current }),
+    );
+  };
+
+  const showUserError = (message: string) =>
+    VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.userError(message) });
+
+  return (
+    <View testID={Keys.signUpInfoScreen} style={styles.page}>
+      <View>
+        <StatusListenerContainer<AppState>
+          converter={userStatus(UserStatusKeys.registerTeacher)}
+          onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading)}
+          onError={(message) => {
+            closeDialog();
+            showUserError(message);
+            store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
+          }}
+          onSuccess={() => {
+            closeDialog();
+            requestTeacherAccount(store);
+            store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
+          }}
+        />
+        <StatusListenerContainer<AppState>
+          converter={userStatus(UserStatusKeys.getTeacherAccount)}
+          onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
+          onError={(message) => {
+            closeDialog();
+            showUserError(message);
+            store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+          }}
+          onSuccess={() => {
+            closeDialog();
+            store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
+            store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+          }}
+        />
+      </View>
+      <SafeAreaView style={styles.page}>
+        <SignInFrame>
+          <View style={styles.column}>
+            <AppBackButton testID={Keys.backButton} />
+            <SignUpHeader title={texts.enter_your_personal_info} />
+            <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
+            <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
+            <OrveltaForm
+              title={texts.school_name}
+              hint={texts.enter_your_school_name}
+              fieldKey={Keys.schoolTextField}
+              value={schoolName}
+              onChanged={setSchoolName}
+            />
+            <CountryForm initialCountryEnum={countryEnum.current} onCountryChanged={(value) => (countryEnum.current = value)} />
+            {BlueRoundButton(Keys.createAnAccountButton, onCreate, texts.create_an_account)}
+          </View>
+        </SignInFrame>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { gap: 20, alignItems: 'stretch' },
+});

@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { CountryEnum, useLocalizations } from 'orvelta_core';
+import { OrveltaForm, OrveltaImages } from 'orvelta_ui';
+import { AppLocalizations } from '../res/localizations/app_localizations';
+import { CountryFlag, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
+
+/** The two countries a teacher can register in, in the picker's order. */
+const REGISTRATION_COUNTRIES: readonly Country[] = [countryByIsoCode('VN'), countryByIsoCode('JP')];
+
+function countryOf(countryEnum: CountryEnum): Country {
+  switch (countryEnum) {
+    case CountryEnum.vn:
+      return countryByIsoCode('VN');
+    case CountryEnum.jp:
+      return countryByIsoCode('JP');
+    default:
+      throw new Error('CountryEnum is not supported');
+  }
+}
+
+export interface CountryFormProps {
+  /** Read once, when the field starts; only `vn` and `jp` are supported. */
+  initialCountryEnum: CountryEnum;
+  /** Each time the picker's selection changes: `vn` or `jp`. */
+  onCountryChanged: (countryEnum: CountryEnum) => void;
+}
+
+/** The read-only country field of the sign-up details: flag, name and a Vietnam/Japan picker. */
+export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFormProps): React.ReactElement {
+  const texts = useLocalizations(AppLocalizations);
+  const [selected, setSelected] = useState<Country>(() => countryOf(initialCountryEnum));
+
+  const onSelectedChanged = (country: Country) => {
+    setSelected(country);
+    if (country.isoCode === 'VN') onCountryChanged(CountryEnum.vn);
+    if (country.isoCode === 'JP') onCountryChanged(CountryEnum.jp);
+  };
+
+  const openPicker = () =>
+    showCountryPicker({
+      countries: REGISTRATION_COUNTRIES,
+      initialIndex: Math.max(0, REGISTRATION_COUNTRIES.findIndex((country) => country.isoCode === selected.isoCode)),
+      onSelectedChanged,
+      itemHeight: 32,
+      height: 250,
+    });
+
+  return (
+    <Pressable testID="Country Form" accessibilityRole="button" onPress={openPicker}>
+      <OrveltaForm
+        title={texts.country}
+        hint={texts.enter_your_country}
+        value={selected.name}
+        keyboardType="default"
+        maxLines={1}
+        enabled={false}
+        prefix={
+          <Pressable onPress={openPicker} style={styles.prefix}>
+            <CountryFlag isoCode={selected.isoCode} />
+            <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
+          </Pressable>
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  arrow: { width: 12, height: 8, marginLeft: 6 },
+});
