@@ -75,6 +75,28 @@ describe('startWebRelay', () => {
     }
   });
 
+  it('reports a backend torn down under an open stream with the forced-termination text', async () => {
+    const backend = await startGrpcServer();
+    const relay = await startWebRelay({
+      host: '127.0.0.1',
+      port: 0,
+      backend: { host: '127.0.0.1', port: backend.port, tls: null },
+      allowedOrigins: [WEB_ORIGIN],
+    });
+    try {
+      const channel = bridgeChannel(relay.port, backend.port);
+      const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT, 'server_streaming'), ['1000:30'], NO_OPTIONS));
+      const iterator = stream[Symbol.asyncIterator]();
+      await iterator.next();
+      backend.server.forceShutdown();
+      await expect(iterator.next()).rejects.toThrow(
+        /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+      );
+    } finally {
+      await relay.close();
+    }
+  });
+
   it.each([
     ['a page of another origin', 'http://evil.example', 0, /Error connecting: SocketException: Connection failed \(relay unreachable\)/],
     ['a host and port other than the backend', WEB_ORIGIN, 1, /Error connecting: Relay refuses 127\.0\.0\.1:\d+: not the configured backend/],

@@ -15,7 +15,7 @@ export function statusFromTrailers(trailers: ReadonlyMap<string, string>): GrpcE
   const code = Number.parseInt(rawStatus, 10);
   if (!Number.isInteger(code)) return new GrpcError(StatusCode.UNKNOWN, `Invalid grpc-status: ${rawStatus}`);
   if (code === StatusCode.OK) return null;
-  return new GrpcError(code, trailers.get(HeaderName.GRPC_MESSAGE) ?? '');
+  return new GrpcError(code, trailers.get(HeaderName.GRPC_MESSAGE) ?? '', undefined, trailers);
 }
 
 /** The error of a response whose HTTP status is not 200 (the usual gRPC mapping), or null for 200. */

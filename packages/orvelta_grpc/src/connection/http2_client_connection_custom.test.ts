@@ -113,6 +113,27 @@ describe('Http2ClientConnectionCustom', () => {
     }
   });
 
+  it('drops a call cancelled while it waits for the transport: the server never sees it', async () => {
+    const paths: string[] = [];
+    const server = await startRawHttp2Server(({ stream, path }) => {
+      paths.push(path);
+      answer(stream, ['ok']);
+    });
+    try {
+      const channel = channelTo(server.port, { settlingPauseMs: 50 });
+      const dropped = responseFuture(channel.createCall(textMethod('/t.S/Dropped'), ['x'], NO_OPTIONS));
+      const kept = responseFuture(channel.createCall(textMethod('/t.S/Kept'), ['y'], NO_OPTIONS));
+      await sleep(10);
+      expect(connectionOf(channel).state).toBe('connecting');
+      dropped.cancel();
+      await expect(dropped).rejects.toThrow('gRPC Error (1, Cancelled by client.)');
+      await expect(kept).resolves.toBe('ok');
+      expect(paths).toEqual(['/t.S/Kept']);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('closes the transport after the idle time-out following the last stream, and reconnects at the next call', async () => {
     const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
     try {

@@ -20,45 +20,67 @@ export function encodeGrpcMessage(message: Uint8Array): Uint8Array {
  * encoding is ever accepted) or for a body that ends inside a message.
  */
 export class GrpcMessageDeframer {
-  private _buffer: Uint8Array = new Uint8Array(0);
+  // Each message is copied once into a buffer of its announced size, however the body is chunked.
+  private readonly _prefix = new Uint8Array(PREFIX_LENGTH);
+  private _prefixFilled = 0;
+  private _message: Uint8Array | null = null;
+  private _messageFilled = 0;
 
   constructor(private readonly _maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES) {}
 
   /** Adds a chunk and returns the messages it completes, in order. */
   push(chunk: Uint8Array): Uint8Array[] {
-    this._buffer = this._buffer.length === 0 ? new Uint8Array(chunk) : concat(this._buffer, chunk);
     const messages: Uint8Array[] = [];
-    while (this._buffer.length >= PREFIX_LENGTH) {
-      const view = new DataView(this._buffer.buffer, this._buffer.byteOffset, PREFIX_LENGTH);
-      const flags = view.getUint8(0);
-      const length = view.getUint32(1, false);
-      if ((flags & 1) !== 0) {
-        throw new GrpcError(StatusCode.INTERNAL, 'Compressed message received without an accepted encoding');
+    let offset = 0;
+    while (offset < chunk.length) {
+      if (this._message === null) {
+        const take = Math.min(PREFIX_LENGTH - this._prefixFilled, chunk.length - offset);
+        this._prefix.set(chunk.subarray(offset, offset + take), this._prefixFilled);
+        this._prefixFilled += take;
+        offset += take;
+        if (this._prefixFilled < PREFIX_LENGTH) break;
+        this._prefixFilled = 0;
+        this._message = new Uint8Array(this._readPrefix());
+        this._messageFilled = 0;
       }
-      if (length > this._maxMessageBytes) {
-        throw new GrpcError(
-          StatusCode.RESOURCE_EXHAUSTED,
-          `Received message larger than max (${length} vs. ${this._maxMessageBytes})`,
-        );
+      const take = Math.min(this._message.length - this._messageFilled, chunk.length - offset);
+      this._message.set(chunk.subarray(offset, offset + take), this._messageFilled);
+      this._messageFilled += take;
+      offset += take;
+      if (this._messageFilled === this._message.length) {
+        messages.push(this._message);
+        this._message = null;
       }
-      if (this._buffer.length < PREFIX_LENGTH + length) break;
-      messages.push(this._buffer.slice(PREFIX_LENGTH, PREFIX_LENGTH + length));
-      this._buffer = this._buffer.subarray(PREFIX_LENGTH + length);
+    }
+    // A message of length 0 is complete as soon as its prefix is.
+    if (this._message !== null && this._message.length === 0) {
+      messages.push(this._message);
+      this._message = null;
     }
     return messages;
   }
 
   /** Fails when the body ended in the middle of a message. */
   finish(): void {
-    if (this._buffer.length > 0) {
+    if (this._prefixFilled > 0 || this._message !== null) {
       throw new GrpcError(StatusCode.INTERNAL, 'Response body ended inside a message');
     }
   }
-}
 
-function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const joined = new Uint8Array(a.length + b.length);
-  joined.set(a, 0);
-  joined.set(b, a.length);
-  return joined;
+  /** Checks the prefix just read and returns the message length. */
+  private _readPrefix(): number {
+    const view = new DataView(this._prefix.buffer);
+    const flags = view.getUint8(0);
+    const length = view.getUint32(1, false);
+    if ((flags & 1) !== 0) {
+      throw new GrpcError(StatusCode.INTERNAL, 'Compressed message received without an accepted encoding');
+    }
+    if (length > this._maxMessageBytes) {
+      throw new GrpcError(
+        StatusCode.RESOURCE_EXHAUSTED,
+        `Received message larger than max (${length} vs. ${this._maxMessageBytes})`,
+      );
+    }
+    return length;
+  }
 }

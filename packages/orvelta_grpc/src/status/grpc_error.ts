@@ -14,17 +14,20 @@ export const StatusCode = {
 
 /**
  * The one error of a failed call: the status code, the message exactly as received (never
- * percent-decoded) and the underlying failure, if any. Its text form is "gRPC Error (code, message)".
+ * percent-decoded), the underlying failure and the trailing metadata, if any. Its text form is
+ * "gRPC Error (code, message)".
  */
 export class GrpcError extends Error {
   readonly code: number;
   readonly rawMessage: string;
+  readonly metadata: ReadonlyMap<string, string>;
 
-  constructor(code: number, rawMessage: string, cause?: unknown) {
+  constructor(code: number, rawMessage: string, cause?: unknown, metadata: ReadonlyMap<string, string> = new Map()) {
     super(`gRPC Error (${code}, ${rawMessage})`, cause === undefined ? undefined : { cause });
     this.name = 'GrpcError';
     this.code = code;
     this.rawMessage = rawMessage;
+    this.metadata = metadata;
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { connectionFailureText } from './socket_failure';
+import { connectionFailureText, forcefulTerminationText } from './socket_failure';
 import { decodeDataFrame, encodeDataFrame, type BridgeClientMessage, type BridgeRelayMessage } from './web_bridge_protocol';
 import type {
   Http2ConnectTarget,
@@ -24,6 +24,8 @@ export interface BridgeSocket {
 export type BridgeSocketFactory = (url: string) => BridgeSocket;
 
 const OPEN = 1;
+/** HTTP/2 INTERNAL_ERROR: what a stream reports when the relay's WebSocket drops under it. */
+const INTERNAL_ERROR = 0x2;
 
 /** An HTTP/2 transport held by the relay, driven over one WebSocket. */
 class WebBridgeTransport implements Http2Transport {
@@ -69,7 +71,7 @@ class WebBridgeTransport implements Http2Transport {
   socketClosed(): void {
     this._open = false;
     for (const [id, listener] of [...this._streams]) {
-      this._closeStream(id, listener, { kind: 'connection', message: 'Connection error: relay connection closed' });
+      this._closeStream(id, listener, { kind: 'connection', message: forcefulTerminationText(INTERNAL_ERROR) });
     }
     this._resolveFinished();
     this.onClose?.(this._closeError);

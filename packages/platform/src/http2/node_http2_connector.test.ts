@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import http2 from 'node:http2';
+import type net from 'node:net';
+
+import { NodeHttp2Connector } from './node_http2_connector';
+import type { Http2StreamFailure, Http2Transport } from './types';
+
+async function startServer(onStream: (stream: http2.ServerHttp2Stream) => void) {
+  const server = http2.createServer();
+  server.on('session', (session) => session.on('error', () => undefined));
+  server.on('stream', (stream) => {
+    stream.on('error', () => undefined);
+    onStream(stream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, port: (server.address() as net.AddressInfo).port };
+}
+
+function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {
+  let done!: (failure: Http2StreamFailure | null) => void;
+  const closed = new Promise<Http2StreamFailure | null>((resolve) => (done = resolve));
+  const stream = transport.openStream([[':method', 'POST'], [':path', '/x']], {
+    onHeaders: () => undefined,
+    onData: () => undefined,
+    onTrailers: () => undefined,
+    onClose: done,
+  });
+  stream.end();
+  return { closed };
+}
+
+describe('NodeHttp2Connector', () => {
+  it('reports the active state as the first stream opens and the last one ends', async () => {
+    const { server, port } = await startServer((stream) => {
+      stream.respond({ ':status': 200 }, { waitForTrailers: true });
+      stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+      setTimeout(() => stream.end(), 20);
+    });
+    const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
+    const states: boolean[] = [];
+    transport.onActiveStateChanged = (active) => states.push(active);
+    const results = await Promise.all([openAndWait(transport).closed, openAndWait(transport).closed]);
+    expect(results).toEqual([null, null]);
+    expect(states).toEqual([true, false]);
+    await transport.finish();
+    server.close();
+  });
+
+  it('is no longer open after a GOAWAY, and reports open streams as torn down without crashing', async () => {
+    let session: http2.ServerHttp2Session | undefined;
+    const { server, port } = await startServer((stream) => {
+      stream.respond({ ':status': 200 });
+      session = stream.session;
+    });
+    const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
+    const closedWith = new Promise<Error | null>((resolve) => (transport.onClose = resolve));
+    const { closed } = openAndWait(transport);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    session!.goaway(http2.constants.NGHTTP2_PROTOCOL_ERROR);
+    expect(await closed).toEqual({
+      kind: 'connection',
+      message: 'Connection error: Connection is being forcefully terminated. (errorCode: 1)',
+    });
+    expect(transport.isOpen).toBe(false);
+    await closedWith;
+    expect(() => openAndWait(transport)).toThrow('HTTP/2 transport is not open');
+    server.close();
+  });
+});
