@@ -47,7 +47,7 @@ describe('NodeHttp2Connector', () => {
   });
 
   it('is no longer open after a GOAWAY, and reports open streams as torn down without crashing', async () => {
-    let session: http2.ServerHttp2Session | undefined;
+    let session: http2.Http2Session | undefined;
     const { server, port } = await startServer((stream) => {
       stream.respond({ ':status': 200 });
       session = stream.session;
