@@ -25,15 +25,20 @@ function bridgeChannel(relayPort: number, backendPort: number, origin = WEB_ORIG
   return new OrveltaClientChannel('127.0.0.1', backendPort, testChannelOptions({ connector }));
 }
 
+/** A relay on loopback to the backend on 127.0.0.1:port, for pages of the web app's origin. */
+function startRelayTo(port: number) {
+  return startWebRelay({
+    host: '127.0.0.1',
+    port: 0,
+    backend: { host: '127.0.0.1', port, tls: null },
+    allowedOrigins: [WEB_ORIGIN],
+  });
+}
+
 describe('startWebRelay', () => {
   it('carries unary calls and server streams of the page to the configured backend', async () => {
     const backend = await startGrpcServer();
-    const relay = await startWebRelay({
-      host: '127.0.0.1',
-      port: 0,
-      backend: { host: '127.0.0.1', port: backend.port, tls: null },
-      allowedOrigins: [WEB_ORIGIN],
-    });
+    const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
       await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
@@ -55,12 +60,7 @@ describe('startWebRelay', () => {
       seen.push(rawHeaders.filter((_, i) => i % 2 === 0));
       answer(stream, ['ok']);
     });
-    const relay = await startWebRelay({
-      host: '127.0.0.1',
-      port: 0,
-      backend: { host: '127.0.0.1', port: backend.port, tls: null },
-      allowedOrigins: [WEB_ORIGIN],
-    });
+    const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
       channel.metadataDelegate = async () => new Map([['token', 't'], ['pkg', 'p'], ['version', 'v']]);
@@ -77,12 +77,7 @@ describe('startWebRelay', () => {
 
   it('reports a backend torn down under an open stream with the forced-termination text', async () => {
     const backend = await startGrpcServer();
-    const relay = await startWebRelay({
-      host: '127.0.0.1',
-      port: 0,
-      backend: { host: '127.0.0.1', port: backend.port, tls: null },
-      allowedOrigins: [WEB_ORIGIN],
-    });
+    const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
       const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT, 'server_streaming'), ['1000:30'], NO_OPTIONS));
@@ -102,12 +97,7 @@ describe('startWebRelay', () => {
     ['a host and port other than the backend', WEB_ORIGIN, 1, /Error connecting: Relay refuses 127\.0\.0\.1:\d+: not the configured backend/],
   ])('refuses %s', async (_, origin, portShift, text) => {
     const backend = await startGrpcServer();
-    const relay = await startWebRelay({
-      host: '127.0.0.1',
-      port: 0,
-      backend: { host: '127.0.0.1', port: backend.port, tls: null },
-      allowedOrigins: [WEB_ORIGIN],
-    });
+    const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port + portShift, origin);
       await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'], NO_OPTIONS))).rejects.toThrow(text);

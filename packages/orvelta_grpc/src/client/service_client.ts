@@ -58,8 +58,7 @@ export abstract class ServiceClient {
     request: MessageShape<I>,
     options?: CallOptions,
   ): ResponseFuture<MessageShape<O>> {
-    const call = this.channel.createCall(methodDescriptorOf(method), [request], mergeOptions(this.defaultOptions, options));
-    return responseFuture(call);
+    return responseFuture(this._createCall(method, [request], options));
   }
 
   protected serverStreaming<I extends DescMessage, O extends DescMessage>(
@@ -67,8 +66,7 @@ export abstract class ServiceClient {
     request: MessageShape<I>,
     options?: CallOptions,
   ): ResponseStream<MessageShape<O>> {
-    const call = this.channel.createCall(methodDescriptorOf(method), [request], mergeOptions(this.defaultOptions, options));
-    return responseStream(call);
+    return responseStream(this._createCall(method, [request], options));
   }
 
   protected clientStreaming<I extends DescMessage, O extends DescMessage>(
@@ -76,7 +74,14 @@ export abstract class ServiceClient {
     requests: AsyncIterable<MessageShape<I>> | Iterable<MessageShape<I>>,
     options?: CallOptions,
   ): ResponseFuture<MessageShape<O>> {
-    const call = this.channel.createCall(methodDescriptorOf(method), requests, mergeOptions(this.defaultOptions, options));
-    return responseFuture(call);
+    return responseFuture(this._createCall(method, requests, options));
+  }
+
+  private _createCall<I extends DescMessage, O extends DescMessage>(
+    method: DescMethod & { input: I; output: O },
+    requests: AsyncIterable<MessageShape<I>> | Iterable<MessageShape<I>>,
+    options: CallOptions | undefined,
+  ) {
+    return this.channel.createCall(methodDescriptorOf(method), requests, mergeOptions(this.defaultOptions, options));
   }
 }
