@@ -1,9 +1,7 @@
 import { List } from 'immutable';
 import { PropsValue, Status, statusOf } from 'orvelta_core';
 import type { AppState } from '../../features/app/state';
-
-/** Status key of the signed-in teacher's school list. */
-export const GET_SCHOOLS_STATUS_KEY = 'DoGetSchoolsSchoolAction';
+import { GET_SCHOOLS_STATUS_KEY } from '../../features/school/state';
 
 /** One class row of a school. */
 export class DrawerClassRow extends PropsValue {

@@ -63,7 +63,7 @@ function SchoolItem({ school }: { school: DrawerSchoolRow }) {
         {school.name}
       </OrveltaText>
       {school.classes.map((row) => (
-        <Pressable key={row.id} testID={Keys.text(row.name)} onPress={drawer.close} style={styles.classRow}>
+        <Pressable key={row.id} testID={Keys.classItem(row.name)} onPress={drawer.close} style={styles.classRow}>
           <LetterAvatar name={row.name} size={32} />
           <OrveltaText maxLines={1} style={styles.className}>
             {row.name}

@@ -34,7 +34,14 @@ export class ExpoNotificationConfig implements NotificationConfig {
       (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: device token'),
     );
     const subscription = Notifications.addPushTokenListener((token) => subscriber.next(String(token.data)));
-    return () => subscription.remove();
+    return () => {
+      // A listener the platform has already dropped cannot be removed twice; nothing is left to do.
+      try {
+        subscription.remove();
+      } catch (error) {
+        console.warn(`NotificationConfig: removing the token listener failed: ${String(error)}`);
+      }
+    };
   });
 
   configure(handlers: PushHandlers): void {

@@ -1,0 +1,145 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScaffoldState } from 'orvelta_ui';
+import React from 'react';
+import { Status } from 'orvelta_core';
+import { SetCurrentConversationIdMessagingAction, DoCancelSubscribeMessagingAction } from 'orvelta_messaging';
+import { DoUpdateUserDeviceTokenUserAction, SetStatusUserAction, SetUsersWithIdUserAction, UserStatusKeys } from 'orvelta_user';
+import { rootNavigator } from 'orvelta_navigation';
+import {
+  PopToHomeScreenNavigation,
+  PushConversationDetailScreenNavigation,
+  PushToEditClassScreenNavigationAction,
+  PushToInviteLeanerToClassScreenNavigationAction,
+  PushReplacementToPhoneLoginScreenNavigationAction,
+} from '../../features/navigation/actions';
+import { Keys } from '../../res/keys';
+import { AppLocalizations } from '../../res/localizations';
+import { CLASS_A, ofTypes, startShell, teacher, type Shell } from './__tests__/shell_harness';
+import { EDIT_CLASS_BUTTON_KEY } from './home_app_bar';
+import { conversationIdOfPush, openTappedConversation } from './home_push';
+
+const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
+const classKey = Keys.text(CLASS_A.name);
+
+describe('HomeScreen', () => {
+  let shell: Shell;
+
+  beforeEach(async () => {
+    shell = await startShell();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('starts on the classroom tab with the share-code button', () => {
+    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(screen.getByTestId(classKey).props.children).toBe('Classroom');
+    expect(screen.getByTestId('Home Subtitle').props.children).toBe(CLASS_A.name);
+    expect(screen.getByTestId(Keys.shareClassCodeButton)).toBeTruthy();
+  });
+
+  it.each([
+    ['Assignment', 'Assignment', CLASS_A.name, undefined],
+    [Keys.messagingTab, 'Message', CLASS_A.name, undefined],
+    [Keys.settingTab, CLASS_A.name, 'North School', EDIT_CLASS_BUTTON_KEY],
+    [Keys.classroomTab, 'Classroom', CLASS_A.name, Keys.shareClassCodeButton],
+  ])('tab %s: title %s, subtitle %s, trailing button %s', async (tab, title, subtitle, trailing) => {
+    fireEvent.press(tab === 'Assignment' ? screen.getByText('Assignment') : screen.getByTestId(tab));
+    await shell.settle();
+    expect(screen.getByTestId(classKey).props.children).toBe(title);
+    expect(screen.getByTestId('Home Subtitle').props.children).toBe(subtitle);
+    for (const key of [Keys.shareClassCodeButton, EDIT_CLASS_BUTTON_KEY]) {
+      expect(screen.queryByTestId(key) !== null).toBe(key === trailing);
+    }
+  });
+
+  it('the trailing buttons open the invite and the edit-class screens', async () => {
+    fireEvent.press(screen.getByTestId(Keys.settingTab));
+    await shell.settle();
+    fireEvent.press(screen.getByTestId(EDIT_CLASS_BUTTON_KEY));
+    await shell.send(new PopToHomeScreenNavigation());
+    fireEvent.press(screen.getByTestId(Keys.classroomTab));
+    await shell.settle();
+    fireEvent.press(screen.getByTestId(Keys.shareClassCodeButton));
+    const opened = ofTypes(shell.dispatched, PushToInviteLeanerToClassScreenNavigationAction, PushToEditClassScreenNavigationAction);
+    expect(opened.map((action) => action.constructor)).toEqual([
+      PushToEditClassScreenNavigationAction,
+      PushToInviteLeanerToClassScreenNavigationAction,
+    ]);
+  });
+
+  it('a profile update shows its snack bar on the home scaffold and the key returns to idle', async () => {
+    const shown = jest.spyOn(ScaffoldState.prototype, 'showSnackBar');
+    await shell.send(
+      new SetUsersWithIdUserAction({ isAccountId: true, users: [['t1', teacher('Lan B', 'https://img/1.png')]] as never }),
+      new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.success() }),
+    );
+    expect(shown).toHaveBeenCalledTimes(1);
+    render(<>{shown.mock.calls[0][0]}</>);
+    expect(screen.getByText(new AppLocalizations('en').change_user_avatar_success)).toBeTruthy();
+    expect(shell.store.getState().userState.statuses.get(UserStatusKeys.updateAccountUserInfo)).toEqual(Status.idle());
+  });
+
+  it('sets up push after the first frame: permission, local notifications, tokens for the account', async () => {
+    expect(shell.push.permissionRequests).toBe(1);
+    expect(shell.notifications.inits).toEqual([{ path: 'drawable/ic_notification' }]);
+    shell.push.refreshToken('device-1');
+    const updates = ofTypes(shell.dispatched, DoUpdateUserDeviceTokenUserAction) as DoUpdateUserDeviceTokenUserAction[];
+    expect(updates.map((u) => [u.deviceToken, u.userId])).toEqual([['device-1', 't1']]);
+  });
+
+  const opened = () =>
+    ofTypes(shell.dispatched, PushConversationDetailScreenNavigation, SetCurrentConversationIdMessagingAction).map((action) =>
+      action instanceof SetCurrentConversationIdMessagingAction ? action.conversationId : 'push',
+    );
+
+  it('a push that launched or resumed the app opens its conversation on a new screen each time', () => {
+    // The test platform is iOS: the fields sit at the top level.
+    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
+    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
+    shell.push.resume({ notification_type: 'chat', item_id: 'c-8' });
+    expect(opened()).toEqual(['push', 'c-9', 'push', 'c-9']);
+  });
+
+  it.each([
+    ['', ['push', 'c-1']],
+    ['c-0', ['c-1']],
+  ])('a tapped notification with conversation "%s" open dispatches %j', (open, expected) => {
+    const store = { ...shell.store, getState: () => ({ messagingState: { currentConversationId: open } }) };
+    openTappedConversation('c-1', store as never);
+    expect(opened()).toEqual(expected);
+  });
+
+  it('going away closes the chat stream and stops following tokens', async () => {
+    await shell.send(new PushReplacementToPhoneLoginScreenNavigationAction());
+    expect(ofTypes(shell.dispatched, DoCancelSubscribeMessagingAction)).toHaveLength(1);
+    shell.dispatched.length = 0;
+    shell.push.refreshToken('device-2');
+    expect(ofTypes(shell.dispatched, DoUpdateUserDeviceTokenUserAction)).toEqual([]);
+    expect(shell.lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe('conversationIdOfPush', () => {
+  it.each([
+    [{ data: { notification_type: 'conversation', item_id: 'c-9' } }, 'c-9'],
+    [{ data: { notification_type: 'conversation', item_id: '' } }, undefined],
+    [{ data: { notification_type: 'conversation' } }, undefined],
+    [{ data: { notification_type: 'Conversation', item_id: 'c-9' } }, undefined],
+    [{ data: { notification_type: 'conversation', item_id: 42 } }, undefined],
+    [{ data: '{"notification_type":"conversation","item_id":"c-9"}' }, undefined],
+    [{ notification_type: 'conversation', item_id: 'c-9' }, undefined],
+    ['not a map', undefined],
+    [null, undefined],
+  ])('an Android push %j names conversation %s', (message, id) => {
+    expect(conversationIdOfPush(message, 'android')).toBe(id);
+  });
+
+  it('on iOS the push fields sit at the top level', () => {
+    expect(conversationIdOfPush({ notification_type: 'conversation', item_id: 'c-1' }, 'ios')).toBe('c-1');
+    expect(conversationIdOfPush({ data: { notification_type: 'conversation', item_id: 'c-1' } }, 'ios')).toBeUndefined();
+  });
+
+});
