@@ -3,7 +3,8 @@ import { List } from 'immutable';
 import { type AppStore, Status, statusOf, UserGroupEnum } from 'orvelta_core';
 import { SetStatusAuthAction } from 'orvelta_firebase_auth';
 import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, SetStatusUserAction, UserStatusKeys } from 'orvelta_user';
-import { closeModal } from 'orvelta_ui';
+import { rootNavigator } from 'orvelta_navigation';
+import { closeModal, MODAL_ROUTE_NAME } from 'orvelta_ui';
 import type { AppState } from '../../features/app/state';
 
 /** The status under `key` in the user slice (idle when absent). */
@@ -26,9 +27,13 @@ export function idleAuthStatus(key: string): SetStatusAuthAction {
   return new SetStatusAuthAction(key, Status.idle());
 }
 
-/** Closes the loading dialog (the top route). */
+/**
+ * Closes the loading dialog by popping the top route, but only when the top route is a dialog:
+ * a reaction to a status met without its loading step must not pop the screen itself.
+ */
 export function closeDialog(): void {
-  closeModal();
+  const routes = rootNavigator.isReady() ? rootNavigator.getRootState()?.routes : undefined;
+  if (routes?.[routes.length - 1]?.name === MODAL_ROUTE_NAME) closeModal();
 }
 
 /** Takes the focus away from the text fields, which closes the keyboard. */

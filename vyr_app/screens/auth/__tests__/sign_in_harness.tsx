@@ -81,6 +81,7 @@ export function routeNames(): string[] {
 }
 
 /** Closes the top dialog as a teacher's OK tap would. */
-export function pressOk(): void {
+export async function pressOk(): Promise<void> {
   fireEvent.press(screen.getByText('OK'));
+  await act(async () => {});
 }

@@ -77,7 +77,7 @@ describe('PhoneLoginScreen', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(store.getState().userState.statuses.get('DoCheckProfileUserAction')).toEqual(Status.idle());
-    pressOk();
+    await pressOk();
     expect(routeNames()).toEqual(['/pageUnderTest']);
   });
 

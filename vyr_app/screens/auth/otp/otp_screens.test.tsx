@@ -1,0 +1,100 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { Status } from 'orvelta_core';
+import { DoLoginPhoneAuthAction, DoSendOtpCodeAuthAction, SetCodeSentAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
+import { DoGetTeacherAccountUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
+import {
+  PushAndRemoveUntilToHomeScreenNavigation,
+  PushReplacementToEnterInfoScreenNavigationAction,
+} from '../../../features/navigation/actions';
+import { Keys } from '../../../res/keys';
+import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen } from '../__tests__/sign_in_harness';
+import { LoginOtpScreen } from './login_otp_screen';
+import { otpDigitsOf } from './otp_code_field';
+import { SignUpOtpScreen } from './sign_up_otp_screen';
+
+const signIn = (status: Status) => new SetStatusAuthAction('DoSignInWithAuthCredentialAuthAction', status);
+const resend = (status: Status) => new SetStatusAuthAction('DoLoginPhoneAuthAction', status);
+
+async function openLogin() {
+  const recorded = recordingStore();
+  recorded.store.dispatch(new SetCodeSentAuthAction('+84901234567', '0901234567', 'verification-1', 7, false));
+  await renderSignInScreen(Keys.loginOtpScreen, () => <LoginOtpScreen />, recorded);
+  return recorded;
+}
+
+describe('otpDigitsOf', () => {
+  it.each([
+    ['12a3 45', '12345'],
+    ['1234567', '123456'],
+    ['', ''],
+  ])('%p keeps %p', (typed, kept) => expect(otpDigitsOf(typed)).toBe(kept));
+});
+
+describe('LoginOtpScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends six digits only, and after the code sign-in asks once for the profile when the account id is known', async () => {
+    const { store, actions } = await openLogin();
+    fireEvent.changeText(screen.getByTestId(Keys.otpTextField), '12345');
+    fireEvent.press(screen.getByTestId(Keys.sendButton));
+    expect(actionsOf(actions, DoSendOtpCodeAuthAction)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId(Keys.otpTextField), '123456');
+    fireEvent.press(screen.getByTestId(Keys.sendButton));
+    const [send] = actionsOf(actions, DoSendOtpCodeAuthAction);
+    expect([send!.statusKey, send!.code]).toEqual(['DoSignInWithAuthCredentialAuthAction', '123456']);
+
+    await dispatchAndSettle(store, signIn(Status.loading()));
+    expect(await screen.findByText('Verifying...')).toBeTruthy();
+    await dispatchAndSettle(store, signIn(Status.success('uid-1')));
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
+
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }));
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-2' }));
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
+      new DoGetTeacherAccountUserAction({ statusKey: 'DoGetTeacherAccountUserAction', ids: List(['uid-1']), isAccountId: true }),
+    ]);
+    const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetTeacherAccountUserAction', status });
+    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
+    expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toHaveLength(1);
+  });
+
+  it('shows a rejected code through the sign-in messages and sets the key back', async () => {
+    const { store } = await openLogin();
+    await dispatchAndSettle(store, signIn(Status.loading()), signIn(Status.error('Error (ERROR_INVALID_VERIFICATION_CODE)')));
+    expect(await screen.findByText('Invalid OTP code')).toBeTruthy();
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    await pressOk();
+  });
+
+  it('offers Resend 61 s after opening; Resend sends the session numbers and token and restarts the countdown', async () => {
+    jest.useFakeTimers();
+    const { store, actions } = await openLogin();
+    expect(screen.getByText('Bạn có thể thử gửi lại sau Mã OTP sau 60')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Bạn có thể thử gửi lại sau Mã OTP sau 0')).toBeTruthy();
+    expect(screen.queryByTestId('Resend Button')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    fireEvent.press(screen.getByTestId('Resend Button'));
+    const [again] = actionsOf(actions, DoLoginPhoneAuthAction);
+    expect([again!.nationalPhoneNumber, again!.localPhoneNumber, again!.forceResendingToken]).toEqual(['+84901234567', '0901234567', 7]);
+    expect(screen.getByText('Bạn có thể thử gửi lại sau Mã OTP sau 60')).toBeTruthy();
+
+    await dispatchAndSettle(store, resend(Status.loading()), resend(Status.error('Error (ERROR_TOO_MANY_REQUESTS)')));
+    expect(await screen.findByText('Too many requests')).toBeTruthy();
+    expect(store.getState().firebaseAuthState.status.get('DoLoginPhoneAuthAction')).toEqual(Status.idle());
+  });
+});
+
+describe('SignUpOtpScreen', () => {
+  it('replaces itself with the details screen after the code sign-in', async () => {
+    const recorded = recordingStore();
+    await renderSignInScreen(Keys.signUpOtpScreen, () => <SignUpOtpScreen />, recorded);
+    expect(screen.getByText('Enter OTP to Sign Up')).toBeTruthy();
+    await dispatchAndSettle(recorded.store, signIn(Status.loading()), signIn(Status.success('uid-9')));
+    expect(actionsOf(recorded.actions, PushReplacementToEnterInfoScreenNavigationAction)).toHaveLength(1);
+    expect(actionsOf(recorded.actions, DoGetTeacherAccountUserAction)).toEqual([]);
+  });
+});
