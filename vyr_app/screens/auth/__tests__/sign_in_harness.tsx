@@ -26,7 +26,7 @@ export function recordingStore(initial: AppState = AppState.initial()): { store:
 
 /** The recorded actions of one class. */
 export function actionsOf<T>(actions: readonly Action[], type: new (...args: never[]) => T): T[] {
-  return actions.filter((action): action is T => action instanceof type);
+  return actions.filter((action) => action instanceof type) as unknown as T[];
 }
 
 /**
