@@ -110,8 +110,7 @@ export async function main(): Promise<React.ReactElement> {
   await SharedPreferencesHelper.init();
   const injector = await AppInjector.create();
   const store = createStore(injector);
-  const channel = injector.orveltaClientChannel;
-  if (channel) channel.metadataDelegate = signInMetadata;
+  injector.orveltaClientChannel.metadataDelegate = signInMetadata;
   injector.authMiddleware.dispatch = (action) => store.dispatch(action);
   injector.messagingMiddleware.dispatch = (action) => store.dispatch(action);
   injector.fileMiddleware.dispatch = (action) => store.dispatch(action);

@@ -12,7 +12,22 @@ import type { StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
+import {
+  type CallOptions,
+  GrpcModule,
+  type OrveltaClientChannel,
+} from 'orvelta_grpc';
+import type { ChatServiceClient } from 'pel_api_client';
 import type { Preferences } from 'platform';
+import type {
+  ClassClient,
+  CourseClient,
+  NotificationServiceClient,
+  SchoolServiceClient,
+  StudentClient,
+  UploadServiceClient,
+  UserServiceClient,
+} from 'ziv_api_client';
 import type { GradeMiddleware } from '../features/grade/middleware';
 import type { SchoolMiddleware } from '../features/school/middleware';
 import type { AbstractSchoolRepository } from '../features/school/repo/abstract_school_repository';
@@ -33,7 +48,6 @@ import { StatisticModule } from './modules/feature/statistic_module';
 import { SubjectModule } from './modules/feature/subject_module';
 import { TopicModule } from './modules/feature/topic_module';
 import { UserModule } from './modules/feature/user_module';
-import type { ClientChannel, RpcClientName, RpcClients, RpcModule } from './modules/rpc_module';
 import { type PackageInfo, UtilsModule } from './modules/utils_module';
 
 /** The backend the build talks to. The value of each member is its text form. */
@@ -48,16 +62,32 @@ export enum Env {
  */
 export const env: Env = process.env.EXPO_PUBLIC_ORVELTA_ENV === 'localhost' ? Env.localhost : Env.production;
 
-/** Backend host: the production host is a build setting (`EXPO_PUBLIC_ORVELTA_BACKEND_HOST`). */
-export const host: string = env === Env.production ? (process.env.EXPO_PUBLIC_ORVELTA_BACKEND_HOST ?? '') : 'localhost';
+/**
+ * Backend host: the production host is a build setting (`EXPO_PUBLIC_ORVELTA_BACKEND_HOST`); the
+ * localhost environment is this machine, where a local stack on other ports may name its own
+ * (`EXPO_PUBLIC_BACKEND_HOST`, `EXPO_PUBLIC_BACKEND_PORT`).
+ */
+export const host: string =
+  env === Env.production
+    ? (process.env.EXPO_PUBLIC_ORVELTA_BACKEND_HOST ?? '')
+    : (process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1');
 
 /** Backend port. */
-export const port: number = env === Env.production ? 31500 : 8081;
+export const port: number =
+  env === Env.production ? 31500 : Number(process.env.EXPO_PUBLIC_BACKEND_PORT || 8081);
+
+/** The store identifier sent as "pkg" when the platform reports no package name. */
+const APP_STORE_IDENTIFIER = process.env.EXPO_PUBLIC_APP_STORE_IDENTIFIER || 'com.orvelta.teacher';
+
+/** The RPC module of this build's environment. */
+export function environmentGrpcModule(): GrpcModule {
+  return new GrpcModule({ isLocalhost: env === Env.localhost, host, port, appStoreIdentifier: APP_STORE_IDENTIFIER });
+}
 
 /** The modules, in the order in which they are made and handed to the injector. */
 export interface AppModules {
   readonly utils: UtilsModule;
-  readonly grpc: RpcModule | undefined;
+  readonly grpc: GrpcModule;
   readonly auth: AuthModule;
   readonly class: ClassModule;
   readonly grade: GradeModule;
@@ -90,11 +120,14 @@ export class AppInjector {
     readonly preferences: Preferences,
   ) {}
 
-  /** Makes the modules and the injector; fails when the package information or the preferences fail. */
-  static async create(rpcModule?: RpcModule): Promise<AppInjector> {
+  /**
+   * Makes the modules and the injector; fails when the package information or the preferences fail.
+   * Tests may hand in an RPC module of their own (a backend on another port).
+   */
+  static async create(grpcModule: GrpcModule = environmentGrpcModule()): Promise<AppInjector> {
     const modules: AppModules = {
       utils: new UtilsModule(),
-      grpc: rpcModule,
+      grpc: grpcModule,
       auth: new AuthModule(),
       class: new ClassModule(),
       grade: new GradeModule(),
@@ -123,11 +156,41 @@ export class AppInjector {
     return this._slots.get(slot) as T;
   }
 
-  /** The client channel every service client calls through; absent until an RPC module is given. */
-  get orveltaClientChannel(): ClientChannel | undefined {
-    const rpc = this.modules.grpc;
-    if (!rpc) return undefined;
-    return this._provide('orveltaClientChannel', () => rpc.orveltaClientChannel(rpc.channelOptions()));
+  /** The one client channel every service client calls through. */
+  get orveltaClientChannel(): OrveltaClientChannel {
+    return this._provide('orveltaClientChannel', () =>
+      this.modules.grpc.orveltaClientChannel(this.modules.grpc.channelOptions()),
+    );
+  }
+  /** The call options every service client sends: "pkg" and "version". */
+  get callOptions(): CallOptions {
+    return this._provide('callOptions', () => this.modules.grpc.callOptions(this.packageInfo));
+  }
+  get classClient(): ClassClient {
+    return this._provide('classClient', () => this.modules.grpc.classClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get courseClient(): CourseClient {
+    return this._provide('courseClient', () => this.modules.grpc.courseClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get userClient(): UserServiceClient {
+    return this._provide('userClient', () => this.modules.grpc.userClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get schoolClient(): SchoolServiceClient {
+    return this._provide('schoolClient', () => this.modules.grpc.schoolClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get chatClient(): ChatServiceClient {
+    return this._provide('chatClient', () => this.modules.grpc.chatClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get uploadClient(): UploadServiceClient {
+    return this._provide('uploadClient', () => this.modules.grpc.uploadClient(this.orveltaClientChannel, this.callOptions));
+  }
+  get notificationClient(): NotificationServiceClient {
+    return this._provide('notificationClient', () =>
+      this.modules.grpc.notificationClient(this.orveltaClientChannel, this.callOptions),
+    );
+  }
+  get studentClient(): StudentClient {
+    return this._provide('studentClient', () => this.modules.grpc.studentClient(this.orveltaClientChannel, this.callOptions));
   }
 
   get authMiddleware(): AuthMiddleware {
@@ -141,7 +204,7 @@ export class AppInjector {
   }
   get schoolRepository(): AbstractSchoolRepository {
     return this._provide('schoolRepository', () =>
-      this.modules.school.schoolRepository(this._rpcClient('schoolServiceClient')),
+      this.modules.school.schoolRepository(this.schoolClient),
     );
   }
   get userMiddleware(): UserMiddleware {
@@ -150,38 +213,14 @@ export class AppInjector {
   get userRepository(): AbstractUserRepository {
     return this._provide('userRepository', () =>
       this.modules.user.userRepository(
-        this._rpcClient('studentClient'),
-        this._rpcClient('userServiceClient'),
-        this._rpcClient('classClient'),
+        this.studentClient,
+        this.userClient,
+        this.classClient,
         this.preferences,
       ),
     );
   }
 
-  /**
-   * A service client of the RPC module, looked up at its first call: the store can be built before
-   * (or without) the transport, and a call then fails with a clear text instead of start-up.
-   */
-  private _rpcClient<K extends RpcClientName>(name: K): ReturnType<RpcClients[K]> {
-    type Client = ReturnType<RpcClients[K]>;
-    let client: Client | undefined;
-    const resolve = (): Client => {
-      const make = this.modules.grpc?.[name] as (() => Client) | undefined;
-      if (!make) throw new Error(`no RPC module provides ${name}`);
-      client ??= this._provide(name, () => make.call(this.modules.grpc));
-      return client;
-    };
-    return new Proxy({} as object, {
-      // Not a promise: answering `then` would make the client look like one.
-      get: (_target, method) =>
-        method === 'then' || typeof method === 'symbol'
-          ? undefined
-          : (...args: unknown[]) => {
-              const target = resolve() as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>;
-              return target[method](...args);
-            },
-    }) as Client;
-  }
   get gradeMiddleware(): GradeMiddleware {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware());
   }
