@@ -9,6 +9,7 @@ import { ForgotPasswordScreen } from '../../screens/auth/forget_password_screen'
 import { SignUpInfoScreen } from '../../screens/auth/sign_up_info_screen';
 import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
+import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
@@ -37,7 +38,7 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.classInviteLearnerToClassScreen, 'InviteLeanerToClassScreen'),
     placeholder(R.classInviteTeacherToClassScreen, 'InviteTeacherToClassScreen'),
     placeholder(R.classShareClassCodeClassScreen, 'FirstInviteLearnerToClassScreen'),
-    placeholder(R.editUserScreen, 'EditUserScreen'),
+    [R.editUserScreen, () => <EditUserScreen />],
     placeholder(R.editClassScreen, 'EditClassScreen'),
     placeholder(R.joinClassScreen, 'JoinClassScreen'),
     [R.homeScreen, () => <HomeScreen />],

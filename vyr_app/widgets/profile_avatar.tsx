@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { Keys } from '../res/keys';
+import { ProfileImages } from '../res/sign_in_images';
+
+export interface ProfileAvatarProps {
+  /** URL of the picture; empty or unloadable gives the letter of `name`. */
+  avatar: string;
+  name: string;
+  hasEditButton: boolean;
+  nameColor: string;
+  borderColor: string;
+  /** Tap on the camera badge; without it there is no badge. */
+  onCameraTap?: () => void;
+  /** Tap on the edit icon; without it the icon does nothing. */
+  onEditNameTap?: () => void;
+  hasName: boolean;
+}
+
+const RING_WIDTH = 5;
+
+/** The round avatar in a ring, with an optional camera badge and an optional name row under it. */
+export function ProfileAvatar(props: ProfileAvatarProps): React.ReactElement {
+  const side = useWindowDimensions().height * 0.15;
+  return (
+    <View style={styles.column}>
+      {buildAvatar(props, side)}
+      {props.hasName && buildName(props)}
+    </View>
+  );
+}
+
+function buildAvatar({ avatar, name, borderColor, onCameraTap }: ProfileAvatarProps, side: number): React.ReactElement {
+  return (
+    <View style={{ width: side, height: side }}>
+      <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor }]}>
+        <LetterAvatar testID="Profile Avatar" avatar={avatar} name={name} size={side - 2 * RING_WIDTH} />
+      </View>
+      {onCameraTap && (
+        <Pressable testID="Camera Button" accessibilityRole="button" onPress={onCameraTap} style={styles.badge}>
+          <Image source={ProfileImages.icCamera} style={styles.badgeIcon} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function buildName({ name, nameColor, hasEditButton, onEditNameTap }: ProfileAvatarProps): React.ReactElement {
+  return (
+    <View style={styles.nameRow}>
+      <OrveltaText maxLines={2} overflow="ellipsis" style={[styles.name, { color: nameColor }]}>
+        {name}
+      </OrveltaText>
+      {hasEditButton && (
+        <Pressable testID={Keys.editUserButton} accessibilityRole="button" onPress={onEditNameTap}>
+          <Image source={ProfileImages.icEdit} style={[styles.editIcon, { tintColor: nameColor, opacity: 0.5 }]} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  ring: { borderWidth: RING_WIDTH, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  badgeIcon: { width: 28, height: 28 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 8 },
+  name: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  editIcon: { width: 18, height: 18 },
+});
