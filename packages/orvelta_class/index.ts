@@ -4,3 +4,4 @@ export * from './src/class_reducers';
 export * from './src/class_middleware';
 export * from './src/models/class';
 export * from './localizations/class_localizations';
+export * from './src/models/member';

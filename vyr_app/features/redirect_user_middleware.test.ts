@@ -3,9 +3,11 @@ import 'platform/src/firebase_auth/__tests__/node_fetch';
 import type { AuthEmulator } from 'dev_backend';
 import { deleteApp, getApps } from 'firebase/app';
 import { List, OrderedMap } from 'immutable';
+import { Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, Status, UserGroupEnum } from 'orvelta_core';
 import { AuthType, DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
 import {
+  DoGetUsersByClassIdUserAction,
   DoResultAvailableUserAction,
   Learner,
   SetStatusUserAction,
@@ -19,7 +21,7 @@ import { type AuthUser, MemoryFirebaseAuth, SdkFirebaseAuth, setFirebaseAuth } f
 import { createEmailAccount, EMULATOR_PROJECT_ID, startTestEmulator } from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { Subject } from 'rxjs';
 import type { AppState } from './app/state';
-import { redirectUserMiddleware, usersForClassRequest } from './redirect_user_middleware';
+import { redirectUserMiddleware } from './redirect_user_middleware';
 
 const PASSWORD = 'right-password-1';
 
@@ -151,18 +153,25 @@ describe('redirectUserMiddleware', () => {
     const account = (users: User[], isAccountId = true) =>
       new SetUsersWithIdUserAction({ isAccountId, users: OrderedMap(users.map((u) => [u.id, u] as [string, User])) });
 
+    const followUps = (schoolIds: number[]) => [
+      ['DoGetClassesClassAction', { statusKey: 'DoGetClassesClassAction' }],
+      ['DoGetSchoolsSchoolAction', { statusKey: 'DoGetSchoolsSchoolAction', userId: 't1', ids: schoolIds }],
+      ['SetAccountIdMessagingAction', { accountId: 't1' }],
+      ['DoSubscribeMessagingAction', {}],
+      ['DoUpdateExistedLocalUser', { userId: 't1' }],
+      ['DoGetGradesAction', {}],
+    ];
+
     it.each([
       ['school ids', [3, 4], [3, 4]],
       ['no school ids', undefined, []],
-    ])('requests the schools and the seen mark, in order, for a teacher with %s', (_case, schoolIds, expected) => {
+    ])('requests classes, schools, chat, seen mark and grades, in order, for a teacher with %s', (_case, schoolIds, expected) => {
       const redirect = runRedirect();
       redirect.send(account([teacher(schoolIds)]));
-      expect(redirect.out.map((a) => a.constructor.name)).toEqual(['DoGetSchoolsSchoolAction', 'DoUpdateExistedLocalUser']);
-      expect(redirect.out[0]).toMatchObject({ statusKey: 'DoGetSchoolsSchoolAction', userId: 't1', ids: expected });
-      expect(redirect.out[1]).toMatchObject({ userId: 't1' });
-      // A profile change sends the same sequence again.
-      redirect.send(account([teacher(schoolIds)]));
-      expect(redirect.out).toHaveLength(4);
+      expect(describeAll(redirect.out)).toEqual(followUps(expected));
+      // A profile change (here the name) sends the same sequence again.
+      redirect.send(account([teacher(schoolIds).rebuild((b) => (b.name = 'Anna'))]));
+      expect(describeAll(redirect.out)).toEqual([...followUps(expected), ...followUps(expected)]);
       redirect.stop();
     });
 
@@ -173,7 +182,7 @@ describe('redirectUserMiddleware', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       redirect.send(account([Learner.build((b) => ((b.id = 'l1'), (b.userGroupEnum = UserGroupEnum.student)))]));
       redirect.send(account([teacher()]));
-      expect(redirect.out.map((a) => a.constructor.name)).toEqual(['DoGetSchoolsSchoolAction', 'DoUpdateExistedLocalUser']);
+      expect(describeAll(redirect.out)).toEqual(followUps([]));
       redirect.stop();
     });
   });
@@ -216,19 +225,38 @@ describe('redirectUserMiddleware', () => {
   });
 });
 
-describe('usersForClassRequest', () => {
+describe('member placeholders of a class', () => {
+  const members = (classId: number, list: Member[]) =>
+    SetMembersByClassIdClassAction.build((b) => {
+      b.classId = classId;
+      b.members = List(list);
+      b.totalStudent = list.filter((m) => m.userGroupEnum === UserGroupEnum.student).length;
+    });
+  const member = (id: string, userGroupEnum: UserGroupEnum) => new Member({ id, userGroupEnum, joinAt: 1_700_000_000_000 });
+
   it('makes a teacher placeholder per teacher and a learner for every other member, in order', () => {
-    const request = usersForClassRequest(42, [
-      { id: 'a', userGroupEnum: UserGroupEnum.teacher },
-      { id: 'b', userGroupEnum: UserGroupEnum.student },
-      { id: 'c', userGroupEnum: UserGroupEnum.coach },
-    ]);
+    const redirect = runRedirect();
+    redirect.send(
+      members(42, [member('a', UserGroupEnum.teacher), member('b', UserGroupEnum.student), member('c', UserGroupEnum.coach)]),
+    );
+    expect(redirect.out).toHaveLength(1);
+    const request = redirect.out[0] as DoGetUsersByClassIdUserAction;
+    expect(request).toBeInstanceOf(DoGetUsersByClassIdUserAction);
     expect(request.statusKey).toBe('DoGetUsersByClassIdUserAction42');
     expect(request.users.map((u) => [u.constructor.name, u.id, u.userGroupEnum]).toArray()).toEqual([
       ['Teacher', 'a', UserGroupEnum.teacher],
       ['Learner', 'b', UserGroupEnum.student],
       ['Learner', 'c', UserGroupEnum.coach],
     ]);
-    expect(usersForClassRequest(7, []).users).toEqual(List());
+    // The placeholders hold only the id and the group.
+    expect(request.users.map((u) => u.name).toArray()).toEqual([undefined, undefined, undefined]);
+    redirect.stop();
+  });
+
+  it('asks with an empty list for a class without members', () => {
+    const redirect = runRedirect();
+    redirect.send(SetMembersByClassIdClassAction.build((b) => ((b.classId = 7), (b.totalStudent = 0))));
+    expect(describeAll(redirect.out)).toEqual([['DoGetUsersByClassIdUserAction', { statusKey: 'DoGetUsersByClassIdUserAction7', users: [] }]]);
+    redirect.stop();
   });
 });

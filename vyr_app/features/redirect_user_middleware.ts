@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import { DoGetClassesClassAction, GET_CLASSES_STATUS_KEY, type Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
 import { type Action, combineEpics, type Epic, inTurn, LoadingStatus, Logger, ofClass, UserGroupEnum } from 'orvelta_core';
 import {
@@ -16,9 +17,11 @@ import {
   UserStatusKeys,
   usersByClassIdStatusKey,
 } from 'orvelta_user';
+import { DoSubscribeMessagingAction, SetAccountIdMessagingAction } from 'orvelta_messaging';
 import { type AuthUser, type FirebaseAuthentication, firebaseAuth } from 'platform';
 import { filter, map, timer } from 'rxjs';
 import type { AppState } from './app/state';
+import { DoGetGradesAction } from './grade/action';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from './navigation/actions';
 import { DoGetSchoolsSchoolAction } from './school/action';
 import { GET_SCHOOLS_STATUS_KEY } from './school/state';
@@ -86,9 +89,15 @@ const _loginFirebaseSuccess: Epic<AppState> = (action$) =>
 /** The loads that follow the arrival (or change) of the signed-in teacher's own profile, in order. */
 export function accountFollowUps(teacher: User): Action[] {
   const schoolIds = teacher instanceof Teacher ? (teacher.schoolIds?.toArray() ?? []) : [];
-  // The class list, the messaging account id with the chat subscription and the grade list follow
-  // here once their features define those requests.
-  return [new DoGetSchoolsSchoolAction(GET_SCHOOLS_STATUS_KEY, teacher.id, schoolIds), new DoUpdateExistedLocalUser({ userId: teacher.id })];
+  return [
+    new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY),
+    new DoGetSchoolsSchoolAction(GET_SCHOOLS_STATUS_KEY, teacher.id, schoolIds),
+    SetAccountIdMessagingAction.build((b) => (b.accountId = teacher.id)),
+    // Opens the chat stream for this account, or reopens it after a profile change.
+    new DoSubscribeMessagingAction(),
+    new DoUpdateExistedLocalUser({ userId: teacher.id }),
+    new DoGetGradesAction(),
+  ];
 }
 
 const setUserAccountSuccess: Epic<AppState> = (action$) =>
@@ -108,17 +117,11 @@ const setUserAccountSuccess: Epic<AppState> = (action$) =>
     ),
   );
 
-/** A class member as the class feature gives it: its user id and group. */
-export interface ClassMemberRef {
-  readonly id: string;
-  readonly userGroupEnum: UserGroupEnum;
-}
-
 /**
  * The request for the profiles of a class's members: a teacher placeholder for each teacher and a
  * learner placeholder for every other member, in member order (also for a class without members).
  */
-export function usersForClassRequest(classId: number, members: Iterable<ClassMemberRef>): DoGetUsersByClassIdUserAction {
+function usersForClassRequest(classId: number, members: Iterable<Member>): DoGetUsersByClassIdUserAction {
   const users = List(members).map((member): User => {
     const fill = (b: { id?: string; userGroupEnum?: UserGroupEnum }) => {
       b.id = member.id;
@@ -128,6 +131,13 @@ export function usersForClassRequest(classId: number, members: Iterable<ClassMem
   });
   return new DoGetUsersByClassIdUserAction({ statusKey: usersByClassIdStatusKey(classId), users });
 }
+
+/** A class's members have arrived: the user feature loads their profiles. */
+const _getUserForClass: Epic<AppState> = (action$) =>
+  action$.pipe(
+    ofClass(SetMembersByClassIdClassAction),
+    map((action) => usersForClassRequest(action.classId, action.members)),
+  );
 
 const REFUSED_ACCOUNT_TEXTS: readonly string[] = [UserErrorTexts.userNotFound, UserErrorTexts.userExistedAndCantAccess];
 
@@ -174,6 +184,7 @@ export const redirectUserMiddleware: Epic<AppState> = combineEpics<AppState>(
   resultAvailableUser,
   _loginFirebaseSuccess,
   setUserAccountSuccess,
+  _getUserForClass,
   _signOutUnfinishedSignIn,
   _refreshTokenAfterRegistration,
 );

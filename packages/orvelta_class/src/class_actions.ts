@@ -1,9 +1,33 @@
-import type { List, Map as ImmutableMap } from 'immutable';
-import { builtValue, type Status } from 'orvelta_core';
+import { hash, List, type Map as ImmutableMap, type ValueObject } from 'immutable';
+import { builtValue, type BuiltValueClass, type BuiltValueOptions, type Status } from 'orvelta_core';
 import type { Class } from './models/class';
+import type { Member } from './models/member';
 
-/** Base of the class package's actions. */
-export abstract class ClassAction {}
+const GENERATED_CLASS_ACTION = Symbol('ClassAction');
+
+/**
+ * Base of the class package's actions. Plain actions extend it; the generated ones (made by
+ * `classAction`) cannot, so they carry a mark that `instanceof ClassAction` also accepts.
+ */
+export abstract class ClassAction {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    if (Function.prototype[Symbol.hasInstance].call(this, value)) return true;
+    return this === ClassAction && typeof value === 'object' && value !== null && GENERATED_CLASS_ACTION in value;
+  }
+}
+
+function classAction<T extends object>(
+  className: string,
+  fieldNames: readonly (keyof T & string)[],
+  options?: BuiltValueOptions<T>,
+): BuiltValueClass<T> {
+  const base = builtValue<T>(className, fieldNames, options);
+  Object.defineProperty(base.prototype, GENERATED_CLASS_ACTION, { value: true });
+  return base;
+}
+
+/** The one status key of the class-list load, used by every `DoGetClassesClassAction`. */
+export const GET_CLASSES_STATUS_KEY = 'DoGetClassesClassAction';
 
 /** Emitted after a successful join, before the joined class is made current. */
 export class DoJoinClassSuccessClassAction extends ClassAction {}
@@ -18,13 +42,44 @@ export class SetStatusClassAction extends ClassAction {
   }
 }
 
+/** Loads the signed-in teacher's classes, reporting under `statusKey` (`GET_CLASSES_STATUS_KEY`). */
+export class DoGetClassesClassAction extends ClassAction implements ValueObject {
+  constructor(readonly statusKey: string) {
+    super();
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DoGetClassesClassAction && other.statusKey === this.statusKey;
+  }
+
+  hashCode(): number {
+    return hash(this.statusKey);
+  }
+}
+
 export interface SetInitClassesClassActionFields {
   classes: ImmutableMap<number, Class>;
   classIdsBySchoolId: ImmutableMap<number, List<number>>;
 }
 
 /** Replaces the loaded classes of the class slice (sent with every loaded list, empty or not). */
-export class SetInitClassesClassAction extends builtValue<SetInitClassesClassActionFields>('SetInitClassesClassAction', [
+export class SetInitClassesClassAction extends classAction<SetInitClassesClassActionFields>('SetInitClassesClassAction', [
   'classes',
   'classIdsBySchoolId',
 ]) {}
+
+export interface SetMembersByClassIdClassActionFields {
+  classId: number;
+  /** In the order of the loaded member list; empty when the builder never set it. */
+  members: List<Member>;
+  /** The number of members whose group is student. */
+  totalStudent: number;
+}
+
+/** The loaded members of class `classId`. */
+export class SetMembersByClassIdClassAction extends classAction<SetMembersByClassIdClassActionFields>(
+  'SetMembersByClassIdClassAction',
+  ['classId', 'members', 'totalStudent'],
+  { defaults: () => ({ members: List<Member>() }), nested: { members: (members) => List(members) } },
+) {}

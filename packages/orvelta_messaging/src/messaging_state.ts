@@ -4,6 +4,8 @@ import type { Unsubscribable } from 'rxjs';
 
 export interface MessagingStateFields {
   subscription?: Unsubscribable;
+  /** The signed-in teacher's user id as the chat sees it; "" before sign-in. */
+  accountId: string;
   currentConversationId: string;
   statuses: ImmutableMap<string, Status>;
 }
@@ -11,12 +13,13 @@ export interface MessagingStateFields {
 /** The messaging slice of the application state. */
 export class MessagingState extends builtValue<MessagingStateFields>(
   'MessagingState',
-  ['subscription', 'currentConversationId', 'statuses'],
+  ['subscription', 'accountId', 'currentConversationId', 'statuses'],
   { nullable: ['subscription'] },
 ) {
   /** The slice's starting value. */
   static initial(subscription?: Unsubscribable): MessagingState {
     return MessagingState.build((b) => {
+      b.accountId = '';
       b.currentConversationId = '';
       b.statuses = ImmutableMap<string, Status>();
       b.subscription = subscription;

@@ -1,0 +1,5 @@
+/** Base of the grade feature's actions. */
+export abstract class GradeAction {}
+
+/** Loads the grade table of every country, unless it is loaded already. */
+export class DoGetGradesAction extends GradeAction {}
