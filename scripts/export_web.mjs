@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? path.join(root, 'dist', 'web');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
   cwd: path.join(root, 'vyr_app'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

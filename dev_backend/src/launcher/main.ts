@@ -4,13 +4,13 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serveStatic, type StaticServer } from '../../../e2e/support/static_server';
 import { readDevStackConfig } from '../config';
 import { startDevStack, type DevStack } from '../dev_backend';
 import { watchVerificationCodes } from '../emulator/emulator_accounts';
 import { assertPortFree } from '../net_ports';
 import { SEED_TEACHER } from '../store/seed';
-import { startRelayIfPresent, type StartedRelay } from './relay_loader';
+import { startDevStackRelay } from '../relay/web_relay';
+import { serveStatic, type StaticServer } from '../web/static_server';
 import { webExportEnv } from './web_settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   const password = configuredPassword || randomBytes(9).toString('base64url');
 
   let stack: DevStack | undefined;
-  let relay: StartedRelay | null = null;
+  let relay: { close(): Promise<void> } | undefined;
   let web: StaticServer | undefined;
   let stopCodes = (): void => undefined;
   let stopping = false;
@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     log('stopping...');
     stopCodes();
     await web?.close().catch(() => undefined);
-    await relay?.stop().catch(() => undefined);
+    await relay?.close().catch(() => undefined);
     await stack?.stop().catch(() => undefined);
     process.exit(exitCode);
   };
@@ -80,18 +80,16 @@ async function main(): Promise<void> {
     stopCodes = watchVerificationCodes(emulator.url, config.projectId, ({ phoneNumber, code }) =>
       log(`one-time code for ${phoneNumber}: ${code}`),
     );
-    relay = await startRelayIfPresent({
+    relay = await startDevStackRelay({
       host: config.host,
-      port: config.relayPort,
-      backendHost: config.host,
-      backendPort: backend.grpcPort,
-    }).catch((error: Error) => {
-      log(`web relay not started: ${error.message}`);
-      return null;
+      grpcPort: backend.grpcPort,
+      webPort: config.webPort,
+      relayPort: config.relayPort,
     });
 
     log('building the web app...');
-    const outputDir = path.join(root, 'dist', 'web');
+    // Tests build into a folder of their own, so a running `npm start` keeps its export.
+    const outputDir = process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
     const built = await exportWeb(
       outputDir,
       webExportEnv({
@@ -110,7 +108,7 @@ async function main(): Promise<void> {
     if (web) log(`open ${web.url}`);
     log(`backend (gRPC, plain text): ${backend.grpcAddress}; HTTP stand-ins: ${backend.httpUrl}`);
     log(`Auth emulator: ${emulator.url} (project ${config.projectId})`);
-    log(`relay: ${relay ? `ws://${config.host}:${config.relayPort}` : 'not available'}`);
+    log(`web relay: ws://${config.host}:${config.relayPort}`);
     log(`sign in as ${SEED_TEACHER.name}: phone ${SEED_TEACHER.phoneNumber}, or e-mail ${SEED_TEACHER.email}`);
     if (!configuredPassword) log(`e-mail password (random, set ORVELTA_DEV_PASSWORD to choose one): ${password}`);
     else log('e-mail password: the value of ORVELTA_DEV_PASSWORD');

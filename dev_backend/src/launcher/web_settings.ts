@@ -15,7 +15,7 @@ export function webExportEnv(settings: WebSettings): Record<string, string> {
     EXPO_PUBLIC_ORVELTA_ENV: 'localhost',
     EXPO_PUBLIC_BACKEND_HOST: settings.backendHost,
     EXPO_PUBLIC_BACKEND_PORT: String(settings.backendPort),
-    EXPO_PUBLIC_RELAY_URL: settings.relayUrl,
+    EXPO_PUBLIC_ORVELTA_RELAY_URL: settings.relayUrl,
     EXPO_PUBLIC_AUTH_EMULATOR_URL: settings.authEmulatorUrl,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: settings.projectId,
     // The emulator takes any API key; a real project's key is a deployment setting.
