@@ -1,0 +1,85 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { serveStatic, type StaticServer } from './support/static_server';
+
+const ROOT = path.join(__dirname, '..');
+// Demo Firebase settings pointing at a local emulator that is not running: nobody is signed in, and
+// nothing leaves the machine.
+const DEMO_FIREBASE = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-orvelta',
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+};
+
+/** Exports the web app with the given build settings into dist/<name> (the transform cache would keep old settings). */
+function exportWeb(name: string, settings: Record<string, string>): string {
+  const dir = path.join(ROOT, 'dist', name);
+  const built = spawnSync('node', ['scripts/export_web.mjs', dir, '--clear'], {
+    cwd: ROOT,
+    env: { ...process.env, ...DEMO_FIREBASE, ...settings },
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) throw new Error(`web export failed: ${built.stderr}`);
+  return dir;
+}
+
+/** Keeps the page on this machine: every request off the loopback address is refused. */
+async function loopbackOnly(page: Page): Promise<void> {
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+}
+
+describe('app shell', () => {
+  let browser: Browser;
+  const servers: StaticServer[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+  });
+
+  it('starts on the splash and, with nobody signed in, lands on the phone sign-in screen', async () => {
+    const server = await serveStatic(exportWeb('web-shell-production', {}));
+    servers.push(server);
+    const page = await openPhonePage(browser);
+    await loopbackOnly(page);
+    await page.goto(server.url);
+    await page.getByTestId('Splash Screen').waitFor({ state: 'attached', timeout: 30000 });
+    await page.getByTestId('Phone Login Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_phone_login.png') });
+  });
+
+  it('shows the home shell with its bottom bar and drawer at a phone viewport', async () => {
+    // A development (localhost) build offers `window.orveltaDev` to open home without signing in.
+    const server = await serveStatic(exportWeb('web-shell-development', { EXPO_PUBLIC_ORVELTA_ENV: 'localhost' }));
+    servers.push(server);
+    const page = await openPhonePage(browser);
+    await loopbackOnly(page);
+    await page.goto(server.url);
+    await page.getByTestId('Phone Login Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.evaluate(() => (window as unknown as { orveltaDev: { openHome(): void } }).orveltaDev.openHome());
+
+    await page.getByTestId('Home Screen').waitFor({ state: 'visible', timeout: 30000 });
+    for (const tab of ['Classroom Tab', 'Messaging Tab', 'Setting Tab']) {
+      await page.getByTestId(tab).waitFor({ state: 'visible' });
+    }
+    expect(await page.getByTestId(' Text').textContent()).toBe('Classroom');
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_home.png') });
+
+    await page.getByTestId('Setting Tab').click();
+    await page.getByTestId('Edit Class Button').waitFor({ state: 'visible' });
+
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByTestId('Logout Button').waitFor({ state: 'visible' });
+    await page.getByText('Version 2.0.4').waitFor({ state: 'visible' });
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_drawer.png') });
+  });
+});
