@@ -55,6 +55,7 @@ export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFor
         keyboardType="default"
         maxLines={1}
         enabled={false}
+        textStyle={styles.field}
         prefix={
           <Pressable onPress={openPicker} style={styles.prefix}>
             <CountryFlag isoCode={selected.isoCode} />
@@ -69,4 +70,5 @@ export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFor
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   arrow: { width: 12, height: 8, marginLeft: 6 },
+  field: { minWidth: 0 },
 });

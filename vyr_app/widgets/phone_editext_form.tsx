@@ -51,6 +51,8 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
       keyboardType="phone-pad"
       fieldKey={textFieldKey}
       maxLines={1}
+      // Beside the flag, a web input must be allowed to shrink below its intrinsic width.
+      textStyle={styles.field}
       prefix={
         <Pressable testID="Country Flag Button" accessibilityRole="button" onPress={openPicker} style={styles.prefix}>
           <CountryFlag isoCode={selectedCountry.isoCode} />
@@ -64,4 +66,5 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   arrow: { width: 12, height: 8, marginLeft: 6 },
+  field: { minWidth: 0 },
 });

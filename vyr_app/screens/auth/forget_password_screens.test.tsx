@@ -17,7 +17,7 @@ describe('ForgotPasswordScreen', () => {
 
   it.each(['', '   '])('refuses the address %p without a request', async (typed) => {
     const { actions } = await open();
-    fireEvent.changeText(screen.getByTestId('Forgot Password Email TextField'), typed);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), typed);
     fireEvent.press(screen.getByTestId('Submit Button'));
     expect(await screen.findByText('Please make sure to provide the email address in the field')).toBeTruthy();
     expect(actionsOf(actions, DoResetEmailPasswordAuthAction)).toEqual([]);
@@ -25,7 +25,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('sends the trimmed text unchecked, and moves on to the e-mail-sent screen on success', async () => {
     const { store, actions } = await open();
-    fireEvent.changeText(screen.getByTestId('Forgot Password Email TextField'), '  not-an-address ');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), '  not-an-address ');
     fireEvent.press(screen.getByTestId('Submit Button'));
     expect(actionsOf(actions, DoResetEmailPasswordAuthAction).map((action) => action.email)).toEqual(['not-an-address']);
     await dispatchAndSettle(store, reset(Status.loading()));

@@ -1,0 +1,133 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { readVerificationCode, startLocalStack, TEACHER, type LocalStack } from './support/local_stack';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+/** Keeps the page on this machine: every request off the loopback address is refused. */
+async function loopbackOnly(page: Page): Promise<void> {
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+}
+
+/** Waits for a code the emulator issued for the number (sending takes a moment after the tap). */
+async function waitForCode(stack: LocalStack, phoneNumber: string, issuedBefore = 0): Promise<string> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const codes = await fetch(`${stack.emulatorUrl}/emulator/v1/projects/${stack.projectId}/verificationCodes`)
+      .then((reply) => reply.json() as Promise<{ verificationCodes?: Array<{ phoneNumber: string }> }>)
+      .then((body) => (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).length);
+    if (codes > issuedBefore) return readVerificationCode(stack, phoneNumber);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no verification code for ${phoneNumber}`);
+}
+
+/** How many codes the emulator has issued for the number so far. */
+async function codesIssued(stack: LocalStack, phoneNumber: string): Promise<number> {
+  const reply = await fetch(`${stack.emulatorUrl}/emulator/v1/projects/${stack.projectId}/verificationCodes`);
+  const body = (await reply.json()) as { verificationCodes?: Array<{ phoneNumber: string }> };
+  return (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).length;
+}
+
+describe('sign-in', () => {
+  let stack: LocalStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    stack = await startLocalStack();
+    browser = await launchBrowser();
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  async function openPhoneLogin(): Promise<Page> {
+    const page = await openPhonePage(browser);
+    await loopbackOnly(page);
+    await page.goto(stack.webUrl);
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    return page;
+  }
+
+  async function typeCodeAndSend(page: Page, phoneNumber: string, issuedBefore: number): Promise<void> {
+    const code = await waitForCode(stack, phoneNumber, issuedBefore);
+    await page.getByTestId('Otp TextField').fill(code);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `otp_${phoneNumber.slice(1)}.png`) });
+    await page.getByTestId('Send Button').click();
+  }
+
+  it('signs a teacher in by phone, lands on home, signs out and is back on the phone sign-in screen', async () => {
+    const page = await openPhoneLogin();
+    await page.getByTestId('Phone TextField').fill(TEACHER.localPhone);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone.png') });
+    const issued = await codesIssued(stack, TEACHER.phoneNumber);
+    await page.getByTestId('Login Button').click();
+
+    await page.getByTestId('Login Otp Screen').waitFor(VISIBLE);
+    await typeCodeAndSend(page, TEACHER.phoneNumber, issued);
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone_home.png') });
+
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByTestId('Logout Button').click();
+    const confirm = page.getByTestId('Allow Action Button');
+    if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    await page.close();
+  });
+
+  it('signs a teacher in by e-mail and password', async () => {
+    const page = await openPhoneLogin();
+    await page.getByTestId('Login By Email Button').click();
+    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await page.getByTestId('Email TextField').fill(` ${TEACHER.email} `);
+    await page.getByTestId('Password TextField').fill(stack.password);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_email.png') });
+    await page.getByTestId('Login Button').click();
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_email_home.png') });
+    await page.close();
+  });
+
+  it('signs a new teacher up by phone and lands on home', async () => {
+    const newPhone = '+84912345678';
+    const page = await openPhoneLogin();
+    await page.getByTestId('Sign Up Text').click();
+    await page.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
+    await page.getByTestId('Phone Sign Up Screen').getByTestId('Phone TextField').fill('0912345678');
+    const issued = await codesIssued(stack, newPhone);
+    await page.getByTestId('Sign Up Button').click();
+
+    await page.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);
+    await typeCodeAndSend(page, newPhone, issued);
+    await page.getByTestId('Sign Up Info Screen').waitFor(VISIBLE);
+    await page.getByTestId('Name TextField').fill('Lan Pham');
+    await page.getByTestId('Sign Up Info Screen').getByTestId('Email TextField').fill('lan.pham@orvelta.test');
+    await page.getByTestId('School TextField').fill('Hanoi Lower Secondary School');
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_up_details.png') });
+    await page.getByTestId('Create An Account Button').click();
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_up_home.png') });
+    await page.close();
+  });
+
+  it('sends a password-reset request and reaches the e-mail-sent screen', async () => {
+    const page = await openPhoneLogin();
+    await page.getByTestId('Login By Email Button').click();
+    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await page.getByTestId('Forgot Password Text').click();
+    await page.getByTestId('Forgot Password Screen').waitFor(VISIBLE);
+    await page.getByTestId('Forgot Password Screen').getByPlaceholder('Enter your email').fill(TEACHER.email);
+    await page.getByTestId('Submit Button').click();
+    await page.getByTestId('Submitted Email Screen').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'forgot_password_sent.png') });
+    await page.getByTestId('Go Back To Login Button').click();
+    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await page.close();
+  });
+});
