@@ -59,7 +59,7 @@ describe('VyrApp navigation', () => {
   it('carries out push-remove-until, push, replace and pop-until on the root navigator', async () => {
     await send(new PushAndRemoveUntilToHomeScreenNavigation());
     expect(routeNames()).toEqual(['/homeScreen']);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('Home Screen')).toBeTruthy();
 
     await send(new PushToEditClassScreenNavigationAction(), new PushToInviteLeanerToClassScreenNavigationAction());
     expect(routeNames()).toEqual(['/homeScreen', '/editClassScreen', '/classInviteLearnerToClassScreen']);
