@@ -10,16 +10,12 @@ import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { signedInTeacher } from '../../widgets/drawer/orvelta_drawer';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { closeDialog } from '../auth/sign_in_steps';
 import { changeAvatar } from './change_avatar';
-
-/** The signed-in teacher: the user slice's entry under its account id, absent before it loads. */
-export function signedInTeacher(state: AppState): User | undefined {
-  return state.userState.users.get(state.userState.accountId);
-}
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
 export function canLeaveWithName(fieldText: string, teacherName: string | undefined): boolean {

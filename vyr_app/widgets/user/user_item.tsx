@@ -1,0 +1,96 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AppStore } from 'orvelta_core';
+import { LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import type { AppState } from '../../features/app/state';
+import { PushToInviteTeacherToClassScreenNavigationAction } from '../../features/navigation/actions';
+import { Keys } from '../../res/keys';
+import { OrveltaAddItem } from '../orvelta_add_item';
+
+export interface UserItemProps {
+  avatar: string;
+  name: string;
+  /** Carried, never shown. */
+  status: string;
+  /** The second line under the name. */
+  title: string;
+  onEditTap?: () => void;
+  onTap?: () => void;
+  isNewUser: boolean;
+  hasMoreOption: boolean;
+}
+
+const AVATAR_SIZE = 48;
+const doNothing = () => {};
+const MORE_BUTTON_WIDTH = 40;
+
+function PersonRow({ nameOnly, ...props }: UserItemProps & { nameOnly: boolean }): React.ReactElement {
+  return (
+    <OrveltaInk onTap={props.onTap}>
+      <View testID={Keys.memberItem(props.name)} style={styles.row}>
+        <LetterAvatar avatar={props.avatar} name={props.name} size={AVATAR_SIZE} />
+        <View style={styles.texts}>
+          <OrveltaText maxLines={1} overflow="ellipsis" style={styles.name}>
+            {props.name}
+          </OrveltaText>
+          {!nameOnly && <OrveltaText style={styles.title}>{props.title}</OrveltaText>}
+        </View>
+        {props.isNewUser && (
+          <View testID="New User Tag" style={styles.tag}>
+            <OrveltaText style={styles.tagText}>{'new'.toUpperCase()}</OrveltaText>
+          </View>
+        )}
+        {props.hasMoreOption ? (
+          <Pressable testID={Keys.editUserButton} accessibilityRole="button" onPress={props.onEditTap ?? doNothing} style={styles.more}>
+            <Image source={OrveltaImages.icDots} style={styles.dots} />
+          </Pressable>
+        ) : (
+          <View style={styles.more} />
+        )}
+      </View>
+      <Seperator thickness={1} />
+    </OrveltaInk>
+  );
+}
+
+/** One member of the current class: avatar, name over a second line, the "NEW" tag and a more button. */
+export function UserItem(props: UserItemProps): React.ReactElement {
+  return <PersonRow {...props} nameOnly={false} />;
+}
+
+export interface UserSettingItemProps {
+  avatar: string;
+  name: string;
+  onEditTap?: () => void;
+  isNewUser: boolean;
+  hasMoreOption: boolean;
+  status?: string;
+  title?: string;
+}
+
+/** One owner of the current class: the person row with the name alone; a tap on the row does nothing. */
+export function UserSettingItem({ status = '', title = '', ...props }: UserSettingItemProps): React.ReactElement {
+  return <PersonRow {...props} status={status} title={title} nameOnly />;
+}
+
+/** The last row of the owner list: opens the screen for inviting teachers. */
+export function UserAddItem({ text, space }: { text: string; space: number }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  return (
+    <OrveltaInk testID="User Add Item" onTap={() => store.dispatch(new PushToInviteTeacherToClassScreenNavigationAction())}>
+      <OrveltaAddItem text={text} space={space} />
+    </OrveltaInk>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16, gap: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 14, color: '#828282' },
+  tag: { backgroundColor: '#EB5757', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  more: { width: MORE_BUTTON_WIDTH, height: MORE_BUTTON_WIDTH, justifyContent: 'center', alignItems: 'center' },
+  dots: { width: 20, height: 20 },
+});
