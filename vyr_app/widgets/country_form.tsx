@@ -8,7 +8,8 @@ import { CountryFlag, countryByIsoCode, showCountryPicker, type Country } from '
 /** The two countries a teacher can register in, in the picker's order. */
 const REGISTRATION_COUNTRIES: readonly Country[] = [countryByIsoCode('VN'), countryByIsoCode('JP')];
 
-function countryOf(countryEnum: CountryEnum): Country {
+/** The table entry of a registration country; fails with "CountryEnum is not supported" for any other. */
+export function countryOf(countryEnum: CountryEnum): Country {
   switch (countryEnum) {
     case CountryEnum.vn:
       return countryByIsoCode('VN');

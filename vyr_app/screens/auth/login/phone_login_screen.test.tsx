@@ -124,3 +124,19 @@ describe('PhoneLoginScreen', () => {
     expect(await screen.findByText('gRPC Error (13, boom)')).toBeTruthy();
   });
 });
+
+describe('sign-in layout', () => {
+  const { Dimensions } = require('react-native') as typeof import('react-native');
+  const original = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: original, screen: original }));
+
+  it.each([
+    [{ width: 1024, height: 768 }, true],
+    [{ width: 390, height: 844 }, false],
+  ])('window %p puts the form in the 600-wide card: %p', async (size, inCard) => {
+    const window = { ...original, ...size };
+    Dimensions.set({ window, screen: window });
+    await open();
+    expect(screen.queryByTestId('Sign In Card') !== null).toBe(inCard);
+  });
+});
