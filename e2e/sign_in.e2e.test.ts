@@ -16,10 +16,7 @@ async function loopbackOnly(page: Page): Promise<void> {
 /** Waits for a code the emulator issued for the number (sending takes a moment after the tap). */
 async function waitForCode(stack: LocalStack, phoneNumber: string, issuedBefore = 0): Promise<string> {
   for (let attempt = 0; attempt < 40; attempt++) {
-    const codes = await fetch(`${stack.emulatorUrl}/emulator/v1/projects/${stack.projectId}/verificationCodes`)
-      .then((reply) => reply.json() as Promise<{ verificationCodes?: Array<{ phoneNumber: string }> }>)
-      .then((body) => (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).length);
-    if (codes > issuedBefore) return readVerificationCode(stack, phoneNumber);
+    if ((await codesIssued(stack, phoneNumber)) > issuedBefore) return readVerificationCode(stack, phoneNumber);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`no verification code for ${phoneNumber}`);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoResetEmailPasswordAuthAction, FirebaseAuthLocalizations, RESET_EMAIL_PASSWORD_STATUS_KEY } from 'orvelta_firebase_auth';
@@ -11,7 +10,7 @@ import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { SignInImages } from '../../res/sign_in_images';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { SignInFrame } from './sign_in_frame';
+import { SignInPage } from './sign_in_frame';
 import { closeDialog, closeKeyboard, idleAuthStatus } from './sign_in_steps';
 import { StatusChangeListener } from './status_change_listener';
 
@@ -36,48 +35,42 @@ export function ForgotPasswordScreen(): React.ReactElement {
     store.dispatch(new DoResetEmailPasswordAuthAction(trimmed));
   };
 
+  const listener = (
+    <StatusChangeListener<AppState>
+      converter={(state) => state.firebaseAuthState.status.get(RESET_EMAIL_PASSWORD_STATUS_KEY)}
+      onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.sending)}
+      onError={(message) => {
+        closeDialog();
+        if (message === '') return;
+        VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
+        store.dispatch(idleAuthStatus(RESET_EMAIL_PASSWORD_STATUS_KEY));
+      }}
+      onSuccess={() => {
+        closeDialog();
+        store.dispatch(new PushReplacementToSubmittedEmailScreenNavigation());
+      }}
+    />
+  );
+
   return (
-    <View testID="Forgot Password Screen" style={styles.page}>
-      <StatusChangeListener<AppState>
-        converter={(state) => state.firebaseAuthState.status.get(RESET_EMAIL_PASSWORD_STATUS_KEY)}
-        onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.sending)}
-        onError={(message) => {
-          closeDialog();
-          if (message === '') return;
-          VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
-          store.dispatch(idleAuthStatus(RESET_EMAIL_PASSWORD_STATUS_KEY));
-        }}
-        onSuccess={() => {
-          closeDialog();
-          store.dispatch(new PushReplacementToSubmittedEmailScreenNavigation());
-        }}
+    <SignInPage testID="Forgot Password Screen" listeners={listener} top={OrveltaAppBar.backTitle(closeModal, { title: texts.request_to_get_password })}>
+      <View style={styles.guide}>
+        <Image source={SignInImages.icForgetPasswordRight} resizeMode="contain" style={styles.picture} />
+        <OrveltaText style={styles.guideText}>{texts.renew_password_sent_email}</OrveltaText>
+      </View>
+      <OrveltaForm title={texts.email} hint={texts.enter_your_email} value={email} onChanged={setEmail} />
+      <OrveltaProgressButton
+        testID="Submit Button"
+        text={texts.submit}
+        backgroundColor={OrveltaColors.primary}
+        textColor="#FFFFFF"
+        onPressed={onSubmit}
       />
-      <SafeAreaView style={styles.page}>
-        {OrveltaAppBar.backTitle(closeModal, { title: texts.request_to_get_password })}
-        <SignInFrame>
-          <View style={styles.column}>
-            <View style={styles.guide}>
-              <Image source={SignInImages.icForgetPasswordRight} resizeMode="contain" style={styles.picture} />
-              <OrveltaText style={styles.guideText}>{texts.renew_password_sent_email}</OrveltaText>
-            </View>
-            <OrveltaForm title={texts.email} hint={texts.enter_your_email} value={email} onChanged={setEmail} />
-            <OrveltaProgressButton
-              testID="Submit Button"
-              text={texts.submit}
-              backgroundColor={OrveltaColors.primary}
-              textColor="#FFFFFF"
-              onPressed={onSubmit}
-            />
-          </View>
-        </SignInFrame>
-      </SafeAreaView>
-    </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { gap: 24, alignItems: 'stretch' },
   guide: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   picture: { width: 72, height: 72 },
   guideText: { flex: 1, fontSize: 16, color: '#343B57', textAlign: 'center' },

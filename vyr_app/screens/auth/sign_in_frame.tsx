@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { OrveltaCard } from 'orvelta_ui';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { OrveltaCard, OrveltaText } from 'orvelta_ui';
 import { RestrictWidget } from '../../widgets/restrict_widget';
 
 /** Screens whose shorter side is at least this wide are tablets. */
@@ -35,7 +36,46 @@ export function SignInFrame({ children }: { children: React.ReactNode }): React.
   );
 }
 
+export interface SignInPageProps {
+  testID: string;
+  /** The page's status listeners; they draw nothing. */
+  listeners?: React.ReactNode;
+  /** Above the scrolling body (an app bar). */
+  top?: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** A white sign-in page: its listeners, an optional bar, and its column in the phone or tablet frame. */
+export function SignInPage({ testID, listeners, top, children }: SignInPageProps): React.ReactElement {
+  return (
+    <View testID={testID} style={styles.page}>
+      {listeners}
+      <SafeAreaView style={styles.page}>
+        {top}
+        <SignInFrame>
+          <View style={styles.column}>{children}</View>
+        </SignInFrame>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The large bold title of a sign-in page beside its picture. */
+export function SignInHeader({ title, picture }: { title: string; picture: ImageSourcePropType }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <OrveltaText style={styles.title}>{title}</OrveltaText>
+      <Image source={picture} resizeMode="contain" style={styles.picture} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  title: { flex: 1, fontSize: 28, fontWeight: '700', color: '#343B57' },
+  picture: { width: 96, height: 96 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { gap: 24, alignItems: 'stretch' },
   centre: { flexGrow: 1, justifyContent: 'center' },
   card: { padding: 32 },
   phone: { paddingHorizontal: 24, paddingVertical: 16 },

@@ -1,22 +1,20 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
 import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
-import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
+import { SignInImages } from '../../res/sign_in_images';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { AppBackButton } from '../../widgets/button/app_back_button';
 import { BlueRoundButton } from '../../widgets/button/round_buttons';
 import { CountryForm } from '../../widgets/country_form';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { SignInFrame } from './sign_in_frame';
+import { SignInHeader, SignInPage } from './sign_in_frame';
+import { TeacherAccountListener } from './sign_in_listeners';
 import { closeDialog, idleUserStatus, requestTeacherAccount, userStatus } from './sign_in_steps';
-import { SignUpHeader } from './sign_up_screen';
 
 /** The entered details, trimmed. */
 export interface TeacherDetails {
@@ -59,65 +57,41 @@ export function SignUpInfoScreen(): React.ReactElement {
     );
   };
 
-  const showUserError = (message: string) =>
-    VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.userError(message) });
+  const listeners = (
+    <>
+      <StatusListenerContainer<AppState>
+        converter={userStatus(UserStatusKeys.registerTeacher)}
+        onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading)}
+        onError={(message) => {
+          closeDialog();
+          VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.userError(message) });
+          store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
+        }}
+        onSuccess={() => {
+          closeDialog();
+          requestTeacherAccount(store);
+          store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
+        }}
+      />
+      <TeacherAccountListener errorContent={(message) => texts.userError(message)} />
+    </>
+  );
 
   return (
-    <View testID={Keys.signUpInfoScreen} style={styles.page}>
-      <View>
-        <StatusListenerContainer<AppState>
-          converter={userStatus(UserStatusKeys.registerTeacher)}
-          onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading)}
-          onError={(message) => {
-            closeDialog();
-            showUserError(message);
-            store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
-          }}
-          onSuccess={() => {
-            closeDialog();
-            requestTeacherAccount(store);
-            store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
-          }}
-        />
-        <StatusListenerContainer<AppState>
-          converter={userStatus(UserStatusKeys.getTeacherAccount)}
-          onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
-          onError={(message) => {
-            closeDialog();
-            showUserError(message);
-            store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-          }}
-          onSuccess={() => {
-            closeDialog();
-            store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
-            store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-          }}
-        />
-      </View>
-      <SafeAreaView style={styles.page}>
-        <SignInFrame>
-          <View style={styles.column}>
-            <AppBackButton testID={Keys.backButton} />
-            <SignUpHeader title={texts.enter_your_personal_info} />
-            <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
-            <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
-            <OrveltaForm
-              title={texts.school_name}
-              hint={texts.enter_your_school_name}
-              fieldKey={Keys.schoolTextField}
-              value={schoolName}
-              onChanged={setSchoolName}
-            />
-            <CountryForm initialCountryEnum={countryEnum.current} onCountryChanged={(value) => (countryEnum.current = value)} />
-            {BlueRoundButton(Keys.createAnAccountButton, onCreate, texts.create_an_account)}
-          </View>
-        </SignInFrame>
-      </SafeAreaView>
-    </View>
+    <SignInPage testID={Keys.signUpInfoScreen} listeners={listeners}>
+      <AppBackButton testID={Keys.backButton} />
+      <SignInHeader title={texts.enter_your_personal_info} picture={SignInImages.imgPhoneSignup} />
+      <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
+      <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
+      <OrveltaForm
+        title={texts.school_name}
+        hint={texts.enter_your_school_name}
+        fieldKey={Keys.schoolTextField}
+        value={schoolName}
+        onChanged={setSchoolName}
+      />
+      <CountryForm initialCountryEnum={countryEnum.current} onCountryChanged={(value) => (countryEnum.current = value)} />
+      {BlueRoundButton(Keys.createAnAccountButton, onCreate, texts.create_an_account)}
+    </SignInPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { gap: 20, alignItems: 'stretch' },
-});

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoResetEmailPasswordAuthAction } from 'orvelta_firebase_auth';
@@ -9,7 +8,7 @@ import type { AppState } from '../../features/app/state';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { SignInImages } from '../../res/sign_in_images';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
-import { SignInFrame } from './sign_in_frame';
+import { SignInPage } from './sign_in_frame';
 
 /** Confirms that the link was sent; sends it again on request and leads back to the e-mail login. */
 export function SubmittedEmailScreen(): React.ReactElement {
@@ -22,39 +21,30 @@ export function SubmittedEmailScreen(): React.ReactElement {
   };
 
   return (
-    <View testID="Submitted Email Screen" style={styles.page}>
-      <SafeAreaView style={styles.page}>
-        <OrveltaAppBar text={texts.request_to_get_password} />
-        <SignInFrame>
-          <View style={styles.column}>
-            <Image source={SignInImages.icForgetPasswordLeft} resizeMode="contain" style={styles.picture} />
-            <OrveltaText style={styles.sent}>{texts.the_link_has_been_sent}</OrveltaText>
-            <OrveltaText style={styles.guideText}>{texts.check_your_email_renew_password}</OrveltaText>
-            <OrveltaProgressButton
-              testID="Resend Email Button"
-              text={texts.resend}
-              backgroundColor="#FFFFFF"
-              textColor="#000000"
-              borderSide={{ color: '#D0D3E0', width: 1 }}
-              onPressed={onResend}
-            />
-            <OrveltaProgressButton
-              testID="Go Back To Login Button"
-              text={texts.go_back_to_login}
-              backgroundColor={OrveltaColors.primary}
-              textColor="#FFFFFF"
-              onPressed={closeModal}
-            />
-          </View>
-        </SignInFrame>
-      </SafeAreaView>
-    </View>
+    <SignInPage testID="Submitted Email Screen" top={<OrveltaAppBar text={texts.request_to_get_password} />}>
+      <Image source={SignInImages.icForgetPasswordLeft} resizeMode="contain" style={styles.picture} />
+      <OrveltaText style={styles.sent}>{texts.the_link_has_been_sent}</OrveltaText>
+      <OrveltaText style={styles.guideText}>{texts.check_your_email_renew_password}</OrveltaText>
+      <OrveltaProgressButton
+        testID="Resend Email Button"
+        text={texts.resend}
+        backgroundColor="#FFFFFF"
+        textColor="#000000"
+        borderSide={{ color: '#D0D3E0', width: 1 }}
+        onPressed={onResend}
+      />
+      <OrveltaProgressButton
+        testID="Go Back To Login Button"
+        text={texts.go_back_to_login}
+        backgroundColor={OrveltaColors.primary}
+        textColor="#FFFFFF"
+        onPressed={closeModal}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { gap: 24, alignItems: 'stretch' },
   picture: { width: 96, height: 96, alignSelf: 'center' },
   sent: { fontSize: 22, fontWeight: '700', color: '#343B57', textAlign: 'center' },
   guideText: { fontSize: 16, color: '#343B57', textAlign: 'center' },

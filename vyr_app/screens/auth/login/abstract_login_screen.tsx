@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { FirebaseAuthLocalizations } from 'orvelta_firebase_auth';
@@ -14,7 +13,7 @@ import { SignInImages } from '../../../res/sign_in_images';
 import { BlueRoundButton, WhiteRoundButton } from '../../../widgets/button/round_buttons';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
 import { useScreenVisible } from '../screen_visibility';
-import { SignInFrame } from '../sign_in_frame';
+import { SignInPage } from '../sign_in_frame';
 import { closeDialog, closeKeyboard, idleUserStatus, userStatus } from '../sign_in_steps';
 
 /** Title of the profile-check loading dialog; not translated. */
@@ -66,50 +65,43 @@ export function AbstractLoginScreen(props: AbstractLoginScreenState): React.Reac
     store.dispatch(new PushToSignUpScreenNavigationAction());
   };
 
+  const listeners = isScreenVisible && (
+    <>
+      <StatusListenerContainer<AppState>
+        converter={userStatus(UserStatusKeys.checkProfile)}
+        onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(CHECK_INFORMATION_TITLE)}
+        onError={(message) => {
+          closeDialog();
+          store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
+          VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.checkProfileError(message) });
+        }}
+        onSuccess={() => {
+          closeDialog();
+          store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
+          props.onCheckProfileUserActionSuccess(context);
+        }}
+      />
+      {props.buildStatusListeners(context)}
+    </>
+  );
+
   return (
-    <View testID={props.screenKey} style={styles.page}>
-      {isScreenVisible && (
-        <>
-          <StatusListenerContainer<AppState>
-            converter={userStatus(UserStatusKeys.checkProfile)}
-            onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(CHECK_INFORMATION_TITLE)}
-            onError={(message) => {
-              closeDialog();
-              store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
-              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.checkProfileError(message) });
-            }}
-            onSuccess={() => {
-              closeDialog();
-              store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
-              props.onCheckProfileUserActionSuccess(context);
-            }}
-          />
-          {props.buildStatusListeners(context)}
-        </>
-      )}
-      <SafeAreaView style={styles.page}>
-        <SignInFrame>
-          <View style={styles.column}>
-            <Image source={SignInImages.icOrvelta} resizeMode="contain" style={styles.logo} />
-            {props.buildInputForm(context)}
-            {BlueRoundButton(Keys.loginButton, () => props.onTapMainLogin(context), texts.login)}
-            {WhiteRoundButton(() => props.onTapSecondaryLogin(context), props.secondaryText, { key: props.secondaryKey })}
-            <View style={styles.signUpRow}>
-              <OrveltaText style={styles.signUpHint}>{`${texts.dont_have_an_account} `}</OrveltaText>
-              <Pressable testID={Keys.signUpText} accessibilityRole="link" onPress={onTapSignUp}>
-                <OrveltaText style={styles.signUpLink}>{texts.sign_up}</OrveltaText>
-              </Pressable>
-            </View>
-          </View>
-        </SignInFrame>
-      </SafeAreaView>
-    </View>
+    <SignInPage testID={props.screenKey} listeners={listeners}>
+      <Image source={SignInImages.icOrvelta} resizeMode="contain" style={styles.logo} />
+      {props.buildInputForm(context)}
+      {BlueRoundButton(Keys.loginButton, () => props.onTapMainLogin(context), texts.login)}
+      {WhiteRoundButton(() => props.onTapSecondaryLogin(context), props.secondaryText, { key: props.secondaryKey })}
+      <View style={styles.signUpRow}>
+        <OrveltaText style={styles.signUpHint}>{`${texts.dont_have_an_account} `}</OrveltaText>
+        <Pressable testID={Keys.signUpText} accessibilityRole="link" onPress={onTapSignUp}>
+          <OrveltaText style={styles.signUpLink}>{texts.sign_up}</OrveltaText>
+        </Pressable>
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { gap: 24 },
   logo: { width: 96, height: 96, alignSelf: 'center' },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   signUpHint: { fontSize: 16, color: '#343B57' },

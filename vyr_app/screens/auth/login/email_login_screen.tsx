@@ -1,20 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoLoggedInEmailAuthAction, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from 'orvelta_firebase_auth';
 import { OrveltaForm, OrveltaText } from 'orvelta_ui';
-import { UserStatusKeys } from 'orvelta_user';
 import { env } from '../../../di/app_injector';
 import type { AppState } from '../../../features/app/state';
 import {
-  PushAndRemoveUntilToHomeScreenNavigation,
   PushReplacementToPhoneLoginScreenNavigationAction,
   PushToForgotPasswordScreenNavigationAction,
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { TeacherAccountListener } from '../sign_in_listeners';
 import { StatusChangeListener } from '../status_change_listener';
 import {
   authStatus,
@@ -22,9 +21,7 @@ import {
   closeDialog,
   closeKeyboard,
   idleAuthStatus,
-  idleUserStatus,
   requestTeacherAccount,
-  userStatus,
 } from '../sign_in_steps';
 import { AbstractLoginScreen } from './abstract_login_screen';
 import { testAccountFor } from './test_account';
@@ -107,20 +104,7 @@ export function EmailLoginScreen({ prefill = testAccountFor(env) }: { prefill?: 
               closeDialog();
             }}
           />
-          <StatusListenerContainer<AppState>
-            converter={userStatus(UserStatusKeys.getTeacherAccount)}
-            onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
-            onError={(message) => {
-              closeDialog();
-              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
-              store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-            }}
-            onSuccess={() => {
-              closeDialog();
-              store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
-              store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-            }}
-          />
+          <TeacherAccountListener />
         </>
       )}
     />

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
-import { StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { useLocalizations } from 'orvelta_core';
 import { DoLoginPhoneAuthAction, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
-import type { AppState } from '../../../features/app/state';
 import {
   PushReplacementToEmailLoginScreenNavigationAction,
   PushToLoginOtpScreenNavigationAction,
@@ -9,8 +8,8 @@ import {
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { PhoneEditTextForm } from '../../../widgets/phone_editext_form';
-import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
-import { authStatus, checkTeacherProfile, closeDialog, closeKeyboard, idleAuthStatus } from '../sign_in_steps';
+import { PhoneLoginListener } from '../sign_in_listeners';
+import { checkTeacherProfile, closeKeyboard } from '../sign_in_steps';
 import { AbstractLoginScreen } from './abstract_login_screen';
 
 /** Sign-in by phone number: profile check, then a code sent by SMS, then the code screen. */
@@ -38,21 +37,8 @@ export function PhoneLoginScreen(): React.ReactElement {
       onCheckProfileUserActionSuccess={({ store }) =>
         store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local))
       }
-      buildStatusListeners={({ store, texts, authTexts }) => (
-        <StatusListenerContainer<AppState>
-          converter={authStatus(LOGIN_PHONE_STATUS_KEY)}
-          onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.logging_in)}
-          onError={(message) => {
-            closeDialog();
-            VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
-            store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
-          }}
-          onSuccess={() => {
-            closeDialog();
-            store.dispatch(new PushToLoginOtpScreenNavigationAction());
-            store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
-          }}
-        />
+      buildStatusListeners={({ store, texts }) => (
+        <PhoneLoginListener loadingTitle={texts.logging_in} onCodeSent={() => store.dispatch(new PushToLoginOtpScreenNavigationAction())} />
       )}
     />
   );

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { type AppStore, useLocalizations } from 'orvelta_core';
 import {
   DoLoginPhoneAuthAction,
   DoSendOtpCodeAuthAction,
@@ -11,9 +10,7 @@ import {
   SIGN_IN_WITH_CREDENTIAL_STATUS_KEY,
 } from 'orvelta_firebase_auth';
 import { OrveltaForm, OrveltaText } from 'orvelta_ui';
-import { UserStatusKeys } from 'orvelta_user';
 import type { AppState } from '../../../features/app/state';
-import { PushAndRemoveUntilToHomeScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { SignInImages } from '../../../res/sign_in_images';
@@ -21,8 +18,9 @@ import { AppBackButton } from '../../../widgets/button/app_back_button';
 import { BlueRoundButton } from '../../../widgets/button/round_buttons';
 import { CountDownTimer } from '../../../widgets/count_down_timer';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
-import { SignInFrame } from '../sign_in_frame';
-import { authStatus, closeDialog, closeKeyboard, idleAuthStatus, idleUserStatus, userStatus } from '../sign_in_steps';
+import { SignInHeader, SignInPage } from '../sign_in_frame';
+import { PhoneLoginListener, TeacherAccountListener } from '../sign_in_listeners';
+import { authStatus, closeDialog, closeKeyboard, idleAuthStatus } from '../sign_in_steps';
 import { StatusChangeListener } from '../status_change_listener';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 
@@ -68,8 +66,8 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
   const showError = (message: string) =>
     VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
 
-  return (
-    <View testID={screenKey} style={styles.page}>
+  const listeners = (
+    <>
       <StatusChangeListener<AppState>
         converter={authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)}
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.verifying)}
@@ -84,65 +82,31 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
           onSignInWithAuthCredential(store);
         }}
       />
-      <StatusListenerContainer<AppState>
-        converter={authStatus(LOGIN_PHONE_STATUS_KEY)}
-        onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.sending)}
-        onError={(message) => {
-          closeDialog();
-          showError(message);
-          store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
-        }}
-        onSuccess={() => {
-          closeDialog();
-          store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
-        }}
-      />
-      <StatusListenerContainer<AppState>
-        converter={userStatus(UserStatusKeys.getTeacherAccount)}
-        onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
-        onError={(message) => {
-          closeDialog();
-          VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
-          store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-        }}
-        onSuccess={() => {
-          closeDialog();
-          store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
-          store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
-        }}
-      />
-      <SafeAreaView style={styles.page}>
-        <SignInFrame>
-          <View style={styles.column}>
-            <AppBackButton testID={Keys.backButton} />
-            <View style={styles.header}>
-              <OrveltaText style={styles.title}>{title}</OrveltaText>
-              <Image source={SignInImages.imgOtp} resizeMode="contain" style={styles.picture} />
-            </View>
-            <OrveltaForm title={texts.otp} customField={<OtpCodeField testID={Keys.otpTextField} value={code} onChanged={setCode} />} />
-            <View style={styles.resend}>
-              {canResend ? (
-                <Pressable testID="Resend Button" accessibilityRole="button" onPress={onResend}>
-                  <OrveltaText style={styles.resendText}>{texts.resend}</OrveltaText>
-                </Pressable>
-              ) : (
-                <CountDownTimer key={countdown} onFinished={() => setCanResend(true)} />
-              )}
-            </View>
-            {BlueRoundButton(Keys.sendButton, onSend, texts.send)}
-          </View>
-        </SignInFrame>
-      </SafeAreaView>
-    </View>
+      <PhoneLoginListener loadingTitle={texts.sending} />
+      <TeacherAccountListener />
+    </>
+  );
+
+  return (
+    <SignInPage testID={screenKey} listeners={listeners}>
+      <AppBackButton testID={Keys.backButton} />
+      <SignInHeader title={title} picture={SignInImages.imgOtp} />
+      <OrveltaForm title={texts.otp} customField={<OtpCodeField testID={Keys.otpTextField} value={code} onChanged={setCode} />} />
+      <View style={styles.resend}>
+        {canResend ? (
+          <Pressable testID="Resend Button" accessibilityRole="button" onPress={onResend}>
+            <OrveltaText style={styles.resendText}>{texts.resend}</OrveltaText>
+          </Pressable>
+        ) : (
+          <CountDownTimer key={countdown} onFinished={() => setCanResend(true)} />
+        )}
+      </View>
+      {BlueRoundButton(Keys.sendButton, onSend, texts.send)}
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { gap: 24, alignItems: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
-  title: { flex: 1, fontSize: 28, fontWeight: '700', color: '#343B57' },
-  picture: { width: 96, height: 96 },
   resend: { alignItems: 'center', minHeight: 24 },
   resendText: { fontSize: 16, fontWeight: '700', color: '#395AD2' },
 });

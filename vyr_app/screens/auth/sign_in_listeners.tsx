@@ -1,0 +1,61 @@
+import React from 'react';
+import { useStore } from 'react-redux';
+import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { FirebaseAuthLocalizations, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
+import { UserStatusKeys } from 'orvelta_user';
+import type { AppState } from '../../features/app/state';
+import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
+import { AppLocalizations } from '../../res/localizations/app_localizations';
+import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { authStatus, closeDialog, idleAuthStatus, idleUserStatus, userStatus } from './sign_in_steps';
+
+/**
+ * Follows the load of the signed-in teacher's own profile: a loading dialog, then home as the only
+ * route, or the failure (as `errorContent` gives it) in a dialog; the key goes back to idle.
+ */
+export function TeacherAccountListener({ errorContent = (message) => message }: { errorContent?: (message: string) => string }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  return (
+    <StatusListenerContainer<AppState>
+      converter={userStatus(UserStatusKeys.getTeacherAccount)}
+      onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
+      onError={(message) => {
+        closeDialog();
+        VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: errorContent(message) });
+        store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+      }}
+      onSuccess={() => {
+        closeDialog();
+        store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
+        store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
+      }}
+    />
+  );
+}
+
+/**
+ * Follows the sending of a code by SMS: a loading dialog titled `loadingTitle`, then `onCodeSent`
+ * or the mapped failure in a dialog; the key goes back to idle after either.
+ */
+export function PhoneLoginListener({ loadingTitle, onCodeSent }: { loadingTitle: string; onCodeSent?: () => void }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const authTexts = useLocalizations(FirebaseAuthLocalizations);
+  return (
+    <StatusListenerContainer<AppState>
+      converter={authStatus(LOGIN_PHONE_STATUS_KEY)}
+      onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(loadingTitle)}
+      onError={(message) => {
+        closeDialog();
+        VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
+        store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
+      }}
+      onSuccess={() => {
+        closeDialog();
+        onCodeSent?.();
+        store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
+      }}
+    />
+  );
+}
