@@ -99,6 +99,8 @@ async function main(): Promise<void> {
         authEmulatorUrl: emulator.url,
         projectId: config.projectId,
         httpUrl: backend.httpUrl,
+        devEmail: SEED_TEACHER.email,
+        devPassword: password,
       }),
     );
     if (built) web = await serveStatic(outputDir, config.webPort);

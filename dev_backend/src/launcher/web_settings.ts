@@ -6,6 +6,9 @@ export interface WebSettings {
   authEmulatorUrl: string;
   projectId: string;
   httpUrl: string;
+  /** The seeded teacher's e-mail account, prefilled by the e-mail login screen of this local build. */
+  devEmail: string;
+  devPassword: string;
 }
 
 /** The build-time settings of the web app for this stack. */
@@ -22,5 +25,7 @@ export function webExportEnv(settings: WebSettings): Record<string, string> {
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
     EXPO_PUBLIC_TIME_SERVICE_URL: settings.httpUrl,
     EXPO_PUBLIC_TOPIC_ICON_URL: settings.httpUrl,
+    EXPO_PUBLIC_DEV_EMAIL: settings.devEmail,
+    EXPO_PUBLIC_DEV_PASSWORD: settings.devPassword,
   };
 }
