@@ -4,6 +4,7 @@ import isEmail from 'validator/lib/isEmail';
 import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
+import { DoCancelSignInAuthAction } from 'orvelta_firebase_auth';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { SignInImages } from '../../res/sign_in_images';
@@ -79,7 +80,8 @@ export function SignUpInfoScreen(): React.ReactElement {
 
   return (
     <SignInPage testID={Keys.signUpInfoScreen} listeners={listeners}>
-      <AppBackButton testID={Keys.backButton} />
+      {/* Backing out leaves a Firebase sign-in without a teacher profile: end it. */}
+      <AppBackButton testID={Keys.backButton} onBack={() => store.dispatch(new DoCancelSignInAuthAction())} />
       <SignInHeader title={texts.enter_your_personal_info} picture={SignInImages.imgPhoneSignup} />
       <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
       <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />

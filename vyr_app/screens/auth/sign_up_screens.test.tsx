@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { CountryEnum, Status } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
-import { DoLoginPhoneAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
+import { DoCancelSignInAuthAction, DoLoginPhoneAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
 import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, DoRegisterTeacherUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
 import { PushAndRemoveUntilToHomeScreenNavigation, PushToSignUpOtpScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
@@ -135,5 +135,12 @@ describe('SignUpInfoScreen', () => {
     expect(store.getState().userState.statuses.get('DoRegisterTeacherUserAction')).toEqual(Status.idle());
     await pressOk();
     expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('lan@orvelta.vn');
+  });
+
+  it('ends the unfinished sign-in when the teacher backs out', async () => {
+    const { actions } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId(Keys.backButton)));
+    expect(actionsOf(actions, DoCancelSignInAuthAction)).toHaveLength(1);
+    expect(actionsOf(actions, DoRegisterTeacherUserAction)).toEqual([]);
   });
 });

@@ -2,10 +2,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { closeModal, OrveltaImages } from 'orvelta_ui';
 
-/** The plain back arrow: closes the top route. */
-export function AppBackButton({ testID }: { testID?: string }): React.ReactElement {
+/** The plain back arrow: closes the top route, after `onBack` when one is given. */
+export function AppBackButton({ testID, onBack }: { testID?: string; onBack?: () => void }): React.ReactElement {
+  const back = () => {
+    onBack?.();
+    closeModal();
+  };
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={closeModal} style={styles.area}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={back} style={styles.area}>
       <Image source={OrveltaImages.icBack} resizeMode="contain" style={styles.icon} />
     </Pressable>
   );
