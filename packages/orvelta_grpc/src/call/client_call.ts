@@ -36,7 +36,7 @@ export interface DispatchableCall {
  * and ends with the trailing status. `headers` yields the first response header block once (it
  * rejects, handled, when the call ends without one).
  */
-export class ClientCall<Req, Res> implements DispatchableCall {
+export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListener {
   options: CallOptions;
   readonly headers: Promise<ReadonlyMap<string, string>>;
   readonly responses: ResponseQueue<Res>;
@@ -106,25 +106,48 @@ export class ClientCall<Req, Res> implements DispatchableCall {
         this.options.timeout,
         metadata,
         (error) => this._failRequest(error),
-        this._listener,
+        this,
       );
     } catch (error) {
       this._finish(new GrpcError(StatusCode.UNAVAILABLE, `Error making call: ${failureText(error)}`, error));
       return;
     }
-    void this._sendRequests(this._stream);
+    this._sendRequests(this._stream);
   }
 
-  private async _sendRequests(stream: GrpcTransportStream): Promise<void> {
+  /** Streams the requests, then half-closes; a plain (sync) iterable is written at once, in this turn. */
+  private _sendRequests(stream: GrpcTransportStream): void {
+    const requests = this._requests;
+    if (Symbol.asyncIterator in requests) {
+      void this._sendRequestsAsync(stream, requests);
+      return;
+    }
     try {
-      for await (const request of this._requests) {
-        if (this.responses.isEnded) return;
-        stream.sendMessage(this._method.encode(request));
-      }
-      if (!this.responses.isEnded) stream.finishSending();
+      for (const request of requests) if (!this._sendRequest(stream, request)) return;
+      this._finishSending(stream);
     } catch (error) {
       this._failRequest(error);
     }
+  }
+
+  private async _sendRequestsAsync(stream: GrpcTransportStream, requests: AsyncIterable<Req>): Promise<void> {
+    try {
+      for await (const request of requests) if (!this._sendRequest(stream, request)) return;
+      this._finishSending(stream);
+    } catch (error) {
+      this._failRequest(error);
+    }
+  }
+
+  /** Writes one request; false once the call has ended. */
+  private _sendRequest(stream: GrpcTransportStream, request: Req): boolean {
+    if (this.responses.isEnded) return false;
+    stream.sendMessage(this._method.encode(request));
+    return true;
+  }
+
+  private _finishSending(stream: GrpcTransportStream): void {
+    if (!this.responses.isEnded) stream.finishSending();
   }
 
   private _failRequest(error: unknown): void {
@@ -133,37 +156,43 @@ export class ClientCall<Req, Res> implements DispatchableCall {
     this._finish(error instanceof GrpcError ? error : new GrpcError(StatusCode.UNKNOWN, failureText(error), error));
   }
 
-  private readonly _listener: GrpcStreamListener = {
-    onHeaders: (headers, endStream) => {
-      if (!this._headersSeen) {
-        this._headersSeen = true;
-        this._resolveHeaders(headers);
-      }
-      // An answer made of one header block carries its status there (trailers-only).
-      if (endStream || headers.has('grpc-status')) {
-        this._finishWithStatus(headers);
-        return;
-      }
-      const httpError = httpStatusError(headers);
-      if (httpError) this._abort(httpError);
-    },
-    onMessage: (bytes) => {
-      if (this.responses.isEnded) return;
-      let response: Res;
-      try {
-        response = this._method.decode(bytes);
-      } catch (error) {
-        this._abort(new GrpcError(StatusCode.INTERNAL, `Error parsing response: ${failureText(error)}`, error));
-        return;
-      }
-      this.responses.push(response);
-    },
-    onTrailers: (trailers) => this._finishWithStatus(trailers),
-    onClose: (error) => {
-      if (error) this._finish(error);
-      else this._finish(new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status'));
-    },
-  };
+  // Hooks of the call's stream.
+
+  onHeaders(headers: ReadonlyMap<string, string>, endStream: boolean): void {
+    if (!this._headersSeen) {
+      this._headersSeen = true;
+      this._resolveHeaders(headers);
+    }
+    // An answer made of one header block carries its status there (trailers-only).
+    if (endStream || headers.has('grpc-status')) {
+      this._finishWithStatus(headers);
+      return;
+    }
+    const httpError = httpStatusError(headers);
+    if (httpError) this._abort(httpError);
+  }
+
+  onMessage(bytes: Uint8Array): void {
+    if (this.responses.isEnded) return;
+    let response: Res;
+    try {
+      response = this._method.decode(bytes);
+    } catch (error) {
+      this._abort(new GrpcError(StatusCode.INTERNAL, `Error parsing response: ${failureText(error)}`, error));
+      return;
+    }
+    this.responses.push(response);
+  }
+
+  onTrailers(trailers: ReadonlyMap<string, string>): void {
+    this._finishWithStatus(trailers);
+  }
+
+  onClose(error: GrpcError | null): void {
+    // After a normal end the close is the last event of every call: build no error for it.
+    if (this.responses.isEnded) return;
+    this._finish(error ?? new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status'));
+  }
 
   private _finishWithStatus(trailers: ReadonlyMap<string, string>): void {
     const error = statusFromTrailers(trailers);

@@ -1,4 +1,4 @@
-import type { Http2Stream, Http2StreamListener } from 'platform';
+import type { Http2Stream, Http2StreamFailure, Http2StreamListener } from 'platform';
 
 import { encodeGrpcMessage, GrpcMessageDeframer } from '../framing/message_framing';
 import { GrpcError } from '../status/grpc_error';
@@ -15,9 +15,10 @@ export interface GrpcStreamListener {
 
 /**
  * An HTTP/2 stream wrapped in gRPC message framing: outgoing messages get their length prefix,
- * incoming data is split into messages; a write failure goes to the request-failure hook.
+ * incoming data is split into messages; a write failure goes to the request-failure hook. It is
+ * itself the listener its HTTP/2 stream is opened with.
  */
-export class GrpcTransportStream {
+export class GrpcTransportStream implements Http2StreamListener {
   private _stream: Http2Stream | null = null;
   private _closed = false;
   private readonly _deframer: GrpcMessageDeframer;
@@ -30,37 +31,37 @@ export class GrpcTransportStream {
     this._deframer = new GrpcMessageDeframer(maxReceiveMessageBytes);
   }
 
-  /** The listener to open the HTTP/2 stream with. */
-  readonly http2Listener: Http2StreamListener = {
-    onHeaders: (headers, endStream) => {
+  onHeaders(headers: ReadonlyMap<string, string>, endStream: boolean): void {
+    if (this._closed) return;
+    if (endStream && !this._checkBodyComplete()) return;
+    this._listener.onHeaders(headers, endStream);
+  }
+
+  onData(chunk: Uint8Array): void {
+    if (this._closed) return;
+    let messages: Uint8Array[];
+    try {
+      messages = this._deframer.push(chunk);
+    } catch (error) {
+      this._break(error as GrpcError);
+      return;
+    }
+    for (const message of messages) {
       if (this._closed) return;
-      if (endStream && !this._checkBodyComplete()) return;
-      this._listener.onHeaders(headers, endStream);
-    },
-    onData: (chunk) => {
-      if (this._closed) return;
-      let messages: Uint8Array[];
-      try {
-        messages = this._deframer.push(chunk);
-      } catch (error) {
-        this._break(error as GrpcError);
-        return;
-      }
-      for (const message of messages) {
-        if (this._closed) return;
-        this._listener.onMessage(message);
-      }
-    },
-    onTrailers: (trailers) => {
-      if (this._closed || !this._checkBodyComplete()) return;
-      this._listener.onTrailers(trailers);
-    },
-    onClose: (failure) => {
-      if (this._closed) return;
-      this._closed = true;
-      this._listener.onClose(failure === null ? null : streamFailureError(failure));
-    },
-  };
+      this._listener.onMessage(message);
+    }
+  }
+
+  onTrailers(trailers: ReadonlyMap<string, string>): void {
+    if (this._closed || !this._checkBodyComplete()) return;
+    this._listener.onTrailers(trailers);
+  }
+
+  onClose(failure: Http2StreamFailure | null): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._listener.onClose(failure === null ? null : streamFailureError(failure));
+  }
 
   attach(stream: Http2Stream): void {
     this._stream = stream;

@@ -1,9 +1,19 @@
-/** An async-iterable buffer of responses that ends once, normally or with an error. */
+/** Takes every response as it comes, then the end (`error` undefined for a normal end). */
+export interface ResponseSink<T> {
+  onItem(item: T): void;
+  onEnd(error: unknown): void;
+}
+
+/**
+ * An async-iterable buffer of responses that ends once, normally or with an error. A single
+ * consumer may instead take the responses through a sink (`drainTo`), with no promise per item.
+ */
 export class ResponseQueue<T> implements AsyncIterable<T> {
   private readonly _items: T[] = [];
   private _end: { error: unknown } | null = null;
   private _waiter: ((result: IteratorResult<T>) => void) | null = null;
   private _failWaiter: ((error: unknown) => void) | null = null;
+  private _sink: ResponseSink<T> | null = null;
   private _onReturn: () => void;
 
   /** `onReturn` runs when the consumer stops iterating early. */
@@ -17,7 +27,9 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
 
   push(item: T): void {
     if (this._end) return;
-    if (this._waiter) {
+    if (this._sink) {
+      this._sink.onItem(item);
+    } else if (this._waiter) {
       const waiter = this._waiter;
       this._clearWaiter();
       waiter({ value: item, done: false });
@@ -30,12 +42,27 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
   end(error?: unknown): void {
     if (this._end) return;
     this._end = { error };
+    if (this._sink) {
+      this._sink.onEnd(error);
+      return;
+    }
     if (!this._waiter) return;
     const waiter = this._waiter;
     const failWaiter = this._failWaiter!;
     this._clearWaiter();
     if (error === undefined) waiter({ value: undefined, done: true });
     else failWaiter(error);
+  }
+
+  /** Hands the buffered responses, every later one and the end to `sink`, instead of iterating. */
+  drainTo(sink: ResponseSink<T>): void {
+    const items = this._items.splice(0);
+    for (const item of items) sink.onItem(item);
+    if (this._end) {
+      sink.onEnd(this._end.error);
+      return;
+    }
+    this._sink = sink;
   }
 
   [Symbol.asyncIterator](): AsyncIterator<T> {

@@ -18,18 +18,24 @@ export interface ResponseStream<T> extends AsyncIterable<T> {
  * "No responses received" when none came, or "More than one response received" at a second one.
  */
 export function responseFuture<Res>(call: ClientCall<unknown, Res>): ResponseFuture<Res> {
-  const single = (async () => {
+  const single = new Promise<Res>((resolve, reject) => {
     let response: { value: Res } | null = null;
-    for await (const message of call.responses) {
-      if (response) {
-        call.cancel();
-        throw new GrpcError(StatusCode.UNIMPLEMENTED, 'More than one response received');
-      }
-      response = { value: message };
-    }
-    if (!response) throw new GrpcError(StatusCode.UNIMPLEMENTED, 'No responses received');
-    return response.value;
-  })();
+    call.responses.drainTo({
+      onItem: (message) => {
+        if (response) {
+          reject(new GrpcError(StatusCode.UNIMPLEMENTED, 'More than one response received'));
+          call.cancel();
+          return;
+        }
+        response = { value: message };
+      },
+      onEnd: (error) => {
+        if (error !== undefined) reject(error);
+        else if (!response) reject(new GrpcError(StatusCode.UNIMPLEMENTED, 'No responses received'));
+        else resolve(response.value);
+      },
+    });
+  });
   return Object.assign(single, { headers: call.headers, cancel: () => call.cancel() });
 }
 

@@ -39,6 +39,7 @@ export class Http2ClientConnectionCustom implements CallConnection {
   private _transportUpSince: number | null = null;
   private _currentReconnectDelay: number | null = null;
   private readonly _metadataDelegate: MetadataDelegate | null;
+  private readonly _authority: string;
 
   constructor(
     readonly host: string,
@@ -47,6 +48,7 @@ export class Http2ClientConnectionCustom implements CallConnection {
     metadataDelegate?: MetadataDelegate | null,
   ) {
     this._metadataDelegate = metadataDelegate ?? null;
+    this._authority = authorityOf(host, port);
   }
 
   static readonly createCallHeaders = createCallHeaders;
@@ -59,8 +61,9 @@ export class Http2ClientConnectionCustom implements CallConnection {
     return this.options.credentials.isSecure ? 'https' : 'http';
   }
 
+  /** The ":authority" of every request (host and port never change). */
   get authority(): string {
-    return authorityOf(this.host, this.port);
+    return this._authority;
   }
 
   /** Starts, queues or fails the call; never rejects. A failing metadata delegate fails the call. */
@@ -115,7 +118,7 @@ export class Http2ClientConnectionCustom implements CallConnection {
       this.options.userAgent,
     );
     const stream = new GrpcTransportStream(listener, onRequestFailure, this.options.maxReceiveMessageBytes);
-    stream.attach(transport.openStream(headers, stream.http2Listener));
+    stream.attach(transport.openStream(headers, stream));
     return stream;
   }
 

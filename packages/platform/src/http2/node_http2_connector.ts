@@ -22,7 +22,9 @@ export interface NodeHttp2ConnectorOptions {
 
 function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStatusHeader): Map<string, string> {
   const map = new Map<string, string>();
-  for (const [name, value] of Object.entries(headers)) {
+  const values = headers as Record<string, string | string[] | number | undefined>;
+  for (const name in values) {
+    const value = values[name];
     if (value === undefined) continue;
     map.set(name, Array.isArray(value) ? value.join(', ') : String(value));
   }
@@ -31,7 +33,8 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
 
 function connectTcp(host: string, port: number): Promise<net.Socket> {
   return new Promise((resolve, reject) => {
-    const socket = net.connect({ host, port });
+    // Requests and answers are small frames written as they come: no Nagle delay on them.
+    const socket = net.connect({ host, port, noDelay: true });
     const onError = (error: Error) => {
       socket.destroy();
       reject(socketFailureError(error, host, port, false));
@@ -72,6 +75,60 @@ function upgradeToTls(
   });
 }
 
+const STREAM_HANDLE = Symbol('streamHandle');
+
+/** A node:http2 stream tagged with the handle that reports its events. */
+type HandledStream = http2.ClientHttp2Stream & { [STREAM_HANDLE]: NodeHttp2StreamHandle };
+
+/** One stream of a transport: writes to it and reports its events, in order, to the listener. */
+class NodeHttp2StreamHandle implements Http2Stream {
+  /** Set once the server has ended the stream (a header block with END_STREAM, or trailers). */
+  finished = false;
+
+  constructor(
+    private readonly _stream: http2.ClientHttp2Stream,
+    readonly listener: Http2StreamListener,
+    readonly transport: NodeHttp2Transport,
+  ) {}
+
+  write(chunk: Uint8Array): void {
+    if (!this._stream.destroyed) this._stream.write(chunk);
+  }
+
+  end(): void {
+    if (!this._stream.destroyed) this._stream.end();
+  }
+
+  cancel(): void {
+    if (!this._stream.destroyed) this._stream.close(http2.constants.NGHTTP2_CANCEL);
+  }
+}
+
+// Stream event handlers shared by every stream (`this` is the stream), so opening one allocates no closures.
+function onStreamResponse(this: HandledStream, headers: http2.IncomingHttpHeaders & http2.IncomingHttpStatusHeader, flags: number): void {
+  const handle = this[STREAM_HANDLE];
+  const endStream = (flags & END_STREAM_FLAG) !== 0;
+  if (endStream) handle.finished = true;
+  handle.listener.onHeaders(toHeaderMap(headers), endStream);
+}
+
+function onStreamData(this: HandledStream, chunk: Buffer): void {
+  this[STREAM_HANDLE].listener.onData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
+}
+
+function onStreamTrailers(this: HandledStream, trailers: http2.IncomingHttpHeaders): void {
+  const handle = this[STREAM_HANDLE];
+  handle.finished = true;
+  handle.listener.onTrailers(toHeaderMap(trailers));
+}
+
+function ignoreStreamError(): void {}
+
+function onStreamClose(this: HandledStream): void {
+  const handle = this[STREAM_HANDLE];
+  handle.listener.onClose(handle.transport.streamEnded(this, handle.finished));
+}
+
 /** One HTTP/2 client session over an already connected socket. */
 class NodeHttp2Transport implements Http2Transport {
   onActiveStateChanged: ((active: boolean) => void) | null = null;
@@ -100,38 +157,23 @@ class NodeHttp2Transport implements Http2Transport {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
     const outgoing: http2.OutgoingHttpHeaders = {};
     for (const [name, value] of headers) outgoing[name] = value;
-    const stream = this._session.request(outgoing, { endStream: false });
+    const stream = this._session.request(outgoing, { endStream: false }) as HandledStream;
     this._streamOpened();
-
-    let finished = false;
-    stream.on('response', (responseHeaders, flags) => {
-      const endStream = (flags & END_STREAM_FLAG) !== 0;
-      if (endStream) finished = true;
-      listener.onHeaders(toHeaderMap(responseHeaders), endStream);
-    });
-    stream.on('data', (chunk: Buffer) => listener.onData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length)));
-    stream.on('trailers', (trailers) => {
-      finished = true;
-      listener.onTrailers(toHeaderMap(trailers));
-    });
+    const handle = new NodeHttp2StreamHandle(stream, listener, this);
+    stream[STREAM_HANDLE] = handle;
+    stream.on('response', onStreamResponse);
+    stream.on('data', onStreamData);
+    stream.on('trailers', onStreamTrailers);
     // Stream errors are reported through 'close' below; the listener keeps them from being thrown.
-    stream.on('error', () => undefined);
-    stream.once('close', () => {
-      this._streamClosed();
-      listener.onClose(finished ? null : this._failureOf(stream.rstCode));
-    });
+    stream.on('error', ignoreStreamError);
+    stream.once('close', onStreamClose);
+    return handle;
+  }
 
-    return {
-      write: (chunk) => {
-        if (!stream.destroyed) stream.write(chunk);
-      },
-      end: () => {
-        if (!stream.destroyed) stream.end();
-      },
-      cancel: () => {
-        if (!stream.destroyed) stream.close(http2.constants.NGHTTP2_CANCEL);
-      },
-    };
+  /** Counts the stream's end and tells how it ended: null when the server finished it. */
+  streamEnded(stream: http2.ClientHttp2Stream, finished: boolean): Http2StreamFailure | null {
+    this._streamClosed();
+    return finished ? null : this._failureOf(stream.rstCode);
   }
 
   finish(): Promise<void> {
