@@ -112,39 +112,67 @@ function grpcJsRunner(port: number): Runner {
   };
 }
 
+/** Untimed rounds that bring both clients, the server and the JIT to the same warm state. */
+const WARM_UP_ROUNDS = 2;
+/** Timed rounds; each figure is the median over them. */
+const ROUNDS = 5;
+
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await work();
   return performance.now() - started;
 }
 
-async function measure(runner: Runner): Promise<Record<string, number>> {
-  await runner.unary(); // connect and warm up
-  await runner.stream(100);
-  const sequential = await timed(async () => {
+const cases: Record<string, (runner: Runner) => Promise<unknown>> = {
+  [`${CALLS} sequential unary calls`]: async (runner) => {
     for (let i = 0; i < CALLS; i += 1) await runner.unary();
-  });
-  const concurrent = await timed(() => Promise.all(Array.from({ length: CALLS }, () => runner.unary())));
-  const stream = await timed(async () => {
+  },
+  [`${CALLS} concurrent unary calls`]: (runner) => Promise.all(Array.from({ length: CALLS }, () => runner.unary())),
+  [`server stream of ${STREAM_MESSAGES} messages`]: async (runner) => {
     const received = await runner.stream(STREAM_MESSAGES);
     if (received !== STREAM_MESSAGES) throw new Error(`stream yielded ${received} messages`);
-  });
-  runner.close();
-  return {
-    [`${CALLS} sequential unary calls`]: sequential,
-    [`${CALLS} concurrent unary calls`]: concurrent,
-    [`server stream of ${STREAM_MESSAGES} messages`]: stream,
-  };
+  },
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Runs every case on both clients, alternating which client goes first from round to round so
+ * neither always meets a server fresh from the other's load; yields the per-case medians.
+ */
+async function measure(ours: Runner, theirs: Runner): Promise<Record<string, { ours: number; theirs: number }>> {
+  // Both connections are up before anything is timed.
+  await Promise.all([ours.unary(), theirs.unary()]);
+  const times = Object.fromEntries(Object.keys(cases).map((name) => [name, { ours: [] as number[], theirs: [] as number[] }]));
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? (['ours', 'theirs'] as const) : (['theirs', 'ours'] as const);
+    for (const [name, work] of Object.entries(cases)) {
+      for (const client of order) {
+        const elapsed = await timed(() => work(client === 'ours' ? ours : theirs));
+        if (round >= WARM_UP_ROUNDS) times[name][client].push(elapsed);
+      }
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(times).map(([name, { ours: mine, theirs: other }]) => [name, { ours: median(mine), theirs: median(other) }]),
+  );
 }
 
 async function main(): Promise<void> {
   const { port, server } = await startServer();
-  const ours = await measure(ourRunner(port));
-  const theirs = await measure(grpcJsRunner(port));
-  console.log('transport benchmark (ms; ratio = ours / @grpc/grpc-js)');
-  for (const name of Object.keys(ours)) {
-    const ratio = ours[name] / theirs[name];
-    console.log(`${name.padEnd(36)} ours ${ours[name].toFixed(1).padStart(8)}  grpc-js ${theirs[name].toFixed(1).padStart(8)}  ratio ${ratio.toFixed(2)}`);
+  const ours = ourRunner(port);
+  const theirs = grpcJsRunner(port);
+  const results = await measure(ours, theirs);
+  ours.close();
+  theirs.close();
+  console.log(`transport benchmark (ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds; ratio = ours / @grpc/grpc-js)`);
+  for (const [name, result] of Object.entries(results)) {
+    const ratio = result.ours / result.theirs;
+    console.log(`${name.padEnd(36)} ours ${result.ours.toFixed(1).padStart(8)}  grpc-js ${result.theirs.toFixed(1).padStart(8)}  ratio ${ratio.toFixed(2)}`);
   }
   server.forceShutdown();
   process.exit(0);

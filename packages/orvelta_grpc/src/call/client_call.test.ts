@@ -44,9 +44,33 @@ describe('ClientCall', () => {
     expect(failure).toMatchObject({ code: 5, rawMessage: 'invalid%20classCode' });
   });
 
+  function* listed(items: string[]) {
+    yield* items;
+  }
+
   it('sends a client stream in order and completes with the one response', async () => {
     const reply = responseFuture(channel.createCall(join, slowly(['a', 'b', 'c', 'd']), NO_OPTIONS));
     await expect(reply).resolves.toBe('a,b,c,d');
+  });
+
+  it('sends requests given as a plain iterable in order', async () => {
+    await expect(responseFuture(channel.createCall(join, listed(['a', 'b', 'c']), NO_OPTIONS))).resolves.toBe('a,b,c');
+  });
+
+  it.each([
+    ['a request list', () => ['ok', 'bad']],
+    ['an async stream', () => slowly(['ok', 'bad'])],
+  ])('fails the call with UNKNOWN when a request in %s cannot be encoded', async (_, requests) => {
+    const picky = {
+      ...join,
+      encode: (text: string) => {
+        if (text === 'bad') throw new Error('cannot encode bad');
+        return join.encode(text);
+      },
+    };
+    await expect(responseFuture(channel.createCall(picky, requests(), NO_OPTIONS))).rejects.toThrow(
+      'gRPC Error (2, cannot encode bad)',
+    );
   });
 
   it('yields a server stream in order and ends it normally', async () => {
