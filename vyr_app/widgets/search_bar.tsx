@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { OrveltaImages } from 'orvelta_ui';
+import { OrveltaImages, orveltaTextStyle } from 'orvelta_ui';
 import { currentAppLocalizations } from './current_app_localizations';
 
 /** The search field of member and conversation lists; every edit reports the whole text. */
@@ -14,7 +14,7 @@ export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) =>
         placeholderTextColor="#A0A3B6"
         keyboardType="default"
         onChangeText={onChanged}
-        style={styles.field}
+        style={orveltaTextStyle(styles.field)}
       />
     </View>
   );

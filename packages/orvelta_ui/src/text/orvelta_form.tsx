@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { OrveltaText } from './orvelta_text';
+import { OrveltaText, orveltaTextStyle } from './orvelta_text';
 
 export interface OrveltaFormProps {
   testID?: string;
@@ -61,7 +61,7 @@ export function OrveltaForm({
             editable={enabled}
             cursorColor="#395AD2"
             selectionColor="#395AD2"
-            style={[styles.field, textStyle]}
+            style={orveltaTextStyle([styles.field, textStyle])}
           />
         </View>
       )}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { fontFamilyFor } from 'platform';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 /** The app's font family; every kit text is set in it. */
@@ -12,9 +13,11 @@ export interface OrveltaTextProps {
   overflow?: 'clip' | 'ellipsis' | 'fade' | 'visible';
 }
 
-/** The caller's style with the font family forced to the app's. */
+const fontStyle: TextStyle = { fontFamily: fontFamilyFor(ORVELTA_FONT_FAMILY) };
+
+/** The caller's style with the font family forced to the app's (texts and text fields alike). */
 export function orveltaTextStyle(style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
-  return [style, { fontFamily: ORVELTA_FONT_FAMILY }];
+  return [style, fontStyle];
 }
 
 /** A text in the app's font that ignores the system text size. */
