@@ -42,6 +42,14 @@ export class SetStatusClassAction extends ClassAction {
   }
 }
 
+/** Makes the class `id` the current one. */
+export class SetCurrentClassIdClassAction extends ClassAction {
+  constructor(readonly id: number) {
+    super();
+    Object.freeze(this);
+  }
+}
+
 /** Loads the signed-in teacher's classes, reporting under `statusKey` (`GET_CLASSES_STATUS_KEY`). */
 export class DoGetClassesClassAction extends ClassAction implements ValueObject {
   constructor(readonly statusKey: string) {

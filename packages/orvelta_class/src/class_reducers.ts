@@ -1,5 +1,22 @@
-import { reducerList } from 'orvelta_core';
+import { on, reducerList } from 'orvelta_core';
+import { SetCurrentClassIdClassAction, SetInitClassesClassAction, SetStatusClassAction } from './class_actions';
 import type { ClassState } from './class_state';
 
-/** Reducer list of the class slice. */
-export const classReducers = reducerList<ClassState>();
+const _setStatus = (state: ClassState, action: SetStatusClassAction): ClassState =>
+  state.rebuild((b) => (b.statuses = state.statuses.set(action.statusKey, action.status)));
+
+const _setInitClasses = (state: ClassState, action: SetInitClassesClassAction): ClassState =>
+  state.rebuild((b) => {
+    b.classes = action.classes;
+    b.classIdsBySchoolId = action.classIdsBySchoolId;
+  });
+
+const _setCurrentClassId = (state: ClassState, action: SetCurrentClassIdClassAction): ClassState =>
+  state.rebuild((b) => (b.currentId = action.id));
+
+/** Reducer list of the class slice; any other action gives the very same slice. */
+export const classReducers = reducerList<ClassState>(
+  on(SetStatusClassAction, _setStatus),
+  on(SetInitClassesClassAction, _setInitClasses),
+  on(SetCurrentClassIdClassAction, _setCurrentClassId),
+);

@@ -10,7 +10,7 @@ import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
-import { signedInTeacher } from '../../widgets/drawer/orvelta_drawer';
+import { signedInTeacher } from '../../widgets/school_view_model';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';

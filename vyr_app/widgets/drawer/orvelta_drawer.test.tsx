@@ -24,7 +24,7 @@ describe('OrveltaDrawer', () => {
   });
 
   it('shows the teacher, the schools with their classes and the installed version', () => {
-    expect(screen.getByTestId('Teacher Name').props.children).toBe('Lan');
+    expect(screen.getByText('Lan')).toBeTruthy();
     expect(screen.getByText('North School')).toBeTruthy();
     expect(screen.getByTestId(Keys.classItem('Maths 7A'))).toBeTruthy();
     expect(screen.getByTestId('Version Text')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('OrveltaDrawer', () => {
     await shell.settle();
     fireEvent.press(screen.getByTestId(Keys.denyActionButton));
     await shell.settle();
-    expect(screen.getByTestId('Teacher Name')).toBeTruthy();
+    expect(screen.getByText('Lan')).toBeTruthy();
     expect(shell.store.getState().equals(before)).toBe(true);
     expect(ofTypes(shell.dispatched, ClearStateAction)).toEqual([]);
   });
