@@ -71,6 +71,9 @@ describe('sign-in', () => {
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone_home.png') });
 
     await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText(TEACHER.name).waitFor(VISIBLE);
+    await page.getByText(TEACHER.schoolName).waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_drawer.png') });
     await page.getByTestId('Logout Button').click();
     const confirm = page.getByTestId('Allow Action Button');
     if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();

@@ -7,7 +7,13 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..', '..');
 
 /** The seeded teacher of the local stack. */
-export const TEACHER = { phoneNumber: '+84901234567', localPhone: '0901234567', email: 'minh.tran@orvelta.test' };
+export const TEACHER = {
+  name: 'Minh Tran',
+  phoneNumber: '+84901234567',
+  localPhone: '0901234567',
+  email: 'minh.tran@orvelta.test',
+  schoolName: 'Trường THCS Nguyễn Du',
+};
 
 export interface LocalStack {
   webUrl: string;
