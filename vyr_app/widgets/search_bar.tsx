@@ -23,5 +23,5 @@ export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) =>
 const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   icon: { width: 24, height: 24 },
-  field: { flex: 1, padding: 0, borderWidth: 0, fontSize: 16, outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, fontSize: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   title: { color: '#999999', fontSize: 16, marginBottom: 8 },
   box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center' },
-  // The web draws a focus outline on inputs; the field has no border of any kind.
-  field: { flex: 1, padding: 0, borderWidth: 0, color: '#000000', fontSize: 24, fontWeight: '700', outlineWidth: 0 },
+  // The field has no border of any kind: no focus outline on the web either (the browser's "auto"
+  // outline ignores its width, so the style is set to a solid one of no width). A zero minimum width keeps a web input, whose
+  // natural width is some twenty characters, inside its box.
+  field: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, color: '#000000', fontSize: 24, fontWeight: '700', outlineStyle: 'solid', outlineWidth: 0 },
 });

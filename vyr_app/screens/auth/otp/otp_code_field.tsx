@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   current: { borderWidth: 1.5, borderColor: '#395AD2' },
   digit: { fontSize: 24, fontWeight: '700', color: '#000000' },
   // The field lies over the boxes: taps reach it, its own text stays unseen.
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent', fontSize: 24, outlineWidth: 0 },
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent', fontSize: 24, outlineStyle: 'solid', outlineWidth: 0 },
 });
