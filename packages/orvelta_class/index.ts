@@ -5,3 +5,4 @@ export * from './src/class_middleware';
 export * from './src/models/class';
 export * from './localizations/class_localizations';
 export * from './src/models/member';
+export * from './src/container/class_life_cycle_container';

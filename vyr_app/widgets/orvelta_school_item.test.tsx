@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Map as ImmutableMap, List, OrderedMap } from 'immutable';
 import { SetCurrentClassIdClassAction } from 'orvelta_class';
 import { Status } from 'orvelta_core';
+import { StyleSheet } from 'react-native';
 import { PushToCreateClassScreenNavigationAction, PushToJoinClassroomNavigationAction } from '../features/navigation/actions';
 import { SetSelectIdSchoolAction } from '../features/school/action';
 import { SchoolClient } from '../features/school/models/school';
@@ -53,13 +54,20 @@ describe('SchoolItem in the drawer', () => {
     expect(south.getByText('Add a class')).toBeTruthy();
   });
 
-  it('a class tap closes the drawer and makes that class current', async () => {
-    const shell = await openDrawer(twoSchools());
-    shell.store.dispatch(new SetCurrentClassIdClassAction(0));
+  it('a class tap closes the drawer and makes that class current, and the current class is shaded', async () => {
+    const shell = await startShell(twoSchools());
+    await shell.send(SetCurrentClassIdClassAction.build((b) => (b.currentClassId = 0)));
+    fireEvent.press(screen.getByTestId(Keys.drawerMenuButton));
+    await shell.settle();
+    const shaded = () => StyleSheet.flatten(screen.getByTestId(Keys.classItem(CLASS_A.name)).props.style).backgroundColor;
+    expect(shaded()).toBeUndefined();
     fireEvent.press(screen.getByTestId(Keys.classItem(CLASS_A.name)));
     await shell.settle();
     expect(shell.store.getState().classState.currentId).toBe(CLASS_A.id);
     expect(screen.queryByText('North School')).toBeNull();
+    fireEvent.press(screen.getByTestId(Keys.drawerMenuButton));
+    await shell.settle();
+    expect(shaded()).toBe('rgba(0, 0, 0, 0.12)');
   });
 
   it.each([

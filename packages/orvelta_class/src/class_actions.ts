@@ -42,14 +42,6 @@ export class SetStatusClassAction extends ClassAction {
   }
 }
 
-/** Makes the class `id` the current one. */
-export class SetCurrentClassIdClassAction extends ClassAction {
-  constructor(readonly id: number) {
-    super();
-    Object.freeze(this);
-  }
-}
-
 /** Loads the signed-in teacher's classes, reporting under `statusKey` (`GET_CLASSES_STATUS_KEY`). */
 export class DoGetClassesClassAction extends ClassAction implements ValueObject {
   constructor(readonly statusKey: string) {
@@ -91,3 +83,25 @@ export class SetMembersByClassIdClassAction extends classAction<SetMembersByClas
   ['classId', 'members', 'totalStudent'],
   { defaults: () => ({ members: List<Member>() }), nested: { members: (members) => List(members) } },
 ) {}
+
+/** Makes a class the current (and selected) one. */
+export class SetCurrentClassIdClassAction extends classAction<{ currentClassId: number }>('SetCurrentClassIdClassAction', [
+  'currentClassId',
+]) {}
+
+export interface DoGetMembersByClassIdClassActionFields {
+  /** "DoGetMembersByClassIdClassAction" followed by the class id. */
+  statusKey: string;
+  classId: number;
+}
+
+/** Reloads the members of class `classId`. */
+export class DoGetMembersByClassIdClassAction extends classAction<DoGetMembersByClassIdClassActionFields>(
+  'DoGetMembersByClassIdClassAction',
+  ['statusKey', 'classId'],
+) {
+  /** The status key of a member reload of class `classId`. */
+  static statusKeyOf(classId: number): string {
+    return `DoGetMembersByClassIdClassAction${classId}`;
+  }
+}

@@ -12,7 +12,10 @@ const _setInitClasses = (state: ClassState, action: SetInitClassesClassAction): 
   });
 
 const _setCurrentClassId = (state: ClassState, action: SetCurrentClassIdClassAction): ClassState =>
-  state.rebuild((b) => (b.currentId = action.id));
+  state.rebuild((b) => {
+    b.currentId = action.currentClassId;
+    b.selectedId = action.currentClassId;
+  });
 
 /** Reducer list of the class slice; any other action gives the very same slice. */
 export const classReducers = reducerList<ClassState>(
