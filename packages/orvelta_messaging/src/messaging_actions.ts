@@ -1,7 +1,27 @@
-import { builtValue } from 'orvelta_core';
+import { builtValue, type BuiltValueClass, type BuiltValueOptions } from 'orvelta_core';
 
-/** Base of the messaging package's actions. */
-export abstract class MessagingAction {}
+const GENERATED_MESSAGING_ACTION = Symbol('MessagingAction');
+
+/**
+ * Base of the messaging package's actions. Plain actions extend it; the generated ones (made by
+ * `messagingAction`) cannot, so they carry a mark that `instanceof MessagingAction` also accepts.
+ */
+export abstract class MessagingAction {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    if (Function.prototype[Symbol.hasInstance].call(this, value)) return true;
+    return this === MessagingAction && typeof value === 'object' && value !== null && GENERATED_MESSAGING_ACTION in value;
+  }
+}
+
+function messagingAction<T extends object>(
+  className: string,
+  fieldNames: readonly (keyof T & string)[],
+  options?: BuiltValueOptions<T>,
+): BuiltValueClass<T> {
+  const base = builtValue<T>(className, fieldNames, options);
+  Object.defineProperty(base.prototype, GENERATED_MESSAGING_ACTION, { value: true });
+  return base;
+}
 
 /** Makes `conversationId` the conversation whose screen is open. */
 export class SetCurrentConversationIdMessagingAction extends MessagingAction {
@@ -30,5 +50,49 @@ export class DoSubscribeMessagingAction extends MessagingAction {
 
   hashCode(): number {
     return DO_SUBSCRIBE_HASH;
+  }
+}
+
+/** Tells the chat slice whether the app is in the background. */
+export class SetBackgroundMessagingAction extends messagingAction<{ isBackground: boolean }>('SetBackgroundMessagingAction', [
+  'isBackground',
+]) {}
+
+/** 24 hours in microseconds: how far ahead of now a first page asks. */
+const FIRST_PAGE_AHEAD_MICROS = 86_400 * 1_000_000;
+
+export interface DoGetConversationsByClassMessagingActionFields {
+  /** True for a first page, which replaces the class's loaded list; false for a further page. */
+  isRefresh: boolean;
+  /** "DoGetConversationsByClassMessagingAction" followed by the class id. */
+  statusKey: string;
+  classId: number;
+  /** Page size asked for. */
+  limit: number;
+  /** Upper time bound of the page, in microseconds since the epoch. */
+  endAt: number;
+  /** Retry counter of the request, 0 on the first attempt. */
+  count: number;
+}
+
+/** Loads a page of the conversations of class `classId`. */
+export class DoGetConversationsByClassMessagingAction extends messagingAction<DoGetConversationsByClassMessagingActionFields>(
+  'DoGetConversationsByClassMessagingAction',
+  ['isRefresh', 'statusKey', 'classId', 'limit', 'endAt', 'count'],
+  { defaults: () => ({ isRefresh: false, limit: 50, count: 0 }) },
+) {
+  /** The first page of class `classId`: every conversation up to 24 hours from now. */
+  static refresh(classId: number): DoGetConversationsByClassMessagingAction {
+    return DoGetConversationsByClassMessagingAction.build((b) => {
+      b.statusKey = DoGetConversationsByClassMessagingAction.createStatusKey(classId);
+      b.isRefresh = true;
+      b.classId = classId;
+      b.endAt = Date.now() * 1000 + FIRST_PAGE_AHEAD_MICROS;
+    });
+  }
+
+  /** The status key of the conversation requests of class `classId`. */
+  static createStatusKey(classId: number): string {
+    return `DoGetConversationsByClassMessagingAction${classId}`;
   }
 }

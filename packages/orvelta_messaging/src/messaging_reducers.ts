@@ -1,6 +1,12 @@
 import { on, reducerList } from 'orvelta_core';
-import { SetAccountIdMessagingAction } from './messaging_actions';
+import { SetAccountIdMessagingAction, SetBackgroundMessagingAction } from './messaging_actions';
 import type { MessagingState } from './messaging_state';
+
+const setBackground = on(SetBackgroundMessagingAction, (state: MessagingState, action) =>
+  state.rebuild((b) => {
+    b.isBackground = action.isBackground;
+  }),
+);
 
 const setAccountId = on(SetAccountIdMessagingAction, (state: MessagingState, action) =>
   state.rebuild((b) => {
@@ -9,4 +15,4 @@ const setAccountId = on(SetAccountIdMessagingAction, (state: MessagingState, act
 );
 
 /** Reducer list of the messaging slice. */
-export const messagingReducers = reducerList<MessagingState>(setAccountId);
+export const messagingReducers = reducerList<MessagingState>(setBackground, setAccountId);

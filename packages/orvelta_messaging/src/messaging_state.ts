@@ -8,12 +8,14 @@ export interface MessagingStateFields {
   accountId: string;
   currentConversationId: string;
   statuses: ImmutableMap<string, Status>;
+  /** True while the app is in the background. */
+  isBackground: boolean;
 }
 
 /** The messaging slice of the application state. */
 export class MessagingState extends builtValue<MessagingStateFields>(
   'MessagingState',
-  ['subscription', 'accountId', 'currentConversationId', 'statuses'],
+  ['subscription', 'accountId', 'currentConversationId', 'statuses', 'isBackground'],
   { nullable: ['subscription'] },
 ) {
   /** The slice's starting value. */
@@ -22,6 +24,7 @@ export class MessagingState extends builtValue<MessagingStateFields>(
       b.accountId = '';
       b.currentConversationId = '';
       b.statuses = ImmutableMap<string, Status>();
+      b.isBackground = false;
       b.subscription = subscription;
     });
   }

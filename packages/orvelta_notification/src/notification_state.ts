@@ -1,14 +1,20 @@
 import { Map as ImmutableMap } from 'immutable';
 import { builtValue, type Status } from 'orvelta_core';
+import type { NotificationMessage } from './models/notification_message';
 
 export interface NotificationStateFields {
+  /** A message for the in-app banner; nothing in the app sets it. */
+  inAppMessage?: NotificationMessage;
+  /** The message to show as a local notification, present for one state at a time. */
+  pushMessage?: NotificationMessage;
   statuses: ImmutableMap<string, Status>;
 }
 
 /** The notification slice of the application state. */
 export class NotificationState extends builtValue<NotificationStateFields>(
   'NotificationState',
-  ['statuses'],
+  ['inAppMessage', 'pushMessage', 'statuses'],
+  { nullable: ['inAppMessage', 'pushMessage'] },
 ) {}
 
 /** Holder of the notification slice's starting value. */
