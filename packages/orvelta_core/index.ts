@@ -4,6 +4,7 @@ export * from './src/value/props_value';
 export * from './src/value/built_value';
 export * from './src/action/action';
 export * from './src/action/reducer_list';
+export * from './src/action/action_family';
 export * from './src/logging/logger';
 export * from './src/store/epic';
 export * from './src/store/app_store';

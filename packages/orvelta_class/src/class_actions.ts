@@ -1,30 +1,17 @@
 import { hash, List, type Map as ImmutableMap, type ValueObject } from 'immutable';
-import { builtValue, type BuiltValueClass, type BuiltValueOptions, type Status } from 'orvelta_core';
+import { actionFamily, type Status } from 'orvelta_core';
 import type { Class } from './models/class';
 import type { Member } from './models/member';
 
-const GENERATED_CLASS_ACTION = Symbol('ClassAction');
+const classActions = actionFamily('ClassAction');
 
 /**
- * Base of the class package's actions. Plain actions extend it; the generated ones (made by
- * `classAction`) cannot, so they carry a mark that `instanceof ClassAction` also accepts.
+ * Base of the class package's actions: plain actions extend it, and every generated one (made by
+ * `classAction`) answers `instanceof ClassAction` too.
  */
-export abstract class ClassAction {
-  static [Symbol.hasInstance](value: unknown): boolean {
-    if (Function.prototype[Symbol.hasInstance].call(this, value)) return true;
-    return this === ClassAction && typeof value === 'object' && value !== null && GENERATED_CLASS_ACTION in value;
-  }
-}
+export abstract class ClassAction extends classActions.Root {}
 
-function classAction<T extends object>(
-  className: string,
-  fieldNames: readonly (keyof T & string)[],
-  options?: BuiltValueOptions<T>,
-): BuiltValueClass<T> {
-  const base = builtValue<T>(className, fieldNames, options);
-  Object.defineProperty(base.prototype, GENERATED_CLASS_ACTION, { value: true });
-  return base;
-}
+const classAction = classActions.generated;
 
 /** The one status key of the class-list load, used by every `DoGetClassesClassAction`. */
 export const GET_CLASSES_STATUS_KEY = 'DoGetClassesClassAction';

@@ -1,27 +1,14 @@
-import { builtValue, type BuiltValueClass, type BuiltValueOptions } from 'orvelta_core';
+import { builtValue, actionFamily } from 'orvelta_core';
 
-const GENERATED_MESSAGING_ACTION = Symbol('MessagingAction');
+const messagingActions = actionFamily('MessagingAction');
 
 /**
- * Base of the messaging package's actions. Plain actions extend it; the generated ones (made by
- * `messagingAction`) cannot, so they carry a mark that `instanceof MessagingAction` also accepts.
+ * Base of the messaging package's actions: plain actions extend it, and every generated one (made by
+ * `messagingAction`) answers `instanceof MessagingAction` too.
  */
-export abstract class MessagingAction {
-  static [Symbol.hasInstance](value: unknown): boolean {
-    if (Function.prototype[Symbol.hasInstance].call(this, value)) return true;
-    return this === MessagingAction && typeof value === 'object' && value !== null && GENERATED_MESSAGING_ACTION in value;
-  }
-}
+export abstract class MessagingAction extends messagingActions.Root {}
 
-function messagingAction<T extends object>(
-  className: string,
-  fieldNames: readonly (keyof T & string)[],
-  options?: BuiltValueOptions<T>,
-): BuiltValueClass<T> {
-  const base = builtValue<T>(className, fieldNames, options);
-  Object.defineProperty(base.prototype, GENERATED_MESSAGING_ACTION, { value: true });
-  return base;
-}
+const messagingAction = messagingActions.generated;
 
 /** Makes `conversationId` the conversation whose screen is open. */
 export class SetCurrentConversationIdMessagingAction extends MessagingAction {

@@ -1,7 +1,6 @@
 import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
 import {
-  builtValue,
-  type BuiltValueClass,
+  actionFamily,
   type BuiltValueOptions,
   type CountryEnum,
   type Status,
@@ -9,24 +8,15 @@ import {
 } from 'orvelta_core';
 import type { User } from './models/user';
 
-const USER_ACTION = Symbol('UserAction');
+const userActions = actionFamily('UserAction');
 
-/** Base of the user actions: every action class of this file answers `instanceof UserAction`. */
-export abstract class UserAction {
-  static [Symbol.hasInstance](value: unknown): boolean {
-    return typeof value === 'object' && value !== null && USER_ACTION in value;
-  }
-}
+/**
+ * Base of the user actions: plain actions extend it, and every generated one (made by
+ * `userAction`) answers `instanceof UserAction` too.
+ */
+export abstract class UserAction extends userActions.Root {}
 
-function userAction<T extends object>(
-  className: string,
-  fieldNames: readonly (keyof T & string)[],
-  options?: BuiltValueOptions<T>,
-): BuiltValueClass<T> {
-  const base = builtValue<T>(className, fieldNames, options);
-  Object.defineProperty(base.prototype, USER_ACTION, { value: true });
-  return base;
-}
+const userAction = userActions.generated;
 
 function refuseAbsent<V>(values: Iterable<V>, what: string): void {
   for (const value of values) if (value === undefined || value === null) throw new Error(`null ${what}`);

@@ -1,8 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
+import { NotificationMessage, SetCurrentNotificationMessageNotificationAction } from 'orvelta_notification';
 import { ScaffoldState } from 'orvelta_ui';
 import React from 'react';
 import { Status } from 'orvelta_core';
-import { SetCurrentConversationIdMessagingAction, DoCancelSubscribeMessagingAction } from 'orvelta_messaging';
+import {
+  DoCancelSubscribeMessagingAction,
+  DoGetConversationsByClassMessagingAction,
+  DoSubscribeMessagingAction,
+  SetBackgroundMessagingAction,
+  SetCurrentConversationIdMessagingAction,
+} from 'orvelta_messaging';
 import { DoUpdateUserDeviceTokenUserAction, SetStatusUserAction, SetUsersWithIdUserAction, UserStatusKeys } from 'orvelta_user';
 import { rootNavigator } from 'orvelta_navigation';
 import {
@@ -110,6 +118,32 @@ describe('HomeScreen', () => {
     const store = { ...shell.store, getState: () => ({ messagingState: { currentConversationId: open } }) };
     openTappedConversation('c-1', store as never);
     expect(opened()).toEqual(expected);
+  });
+
+  it('a push message of the notification slice becomes a local notification whose tap opens its conversation', async () => {
+    const message = NotificationMessage.build((b) => {
+      b.title = 'Binh';
+      b.body = 'Hello';
+      b.payload = JSON.stringify({ conversation_id: 'c-5' });
+    });
+    await shell.send(SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = message)));
+    expect(shell.notifications.shown.map((shown) => shown.title)).toEqual(['Binh']);
+    shell.dispatched.length = 0;
+    shell.notifications.tap();
+    expect(opened()).toEqual(['push', 'c-5']);
+  });
+
+  it('a return to the foreground reloads the current class and reopens the chat; leaving it marks the chat in the background', async () => {
+    act(() => shell.lifecycle.emit('paused'));
+    expect(ofTypes(shell.dispatched, SetBackgroundMessagingAction)).toEqual([SetBackgroundMessagingAction.build((b) => (b.isBackground = true))]);
+    shell.dispatched.length = 0;
+    act(() => shell.lifecycle.emit('resumed'));
+    const members = ofTypes(shell.dispatched, DoGetMembersByClassIdClassAction) as DoGetMembersByClassIdClassAction[];
+    expect(members.map((action) => [action.statusKey, action.classId])).toEqual([[`DoGetMembersByClassIdClassAction${CLASS_A.id}`, CLASS_A.id]]);
+    const chatKinds = [DoSubscribeMessagingAction, SetBackgroundMessagingAction, DoGetConversationsByClassMessagingAction];
+    const chat = ofTypes(shell.dispatched, ...chatKinds);
+    expect(chat.map((action) => action.constructor)).toEqual(chatKinds);
+    expect((chat[2] as DoGetConversationsByClassMessagingAction).classId).toBe(CLASS_A.id);
   });
 
   it('going away closes the chat stream and stops following tokens', async () => {

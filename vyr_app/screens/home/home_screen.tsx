@@ -1,6 +1,8 @@
 import { statusOf, StatusListenerContainer, type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
-import { DoCancelSubscribeMessagingAction } from 'orvelta_messaging';
+import { ClassLifeCycleContainer } from 'orvelta_class';
+import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
+import { NotificationListenerContainer } from 'orvelta_notification';
 import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import { appLifecycle, crashReporter } from 'platform';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +17,7 @@ import { DrawerHost } from '../../widgets/drawer/drawer_host';
 import { OrveltaDrawer } from '../../widgets/drawer/orvelta_drawer';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { HomeAppBar } from './home_app_bar';
-import { configurePush } from './home_push';
+import { configurePush, openTappedConversation } from './home_push';
 import { reactToHomeChange } from './home_status_reactions';
 import { HOME_TAB_SCREENS } from './home_tabs';
 import { homeViewModelOf } from './home_view_model';
@@ -97,23 +99,30 @@ export function HomeScreen(): React.ReactElement {
 
   const onOpenChange = useCallback((open: boolean) => setDrawerOpen(open), []);
 
+  const onTapConversationNotification = useCallback((conversationId: string) => openTappedConversation(conversationId, store), [store]);
+
   return (
-    <View testID={Keys.homeScreen} style={styles.fill}>
-      <DrawerHost isOpen={drawerOpen} onOpenChange={onOpenChange} drawer={<OrveltaDrawer />}>
-        <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
-          <HomeAppBar viewModel={viewModel} />
-          <View style={styles.fill}>
-            <AssignmentStatusListeners classId={viewModel.currentClassId} scaffold={scaffold} />
-            {HOME_TAB_SCREENS.map((Screen, index) => (
-              <View key={index} style={index === shownTab ? styles.fill : styles.hidden}>
-                <Screen />
+    <ClassLifeCycleContainer>
+      <View testID={Keys.homeScreen} style={styles.fill}>
+        <MessagingLifeCycleContainer currentClassId={viewModel.currentClassId}>
+          <DrawerHost isOpen={drawerOpen} onOpenChange={onOpenChange} drawer={<OrveltaDrawer />}>
+            <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
+              <HomeAppBar viewModel={viewModel} />
+              <View style={styles.fill}>
+                <NotificationListenerContainer onTapConversationNotification={onTapConversationNotification} />
+                <AssignmentStatusListeners classId={viewModel.currentClassId} scaffold={scaffold} />
+                {HOME_TAB_SCREENS.map((Screen, index) => (
+                  <View key={index} style={index === shownTab ? styles.fill : styles.hidden}>
+                    <Screen />
+                  </View>
+                ))}
               </View>
-            ))}
-          </View>
-          <OrveltaBottomBar currentIndex={viewModel.currentIndex} onTap={setShownTab} />
-        </OrveltaScaffold>
-      </DrawerHost>
-    </View>
+              <OrveltaBottomBar currentIndex={viewModel.currentIndex} onTap={setShownTab} />
+            </OrveltaScaffold>
+          </DrawerHost>
+        </MessagingLifeCycleContainer>
+      </View>
+    </ClassLifeCycleContainer>
   );
 }
 
