@@ -28,8 +28,8 @@ import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 export interface AbstractOtpScreenState {
   screenKey: string;
   title: string;
-  /** After a successful sign-in with the code. */
-  onSignInWithAuthCredential: (store: AppStore<AppState>) => void;
+  /** After a successful sign-in with the code, given the signed-in account's user id. */
+  onSignInWithAuthCredential: (store: AppStore<AppState>, uid: string) => void;
 }
 
 /**
@@ -77,9 +77,11 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
           store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
         }}
         onSuccess={() => {
+          // The success status's message is the signed-in user's id; read it before the reset to idle.
+          const uid = authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)(store.getState()).message;
           closeDialog();
           store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
-          onSignInWithAuthCredential(store);
+          onSignInWithAuthCredential(store, uid);
         }}
       />
       <PhoneLoginListener loadingTitle={texts.sending} />

@@ -1,14 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { useLocalizations } from 'orvelta_core';
 import type { Subscription } from 'rxjs';
+import type { AppState } from '../../../features/app/state';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { requestTeacherAccount } from '../sign_in_steps';
 import { AbstractOtpScreen } from './abstract_otp_screen';
 
 /**
- * The code screen of a known teacher: after the code sign-in it waits for the account id in the
- * user slice, asks once for the teacher's own profile, and opens home when it has loaded.
+ * The code screen of a known teacher: after the code sign-in it waits until the user slice holds
+ * the account id of the user just signed in (not one left by an earlier, unfinished sign-in), asks
+ * once for the teacher's own profile, and opens home when it has loaded.
  */
 export function LoginOtpScreen(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
@@ -19,10 +21,15 @@ export function LoginOtpScreen(): React.ReactElement {
     <AbstractOtpScreen
       screenKey={Keys.loginOtpScreen}
       title={texts.enter_otp_to_log_in}
-      onSignInWithAuthCredential={(store) => {
+      onSignInWithAuthCredential={(store, uid) => {
         accountIdSubscription.current?.unsubscribe();
+        const isSignedInAccount = (state: AppState) => state.userState.accountId !== '' && state.userState.accountId === uid;
+        if (isSignedInAccount(store.getState())) {
+          requestTeacherAccount(store);
+          return;
+        }
         const subscription = store.changes.subscribe((state) => {
-          if (state.userState.accountId === '') return;
+          if (!isSignedInAccount(state)) return;
           subscription.unsubscribe();
           requestTeacherAccount(store);
         });

@@ -61,6 +61,15 @@ describe('LoginOtpScreen', () => {
     expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toHaveLength(1);
   });
 
+  it('asks for the profile of the account just signed in, not one left by an earlier unfinished sign-in', async () => {
+    const { store, actions } = await openLogin();
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-old' }));
+    await dispatchAndSettle(store, signIn(Status.success('uid-new')));
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-new' }));
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids.toArray())).toEqual([['uid-new']]);
+  });
+
   it('shows a rejected code through the sign-in messages and sets the key back', async () => {
     const { store } = await openLogin();
     await dispatchAndSettle(store, signIn(Status.loading()), signIn(Status.error('Error (ERROR_INVALID_VERIFICATION_CODE)')));
