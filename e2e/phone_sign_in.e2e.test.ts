@@ -1,7 +1,7 @@
-// Phone sign-in end to end in headless Chromium against the Auth emulator (the Firebase JS SDK
-// refuses phone sign-in in Node). The sign-in screens are not built yet, so a small page bundles the
-// app's Firebase Authentication layer and the test drives it there, reading the code that the
-// emulator "sent" from its verification-code list.
+// The app's Firebase Authentication layer's phone verification in headless Chromium against the
+// Auth emulator (the Firebase JS SDK refuses phone sign-in in Node): a small page bundles the layer
+// alone, and the test drives it there, reading the code that the emulator "sent" from its
+// verification-code list. The screens' phone sign-in runs end to end in sign_in.e2e.test.ts.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -52,7 +52,7 @@ function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
           found ? <ClassItem key={found.id} classInfo={found} /> : <View key={`missing-${index}`} />,
         )}
         <OrveltaInk onTap={addClass} padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-          <OrveltaAddItem text={texts.add_classroom} space={12} />
+          <OrveltaAddItem text={texts.add_classroom} space={10} />
         </OrveltaInk>
       </View>
       <Seperator thickness={1} />
