@@ -67,7 +67,7 @@ describe('LoginOtpScreen', () => {
     await dispatchAndSettle(store, signIn(Status.success('uid-new')));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
     await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-new' }));
-    expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids.toArray())).toEqual([['uid-new']]);
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids?.toArray())).toEqual([['uid-new']]);
   });
 
   it('shows a rejected code through the sign-in messages and sets the key back', async () => {
