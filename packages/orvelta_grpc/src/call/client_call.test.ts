@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import { ziv } from 'ziv_api_client';
+
 import { responseFuture, responseStream } from './responses';
+import { encodeGrpcMessage } from '../framing/message_framing';
+import { decodeMessage } from '../wire/decode_message';
 import { OrveltaClientChannel } from '../channel/grpc';
 import {
   EchoPath,
@@ -145,5 +149,38 @@ describe('ClientCall against a misbehaving server', () => {
     expect(first).toEqual([]);
     expect(second.map((headers) => headers.get('grpc-message'))).toEqual([undefined, 'force update']);
     raw.grpcErrorDelegate = null;
+  });
+
+  it('keeps a throwing grpcErrorDelegate away from the call and leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    raw.grpcErrorDelegate = () => {
+      throw new Error('listener broke');
+    };
+    try {
+      await expect(callOn('/t/Ok', (s) => answer(s, ['ok']))).resolves.toBe('ok');
+      await expect(callOn('/t/Force', (s) => answerTrailersOnly(s, 9, 'force update'))).rejects.toThrow(
+        'gRPC Error (9, force update)',
+      );
+      await sleep(10);
+      expect(unhandled).toEqual([]);
+    } finally {
+      raw.grpcErrorDelegate = null;
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('fails a call whose reply does not decode with INTERNAL "Error parsing response"', async () => {
+    const entity = { ...textMethod('/t/Malformed'), decode: (bytes: Uint8Array) => decodeMessage(ziv.ClassEntitySchema, bytes) };
+    // The name (field 2) announces 5 bytes of text; 1 follows.
+    behaviour.set(entity.path, (s) => {
+      s.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
+      s.once('wantTrailers', () => s.sendTrailers({ 'grpc-status': '0' }));
+      s.end(encodeGrpcMessage(Uint8Array.of(0x12, 0x05, 0x61)));
+    });
+    await expect(responseFuture(raw.createCall(entity, ['x'], NO_OPTIONS))).rejects.toThrow(
+      'gRPC Error (13, Error parsing response: Failed to decode orvelta.ziv.ClassEntity: premature EOF)',
+    );
   });
 });

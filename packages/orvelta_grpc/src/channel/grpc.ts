@@ -63,7 +63,13 @@ export class OrveltaClientChannel {
       call.onConnectionError(error);
     }
     call.headers.then(
-      (headers) => this._grpcErrorDelegate?.(headers),
+      (headers) => {
+        try {
+          this._grpcErrorDelegate?.(headers);
+        } catch {
+          // The listener's failure is its own: the call goes on, and no rejection is left unhandled.
+        }
+      },
       () => undefined,
     );
     return call;

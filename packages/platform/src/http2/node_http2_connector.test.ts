@@ -1,20 +1,9 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
-import type net from 'node:net';
 
+import { startHttp2Server } from './__tests__/http2_test_server';
 import { NodeHttp2Connector } from './node_http2_connector';
 import type { Http2StreamFailure, Http2Transport } from './types';
-
-async function startServer(onStream: (stream: http2.ServerHttp2Stream) => void) {
-  const server = http2.createServer();
-  server.on('session', (session) => session.on('error', () => undefined));
-  server.on('stream', (stream) => {
-    stream.on('error', () => undefined);
-    onStream(stream);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, port: (server.address() as net.AddressInfo).port };
-}
 
 function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {
   let done!: (failure: Http2StreamFailure | null) => void;
@@ -31,7 +20,7 @@ function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFa
 
 describe('NodeHttp2Connector', () => {
   it('reports the active state as the first stream opens and the last one ends', async () => {
-    const { server, port } = await startServer((stream) => {
+    const { server, port } = await startHttp2Server((stream) => {
       stream.respond({ ':status': 200 }, { waitForTrailers: true });
       stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
       setTimeout(() => stream.end(), 20);
@@ -48,7 +37,7 @@ describe('NodeHttp2Connector', () => {
 
   it('is no longer open after a GOAWAY, and reports open streams as torn down without crashing', async () => {
     let session: http2.Http2Session | undefined;
-    const { server, port } = await startServer((stream) => {
+    const { server, port } = await startHttp2Server((stream) => {
       stream.respond({ ':status': 200 });
       session = stream.session;
     });

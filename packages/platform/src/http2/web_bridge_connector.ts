@@ -34,7 +34,8 @@ class WebBridgeTransport implements Http2Transport {
 
   private readonly _streams = new Map<number, Http2StreamListener>();
   private _nextId = 1;
-  private _open = true;
+  /** False once finishing or closed: no new streams, while open ones still send until the socket closes. */
+  private _acceptsStreams = true;
   private _closeError: Error | null = null;
   private readonly _finished: Promise<void>;
   private _resolveFinished!: () => void;
@@ -44,13 +45,13 @@ class WebBridgeTransport implements Http2Transport {
   }
 
   get isOpen(): boolean {
-    return this._open && this._socket.readyState === OPEN;
+    return this._acceptsStreams && this._socket.readyState === OPEN;
   }
 
   /** Routes one control message of the relay to its stream. */
   handle(message: BridgeRelayMessage): void {
     if (message.type === 'transportClosed') {
-      this._open = false;
+      this._acceptsStreams = false;
       this._closeError = message.message === null ? null : new Error(message.message);
       return;
     }
@@ -69,7 +70,7 @@ class WebBridgeTransport implements Http2Transport {
 
   /** The WebSocket closed: open streams end as torn down with the transport. */
   socketClosed(): void {
-    this._open = false;
+    this._acceptsStreams = false;
     for (const [id, listener] of [...this._streams]) {
       this._closeStream(id, listener, { kind: 'connection', message: forcefulTerminationText(INTERNAL_ERROR) });
     }
@@ -86,7 +87,7 @@ class WebBridgeTransport implements Http2Transport {
     this._send({ type: 'open', id, headers });
     return {
       write: (chunk) => {
-        if (this._streams.has(id) && this.isOpen) this._socket.send(encodeDataFrame(id, chunk));
+        if (this._streams.has(id) && this._socket.readyState === OPEN) this._socket.send(encodeDataFrame(id, chunk));
       },
       end: () => {
         if (this._streams.has(id)) this._send({ type: 'end', id });
@@ -97,14 +98,15 @@ class WebBridgeTransport implements Http2Transport {
     };
   }
 
+  /** Stops new streams; the relay lets the open ones run to their end, so their writes still go. */
   finish(): Promise<void> {
-    this._open = false;
+    this._acceptsStreams = false;
     this._send({ type: 'finish' });
     return this._finished;
   }
 
   destroy(): void {
-    this._open = false;
+    this._acceptsStreams = false;
     this._socket.close();
   }
 

@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { startWebRelay } from 'dev_backend/src/relay/web_relay';
+
+import { startHttp2Server } from './__tests__/http2_test_server';
+import { NodeHttp2Connector } from './node_http2_connector';
+import type { Http2ConnectTarget, Http2Connector, Http2StreamListener } from './types';
+import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+
+/** The bridge through a relay on loopback to `target`; `close` stops the relay. */
+async function bridgeTo(target: Http2ConnectTarget) {
+  const relay = await startWebRelay({ host: '127.0.0.1', port: 0, backend: target, allowedOrigins: [ORIGIN] });
+  const connector = new WebBridgeConnector(
+    `ws://127.0.0.1:${relay.port}`,
+    (url) => new NodeWebSocket(url, { origin: ORIGIN }) as unknown as BridgeSocket,
+  );
+  return { connector, close: relay.close };
+}
+
+async function nodeTo() {
+  return { connector: new NodeHttp2Connector(), close: async () => undefined };
+}
+
+const ignoring = (onClose: Http2StreamListener['onClose']): Http2StreamListener => ({
+  onHeaders: () => undefined,
+  onData: () => undefined,
+  onTrailers: () => undefined,
+  onClose,
+});
+
+describe('WebBridgeConnector', () => {
+  // A transport past its life is finished while an upload may be streaming on it.
+  it.each<[string, (target: Http2ConnectTarget) => Promise<{ connector: Http2Connector; close(): Promise<void> }>]>([
+    ['the Node transport', nodeTo],
+    ['the web bridge', bridgeTo],
+  ])('%s, once finishing, opens no new stream but delivers every byte of an open one', async (_, connectorTo) => {
+    let firstBytes!: () => void;
+    const started = new Promise<void>((resolve) => (firstBytes = resolve));
+    const received: number[] = [];
+    const { server, port } = await startHttp2Server((stream) => {
+      let length = 0;
+      stream.on('data', (chunk: Buffer) => {
+        length += chunk.length;
+        firstBytes();
+      });
+      stream.on('end', () => {
+        received.push(length);
+        stream.respond({ ':status': 200 }, { endStream: true });
+      });
+    });
+    const target = { host: '127.0.0.1', port, tls: null };
+    const { connector, close } = await connectorTo(target);
+    try {
+      const transport = await connector.connect(target);
+      let streamClosed!: Http2StreamListener['onClose'];
+      const closed = new Promise<unknown>((resolve) => (streamClosed = resolve));
+      const stream = transport.openStream([[':method', 'POST'], [':path', '/upload']], ignoring(streamClosed));
+      stream.write(new Uint8Array(100));
+      await started;
+      const finished = transport.finish();
+      expect(transport.isOpen).toBe(false);
+      expect(() => transport.openStream([[':method', 'POST'], [':path', '/late']], ignoring(() => undefined))).toThrow(
+        'HTTP/2 transport is not open',
+      );
+      stream.write(new Uint8Array(100));
+      stream.end();
+      expect(await closed).toBeNull();
+      await finished;
+      expect(received).toEqual([200]);
+    } finally {
+      await close();
+      server.close();
+    }
+  });
+});
