@@ -18,7 +18,7 @@ export function PlaceholderScreen({ routeName, screenName }: PlaceholderScreenPr
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#343B57' },
 });
