@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore, type AppStore } from 'orvelta_core';
 import { rootNavigator, type NavigationAction, SetTopScreenNameNavigationAction } from 'orvelta_navigation';
-import { MODAL_ROUTE_NAME } from 'orvelta_ui';
-import { memoryPreferences } from 'platform';
+import { currentLanguageCode, MODAL_ROUTE_NAME, orveltaBugTexts } from 'orvelta_ui';
+import { ConsoleCrashReporter, memoryPreferences, setCrashReporter } from 'platform';
 import React from 'react';
 import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
@@ -25,13 +25,15 @@ const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => rou
 describe('VyrApp navigation', () => {
   let store: AppStore<AppState>;
   let reported: string[];
+  let epicEnded: jest.Mock;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     await SharedPreferencesHelper.init(async () => memoryPreferences());
     const injector = await AppInjector.create();
     reported = [];
-    store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, jest.fn()));
+    epicEnded = jest.fn();
+    store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, epicEnded));
     const dispatch = store.dispatch;
     jest.spyOn(store, 'dispatch').mockImplementation((action) => {
       if (action instanceof SetTopScreenNameNavigationAction) reported.push(action.screenName);
@@ -41,7 +43,11 @@ describe('VyrApp navigation', () => {
     await act(async () => jest.runAllTimers());
   });
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setCrashReporter(new ConsoleCrashReporter());
+  });
 
   async function send(...actions: object[]) {
     await act(async () => {
@@ -92,14 +98,38 @@ describe('VyrApp navigation', () => {
     expect(reported).toEqual(['/', '/homeScreen', '/joinClassScreen']);
   });
 
-  it('shows the error placeholder for a route name the table lacks, and goes on after it', async () => {
+  it('shows the apology screen for a route name the table lacks, whose Back returns, and goes on after it', async () => {
     class PushUnknown extends (PushToJoinClassroomNavigationAction as unknown as new () => NavigationAction) {
       readonly name = '/nowhereScreen';
     }
     await send(new PushUnknown());
     expect(routeNames()).toEqual(['/', '/unknownRoute']);
-    expect(screen.getByText('/nowhereScreen')).toBeTruthy();
-    await send(new PushAndRemoveUntilToHomeScreenNavigation());
+    expect(screen.getByTestId('Orvelta Bug')).toBeTruthy();
+    expect(screen.getByText(orveltaBugTexts(currentLanguageCode()).message)).toBeTruthy();
+    expect(screen.queryByText('/nowhereScreen')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(orveltaBugTexts(currentLanguageCode()).button)));
+    expect(routeNames()).toEqual(['/']);
+    await send(new PushUnknown(), new PushAndRemoveUntilToHomeScreenNavigation());
     expect(routeNames()).toEqual(['/homeScreen']);
+  });
+
+  it('reports a navigator operation that throws and carries out the next navigation action', async () => {
+    const failures: string[] = [];
+    setCrashReporter({
+      recordError: (error, context) => {
+        if (context === 'NavigationMiddleware') failures.push(String(error));
+      },
+    });
+    jest.spyOn(rootNavigator, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('navigator broke');
+    });
+    await send(new PushAndRemoveUntilToHomeScreenNavigation());
+    expect(routeNames()).toEqual(['/']);
+    expect(failures).toEqual(['Error: navigator broke']);
+
+    await send(new PushAndRemoveUntilToHomeScreenNavigation(), new PushToEditClassScreenNavigationAction());
+    expect(routeNames()).toEqual(['/homeScreen', '/editClassScreen']);
+    expect(failures).toHaveLength(1);
+    expect(epicEnded).not.toHaveBeenCalled();
   });
 });
