@@ -89,4 +89,30 @@ describe('RealTimeManager', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(clock.getCurrentTime()).toBeUndefined();
   });
+
+  describe('the time service address', () => {
+    const setting = process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+    afterEach(() => {
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+      else process.env.EXPO_PUBLIC_TIME_SERVICE_URL = setting;
+    });
+
+    it('comes from the EXPO_PUBLIC_TIME_SERVICE_URL setting', async () => {
+      process.env.EXPO_PUBLIC_TIME_SERVICE_URL = `${service.baseUrl}/`;
+      service.answer({ status: 200, body: JSON.stringify({ unixtime: 1_600_000_000 }) });
+      const fromSetting = new RealTimeManager({ now: () => deviceMs });
+      await fromSetting.init();
+      expect(service.paths).toEqual(['/api/ip']);
+      expect(fromSetting.getCurrentTime()?.getTime()).toBe(1_600_000_000_000);
+    });
+
+    it('has no default: without the setting init fails, sends nothing and gives no time', async () => {
+      delete process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+      const get = jest.fn();
+      const unset = new RealTimeManager({ get, now: () => deviceMs });
+      await expect(unset.init()).rejects.toThrow('no time service address is set (the EXPO_PUBLIC_TIME_SERVICE_URL setting)');
+      expect(get).not.toHaveBeenCalled();
+      expect(unset.getCurrentTime()).toBeUndefined();
+    });
+  });
 });

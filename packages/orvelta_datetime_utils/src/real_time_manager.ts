@@ -7,13 +7,11 @@ export const TIME_SERVICE_TIMEOUT_MS = 3000;
 /** Path of the time service's reply about the caller. */
 export const TIME_SERVICE_PATH = '/api/ip';
 
-/**
- * Base address of the time service: the setting `EXPO_PUBLIC_TIME_SERVICE_URL`, HTTPS by default
- * (a clock read over plain HTTP could be set by anyone on the path).
- */
-export const DEFAULT_TIME_SERVICE_URL = process.env.EXPO_PUBLIC_TIME_SERVICE_URL ?? 'https://worldtimeapi.org';
+/** Name of the setting that holds the time service's base address; it has no default. */
+export const TIME_SERVICE_URL_SETTING = 'EXPO_PUBLIC_TIME_SERVICE_URL';
 
 export interface RealTimeManagerOptions {
+  /** Base address of the time service; the `EXPO_PUBLIC_TIME_SERVICE_URL` setting when not given. */
   baseUrl?: string;
   get?: HttpGet;
   /** The device clock, in epoch milliseconds. */
@@ -24,12 +22,14 @@ export interface RealTimeManagerOptions {
 export class RealTimeManager {
   private static _instance: RealTimeManager | undefined;
   private _reply: RealDateTime | undefined;
-  private readonly _baseUrl: string;
+  private readonly _baseUrl: string | undefined;
   private readonly _get: HttpGet;
   private readonly _now: () => number;
 
   constructor(options: RealTimeManagerOptions = {}) {
-    this._baseUrl = (options.baseUrl ?? DEFAULT_TIME_SERVICE_URL).replace(/\/+$/, '');
+    // Read as written so that the build inlines the setting.
+    const baseUrl = options.baseUrl ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+    this._baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
     this._get = options.get ?? httpGet;
     this._now = options.now ?? Date.now;
   }
@@ -43,10 +43,14 @@ export class RealTimeManager {
   /**
    * Fetches the time once. A status other than 200 keeps the earlier reply and completes. No answer
    * within 3 s, a network failure or an unreadable reply (not JSON, not an object, a field of the
-   * wrong type, no "unixtime") fails, and the earlier reply stays in use.
+   * wrong type, no "unixtime") fails, and the earlier reply stays in use. Without a time service
+   * address it fails at once, sending nothing.
    */
   async init(): Promise<void> {
     console.log('time init');
+    if (!this._baseUrl) {
+      throw new Error(`RealTimeManager: no time service address is set (the ${TIME_SERVICE_URL_SETTING} setting)`);
+    }
     const response = await this._get(this._baseUrl + TIME_SERVICE_PATH, TIME_SERVICE_TIMEOUT_MS);
     if (response.status !== 200) return;
     let json: unknown;
