@@ -18,8 +18,18 @@ function pushMessageOf(response: Notifications.NotificationResponse): PushMessag
   return { data: push.remoteMessage?.data ?? response.notification.request.content.data ?? {} };
 }
 
-/** Push configuration over expo-notifications (the platform's push service). */
+/**
+ * Push configuration over expo-notifications (the platform's push service). One instance serves the
+ * process: it keeps a single subscription to tapped notifications, whose handlers each `configure`
+ * replaces, and hands the notification that started the app over at most once.
+ */
 export class ExpoNotificationConfig implements NotificationConfig {
+  private _handlers: PushHandlers | undefined;
+  private _responses: Notifications.EventSubscription | undefined;
+  private _launchAsked = false;
+  /** Request identifiers of the taps handed over, so a tap seen by both the listener and the launch read goes out once. */
+  private readonly _delivered = new Set<string>();
+
   requestNotificationPermissions(): void {
     reportPermission(
       Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }).then(
@@ -45,17 +55,28 @@ export class ExpoNotificationConfig implements NotificationConfig {
   });
 
   configure(handlers: PushHandlers): void {
+    this._handlers = handlers;
+    this._responses ??= Notifications.addNotificationResponseReceivedListener((response) =>
+      this._deliver(response, (message) => this._handlers?.onResume(message)),
+    );
+    if (this._launchAsked) return;
+    this._launchAsked = true;
     Notifications.getLastNotificationResponseAsync().then(
       (response) => {
-        const message = response && pushMessageOf(response);
-        if (message) handlers.onLaunch(message);
+        if (response) this._deliver(response, (message) => this._handlers?.onLaunch(message));
       },
       (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: launch message'),
     );
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = pushMessageOf(response);
-      if (message) handlers.onResume(message);
-    });
+  }
+
+  /** Hands a tapped push notification to `handle`, once per notification; local notifications are not ours. */
+  private _deliver(response: Notifications.NotificationResponse, handle: (message: PushMessage) => void): void {
+    const message = pushMessageOf(response);
+    if (!message) return;
+    const identifier = response.notification.request.identifier;
+    if (this._delivered.has(identifier)) return;
+    this._delivered.add(identifier);
+    handle(message);
   }
 }
 
