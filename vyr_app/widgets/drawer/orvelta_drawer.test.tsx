@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigator } from 'orvelta_navigation';
+import { ConsoleCrashReporter, setCrashReporter } from 'platform';
 import { Keys } from '../../res/keys';
 import { ClearStateAction } from '../../features/app/actions';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from '../../features/navigation/actions';
 import { AppState } from '../../features/app/state';
-import { ofTypes, startShell, type Shell } from '../../screens/home/__tests__/shell_harness';
+import { CLASS_A, ofTypes, startShell, type Shell } from '../../screens/home/__tests__/shell_harness';
+import { SharedPreferencesHelper } from '../../utils/shared_preferences_helper';
 
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 
@@ -13,7 +15,8 @@ describe('OrveltaDrawer', () => {
 
   beforeEach(async () => {
     shell = await startShell();
-    await shell.auth.signInWithEmailAndPassword('lan@example.com', 'secret-1').catch(() => undefined);
+    shell.auth.addAccount({ uid: 't1', email: 'lan@example.com', password: 'secret-1' });
+    await shell.auth.signInWithEmailAndPassword('lan@example.com', 'secret-1');
     fireEvent.press(screen.getByTestId(Keys.drawerMenuButton));
     await shell.settle();
   });
@@ -21,6 +24,7 @@ describe('OrveltaDrawer', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    setCrashReporter(new ConsoleCrashReporter());
   });
 
   it('shows the teacher, the schools with their classes and the installed version', () => {
@@ -41,21 +45,49 @@ describe('OrveltaDrawer', () => {
     expect(ofTypes(shell.dispatched, ClearStateAction)).toEqual([]);
   });
 
-  it('signing out resets the state, ends the Firebase sign-in and opens the phone sign-in screen', async () => {
-    const signOut = jest.spyOn(shell.auth, 'signOut');
-    fireEvent.press(screen.getByTestId(Keys.logoutButton));
-    await shell.settle();
-    fireEvent.press(screen.getByTestId(Keys.allowActionButton));
-    await shell.settle();
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(shell.auth.currentUser()).toBeUndefined();
-    expect(ofTypes(shell.dispatched, ClearStateAction, PushReplacementToPhoneLoginScreenNavigationAction).map((a) => a.constructor)).toEqual([
-      ClearStateAction,
-      PushReplacementToPhoneLoginScreenNavigationAction,
-    ]);
-    expect(routeNames()).toEqual(['/authPhoneLoginScreen']);
-    const state = shell.store.getState();
-    expect(state.userState.equals(AppState.initial().userState)).toBe(true);
-    expect(state.classState.equals(AppState.initial().classState)).toBe(true);
-  });
+  it.each<[string, Error | undefined]>([
+    ['ends', undefined],
+    ['fails', new Error('network down')],
+  ])(
+    'signing out waits for the Firebase sign-out (which %s), then resets the state, erases the device preferences and opens the phone sign-in screen',
+    async (_case, failure) => {
+      const preferences = SharedPreferencesHelper.instance.preferences;
+      await preferences.setInt('current_class_id', CLASS_A.id);
+      await preferences.setBool('user_available', true);
+      const reported: [unknown, string | undefined][] = [];
+      setCrashReporter({ recordError: (error, context) => reported.push([error, context]) });
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const realSignOut = shell.auth.signOut.bind(shell.auth);
+      const signOut = jest
+        .spyOn(shell.auth, 'signOut')
+        .mockImplementation(() => gate.then(() => (failure ? Promise.reject(failure) : realSignOut())));
+
+      fireEvent.press(screen.getByTestId(Keys.logoutButton));
+      await shell.settle();
+      fireEvent.press(screen.getByTestId(Keys.allowActionButton));
+      await shell.settle();
+      // Nothing is reset while the sign-in is still open.
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(ofTypes(shell.dispatched, ClearStateAction)).toEqual([]);
+      expect(routeNames()).toEqual(['/homeScreen']);
+
+      expect(shell.auth.currentUser()).toBeDefined();
+
+      await act(async () => release());
+      await shell.settle();
+      // A failed sign-out leaves the platform's user; the app forgets the teacher all the same.
+      expect(shell.auth.currentUser() === undefined).toBe(failure === undefined);
+      expect(reported).toEqual(failure ? [[failure, 'sign-out']] : []);
+      expect(ofTypes(shell.dispatched, ClearStateAction, PushReplacementToPhoneLoginScreenNavigationAction).map((a) => a.constructor)).toEqual([
+        ClearStateAction,
+        PushReplacementToPhoneLoginScreenNavigationAction,
+      ]);
+      expect(routeNames()).toEqual(['/authPhoneLoginScreen']);
+      const state = shell.store.getState();
+      expect(state.userState.equals(AppState.initial().userState)).toBe(true);
+      expect(state.classState.equals(AppState.initial().classState)).toBe(true);
+      expect(preferences.keys()).toEqual([]);
+    },
+  );
 });
