@@ -5,7 +5,7 @@ import type { User, UserBuilder, UserFields } from './user';
 export interface Coach extends Readonly<UserFields> {
 }
 export class Coach extends KindValue implements User {
-  static readonly spec = { className: 'Coach', fieldNames: USER_FIELD_NAMES, listFields: [] };
+  static readonly shape = { className: 'Coach', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: CoachBuilder) => void): Coach {
     const builder = new CoachBuilder();
     builder.update(updates);
@@ -26,4 +26,4 @@ export class CoachBuilder extends KindBuilder<Coach> implements UserBuilder {
     return Coach;
   }
 }
-KindBuilder.defineProperties(CoachBuilder, Coach.spec);
+KindBuilder.defineProperties(CoachBuilder, Coach.shape);

@@ -33,7 +33,7 @@ const LEARNER_OWN_FIELDS = [
 export interface Learner extends Readonly<UserFields>, Readonly<LearnerOwnFields> {
 }
 export class Learner extends KindValue implements User {
-  static readonly spec = {
+  static readonly shape = {
     className: 'Learner',
     fieldNames: [...LEARNER_OWN_FIELDS, ...USER_FIELD_NAMES],
     listFields: ['courseIds'],
@@ -60,4 +60,4 @@ export class LearnerBuilder extends KindBuilder<Learner> implements UserBuilder 
     return Learner;
   }
 }
-KindBuilder.defineProperties(LearnerBuilder, Learner.spec);
+KindBuilder.defineProperties(LearnerBuilder, Learner.shape);

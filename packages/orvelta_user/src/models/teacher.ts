@@ -7,7 +7,7 @@ export interface Teacher extends Readonly<UserFields> {
   readonly schoolIds?: List<number>;
 }
 export class Teacher extends KindValue implements User {
-  static readonly spec = { className: 'Teacher', fieldNames: ['schoolIds', ...USER_FIELD_NAMES], listFields: ['schoolIds'] };
+  static readonly shape = { className: 'Teacher', fieldNames: ['schoolIds', ...USER_FIELD_NAMES], listFields: ['schoolIds'] };
   static build(updates?: (builder: TeacherBuilder) => void): Teacher {
     const builder = new TeacherBuilder();
     builder.update(updates);
@@ -31,4 +31,4 @@ export class TeacherBuilder extends KindBuilder<Teacher> implements UserBuilder 
     return Teacher;
   }
 }
-KindBuilder.defineProperties(TeacherBuilder, Teacher.spec);
+KindBuilder.defineProperties(TeacherBuilder, Teacher.shape);

@@ -5,7 +5,7 @@ import type { User, UserBuilder, UserFields } from './user';
 export interface Tutor extends Readonly<UserFields> {
 }
 export class Tutor extends KindValue implements User {
-  static readonly spec = { className: 'Tutor', fieldNames: USER_FIELD_NAMES, listFields: [] };
+  static readonly shape = { className: 'Tutor', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: TutorBuilder) => void): Tutor {
     const builder = new TutorBuilder();
     builder.update(updates);
@@ -26,4 +26,4 @@ export class TutorBuilder extends KindBuilder<Tutor> implements UserBuilder {
     return Tutor;
   }
 }
-KindBuilder.defineProperties(TutorBuilder, Tutor.spec);
+KindBuilder.defineProperties(TutorBuilder, Tutor.shape);

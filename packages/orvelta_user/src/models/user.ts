@@ -31,7 +31,7 @@ export interface User extends Readonly<UserFields>, ValueObject {
 export interface DefaultUser extends Readonly<UserFields> {
 }
 export class DefaultUser extends KindValue implements User {
-  static readonly spec = { className: 'DefaultUser', fieldNames: USER_FIELD_NAMES, listFields: [] };
+  static readonly shape = { className: 'DefaultUser', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: DefaultUserBuilder) => void): DefaultUser {
     const builder = new DefaultUserBuilder();
     builder.update(updates);
@@ -52,4 +52,4 @@ export class DefaultUserBuilder extends KindBuilder<DefaultUser> implements User
     return DefaultUser;
   }
 }
-KindBuilder.defineProperties(DefaultUserBuilder, DefaultUser.spec);
+KindBuilder.defineProperties(DefaultUserBuilder, DefaultUser.shape);

@@ -4,7 +4,7 @@ import { combineHashes, NestedFieldError, NullFieldError } from 'orvelta_core';
 type Fields = Record<string, unknown>;
 
 /** What a user kind declares: its name, its fields in order, and which of them are lists of integers. */
-export interface KindSpec {
+export interface KindShape {
   readonly className: string;
   readonly fieldNames: readonly string[];
   readonly listFields: readonly string[];
@@ -12,7 +12,7 @@ export interface KindSpec {
 
 /** The value class of one kind, as its builder sees it. */
 export interface KindClass<V extends KindValue> {
-  readonly spec: KindSpec;
+  readonly shape: KindShape;
   new (fields: Fields): V;
 }
 
@@ -28,13 +28,13 @@ function textOf(value: unknown): string {
  */
 export abstract class KindValue implements ValueObject {
   constructor(fields: Fields) {
-    const spec = (this.constructor as KindClass<KindValue>).spec;
-    if (fields.id === undefined || fields.id === null) throw new NullFieldError(spec.className, 'id');
+    const shape = (this.constructor as KindClass<KindValue>).shape;
+    if (fields.id === undefined || fields.id === null) throw new NullFieldError(shape.className, 'id');
     const target = this as unknown as Fields;
-    for (const field of spec.fieldNames) {
+    for (const field of shape.fieldNames) {
       let value = fields[field];
       if (value === null) value = undefined;
-      if (value !== undefined && spec.listFields.includes(field)) value = buildIntList(spec.className, field, value);
+      if (value !== undefined && shape.listFields.includes(field)) value = buildIntList(shape.className, field, value);
       if (value !== undefined) target[field] = value;
     }
     Object.freeze(this);
@@ -52,9 +52,9 @@ export abstract class KindValue implements ValueObject {
 
   /** The field values in declaration order (absent ones as undefined). */
   protected _values(): unknown[] {
-    const spec = (this.constructor as KindClass<KindValue>).spec;
+    const shape = (this.constructor as KindClass<KindValue>).shape;
     const source = this as unknown as Fields;
-    return spec.fieldNames.map((field) => source[field]);
+    return shape.fieldNames.map((field) => source[field]);
   }
 
   equals(other: unknown): boolean {
@@ -70,12 +70,12 @@ export abstract class KindValue implements ValueObject {
 
   /** The kind's name, then one line per field that has a value. */
   toString(): string {
-    const spec = (this.constructor as KindClass<KindValue>).spec;
+    const shape = (this.constructor as KindClass<KindValue>).shape;
     const source = this as unknown as Fields;
-    const lines = spec.fieldNames
+    const lines = shape.fieldNames
       .filter((field) => source[field] !== undefined)
       .map((field) => `  ${field}=${textOf(source[field])},\n`);
-    return `${spec.className} {\n${lines.join('')}}`;
+    return `${shape.className} {\n${lines.join('')}}`;
   }
 }
 
@@ -125,8 +125,8 @@ export abstract class KindBuilder<V extends KindValue> {
     const held = this._held;
     if (held !== undefined) {
       const source = held as unknown as Fields;
-      const spec = this._kind.spec;
-      for (const field of spec.fieldNames) {
+      const shape = this._kind.shape;
+      for (const field of shape.fieldNames) {
         const value = source[field];
         if (value !== undefined) this._fields[field] = List.isList(value) ? (value as List<unknown>).toArray() : value;
       }
@@ -135,10 +135,10 @@ export abstract class KindBuilder<V extends KindValue> {
     return this._fields;
   }
 
-  /** Gives `builderClass` one property per field of `spec`; list properties start empty on first read. */
-  static defineProperties(builderClass: { prototype: object }, spec: KindSpec): void {
-    for (const field of spec.fieldNames) {
-      const isList = spec.listFields.includes(field);
+  /** Gives `builderClass` one property per field of `shape`; list properties start empty on first read. */
+  static defineProperties(builderClass: { prototype: object }, shape: KindShape): void {
+    for (const field of shape.fieldNames) {
+      const isList = shape.listFields.includes(field);
       Object.defineProperty(builderClass.prototype, field, {
         configurable: true,
         get(this: KindBuilder<KindValue>) {
