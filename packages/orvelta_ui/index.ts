@@ -6,6 +6,7 @@ export * from './src/snack_bar/orvelta_scaffold';
 export * from './src/res/orvelta_colors';
 export * from './src/res/orvelta_images';
 export * from './src/res/language_code';
+export * from './src/text/unscaled_text';
 export * from './src/text/orvelta_text';
 export * from './src/text/orvelta_selectable_text';
 export * from './src/text/orvelta_form';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { UnscaledText } from 'orvelta_ui';
 
 /** Seconds the one-time code must wait before it can be sent again. */
 export const COUNT_DOWN_SECONDS = 60;
@@ -27,5 +27,5 @@ export function CountDownTimer({ onFinished }: { onFinished?: () => void }): Rea
     return () => clearInterval(timer);
   }, []);
 
-  return <Text>{`Bạn có thể thử gửi lại sau Mã OTP sau ${seconds}`}</Text>;
+  return <UnscaledText>{`Bạn có thể thử gửi lại sau Mã OTP sau ${seconds}`}</UnscaledText>;
 }

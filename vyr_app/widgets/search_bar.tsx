@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { OrveltaImages, orveltaTextStyle } from 'orvelta_ui';
+import { Image, StyleSheet, View } from 'react-native';
+import { OrveltaImages, orveltaTextStyle, UnscaledTextInput } from 'orvelta_ui';
 import { currentAppLocalizations } from './current_app_localizations';
 
 /** The search field of member and conversation lists; every edit reports the whole text. */
@@ -8,7 +8,7 @@ export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) =>
   return (
     <View style={styles.box}>
       <Image source={OrveltaImages.icSearch} resizeMode="contain" style={styles.icon} />
-      <TextInput
+      <UnscaledTextInput
         testID={testID}
         placeholder={currentAppLocalizations().name_search}
         placeholderTextColor="#A0A3B6"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LoadingStatus, type Status } from 'orvelta_core';
-import { OrveltaColors, OrveltaImages, type ScaffoldState, type SnackBarController } from 'orvelta_ui';
+import { OrveltaColors, OrveltaImages, UnscaledText, type ScaffoldState, type SnackBarController } from 'orvelta_ui';
 import { currentAppLocalizations } from './current_app_localizations';
 
 /** Finds the scaffold of a screen on first use: the `useScaffoldState()` of a component inside it. */
@@ -27,7 +27,7 @@ function SnackBarBox({ look, text, testID }: { look: SnackBarLook; text: string;
         source={look.icon}
         style={[styles.icon, look.iconTint ? { tintColor: look.iconTint } : null]}
       />
-      <Text style={[styles.text, { color: look.textColor }]}>{text}</Text>
+      <UnscaledText style={[styles.text, { color: look.textColor }]}>{text}</UnscaledText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Appearance, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Appearance, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { closeThen, OrveltaColors, OrveltaText, PlatformAlert, pushModal, type PlatformAlertAction } from 'orvelta_ui';
+import { closeThen, OrveltaColors, OrveltaText, PlatformAlert, pushModal, UnscaledText, type PlatformAlertAction } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 import { currentAppLocalizations } from './current_app_localizations';
 
@@ -60,7 +60,7 @@ function sheetItem(corners: object, textStyle: TextStyle, text: string | undefin
       onPress={closeThen(onTap)}
       style={[styles.item, corners]}
     >
-      <Text style={[styles.itemText, textStyle]}>{text ?? ''}</Text>
+      <UnscaledText style={[styles.itemText, textStyle]}>{text ?? ''}</UnscaledText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { UnscaledText } from './text/unscaled_text';
 
 /** What every avatar component is given: the person's name. */
 export interface OrveltaAvatarProps {
@@ -33,7 +34,7 @@ export function LetterAvatar({
     <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
       {state === 'failed' ? (
         <View testID="Letter Avatar Tile" style={[styles.tile, { width: size, height: size }]}>
-          <Text style={[styles.letter, { fontSize: size / 2 }]}>{avatarLetter(name)}</Text>
+          <UnscaledText style={[styles.letter, { fontSize: size / 2 }]}>{avatarLetter(name)}</UnscaledText>
         </View>
       ) : (
         <>

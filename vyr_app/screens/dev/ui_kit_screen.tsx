@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Status } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import {
@@ -25,6 +25,7 @@ import {
   SubjectFilter,
   SubjectItemVertical,
   TopicWidget,
+  UnscaledText,
 } from 'orvelta_ui';
 import { AppBackButton } from '../../widgets/button/app_back_button';
 import { BlueRoundButton, WhiteRoundButton } from '../../widgets/button/round_buttons';
@@ -50,7 +51,7 @@ const COURSES = ['Algebra', 'Geometry', 'Statistics', 'Calculus'];
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <UnscaledText style={styles.sectionTitle}>{title}</UnscaledText>
       {children}
     </View>
   );
@@ -59,7 +60,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function DemoButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.demoButton}>
-      <Text style={styles.demoButtonText}>{label}</Text>
+      <UnscaledText style={styles.demoButtonText}>{label}</UnscaledText>
     </Pressable>
   );
 }
@@ -196,7 +197,7 @@ export function UiKitScreen(): React.ReactElement {
                 </View>
               ))}
             </View>
-            <TopicWidget title="Linear equations" subtitle={<Text style={styles.subtitle}>12 questions</Text>} backgroundColor="#395AD2" />
+            <TopicWidget title="Linear equations" subtitle={<UnscaledText style={styles.subtitle}>12 questions</UnscaledText>} backgroundColor="#395AD2" />
             <RestrictWidget>
               <View style={styles.emptyBox}>
                 <EmptyWidget text="No assignments yet" />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { UnscaledText } from 'orvelta_ui';
 
 export interface PlaceholderScreenProps {
   /** The route that opened the screen. */
@@ -12,8 +13,8 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ routeName, screenName }: PlaceholderScreenProps): React.ReactElement {
   return (
     <View testID={routeName} style={styles.page}>
-      <Text style={styles.title}>{screenName}</Text>
-      <Text>{routeName}</Text>
+      <UnscaledText style={styles.title}>{screenName}</UnscaledText>
+      <UnscaledText>{routeName}</UnscaledText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { OrveltaColors, type BorderSide } from 'orvelta_ui';
+import { Pressable, StyleSheet } from 'react-native';
+import { OrveltaColors, UnscaledText, type BorderSide } from 'orvelta_ui';
 
 export interface RoundButtonProps {
   testID?: string;
@@ -21,7 +21,7 @@ export function RoundButton({ testID, text, textColor, backgroundColor, onPresse
       onPress={onPressed}
       style={[styles.button, { backgroundColor }, borderSide ? { borderColor: borderSide.color, borderWidth: borderSide.width } : null]}
     >
-      <Text style={[styles.label, { color: textColor }]}>{text}</Text>
+      <UnscaledText style={[styles.label, { color: textColor }]}>{text}</UnscaledText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { closeThen, pushModal } from '../modal/modal_route';
 import { OrveltaColors } from '../res/orvelta_colors';
+import { UnscaledText } from '../text/unscaled_text';
 
 export interface OrveltaSimpleDialogOptions {
   closeButtonText: string;
@@ -38,10 +39,10 @@ export const DialogUtils = {
     pushModal(
       () => (
         <View style={styles.dialog}>
-          <Text style={styles.simpleTitle}>{title}</Text>
-          <Text style={styles.description}>{description}</Text>
+          <UnscaledText style={styles.simpleTitle}>{title}</UnscaledText>
+          <UnscaledText style={styles.description}>{description}</UnscaledText>
           <Pressable accessibilityRole="button" style={styles.fullButton} onPress={closeThen(closeCallback)}>
-            <Text style={[styles.buttonText, { color: closeButtonColor }]}>{closeButtonText}</Text>
+            <UnscaledText style={[styles.buttonText, { color: closeButtonColor }]}>{closeButtonText}</UnscaledText>
           </Pressable>
         </View>
       ),
@@ -61,14 +62,14 @@ export const DialogUtils = {
     pushModal(
       () => (
         <View style={styles.dialog}>
-          {title !== '' && <Text style={styles.confirmTitle}>{title}</Text>}
-          {description !== '' && <Text style={styles.description}>{description}</Text>}
+          {title !== '' && <UnscaledText style={styles.confirmTitle}>{title}</UnscaledText>}
+          {description !== '' && <UnscaledText style={styles.description}>{description}</UnscaledText>}
           <View style={styles.row}>
             <Pressable accessibilityRole="button" style={styles.rowButton} onPress={closeThen(option1Tap)}>
-              <Text style={[styles.buttonText, styles.option1]}>{option1Title}</Text>
+              <UnscaledText style={[styles.buttonText, styles.option1]}>{option1Title}</UnscaledText>
             </Pressable>
             <Pressable accessibilityRole="button" style={styles.rowButton} onPress={closeThen(option2Tap)}>
-              <Text style={[styles.buttonText, styles.option2]}>{option2Title}</Text>
+              <UnscaledText style={[styles.buttonText, styles.option2]}>{option2Title}</UnscaledText>
             </Pressable>
           </View>
         </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { UnscaledText } from '../text/unscaled_text';
 
 export interface PlatformAlertAction {
   /** The label: a text (drawn in the theme's font) or a component of the caller's. */
@@ -27,8 +28,8 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
   return (
     <View testID={testID} style={styles.box}>
       <View style={styles.body}>
-        {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
-        {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
+        {typeof title === 'string' ? <UnscaledText style={styles.title}>{title}</UnscaledText> : title}
+        {typeof content === 'string' ? <UnscaledText style={styles.content}>{content}</UnscaledText> : content}
       </View>
       {actions.length > 0 && (
         <View style={[styles.actions, horizontal ? styles.row : null]}>
@@ -46,9 +47,9 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
               ]}
             >
               {typeof action.label === 'string' ? (
-                <Text style={[styles.label, action.isDefault ? styles.defaultLabel : null, action.labelStyle]}>
+                <UnscaledText style={[styles.label, action.isDefault ? styles.defaultLabel : null, action.labelStyle]}>
                   {action.label}
-                </Text>
+                </UnscaledText>
               ) : (
                 action.label
               )}

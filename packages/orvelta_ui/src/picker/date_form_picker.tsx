@@ -1,11 +1,12 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from 'platform/src/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
 import { currentLanguageCode } from '../res/language_code';
 import { OrveltaImages } from '../res/orvelta_images';
 import { OrveltaText } from '../text/orvelta_text';
 import { WheelPicker } from './wheel_picker';
+import { UnscaledText } from '../text/unscaled_text';
 
 /** Which parts of a moment the wheel offers. */
 export type DateTimePickerMode = 'date' | 'time' | 'dateAndTime';
@@ -31,7 +32,7 @@ export function DateFormPicker({
 }: DateFormPickerProps): React.ReactElement {
   return (
     <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.column}>
-      <Text style={styles.title}>{title}</Text>
+      <UnscaledText style={styles.title}>{title}</UnscaledText>
       <View style={styles.box}>
         <OrveltaText maxLines={2} style={[styles.value, dateTime ? styles.valueSet : styles.valueEmpty]}>
           {dateTime ? formatDate(dateTime, ['yMd', 'jm'], { locale: languageCode }) : (emptyText ?? '')}
@@ -141,7 +142,7 @@ export function BottomDateTime({
   return (
     <View testID="Bottom Date Time" style={styles.sheet}>
       <Pressable testID="Bottom Date Time Confirm" accessibilityRole="button" onPress={confirm} style={styles.confirm}>
-        <Text style={[styles.confirmText, enabled ? null : styles.confirmDisabled]}>{title ?? ''}</Text>
+        <UnscaledText style={[styles.confirmText, enabled ? null : styles.confirmDisabled]}>{title ?? ''}</UnscaledText>
       </Pressable>
       <View style={styles.wheels}>
         {mode !== 'time' && (
@@ -152,7 +153,7 @@ export function BottomDateTime({
             initialIndex={dayIndex}
             itemHeight={ITEM_HEIGHT}
             height={WHEEL_HEIGHT}
-            renderItem={(index) => <Text style={styles.wheelText}>{dayLabel.format(days[index])}</Text>}
+            renderItem={(index) => <UnscaledText style={styles.wheelText}>{dayLabel.format(days[index])}</UnscaledText>}
             onSelectedIndexChanged={(index) =>
               change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate()))
             }
@@ -166,7 +167,7 @@ export function BottomDateTime({
               initialIndex={initialDateTime.getHours()}
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
-              renderItem={(index) => <Text style={styles.wheelText}>{String(index).padStart(2, '0')}</Text>}
+              renderItem={(index) => <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>}
               onSelectedIndexChanged={(index) => change((moment) => moment.setHours(index))}
             />
             <WheelPicker
@@ -175,7 +176,7 @@ export function BottomDateTime({
               initialIndex={initialDateTime.getMinutes()}
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
-              renderItem={(index) => <Text style={styles.wheelText}>{String(index).padStart(2, '0')}</Text>}
+              renderItem={(index) => <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>}
               onSelectedIndexChanged={(index) => change((moment) => moment.setMinutes(index))}
             />
           </>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { rootNavigator } from 'orvelta_navigation';
 import { currentLanguageCode } from '../res/language_code';
 import { OrveltaImages } from '../res/orvelta_images';
 import { OrveltaText } from '../text/orvelta_text';
+import { UnscaledText } from '../text/unscaled_text';
 
 /** Support address shown on the apology screen; the EXPO_PUBLIC_SUPPORT_EMAIL setting overrides it. */
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@orvelta.app';
@@ -48,7 +49,7 @@ export function OrveltaBug({
         {texts.message}
       </OrveltaText>
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
-        <Text style={styles.buttonText}>{texts.button}</Text>
+        <UnscaledText style={styles.buttonText}>{texts.button}</UnscaledText>
       </Pressable>
     </View>
   );

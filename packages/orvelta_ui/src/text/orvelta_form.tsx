@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OrveltaText, orveltaTextStyle } from './orvelta_text';
+import { UnscaledTextInput } from './unscaled_text';
 
 export interface OrveltaFormProps {
   testID?: string;
@@ -46,9 +47,8 @@ export function OrveltaForm({
       {customField ?? (
         <View style={[styles.box, padding]}>
           {prefix}
-          <TextInput
+          <UnscaledTextInput
             testID={fieldKey}
-            allowFontScaling={false}
             value={value}
             placeholder={hint}
             placeholderTextColor="#A0A3B6"

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import { orveltaTextStyle } from './orvelta_text';
+import { UnscaledText } from './unscaled_text';
 
 /** A read-only, copyable text in the app's font that ignores the system text size. */
 export function OrveltaSelectableText({
@@ -11,8 +12,8 @@ export function OrveltaSelectableText({
   style?: StyleProp<TextStyle>;
 }): React.ReactElement {
   return (
-    <Text selectable allowFontScaling={false} style={orveltaTextStyle(style)}>
+    <UnscaledText selectable style={orveltaTextStyle(style)}>
       {children}
-    </Text>
+    </UnscaledText>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fontFamilyFor } from 'platform';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { UnscaledText } from './unscaled_text';
 
 /** The app's font family; every kit text is set in it. */
 export const ORVELTA_FONT_FAMILY = 'SfProDisplay';
@@ -31,15 +32,14 @@ export function OrveltaText({
 }: OrveltaTextProps & { children?: string | number }): React.ReactElement {
   const flattened = StyleSheet.flatten([orveltaTextStyle(style), textAlign ? { textAlign } : null]);
   return (
-    <Text
+    <UnscaledText
       testID={testID}
-      allowFontScaling={false}
       numberOfLines={maxLines}
       // "fade" has no counterpart here; a cut at the end is its nearest look.
       ellipsizeMode={overflow === 'ellipsis' || overflow === 'fade' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
       style={flattened}
     >
       {children}
-    </Text>
+    </UnscaledText>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { OrveltaText } from 'orvelta_ui';
+import { StyleSheet, View } from 'react-native';
+import { OrveltaText, UnscaledTextInput } from 'orvelta_ui';
 
 /** Digits a one-time code has. */
 export const OTP_LENGTH = 6;
@@ -25,7 +25,7 @@ export function OtpCodeField({ testID, value, onChanged }: OtpCodeFieldProps): R
           <OrveltaText style={styles.digit}>{value[index] ?? ''}</OrveltaText>
         </View>
       ))}
-      <TextInput
+      <UnscaledTextInput
         testID={testID}
         value={value}
         onChangeText={(text) => onChanged(otpDigitsOf(text))}
