@@ -85,7 +85,17 @@ describe('sign-in', () => {
     const page = await openPhoneLogin();
     await page.getByTestId('Login By Email Button').click();
     await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
-    await page.getByTestId('Email TextField').fill(` ${TEACHER.email} `);
+    // Typed as a person does: a click into the field, then keys (over the development prefill).
+    const emailField = page.getByTestId('Email TextField');
+    const focused = () => emailField.evaluate((field) => field === document.activeElement);
+    await emailField.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(` ${TEACHER.email} `);
+    expect(await emailField.inputValue()).toBe(` ${TEACHER.email} `);
+    expect(await focused()).toBe(true);
+    // A tap on plain text, no control, clears the focus.
+    await page.getByText("Don't have an account?").click();
+    expect(await focused()).toBe(false);
     await page.getByTestId('Password TextField').fill(stack.password);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_email.png') });
     await page.getByTestId('Login Button').click();

@@ -7,7 +7,7 @@ import { LocalizationsProvider } from 'orvelta_core';
 import { OrveltaBugBoundary } from 'orvelta_ui';
 import { crashReporter, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { installErrorGuard } from './base/error_guard';
 import { AppInjector, env, Env, host, port } from './di/app_injector';
@@ -21,6 +21,7 @@ import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from './res/localiz
 import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
 import { installDevEntry } from './screens/dev/dev_entry';
 import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
+import { FocusCatcher } from './widgets/focus_catcher';
 
 const reportError = (error: unknown) => crashReporter().recordError(error, 'epic');
 
@@ -35,15 +36,6 @@ export interface VyrAppProps {
   channel?: ForceUpdateChannel;
 }
 
-/** A tap that no control below takes clears the keyboard focus. */
-function FocusCatcher({ children }: { children: React.ReactNode }) {
-  return (
-    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
-      {children}
-    </View>
-  );
-}
-
 /** Host of in-app banners shown above every screen. */
 function OverlayHost({ children }: { children: React.ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
@@ -54,7 +46,7 @@ const reportBuildFailure = (error: unknown) => crashReporter().recordError(error
 /**
  * The root view: the force-update holder, the store provider, the focus catcher, the overlay host,
  * the localisation scope (en, vi, ja) and the one root navigator with its route observer. Texts
- * never follow the system font size (the kit's texts turn font scaling off).
+ * never follow the system font size: every text and text field is drawn through the kit's unscaled ones.
  */
 export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
   const { width } = useWindowDimensions();
