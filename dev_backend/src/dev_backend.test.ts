@@ -7,6 +7,7 @@ import { startDevStack, type DevStack } from './dev_backend';
 import { grpcServiceDefinition } from './grpc/service_definition';
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
+import { Country, Subject } from './store/wire_numbers';
 
 const PASSWORD = 'test-password-1';
 
@@ -115,10 +116,77 @@ describe('dev backend', () => {
     ['a score above the total', 'markTheSubmissions',
       create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 11, totalScore: 10 }] }), 3],
     ['an unknown class code', 'joinClass', create(ziv.JoinClassRequestSchema, { classCode: 'NOPE' }), 5],
+    ['a subject the enum does not list', 'createClass',
+      create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [Subject.MATHS, 99 as ziv.Subject] }), 3],
+    ['SUBJECT_NONE as a subject', 'createClass', create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [0] }), 3],
+    ['a grade the school\'s country does not have', 'createClass',
+      create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', grades: ['8', 'Grade 8'] }), 3],
+    ['a country the enum does not list', 'updateUserProfile',
+      create(ziv.UpdateUserProfileRequestSchema, { profile: { id: SEED_TEACHER.uid, name: 'Renamed', country: 99 as ziv.Country } }), 3],
   ])('answers %s with a clear status', async (_name, method, request, code) => {
-    await expect(unary(classClient, method, request, token)).rejects.toMatchObject({ code });
+    const data = stack.backend.store.data;
+    const classCount = data.classes.size;
+    const client = method === 'updateUserProfile' ? userClient : classClient;
+    await expect(unary(client, method, request, token)).rejects.toMatchObject({ code });
+    expect(data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
+    expect(data.classes.size).toBe(classCount);
+    expect(data.submissions.get('sub-2')?.score).toBeUndefined();
+    expect(data.users.get(SEED_TEACHER.uid)).toMatchObject({ name: SEED_TEACHER.name, country: Country.VN });
+  });
+
+  it('creates a class with subjects of the enum and grades of the school\'s country', async () => {
+    const request = create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [Subject.MATHS], grades: ['8'] });
+    const { classId } = await unary<ziv.CreateClassResponse>(classClient, 'createClass', request, token);
+    expect(stack.backend.store.data.classes.get(classId)).toMatchObject({ name: 'Lớp 8A', subjects: [Subject.MATHS], grades: ['8'] });
+  });
+
+  it('registers a new teacher: refuses an unknown country, then creates the profile in the named school', async () => {
+    const email = 'new.teacher@orvelta.test';
+    const { uid } = await stack.backend.admin.auth.createUser({ email, password: PASSWORD });
+    const newToken = await signIn(stack.emulator.url, email, PASSWORD);
+    const register = (country: number) =>
+      unary<ziv.RegisterTeacherResponse>(classClient, 'registerTeacher',
+        create(ziv.RegisterTeacherRequestSchema, { name: ' Lan Pham ', schoolName: 'Trường THCS Nguyễn Du', country }), newToken);
+
+    await expect(register(99)).rejects.toMatchObject({ code: 3, details: 'country 99 is not a valid Country' });
+    expect(stack.backend.store.data.users.has(uid)).toBe(false);
+
+    await expect(register(Country.VN)).resolves.toMatchObject({ successful: true });
+    expect(stack.backend.store.data.users.get(uid)).toMatchObject({
+      name: 'Lan Pham',
+      email,
+      country: Country.VN,
+      userGroup: 'USER_GROUP_TEACHER',
+      schoolIds: [101],
+    });
+    await expect(register(Country.VN)).rejects.toMatchObject({ code: 6 });
+  });
+
+  it('sets the caller\'s user group as Firebase custom claims', async () => {
+    const { auth } = stack.backend.admin;
+    await auth.setCustomUserClaims(SEED_TEACHER.uid, null);
+    await expect(unary(userClient, 'claimsUserAuth', create(ziv.ClaimsUserAuthRequestSchema), token)).resolves.toMatchObject({
+      successful: true,
+    });
+    expect((await auth.getUser(SEED_TEACHER.uid)).customClaims).toEqual({ userGroup: 'USER_GROUP_TEACHER' });
+  });
+
+  it('answers the time service with the store\'s clock in seconds', async () => {
+    const reply = await httpRequest(`${stack.backend.httpUrl}/api/ip`);
+    expect(reply.status).toBe(200);
+    const { unixtime } = reply.json<{ unixtime: number }>();
+    expect(Number.isInteger(unixtime)).toBe(true);
+    expect(Math.abs(unixtime - stack.backend.store.now() / 1000)).toBeLessThan(2);
+  });
+
+  it('resets the store through POST /control/reset', async () => {
+    const data = stack.backend.store.data;
+    data.classes.get(SEED_IDS.mathsClass)!.name = 'Changed';
+    data.users.delete(SEED_IDS.coTeacher);
+    const reply = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {} });
+    expect([reply.status, reply.json()]).toEqual([200, { reset: true }]);
     expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
-    expect(stack.backend.store.data.submissions.get('sub-2')?.score).toBeUndefined();
+    expect(stack.backend.store.data.users.get(SEED_IDS.coTeacher)?.name).toBe('Lan Pham');
   });
 
   it('answers a malformed request with INVALID_ARGUMENT', async () => {
@@ -177,5 +245,21 @@ describe('dev backend', () => {
     const download = await httpRequest(reply.url);
     expect(download.headers['content-length']).toBe('150000');
     expect(download.body.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a forged token', 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.'],
+  ])('ends an upload with %s at once (16), without waiting for the rest of it', async (_name, badToken) => {
+    const filesBefore = stack.backend.store.data.files.size;
+    const error = await new Promise<ServiceError>((resolve, reject) => {
+      const call = uploadClient.upload(metadataWith(badToken), (failure: ServiceError | null) =>
+        failure ? resolve(failure) : reject(new Error('upload accepted')),
+      ) as NodeJS.WritableStream;
+      // One chunk, and the stream left open: the refusal comes before the upload ends.
+      call.write(create(ziv.UploadRequestSchema, { uploadType: ziv.UploadType.CHAT, payload: Buffer.alloc(65536), extension: '.png' }) as never);
+    });
+    expect(error).toMatchObject({ code: 16, details: 'cannot verify token' });
+    expect(stack.backend.store.data.files.size).toBe(filesBefore);
   });
 });

@@ -140,28 +140,36 @@ function bindMethod(
         const chunks: Buffer[] = [];
         let size = 0;
         let failed = false;
-        const contextPromise = contextOf(call.metadata);
-        contextPromise.catch(() => undefined);
-        call.on('data', (bytes) => {
-          size += (bytes as Buffer).length;
-          chunks.push(bytes as Buffer);
-          if (size > maxStreamBytes && !failed) {
-            failed = true;
-            callback({ code: status.RESOURCE_EXHAUSTED, details: `upload larger than ${maxStreamBytes} bytes` });
-          }
-        });
-        call.on('error', () => (failed = true));
-        call.on('end', () => {
+        const fail = (error: GrpcServiceError): void => {
           if (failed) return;
-          void (async () => {
-            const context = await contextPromise;
-            const requests = chunks.map((bytes) => decode(method.input, bytes));
-            return reply(await handler(context, requests));
-          })().then(
-            (value) => callback(null, value),
-            (error) => callback(toServiceError(error, path)),
-          );
-        });
+          failed = true;
+          callback(error);
+        };
+        call.on('error', () => (failed = true));
+        // The caller is checked before a chunk is read: the stream stays paused until then, and a call
+        // without a valid token ends with UNAUTHENTICATED at once instead of after the whole upload.
+        contextOf(call.metadata).then(
+          (context) => {
+            if (failed) return;
+            call.on('data', (bytes) => {
+              if (failed) return;
+              size += (bytes as Buffer).length;
+              if (size > maxStreamBytes) fail({ code: status.RESOURCE_EXHAUSTED, details: `upload larger than ${maxStreamBytes} bytes` });
+              else chunks.push(bytes as Buffer);
+            });
+            call.on('end', () => {
+              if (failed) return;
+              void (async () => {
+                const requests = chunks.map((bytes) => decode(method.input, bytes));
+                return reply(await handler(context, requests));
+              })().then(
+                (value) => callback(null, value),
+                (error) => fail(toServiceError(error, path)),
+              );
+            });
+          },
+          (error) => fail(toServiceError(error, path)),
+        );
       }) as never;
     case 'server_streaming':
       return ((call: ServerWritableStream<unknown, unknown>) => {

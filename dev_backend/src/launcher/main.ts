@@ -99,11 +99,10 @@ async function main(): Promise<void> {
         authEmulatorUrl: emulator.url,
         projectId: config.projectId,
         httpUrl: backend.httpUrl,
-        devEmail: SEED_TEACHER.email,
-        devPassword: password,
       }),
     );
-    if (built) web = await serveStatic(outputDir, config.webPort);
+    // The e-mail login screen of this build reads the seeded teacher's account from its own origin.
+    if (built) web = await serveStatic(outputDir, config.webPort, { devAccount: { email: SEED_TEACHER.email, password } });
     else log('the web export failed; the backend keeps running');
 
     log(`ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -6,12 +6,12 @@ export interface WebSettings {
   authEmulatorUrl: string;
   projectId: string;
   httpUrl: string;
-  /** The seeded teacher's e-mail account, prefilled by the e-mail login screen of this local build. */
-  devEmail: string;
-  devPassword: string;
 }
 
-/** The build-time settings of the web app for this stack. */
+/**
+ * The build-time settings of the web app for this stack. Expo inlines them into the bundle, so they
+ * carry no account: the web server hands the development account to the page at run time.
+ */
 export function webExportEnv(settings: WebSettings): Record<string, string> {
   return {
     // The app's localhost environment: plain text, reached through the relay on the web.
@@ -25,7 +25,5 @@ export function webExportEnv(settings: WebSettings): Record<string, string> {
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
     EXPO_PUBLIC_TIME_SERVICE_URL: settings.httpUrl,
     EXPO_PUBLIC_TOPIC_ICON_URL: settings.httpUrl,
-    EXPO_PUBLIC_DEV_EMAIL: settings.devEmail,
-    EXPO_PUBLIC_DEV_PASSWORD: settings.devPassword,
   };
 }

@@ -15,28 +15,74 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** Where the web app of a development build reads the account that prefills its e-mail login screen. */
+export const DEV_ACCOUNT_PATH = '/dev-account.json';
+
+/** The e-mail account handed to the web app at run time, so that it never sits in the bundle. */
+export interface DevAccount {
+  email: string;
+  password: string;
+}
+
+export interface StaticServerOptions {
+  /** Served at DEV_ACCOUNT_PATH when given; that path answers 404 otherwise. */
+  devAccount?: DevAccount;
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
+function sendText(response: http.ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
 /** Serves a web export on 127.0.0.1; unknown paths get index.html so app routes load directly. */
-export async function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(rootDir: string, port = 0, options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = path.resolve(rootDir);
   const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A broken percent escape is the client's fault, never the server's end.
+      sendText(response, 400, 'bad request path');
+      return;
+    }
+    if (urlPath === DEV_ACCOUNT_PATH) {
+      if (!options.devAccount) {
+        sendText(response, 404, 'not found');
+        return;
+      }
+      const { email, password } = options.devAccount;
+      // Same origin only (no CORS header), and never kept by a cache.
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      response.end(JSON.stringify({ email, password }));
+      return;
+    }
     let file = path.resolve(root, '.' + urlPath);
     // Never serve outside the export folder.
     if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    response.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
+    // A file that went away (or an export without index.html) answers 404 instead of stopping the server.
+    stream.once('error', () => (response.headersSent ? response.destroy() : sendText(response, 404, 'not found')));
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,6 +1,8 @@
+import type { DescEnum } from '@bufbuild/protobuf';
+import { ziv } from 'ziv_api_client';
 import type { CallContext } from '../rpc_handlers';
 import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
-import type { ClassRecord, TopicRecord, UserRecord } from '../../store/records';
+import type { ClassRecord, SchoolRecord, TopicRecord, UserRecord } from '../../store/records';
 
 // Checks shared by the handlers: ids named in a request must exist and belong to the caller.
 
@@ -63,4 +65,29 @@ export function pageOf<T>(items: T[], limit: number, page: number): T[] {
   if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalidArgument(`limit ${limit} is out of range 1..100`);
   if (!Number.isInteger(page) || page < 1) throw invalidArgument(`page ${page} is out of range (pages count from 1)`);
   return items.slice((page - 1) * limit, page * limit);
+}
+
+/** A number the wire enum lists; its zero member (NONE) only where the field may be left unset. */
+function requireEnumMember(schema: DescEnum, value: number, field: string, allowNone: boolean): number {
+  const member = schema.value[value];
+  if (!member || (value === 0 && !allowNone)) throw invalidArgument(`${field} ${value} is not a valid ${schema.name}`);
+  return value;
+}
+
+export const requireCountry = (value: number, allowNone: boolean): number =>
+  requireEnumMember(ziv.CountrySchema, value, 'country', allowNone);
+
+/** Subjects of a class: each one a real subject. */
+export function requireSubjects(values: number[]): number[] {
+  return values.map((value) => requireEnumMember(ziv.SubjectSchema, value, 'subject', false));
+}
+
+/** Grades of a class: each one a grade that the grade map lists for the school's country. */
+export function requireGrades(context: CallContext, school: SchoolRecord, grades: string[]): string[] {
+  const country = ziv.CountrySchema.value[school.country as ziv.Country]?.name ?? String(school.country);
+  const known = context.store.data.gradeMap[country] ?? {};
+  for (const grade of grades) {
+    if (!Object.hasOwn(known, grade)) throw invalidArgument(`grade ${JSON.stringify(grade)} is not a grade of ${country}`);
+  }
+  return grades;
 }

@@ -10,7 +10,10 @@ import {
   classesOwnedBy,
   pageOf,
   requireCallerProfile,
+  requireCountry,
+  requireGrades,
   requireOwnedClass,
+  requireSubjects,
   requireText,
   requireTopic,
   teachesLearner,
@@ -97,8 +100,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   createClass(context, request) {
     const teacher = requireCallerProfile(context);
     const name = requireText(request.className, 'className', 100);
-    if (!context.store.data.schools.has(request.schoolId)) throw notFound(`school ${request.schoolId} not found`);
+    const school = context.store.data.schools.get(request.schoolId);
+    if (!school) throw notFound(`school ${request.schoolId} not found`);
     if (!teacher.schoolIds.includes(request.schoolId)) throw permissionDenied(`not a teacher of school ${request.schoolId}`);
+    const subjects = requireSubjects(request.subjects);
+    const grades = requireGrades(context, school, request.grades);
     const coOwners = [request.ownerId, ...request.ownerIds].filter((id) => id !== '' && id !== teacher.id);
     for (const id of coOwners) {
       if (context.store.data.users.get(id)?.userGroup !== 'USER_GROUP_TEACHER') throw notFound(`teacher ${id} not found`);
@@ -112,8 +118,8 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       avatar: '',
       schoolId: request.schoolId,
       code: `CLASS${id}`,
-      subjects: request.subjects,
-      grades: request.grades,
+      subjects,
+      grades,
       ownerIds,
       members: ownerIds.map((userId) => ({ userId, userGroup: UserGroup.TEACHER, joinAt: now })),
     });
@@ -175,6 +181,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     if (store.data.users.has(caller.uid)) throw new RpcError(status.ALREADY_EXISTS, 'teacher already registered');
     const name = requireText(request.name, 'name', 100);
     if (request.country === Country.NONE) throw invalidArgument('country is required');
+    requireCountry(request.country, false);
     const now = store.now();
     const schoolIds: number[] = [];
     const schoolName = request.schoolName.trim();

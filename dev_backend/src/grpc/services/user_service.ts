@@ -2,7 +2,7 @@ import { UserService } from 'ziv_api_client';
 import { invalidArgument, permissionDenied } from '../rpc_error';
 import type { CallContext, PublicCallContext, ServiceHandlers } from '../rpc_handlers';
 import { basicProfileView, timestamp } from '../wire_views';
-import { requireCallerProfile, requireText } from './access';
+import { requireCallerProfile, requireCountry, requireText } from './access';
 
 const MAX_IDS = 500;
 
@@ -75,11 +75,12 @@ export const userHandlers: UserHandlers = {
     if (update.id !== context.caller.uid) throw permissionDenied('cannot change the profile of another user');
     const profile = requireCallerProfile(context);
     const name = requireText(update.name, 'name', 100);
+    const country = requireCountry(update.country, true);
     // The user group is the backend's to decide; a profile update never changes it.
     Object.assign(profile, {
       name,
       avatar: update.avatar,
-      country: update.country,
+      country,
       email: update.email.trim(),
       phoneNumber: update.phoneNumber.trim(),
       deviceToken: update.deviceToken,

@@ -1,10 +1,9 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Status, UserGroupEnum } from 'orvelta_core';
 import { DoLoggedInEmailAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
 import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
-import { Env } from '../../../di/app_injector';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
   PushReplacementToPhoneLoginScreenNavigationAction,
@@ -13,12 +12,14 @@ import {
 import { Keys } from '../../../res/keys';
 import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen } from '../__tests__/sign_in_harness';
 import { EmailLoginScreen } from './email_login_screen';
-import { testAccountFor } from './test_account';
+import type { TestAccount } from './test_account';
 
 const credential = (status: Status) => new SetStatusAuthAction('DoSignInWithAuthCredentialAuthAction', status);
 const user = (key: string, status: Status) => new SetStatusUserAction({ statusKey: key, status });
 
-async function open(prefill = { email: '', password: '' }) {
+const noAccount = () => Promise.resolve(null);
+
+async function open(prefill: () => Promise<TestAccount | null> = noAccount) {
   const recorded = recordingStore();
   await renderSignInScreen(Keys.emailLoginScreen, () => <EmailLoginScreen prefill={prefill} />, recorded);
   return recorded;
@@ -80,7 +81,7 @@ describe('EmailLoginScreen', () => {
   it('does not react to a sign-in status it finds when it opens', async () => {
     const recorded = recordingStore();
     recorded.store.dispatch(credential(Status.error('Error (ERROR_WRONG_PASSWORD)')));
-    await renderSignInScreen(Keys.emailLoginScreen, () => <EmailLoginScreen prefill={{ email: '', password: '' }} />, recorded);
+    await renderSignInScreen(Keys.emailLoginScreen, () => <EmailLoginScreen prefill={noAccount} />, recorded);
     expect(screen.queryByText('Incorrect password')).toBeNull();
   });
 
@@ -95,18 +96,24 @@ describe('EmailLoginScreen', () => {
     expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
   });
 
-  it('prefills the development account of non-production builds only', async () => {
-    process.env.EXPO_PUBLIC_DEV_EMAIL = 'dev@orvelta.test';
-    process.env.EXPO_PUBLIC_DEV_PASSWORD = 'dev-pass';
-    try {
-      expect(testAccountFor(Env.production)).toEqual({ email: '', password: '' });
-      expect(testAccountFor(Env.localhost)).toEqual({ email: 'dev@orvelta.test', password: 'dev-pass' });
-    } finally {
-      delete process.env.EXPO_PUBLIC_DEV_EMAIL;
-      delete process.env.EXPO_PUBLIC_DEV_PASSWORD;
-    }
-    expect(testAccountFor(Env.localhost)).toEqual({ email: '', password: '' });
-    await open({ email: 'dev@orvelta.test', password: 'dev-pass' });
+  it('fills the fields with the account it is given when it opens, asking once', async () => {
+    const prefill = jest.fn(() => Promise.resolve({ email: 'dev@orvelta.test', password: 'dev-pass' }));
+    const { actions } = await open(prefill);
     expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('dev@orvelta.test');
+    expect(screen.getByTestId(Keys.passwordTextField).props.value).toBe('dev-pass');
+    fireEvent.press(screen.getByTestId(Keys.loginButton));
+    const [signIn] = actionsOf(actions, DoLoggedInEmailAuthAction);
+    expect([signIn!.email, signIn!.password]).toEqual(['dev@orvelta.test', 'dev-pass']);
+    // Re-rendered by the prefill and the tap, asked only when it opened.
+    expect(prefill).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what the teacher typed when the account arrives later', async () => {
+    let arrive: (account: TestAccount) => void = () => undefined;
+    await open(() => new Promise((resolve) => (arrive = resolve)));
+    fireEvent.changeText(screen.getByTestId(Keys.emailTextField), 'minh@orvelta.test');
+    await act(async () => arrive({ email: 'dev@orvelta.test', password: 'dev-pass' }));
+    expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('minh@orvelta.test');
+    expect(screen.getByTestId(Keys.passwordTextField).props.value).toBe('');
   });
 });

@@ -24,16 +24,39 @@ import {
   requestTeacherAccount,
 } from '../sign_in_steps';
 import { AbstractLoginScreen } from './abstract_login_screen';
-import { testAccountFor } from './test_account';
+import { fetchTestAccount, type TestAccount } from './test_account';
 
-/** Sign-in by e-mail and password: Firebase sign-in, profile check, the teacher's profile, home. */
-export function EmailLoginScreen({ prefill = testAccountFor(env) }: { prefill?: { email: string; password: string } }): React.ReactElement {
+/**
+ * Sign-in by e-mail and password: Firebase sign-in, profile check, the teacher's profile, home.
+ * `prefill` is asked once when the screen opens; its account fills the fields unless they were edited first.
+ */
+export function EmailLoginScreen({
+  prefill = () => fetchTestAccount(env),
+}: {
+  prefill?: () => Promise<TestAccount | null>;
+}): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
-  const [emailText, setEmailText] = useState(prefill.email);
-  const [passwordText, setPasswordText] = useState(prefill.password);
+  const [emailText, setEmailText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
   // The trimmed address of the last Login tap: the profile check asks for it.
   const email = useRef('');
+  // Whether the teacher typed before the prefill arrived: typing always wins.
+  const edited = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void prefill().then((account) => {
+      if (!open || !account || edited.current) return;
+      setEmailText(account.email);
+      setPasswordText(account.password);
+    });
+    return () => {
+      open = false;
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A sign-in left at success is set back when the screen goes away.
   useEffect(() => () => void store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)), [store]);
@@ -51,7 +74,10 @@ export function EmailLoginScreen({ prefill = testAccountFor(env) }: { prefill?: 
             keyboardType="default"
             fieldKey={Keys.emailTextField}
             value={emailText}
-            onChanged={setEmailText}
+            onChanged={(text) => {
+              edited.current = true;
+              setEmailText(text);
+            }}
           />
           <OrveltaForm
             title={texts.password}
@@ -59,7 +85,10 @@ export function EmailLoginScreen({ prefill = testAccountFor(env) }: { prefill?: 
             obscureText
             fieldKey={Keys.passwordTextField}
             value={passwordText}
-            onChanged={setPasswordText}
+            onChanged={(text) => {
+              edited.current = true;
+              setPasswordText(text);
+            }}
           />
           <Pressable
             testID="Forgot Password Text"

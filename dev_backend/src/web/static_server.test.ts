@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { httpRequest } from '../http/http_request';
+import { DEV_ACCOUNT_PATH, serveStatic, type StaticServer } from './static_server';
+
+function exportFolder(files: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-static-'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  return dir;
+}
+
+describe('serveStatic', () => {
+  const servers: StaticServer[] = [];
+  const start = async (...args: Parameters<typeof serveStatic>) => {
+    const server = await serveStatic(...args);
+    servers.push(server);
+    return server;
+  };
+  afterEach(async () => {
+    for (const server of servers.splice(0)) await server.close();
+  });
+
+  const folder = () => exportFolder({ 'index.html': '<html>app</html>', 'main.js': 'run()' });
+
+  it('serves files, sends app routes and paths outside the folder to index.html, and answers a broken escape with 400', async () => {
+    const { url } = await start(folder());
+    const file = await httpRequest(`${url}/main.js`);
+    expect([file.status, file.headers['content-type'], file.body.toString()]).toEqual([200, 'text/javascript; charset=utf-8', 'run()']);
+    for (const route of ['/homeScreen', '/%2e%2e/%2e%2e/etc/passwd']) {
+      expect((await httpRequest(`${url}${route}`)).body.toString()).toBe('<html>app</html>');
+    }
+    for (const broken of ['/%E0%A4%A', '/%', '/a%zz']) {
+      expect((await httpRequest(`${url}${broken}`)).status).toBe(400);
+    }
+    // Still serving after the bad requests.
+    expect((await httpRequest(`${url}/main.js`)).status).toBe(200);
+  });
+
+  it('answers 404 when the export has no index.html, and keeps serving', async () => {
+    const { url } = await start(exportFolder({ 'main.js': 'run()' }));
+    expect((await httpRequest(`${url}/homeScreen`)).status).toBe(404);
+    expect((await httpRequest(`${url}/main.js`)).status).toBe(200);
+  });
+
+  it('serves the development account it is given, uncached, and 404 without one', async () => {
+    const dir = folder();
+    const withAccount = await start(dir, 0, { devAccount: { email: 'minh@orvelta.test', password: 'pw-1' } });
+    const reply = await httpRequest(`${withAccount.url}${DEV_ACCOUNT_PATH}`);
+    expect([reply.status, reply.headers['cache-control'], reply.headers['access-control-allow-origin']]).toEqual([200, 'no-store', undefined]);
+    expect(reply.json()).toEqual({ email: 'minh@orvelta.test', password: 'pw-1' });
+
+    const without = await start(dir);
+    expect((await httpRequest(`${without.url}${DEV_ACCOUNT_PATH}`)).status).toBe(404);
+  });
+});
