@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
-import { FirebaseAuthLocalizations, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
+import { DoCancelSignInAuthAction, FirebaseAuthLocalizations, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
 import { UserStatusKeys } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
@@ -10,10 +11,40 @@ import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { authStatus, closeDialog, idleAuthStatus, idleUserStatus, userStatus } from './sign_in_steps';
 
 /**
- * Follows the load of the signed-in teacher's own profile: a loading dialog, then home as the only
- * route, or the failure (as `errorContent` gives it) in a dialog; the key goes back to idle.
+ * Ends the sign-in in progress (Firebase sign-out, account id cleared) when this screen leaves the
+ * stack before the sign-in has completed: by its back button, a back gesture, the hardware back
+ * button or a navigation that replaces it. Returns the function to call just before home opens,
+ * so that leaving for home keeps the sign-in. With nobody signed in the cancel changes nothing.
  */
-export function TeacherAccountListener({ errorContent = (message) => message }: { errorContent?: (message: string) => string }): React.ReactElement {
+export function useEndSignInWhenLeft(): () => void {
+  const navigation = useNavigation();
+  const store = useStore() as unknown as AppStore<AppState>;
+  const completed = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!completed.current) store.dispatch(new DoCancelSignInAuthAction());
+      }),
+    [navigation, store],
+  );
+  return useCallback(() => {
+    completed.current = true;
+  }, []);
+}
+
+/**
+ * Follows the load of the signed-in teacher's own profile: a loading dialog, then home as the only
+ * route (after `onCompleted`), or the failure (as `errorContent` gives it) in a dialog; the key
+ * goes back to idle.
+ */
+export function TeacherAccountListener({
+  errorContent = (message) => message,
+  onCompleted,
+}: {
+  errorContent?: (message: string) => string;
+  /** The sign-in has completed: home is about to open. */
+  onCompleted?: () => void;
+}): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   return (
@@ -27,6 +58,7 @@ export function TeacherAccountListener({ errorContent = (message) => message }: 
       }}
       onSuccess={() => {
         closeDialog();
+        onCompleted?.();
         store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
         store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
       }}

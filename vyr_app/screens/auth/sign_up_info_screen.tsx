@@ -4,7 +4,6 @@ import isEmail from 'validator/lib/isEmail';
 import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
-import { DoCancelSignInAuthAction } from 'orvelta_firebase_auth';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { SignInImages } from '../../res/sign_in_images';
@@ -14,7 +13,7 @@ import { BlueRoundButton } from '../../widgets/button/round_buttons';
 import { CountryForm } from '../../widgets/country_form';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { SignInHeader, SignInPage } from './sign_in_frame';
-import { TeacherAccountListener } from './sign_in_listeners';
+import { TeacherAccountListener, useEndSignInWhenLeft } from './sign_in_listeners';
 import { closeDialog, idleUserStatus, requestTeacherAccount, userStatus } from './sign_in_steps';
 
 /** The entered details, trimmed. */
@@ -45,6 +44,8 @@ export function SignUpInfoScreen(): React.ReactElement {
   const [schoolName, setSchoolName] = useState('');
   // Overwritten by the country field without a rebuild.
   const countryEnum = useRef(CountryEnum.vn);
+  // Leaving before home opens leaves a Firebase sign-in without a teacher profile: end it.
+  const signInCompleted = useEndSignInWhenLeft();
 
   const onCreate = () => {
     const details = { name: name.trim(), email: email.trim(), schoolName: schoolName.trim() };
@@ -74,14 +75,13 @@ export function SignUpInfoScreen(): React.ReactElement {
           store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
         }}
       />
-      <TeacherAccountListener errorContent={(message) => texts.userError(message)} />
+      <TeacherAccountListener errorContent={(message) => texts.userError(message)} onCompleted={signInCompleted} />
     </>
   );
 
   return (
     <SignInPage testID={Keys.signUpInfoScreen} listeners={listeners}>
-      {/* Backing out leaves a Firebase sign-in without a teacher profile: end it. */}
-      <AppBackButton testID={Keys.backButton} onBack={() => store.dispatch(new DoCancelSignInAuthAction())} />
+      <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={texts.enter_your_personal_info} picture={SignInImages.imgPhoneSignup} />
       <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
       <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />

@@ -67,10 +67,12 @@ describe('SignUpScreen', () => {
 });
 
 describe('SignUpInfoScreen', () => {
-  async function open() {
-    const recorded = recordingStore();
+  // Where the sign-up leads: the login page, the sign-up page, then this one in place of the code page.
+  const below = ['/authPhoneLoginScreen', '/authSignUpScreen'];
+  async function open({ navigate = false } = {}) {
+    const recorded = recordingStore(undefined, { navigate });
     recorded.store.dispatch(new SetAccountIdUserAction({ accountId: 'uid-new' }));
-    await renderSignInScreen(Keys.signUpInfoScreen, () => <SignUpInfoScreen />, recorded);
+    await renderSignInScreen(Keys.signUpInfoScreen, () => <SignUpInfoScreen />, { ...recorded, below });
     return recorded;
   }
   function fill(name: string, email: string, school: string) {
@@ -137,10 +139,25 @@ describe('SignUpInfoScreen', () => {
     expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('lan@orvelta.vn');
   });
 
-  it('ends the unfinished sign-in when the teacher backs out', async () => {
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByTestId(Keys.backButton))],
+    ['a back gesture or the hardware back button', () => rootNavigator.goBack()],
+  ])('ends the unfinished sign-in when the teacher backs out by %s', async (_case, leave) => {
     const { actions } = await open();
-    await act(async () => fireEvent.press(screen.getByTestId(Keys.backButton)));
+    await act(async () => leave());
+    expect(routeNames()).toEqual(below);
     expect(actionsOf(actions, DoCancelSignInAuthAction)).toHaveLength(1);
     expect(actionsOf(actions, DoRegisterTeacherUserAction)).toEqual([]);
+  });
+
+  it('keeps the sign-in through a failed profile load and its dialog, and when it completes and home opens', async () => {
+    const { store, actions } = await open({ navigate: true });
+    fill('Lan', 'lan@orvelta.vn', 'School');
+    await dispatchAndSettle(store, register(Status.loading()), register(Status.success()));
+    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.error('gRPC Error (14, unavailable)')));
+    await pressOk();
+    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
+    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
   });
 });

@@ -5,21 +5,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { type Action, type AppStore, createAppStore, LocalizationsProvider, type StoreMiddleware } from 'orvelta_core';
-import { rootNavigator } from 'orvelta_navigation';
+import { carryOutNavigation, NavigationMethodAction, rootNavigator } from 'orvelta_navigation';
 import { MODAL_ROUTE_NAME, ModalRouteScreen } from 'orvelta_ui';
 import { makeLocale } from 'platform';
 import { appReducer } from '../../../features/app/reducers';
 import { AppState } from '../../../features/app/state';
+import { RouteNames } from '../../../features/navigation/route_names';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from '../../../res/localizations';
 
 const Stack = createNativeStackNavigator();
 
-/** A store over the real application reducers that records every dispatched action. */
-export function recordingStore(initial: AppState = AppState.initial()): { store: AppStore<AppState>; actions: Action[] } {
+/**
+ * A store over the real application reducers that records every dispatched action. With
+ * `navigate`, navigation actions are also carried out on the root navigator, as the app's
+ * navigation middleware does.
+ */
+export function recordingStore(
+  initial: AppState = AppState.initial(),
+  { navigate = false }: { navigate?: boolean } = {},
+): { store: AppStore<AppState>; actions: Action[] } {
   const actions: Action[] = [];
   const record: StoreMiddleware<AppState> = () => (next) => (action) => {
     actions.push(action);
-    return next(action);
+    const result = next(action);
+    if (navigate && action instanceof NavigationMethodAction) carryOutNavigation(rootNavigator, action);
+    return result;
   };
   return { store: createAppStore(appReducer, initial, [record]), actions };
 }
@@ -31,7 +41,8 @@ export function actionsOf<T>(actions: readonly Action[], type: new (...args: nev
 
 /**
  * Renders `screen` as the only page of a root navigator (with the modal route for dialogs), under
- * the store and the English texts. `below` are page routes put under it, bottom first.
+ * the store and the English texts. `below` are page routes put under it, bottom first. Every other
+ * route name of the app is a placeholder page showing its name, so navigation can open it.
  */
 export async function renderSignInScreen(
   testID: string,
@@ -39,6 +50,7 @@ export async function renderSignInScreen(
   { store, below = [] }: { store: AppStore<AppState>; below?: string[] },
 ): Promise<void> {
   const routes = [...below, '/pageUnderTest'];
+  const pages = [...below, ...Object.values(RouteNames).filter((name) => !below.includes(name))];
   render(
     <Provider store={store as never}>
       <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES} preferredLocales={[makeLocale('en')]}>
@@ -47,7 +59,7 @@ export async function renderSignInScreen(
           initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {below.map((name) => (
+            {pages.map((name) => (
               <Stack.Screen key={name} name={name}>
                 {() => <Text>{name}</Text>}
               </Stack.Screen>

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Status, UserGroupEnum } from 'orvelta_core';
-import { DoLoggedInEmailAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
+import { DoCancelSignInAuthAction, DoLoggedInEmailAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
 import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
@@ -10,7 +10,7 @@ import {
   PushToForgotPasswordScreenNavigationAction,
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen } from '../__tests__/sign_in_harness';
+import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from '../__tests__/sign_in_harness';
 import { EmailLoginScreen } from './email_login_screen';
 import type { TestAccount } from './test_account';
 
@@ -19,8 +19,8 @@ const user = (key: string, status: Status) => new SetStatusUserAction({ statusKe
 
 const noAccount = () => Promise.resolve(null);
 
-async function open(prefill: () => Promise<TestAccount | null> = noAccount) {
-  const recorded = recordingStore();
+async function open(prefill: () => Promise<TestAccount | null> = noAccount, { navigate = false } = {}) {
+  const recorded = recordingStore(undefined, { navigate });
   await renderSignInScreen(Keys.emailLoginScreen, () => <EmailLoginScreen prefill={prefill} />, recorded);
   return recorded;
 }
@@ -94,6 +94,40 @@ describe('EmailLoginScreen', () => {
     expect(actionsOf(actions, PushReplacementToPhoneLoginScreenNavigationAction)).toHaveLength(1);
     screen.unmount();
     expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+  });
+
+  describe('after signing in with Firebase', () => {
+    async function signedIn() {
+      const recorded = await open(noAccount, { navigate: true });
+      fireEvent.changeText(screen.getByTestId(Keys.emailTextField), 'minh@orvelta.test');
+      fireEvent.changeText(screen.getByTestId(Keys.passwordTextField), 'secret');
+      fireEvent.press(screen.getByTestId(Keys.loginButton));
+      await dispatchAndSettle(
+        recorded.store,
+        credential(Status.loading()),
+        new SetAccountIdUserAction({ accountId: 'uid-1' }),
+        credential(Status.success('uid-1')),
+      );
+      return recorded;
+    }
+
+    it('ends the sign-in when the teacher turns to the phone login after the profile check failed', async () => {
+      const { store, actions } = await signedIn();
+      await dispatchAndSettle(store, user('DoCheckProfileUserAction', Status.loading()), user('DoCheckProfileUserAction', Status.error('gRPC Error (14, unavailable)')));
+      await pressOk();
+      expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId(Keys.loginByPhoneButton)));
+      expect(routeNames()).toEqual(['/authPhoneLoginScreen']);
+      expect(actionsOf(actions, DoCancelSignInAuthAction)).toHaveLength(1);
+    });
+
+    it('keeps the sign-in when the teacher profile loads and home opens', async () => {
+      const { store, actions } = await signedIn();
+      await dispatchAndSettle(store, user('DoCheckProfileUserAction', Status.loading()), user('DoCheckProfileUserAction', Status.success()));
+      await dispatchAndSettle(store, user('DoGetTeacherAccountUserAction', Status.loading()), user('DoGetTeacherAccountUserAction', Status.success()));
+      expect(routeNames()).toEqual(['/homeScreen']);
+      expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
+    });
   });
 
   it('fills the fields with the account it is given when it opens, asking once', async () => {

@@ -13,7 +13,7 @@ import {
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
-import { TeacherAccountListener } from '../sign_in_listeners';
+import { TeacherAccountListener, useEndSignInWhenLeft } from '../sign_in_listeners';
 import { StatusChangeListener } from '../status_change_listener';
 import {
   authStatus,
@@ -60,6 +60,8 @@ export function EmailLoginScreen({
 
   // A sign-in left at success is set back when the screen goes away.
   useEffect(() => () => void store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)), [store]);
+  // Replaced by the phone login after signing in (a failed profile check, say): end that sign-in.
+  const signInCompleted = useEndSignInWhenLeft();
 
   return (
     <AbstractLoginScreen
@@ -133,7 +135,7 @@ export function EmailLoginScreen({
               closeDialog();
             }}
           />
-          <TeacherAccountListener />
+          <TeacherAccountListener onCompleted={signInCompleted} />
         </>
       )}
     />

@@ -30,13 +30,15 @@ export interface AbstractOtpScreenState {
   title: string;
   /** After a successful sign-in with the code, given the signed-in account's user id. */
   onSignInWithAuthCredential: (store: AppStore<AppState>, uid: string) => void;
+  /** The teacher's profile has loaded: home is about to open. */
+  onSignInCompleted?: () => void;
 }
 
 /**
  * The frame both code screens share: back button, header, the six-digit field, the countdown
  * and Resend, Send, and the listeners of the code sign-in, the resend and the teacher's profile.
  */
-export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential }: AbstractOtpScreenState): React.ReactElement {
+export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential, onSignInCompleted }: AbstractOtpScreenState): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
@@ -85,7 +87,7 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
         }}
       />
       <PhoneLoginListener loadingTitle={texts.sending} />
-      <TeacherAccountListener />
+      <TeacherAccountListener onCompleted={onSignInCompleted} />
     </>
   );
 

@@ -2,25 +2,33 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Status } from 'orvelta_core';
-import { DoLoginPhoneAuthAction, DoSendOtpCodeAuthAction, SetCodeSentAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
+import {
+  DoCancelSignInAuthAction,
+  DoLoginPhoneAuthAction,
+  DoSendOtpCodeAuthAction,
+  SetCodeSentAuthAction,
+  SetStatusAuthAction,
+} from 'orvelta_firebase_auth';
+import { rootNavigator } from 'orvelta_navigation';
 import { DoGetTeacherAccountUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
   PushReplacementToEnterInfoScreenNavigationAction,
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen } from '../__tests__/sign_in_harness';
+import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from '../__tests__/sign_in_harness';
 import { LoginOtpScreen } from './login_otp_screen';
 import { otpDigitsOf } from './otp_code_field';
 import { SignUpOtpScreen } from './sign_up_otp_screen';
 
 const signIn = (status: Status) => new SetStatusAuthAction('DoSignInWithAuthCredentialAuthAction', status);
 const resend = (status: Status) => new SetStatusAuthAction('DoLoginPhoneAuthAction', status);
+const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetTeacherAccountUserAction', status });
 
-async function openLogin() {
-  const recorded = recordingStore();
+async function openLogin({ navigate = false } = {}) {
+  const recorded = recordingStore(undefined, { navigate });
   recorded.store.dispatch(new SetCodeSentAuthAction('+84901234567', '0901234567', 'verification-1', 7, false));
-  await renderSignInScreen(Keys.loginOtpScreen, () => <LoginOtpScreen />, recorded);
+  await renderSignInScreen(Keys.loginOtpScreen, () => <LoginOtpScreen />, { ...recorded, below: ['/authPhoneLoginScreen'] });
   return recorded;
 }
 
@@ -56,7 +64,6 @@ describe('LoginOtpScreen', () => {
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
       new DoGetTeacherAccountUserAction({ statusKey: 'DoGetTeacherAccountUserAction', ids: List(['uid-1']), isAccountId: true }),
     ]);
-    const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetTeacherAccountUserAction', status });
     await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
     expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toHaveLength(1);
   });
@@ -68,6 +75,29 @@ describe('LoginOtpScreen', () => {
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
     await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-new' }));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids?.toArray())).toEqual([['uid-new']]);
+  });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByTestId(Keys.backButton))],
+    ['a back gesture or the hardware back button', () => rootNavigator.goBack()],
+  ])('ends the code sign-in when the teacher leaves by %s after the profile failed to load', async (_case, leave) => {
+    const { store, actions } = await openLogin();
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }), signIn(Status.loading()), signIn(Status.success('uid-1')));
+    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.error('gRPC Error (14, unavailable)')));
+    expect(await screen.findByText('gRPC Error (14, unavailable)')).toBeTruthy();
+    await pressOk();
+    expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
+    await act(async () => leave());
+    expect(routeNames()).toEqual(['/authPhoneLoginScreen']);
+    expect(actionsOf(actions, DoCancelSignInAuthAction)).toHaveLength(1);
+  });
+
+  it('keeps the code sign-in when the profile loads and home opens', async () => {
+    const { store, actions } = await openLogin({ navigate: true });
+    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }), signIn(Status.loading()), signIn(Status.success('uid-1')));
+    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
+    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
   });
 
   it('shows a rejected code through the sign-in messages and sets the key back', async () => {
@@ -98,12 +128,14 @@ describe('LoginOtpScreen', () => {
 });
 
 describe('SignUpOtpScreen', () => {
-  it('replaces itself with the details screen after the code sign-in', async () => {
-    const recorded = recordingStore();
+  it('replaces itself with the details screen after the code sign-in, which goes on there', async () => {
+    const recorded = recordingStore(undefined, { navigate: true });
     await renderSignInScreen(Keys.signUpOtpScreen, () => <SignUpOtpScreen />, recorded);
     expect(screen.getByText('Enter OTP to Sign Up')).toBeTruthy();
     await dispatchAndSettle(recorded.store, signIn(Status.loading()), signIn(Status.success('uid-9')));
     expect(actionsOf(recorded.actions, PushReplacementToEnterInfoScreenNavigationAction)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/authEnterInfoScreen']);
     expect(actionsOf(recorded.actions, DoGetTeacherAccountUserAction)).toEqual([]);
+    expect(actionsOf(recorded.actions, DoCancelSignInAuthAction)).toEqual([]);
   });
 });
