@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import 'platform/src/firebase_auth/__tests__/node_fetch';
-import type { AuthEmulator } from 'dev_backend';
-import { deleteApp, getApps } from 'firebase/app';
 import { List, OrderedMap } from 'immutable';
 import { Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, Status, UserGroupEnum } from 'orvelta_core';
@@ -16,14 +14,14 @@ import {
   type User,
   UserErrorTexts,
   UserStatusKeys,
+  usersByClassIdStatusKey,
 } from 'orvelta_user';
-import { type AuthUser, MemoryFirebaseAuth, SdkFirebaseAuth, setFirebaseAuth } from 'platform';
-import { createEmailAccount, EMULATOR_PROJECT_ID, startTestEmulator } from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
+import { TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { Subject } from 'rxjs';
 import type { AppState } from './app/state';
 import { redirectUserMiddleware } from './redirect_user_middleware';
-
-const PASSWORD = 'right-password-1';
+import { signInMetadata } from './sign_in_metadata';
 
 /** Runs the redirect on a stream of actions; `out` collects what it emits. */
 function runRedirect() {
@@ -55,32 +53,16 @@ const teacher = (schoolIds?: number[]) =>
   });
 
 describe('redirectUserMiddleware', () => {
-  let emulator: AuthEmulator;
+  // Before the account's sign-out, which needs real timers.
+  afterEach(() => jest.useRealTimers());
+  const account = useEmulatorAccount('redirect');
   let auth: SdkFirebaseAuth;
   let email: string;
   let uid: string;
-  let count = 0;
 
-  beforeAll(async () => {
-    emulator = await startTestEmulator();
-  });
-
-  beforeEach(async () => {
-    count += 1;
-    auth = new SdkFirebaseAuth({ apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: emulator.url }, `redirect-${count}`);
+  beforeEach(() => {
+    ({ auth, email, uid } = account);
     setFirebaseAuth(auth);
-    email = `teacher${count}@example.com`;
-    uid = await createEmailAccount(emulator, email, PASSWORD);
-  });
-
-  afterEach(async () => {
-    jest.useRealTimers();
-    await auth.signOut();
-  });
-
-  afterAll(async () => {
-    await Promise.all(getApps().map((app) => deleteApp(app)));
-    await emulator?.stop();
   });
 
   describe('start-up decision', () => {
@@ -191,6 +173,7 @@ describe('redirectUserMiddleware', () => {
     it.each([
       ['a profile of another group', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userExistedAndCantAccess) })],
       ['no teacher profile', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) })],
+      ['no profile for the signed-in account', new SetStatusUserAction({ statusKey: UserStatusKeys.getTeacherAccount, status: Status.error(UserErrorTexts.userNotFound) })],
       ['the teacher backing out', new DoCancelSignInAuthAction()],
     ])('signs out of Firebase and clears the account id after %s', async (_case, trigger) => {
       await auth.signInWithEmailAndPassword(email, PASSWORD);
@@ -212,15 +195,34 @@ describe('redirectUserMiddleware', () => {
       expect(auth.currentUser()?.uid).toBe(uid);
       redirect.stop();
     });
+
+    it('keeps the session when the same texts answer a request of the running session', async () => {
+      await auth.signInWithEmailAndPassword(email, PASSWORD);
+      const redirect = runRedirect();
+      for (const statusKey of [UserStatusKeys.updateAccountUserInfo, usersByClassIdStatusKey(3)]) {
+        for (const text of [UserErrorTexts.userNotFound, UserErrorTexts.userExistedAndCantAccess]) {
+          redirect.send(new SetStatusUserAction({ statusKey, status: Status.error(text) }));
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(redirect.out).toEqual([]);
+      expect(auth.currentUser()?.uid).toBe(uid);
+      redirect.stop();
+    });
   });
 
-  it('fetches a new ID token after a teacher registration', async () => {
+  it('gives the next call a token with the claims that registration set, once the registration has succeeded', async () => {
     await auth.signInWithEmailAndPassword(email, PASSWORD);
-    const expire = jest.spyOn(auth, 'expireIdToken');
+    const nextCallClaims = async () => tokenClaims((await signInMetadata()).get('token'));
+    expect(await nextCallClaims()).not.toHaveProperty('userGroup');
     const redirect = runRedirect();
     redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.registerTeacher, status: Status.loading() }));
+    // The registration's ClaimsUserAuth, as the backend carries it out.
+    await account.admin().setCustomUserClaims(uid, { userGroup: 'USER_GROUP_TEACHER' });
+    expect(await nextCallClaims()).not.toHaveProperty('userGroup');
+
     redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.registerTeacher, status: Status.success() }));
-    expect(expire).toHaveBeenCalledTimes(1);
+    expect(await nextCallClaims()).toMatchObject({ user_id: uid, userGroup: 'USER_GROUP_TEACHER' });
     redirect.stop();
   });
 });

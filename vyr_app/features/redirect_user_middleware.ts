@@ -141,14 +141,25 @@ const _getUserForClass: Epic<AppState> = (action$) =>
 
 const REFUSED_ACCOUNT_TEXTS: readonly string[] = [UserErrorTexts.userNotFound, UserErrorTexts.userExistedAndCantAccess];
 
+/**
+ * The profile requests of a sign-in: the profile check and the load of the teacher's own profile.
+ * The same texts under any other key (a profile update, a member load) say nothing about the
+ * signed-in account and must not end the session.
+ */
+const SIGN_IN_PROFILE_KEYS: readonly string[] = [UserStatusKeys.checkProfile, UserStatusKeys.getTeacherAccount];
+
 function isRefusal(action: SetStatusUserAction): boolean {
-  return action.status?.loading === LoadingStatus.error && REFUSED_ACCOUNT_TEXTS.includes(action.status.message);
+  return (
+    SIGN_IN_PROFILE_KEYS.includes(action.statusKey) &&
+    action.status?.loading === LoadingStatus.error &&
+    REFUSED_ACCOUNT_TEXTS.includes(action.status.message)
+  );
 }
 
 /**
- * A Firebase sign-in that the backend refuses (no teacher profile, or a profile of another group),
- * or that the teacher left before it finished, is signed out and the account id cleared, so that
- * no half-done sign-in stays behind for the next start.
+ * A Firebase sign-in that the backend refuses (no teacher profile, or a profile of another group,
+ * answered to the sign-in's own profile requests), or that the teacher left before it finished, is
+ * signed out and the account id cleared, so that no half-done sign-in stays behind for the next start.
  */
 const _signOutUnfinishedSignIn: Epic<AppState> = (action$) =>
   action$.pipe(

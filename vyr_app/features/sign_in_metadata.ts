@@ -1,20 +1,12 @@
-import { Logger } from 'orvelta_core';
 import { MetadataKey } from 'orvelta_grpc';
 import { firebaseAuth } from 'platform';
 
-const log = new Logger('signInMetadata');
-
 /**
  * The per-call metadata of the client channel: "token" = the signed-in user's Firebase ID token,
- * "" when nobody is signed in or the token cannot be read (the backend then refuses the call).
+ * "" when nobody is signed in. A failure to read the token fails the result, and with it the call
+ * (the connection fails it with its "Error connecting: " status), rather than sending it without a token.
  */
 export async function signInMetadata(): Promise<ReadonlyMap<string, string>> {
-  try {
-    const result = await firebaseAuth().getIdToken();
-    return new Map([[MetadataKey.TOKEN, result?.token ?? '']]);
-  } catch (error) {
-    // The error text carries only an ERROR_* code, never the token.
-    log.warning(`reading the ID token failed: ${String(error)}`);
-    return new Map([[MetadataKey.TOKEN, '']]);
-  }
+  const result = await firebaseAuth().getIdToken();
+  return new Map([[MetadataKey.TOKEN, result?.token ?? '']]);
 }

@@ -1,15 +1,8 @@
 /** @jest-environment node */
 import 'platform/src/firebase_auth/__tests__/node_fetch';
-import type { AuthEmulator } from 'dev_backend';
-import { deleteApp, getApps } from 'firebase/app';
 import { statusOf } from 'orvelta_core';
-import { MemoryFirebaseAuth, type PhoneVerificationRequest, SdkFirebaseAuth } from 'platform';
-import {
-  createEmailAccount,
-  EMULATOR_PROJECT_ID,
-  readOobCodes,
-  startTestEmulator,
-} from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import { MemoryFirebaseAuth, type PhoneVerificationRequest, type SdkFirebaseAuth } from 'platform';
+import { readOobCodes, TEST_PASSWORD as PASSWORD, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { FirebaseAuthLocalizations } from '../localizations/firebase_auth_localizations';
 import { authStore, eventually, trace } from './__tests__/auth_store';
 import {
@@ -24,7 +17,6 @@ import {
 import { LOGIN_PHONE_STATUS_KEY, RESET_EMAIL_PASSWORD_STATUS_KEY, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from './firebase_auth_status_keys';
 import { AuthType } from './models/auth_type';
 
-const PASSWORD = 'right-password-1';
 const SIGN_IN = SIGN_IN_WITH_CREDENTIAL_STATUS_KEY;
 
 /** The memory fake whose phone verification completes only when the test says so. */
@@ -39,29 +31,14 @@ class HeldVerificationAuth extends MemoryFirebaseAuth {
 }
 
 describe('AuthMiddleware against the Auth emulator', () => {
-  let emulator: AuthEmulator;
+  const account = useEmulatorAccount('middleware');
   let auth: SdkFirebaseAuth;
   let email: string;
   let uid: string;
-  let count = 0;
   const localizations = new FirebaseAuthLocalizations();
 
-  beforeAll(async () => {
-    emulator = await startTestEmulator();
-  });
-
-  beforeEach(async () => {
-    count += 1;
-    auth = new SdkFirebaseAuth({ apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: emulator.url }, `middleware-${count}`);
-    email = `teacher${count}@example.com`;
-    uid = await createEmailAccount(emulator, email, PASSWORD);
-  });
-
-  afterEach(() => auth.signOut());
-
-  afterAll(async () => {
-    await Promise.all(getApps().map((app) => deleteApp(app)));
-    await emulator?.stop();
+  beforeEach(() => {
+    ({ auth, email, uid } = account);
   });
 
   it('signs in with e-mail and password: loading, the token, the user, then success with the uid', async () => {
@@ -111,7 +88,7 @@ describe('AuthMiddleware against the Auth emulator', () => {
       'SetEmailSessionAuthAction',
       `status ${RESET_EMAIL_PASSWORD_STATUS_KEY} - LoadingStatus.success - `,
     ]);
-    expect(await readOobCodes(emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    expect(await readOobCodes(account.emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
 
     store.dispatch(new DoResetEmailPasswordAuthAction('nobody@example.com'));
     await eventually(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.error');

@@ -1,40 +1,18 @@
 /** @jest-environment node */
 import './__tests__/node_fetch';
-import type { AuthEmulator } from 'dev_backend';
-import { deleteApp, getApps } from 'firebase/app';
 import { FirebaseAuthError } from './auth_error';
 import { SdkFirebaseAuth } from './sdk_firebase_auth';
 import type { AuthUser } from './types';
-import { createEmailAccount, EMULATOR_PROJECT_ID, readOobCodes, startTestEmulator } from './__tests__/auth_emulator';
-
-const PASSWORD = 'right-password-1';
+import { EMULATOR_PROJECT_ID, readOobCodes, TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from './__tests__/auth_emulator';
 
 describe('SdkFirebaseAuth', () => {
-  let emulator: AuthEmulator;
+  const account = useEmulatorAccount('sdk-test');
   let auth: SdkFirebaseAuth;
   let uid: string;
-  let appCount = 0;
+  let appCount: number;
 
-  beforeAll(async () => {
-    emulator = await startTestEmulator();
-  });
-
-  beforeEach(async () => {
-    auth = new SdkFirebaseAuth(
-      { apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: emulator.url },
-      `sdk-test-${++appCount}`,
-    );
-    uid = await createEmailAccount(emulator, `teacher${appCount}@example.com`, PASSWORD);
-  });
-
-  afterEach(async () => {
-    await auth.signOut();
-  });
-
-  afterAll(async () => {
-    // Deleting the apps stops the SDK's token-refresh timers.
-    await Promise.all(getApps().map((app) => deleteApp(app)));
-    await emulator?.stop();
+  beforeEach(() => {
+    ({ auth, uid, count: appCount } = account);
   });
 
   it('signs in with e-mail and password, reports the user, reads the ID token and signs out', async () => {
@@ -60,6 +38,23 @@ describe('SdkFirebaseAuth', () => {
     expect(states).toEqual([undefined, { uid }, undefined]);
   });
 
+  it('carries custom claims set by the backend only after a forced refresh or an expired token', async () => {
+    await auth.signInWithEmailAndPassword(account.email, PASSWORD);
+    const claims = async (forceRefresh?: boolean) => tokenClaims((await auth.getIdToken(forceRefresh))?.token);
+    expect(await claims()).not.toHaveProperty('userGroup');
+
+    // What ClaimsUserAuth does on the backend.
+    await account.admin().setCustomUserClaims(uid, { userGroup: 'USER_GROUP_TEACHER' });
+    expect(await claims()).not.toHaveProperty('userGroup');
+    auth.expireIdToken();
+    expect(await claims()).toMatchObject({ user_id: uid, userGroup: 'USER_GROUP_TEACHER' });
+
+    // The expiry serves one read: later reads keep the token until a refresh is forced.
+    await account.admin().setCustomUserClaims(uid, { userGroup: 'USER_GROUP_COACH' });
+    expect(await claims()).toMatchObject({ userGroup: 'USER_GROUP_TEACHER' });
+    expect(await claims(true)).toMatchObject({ user_id: uid, userGroup: 'USER_GROUP_COACH' });
+  });
+
   it.each([
     ['a wrong password', () => `teacher${appCount}@example.com`, 'wrong-password', 'ERROR_WRONG_PASSWORD'],
     ['an unknown address', () => 'nobody@example.com', PASSWORD, 'ERROR_USER_NOT_FOUND'],
@@ -82,7 +77,7 @@ describe('SdkFirebaseAuth', () => {
   it('sends the password-reset e-mail, which the emulator records', async () => {
     const email = `teacher${appCount}@example.com`;
     await auth.sendPasswordResetEmail(email);
-    expect(await readOobCodes(emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    expect(await readOobCodes(account.emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
     await expect(auth.sendPasswordResetEmail('nobody@example.com')).rejects.toThrow('ERROR_USER_NOT_FOUND');
   });
 

@@ -1,7 +1,16 @@
+// The SDK captures `fetch` when it loads: Node's own must be in place first.
+import './node_fetch';
 import { startAuthEmulator, type AuthEmulator } from 'dev_backend';
+import { connectEmulatorAdmin, type EmulatorAdmin } from 'dev_backend/src/auth/firebase_admin';
+import { deleteApp, getApps } from 'firebase/app';
+import type { Auth as AdminAuth } from 'firebase-admin/auth';
 import { fetch as nodeFetch } from 'undici';
+import { SdkFirebaseAuth } from '../sdk_firebase_auth';
 
 export const EMULATOR_PROJECT_ID = 'demo-orvelta';
+
+/** The password of every account that `useEmulatorAccount` makes. */
+export const TEST_PASSWORD = 'right-password-1';
 
 export function startTestEmulator(): Promise<AuthEmulator> {
   return startAuthEmulator({ projectId: EMULATOR_PROJECT_ID });
@@ -35,4 +44,63 @@ export async function readOobCodes(emulator: AuthEmulator): Promise<{ email: str
 /** Removes every account of the emulator's project. */
 export async function clearAccounts(emulator: AuthEmulator): Promise<void> {
   await emulatorJson(emulator, `/emulator/v1/projects/${EMULATOR_PROJECT_ID}/accounts`, { method: 'DELETE' });
+}
+
+/** The claims of an ID token: its payload, decoded (the signature is not checked). */
+export function tokenClaims(token: string | undefined): Record<string, unknown> {
+  const payload = token?.split('.')[1];
+  if (payload === undefined) throw new Error('not a JWT');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** What `useEmulatorAccount` makes for the running test; read it inside the tests and hooks only. */
+export interface EmulatorAccount {
+  emulator: AuthEmulator;
+  /** A Firebase app of its own for this test, on the emulator. */
+  auth: SdkFirebaseAuth;
+  /** The test's own e-mail account, whose password is TEST_PASSWORD. */
+  email: string;
+  uid: string;
+  /** The number of this test in its file, from 1: it tells names apart. */
+  count: number;
+  /** firebase-admin on the emulator (as the backend uses it), made on first use. */
+  admin(): AdminAuth;
+}
+
+/**
+ * Registers a test file's use of the Auth emulator in the enclosing block: one emulator for the
+ * block; before each test a new Firebase app named after `appName` and a new e-mail account; after
+ * each test a sign-out; at the end every Firebase app is deleted (which stops the SDK's
+ * token-refresh timers) and the emulator stops.
+ */
+export function useEmulatorAccount(appName: string): EmulatorAccount {
+  let admin: EmulatorAdmin | undefined;
+  const account = {
+    count: 0,
+    admin: () => (admin ??= connectEmulatorAdmin(EMULATOR_PROJECT_ID, account.emulator.hostPort)).auth,
+  } as EmulatorAccount;
+
+  beforeAll(async () => {
+    account.emulator = await startTestEmulator();
+  });
+
+  beforeEach(async () => {
+    account.count += 1;
+    account.auth = new SdkFirebaseAuth(
+      { apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: account.emulator.url },
+      `${appName}-${account.count}`,
+    );
+    account.email = `teacher${account.count}@example.com`;
+    account.uid = await createEmailAccount(account.emulator, account.email, TEST_PASSWORD);
+  });
+
+  afterEach(() => account.auth.signOut());
+
+  afterAll(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await admin?.close();
+    await account.emulator?.stop();
+  });
+
+  return account;
 }
