@@ -18,6 +18,44 @@ function exportDevBuild(outputDir: string): void {
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
 }
 
+const DATE_WHEELS = ['Date Wheel', 'Hour Wheel', 'Minute Wheel'];
+
+/** The labels the date sheet's wheels show at their centres: the day, the hour, the minute. */
+function shownWheelLabels(page: Page): Promise<string[]> {
+  return page.evaluate((ids) => {
+    return ids.map((id) => {
+      const wheel = document.querySelector(`[data-testid="${id}"]`);
+      if (!wheel) throw new Error(`no wheel ${id}`);
+      const box = wheel.getBoundingClientRect();
+      // The highlighted band lets pointers through: the element at the centre is the row shown there.
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent ?? '';
+    });
+  }, DATE_WHEELS);
+}
+
+/** The wheel labels of a moment, in the words the sheet uses on an English page. */
+function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
+  return page.evaluate((at) => {
+    const moment = new Date(at);
+    const day = new Intl.DateTimeFormat('en', { weekday: 'short', month: 'short', day: 'numeric' }).format(moment);
+    return [day, String(moment.getHours()).padStart(2, '0'), String(moment.getMinutes()).padStart(2, '0')];
+  }, time);
+}
+
+/** Waits until no wheel moves any more, and every one rests on a whole row. */
+async function waitForWheelsAtRest(page: Page, rowHeight: number): Promise<void> {
+  const offsets = () =>
+    page.evaluate((ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? -1), DATE_WHEELS);
+  let last = await offsets();
+  for (let round = 0; round < 40; round++) {
+    await page.waitForTimeout(150);
+    const now = await offsets();
+    if (now.every((offset, index) => offset === last[index] && Math.abs(offset / rowHeight - Math.round(offset / rowHeight)) < 0.02)) return;
+    last = now;
+  }
+  throw new Error(`the wheels did not come to rest on whole rows: ${last.join(', ')}`);
+}
+
 async function openKitPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
   // Wait until start-up has settled on its first screen, then open the kit page over it.
@@ -69,5 +107,48 @@ describe('UI kit page', () => {
     await page.getByText('You have created an assignment successfully!').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_snack_bar.png') });
     await page.getByText('Request Timeout. Please try again.').waitFor({ state: 'visible', timeout: 10000 });
+  });
+
+  it('opens the date sheet on the starting moment; a turned wheel confirms what the wheels show', async () => {
+    const field = page.getByTestId('Due Date Field');
+    const sheet = page.getByTestId('Bottom Date Time');
+    await field.scrollIntoViewIfNeeded();
+    const openedAfter = await page.evaluate(() => Date.now());
+    await field.click();
+    await sheet.waitFor({ state: 'visible' });
+    const openedBefore = await page.evaluate(() => Date.now());
+    await waitForWheelsAtRest(page, 36);
+
+    // Without a due date the kit opens the sheet on the current moment: the wheels show it.
+    const shown = await shownWheelLabels(page);
+    const candidates = [await wheelLabelsOf(page, openedAfter), await wheelLabelsOf(page, openedBefore)];
+    expect(candidates).toContainEqual(shown);
+
+    // One notch of the mouse wheel on the day wheel moves it on; the others stay.
+    const dayWheel = await page.getByTestId('Date Wheel').boundingBox();
+    if (!dayWheel) throw new Error('the day wheel has no box');
+    await page.mouse.move(dayWheel.x + dayWheel.width / 2, dayWheel.y + dayWheel.height / 2);
+    await page.mouse.wheel(0, 100);
+    await waitForWheelsAtRest(page, 36);
+    const turned = await shownWheelLabels(page);
+    expect(turned[0]).not.toBe(shown[0]);
+    expect(turned.slice(1)).toEqual(shown.slice(1));
+
+    await page.getByTestId('Bottom Date Time Confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    const value = /(\d+)\/(\d+)\/(\d+),? (\d+):(\d+)\s?(AM|PM)/.exec(await field.innerText());
+    if (!value) throw new Error(`the field shows no date: ${await field.innerText()}`);
+    const [, month, day, year, hour, minute, half] = value;
+    const confirmed = new Date(Number(year), Number(month) - 1, Number(day), (Number(hour) % 12) + (half === 'PM' ? 12 : 0), Number(minute));
+    expect(await wheelLabelsOf(page, confirmed.getTime())).toEqual(turned);
+
+    // Opened again, the sheet starts on the due date just set: a day past the first row of its wheel.
+    await field.click();
+    await sheet.waitFor({ state: 'visible' });
+    await waitForWheelsAtRest(page, 36);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_date_sheet.png') });
+    expect(await shownWheelLabels(page)).toEqual(turned);
+    await page.mouse.click(195, 100);
+    await sheet.waitFor({ state: 'detached' });
   });
 });

@@ -170,6 +170,7 @@ export function UiKitScreen(): React.ReactElement {
             <OrveltaForm title="Class name" hint="Enter a class name" />
             <OrveltaForm title="Password" hint="Password" obscureText />
             <DateFormPicker
+              testID="Due Date Field"
               title="Due date"
               emptyText="Pick a due date"
               dateTime={dueDate}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ModalHost, routeNames } from '../__tests__/modal_host';
+import { fakeWheels } from './__tests__/wheel_scroll';
 import { BottomDateTime, DateFormPicker } from './date_form_picker';
 
 const ITEM_HEIGHT = 36;
@@ -25,6 +26,7 @@ describe('DateFormPicker', () => {
 
 describe('BottomDateTime', () => {
   const currentDate = new Date(2024, 4, 10, 9, 30);
+  afterEach(() => jest.restoreAllMocks());
 
   it('starts at the earliest moment when opened earlier, disables at it and enables past it', () => {
     const onSelectedDate = jest.fn();
@@ -53,6 +55,35 @@ describe('BottomDateTime', () => {
     );
     fireEvent.press(await screen.findByTestId('Bottom Date Time Confirm'));
     expect(picked).toEqual([currentDate]);
+  });
+
+  it('starts each wheel on the starting moment, and confirms exactly what the wheels show', () => {
+    const wheels = fakeWheels();
+    const onSelectedDate = jest.fn();
+    render(
+      <BottomDateTime
+        currentDate={currentDate}
+        initialDateTime={new Date(2024, 6, 4, 18, 45)}
+        mode="dateAndTime"
+        title="Save"
+        languageCode="en"
+        onSelectedDate={onSelectedDate}
+      />,
+    );
+    const ids = ['Date Wheel', 'Hour Wheel', 'Minute Wheel'];
+    wheels.layOut(...ids);
+    // The label of the row each wheel shows at its centre.
+    const shown = () =>
+      ids.map((id) => within(screen.getByTestId(id)).getAllByText(/./)[wheels.offsetOf(id) / ITEM_HEIGHT].props.children);
+
+    expect(shown()).toEqual(['Thu, Jul 4', '18', '45']);
+    fireEvent.press(screen.getByTestId('Bottom Date Time Confirm'));
+    expect(onSelectedDate).toHaveBeenLastCalledWith(new Date(2024, 6, 4, 18, 45));
+
+    wheels.scroll('Hour Wheel', 20 * ITEM_HEIGHT);
+    expect(shown()).toEqual(['Thu, Jul 4', '20', '45']);
+    fireEvent.press(screen.getByTestId('Bottom Date Time Confirm'));
+    expect(onSelectedDate).toHaveBeenLastCalledWith(new Date(2024, 6, 4, 20, 45));
   });
 
   it('offers days from the earliest year to four years after it', () => {

@@ -41,6 +41,7 @@ export function OrveltaPicker<T>({
       <View style={[styles.wheel, { height }]}>
         {items && items.length > 0 ? (
           <WheelPicker
+            testID="Picker Wheel"
             count={items.length}
             initialIndex={initialItem}
             itemHeight={itemHeight}
