@@ -15,7 +15,7 @@ import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
 import { signInMetadata } from './features/sign_in_metadata';
-import { RootStack } from './features/navigation/root_stack';
+import { RootStack, type ScreenLayout } from './features/navigation/root_stack';
 import { isPageRoute } from './features/navigation/routes';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from './res/localizations';
 import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
@@ -44,6 +44,15 @@ function OverlayHost({ children }: { children: React.ReactNode }) {
 const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
 
 /**
+ * In production each route's screen has its own error boundary: a screen that fails to render is
+ * replaced by the apology screen alone, whose Back closes that route; the routes beneath live on.
+ */
+const screenLayout: ScreenLayout | undefined =
+  env === Env.production
+    ? ({ children }) => <OrveltaBugBoundary onError={reportBuildFailure}>{children}</OrveltaBugBoundary>
+    : undefined;
+
+/**
  * The root view: the force-update holder, the store provider, the focus catcher, the overlay host,
  * the localisation scope (en, vi, ja) and the one root navigator with its route observer. Texts
  * never follow the system font size: every text and text field is drawn through the kit's unscaled ones.
@@ -67,12 +76,6 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
 
   const report = () => observer.didChangeRoutes((navigator.getRootState()?.routes ?? []) as ObservedRoute[]);
 
-  const navigation = (
-    <NavigationContainer ref={navigator} onReady={report} onStateChange={report}>
-      <RootStack />
-    </NavigationContainer>
-  );
-
   return (
     <ForceUpdate channel={channel}>
       {/* The store is ours (actions are class instances), shaped as react-redux expects. */}
@@ -80,11 +83,9 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
         <FocusCatcher>
           <OverlayHost>
             <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES}>
-              {env === Env.production ? (
-                <OrveltaBugBoundary onError={reportBuildFailure}>{navigation}</OrveltaBugBoundary>
-              ) : (
-                navigation
-              )}
+              <NavigationContainer ref={navigator} onReady={report} onStateChange={report}>
+                <RootStack screenLayout={screenLayout} />
+              </NavigationContainer>
             </LocalizationsProvider>
           </OverlayHost>
         </FocusCatcher>

@@ -24,10 +24,16 @@ export function resolveRoute(name: string): { name: string; params?: object } {
   return registeredRouteNames().has(name) ? { name } : { name: UNKNOWN_ROUTE_NAME, params: { routeName: name } };
 }
 
-/** The screens of the root stack: the splash first, the route table, the modal host, the error route. */
-export function RootStack(): React.ReactElement {
+/** Wraps one route's screen; the same function for every route of the stack. */
+export type ScreenLayout = (props: { children: React.ReactElement }) => React.ReactElement;
+
+/**
+ * The screens of the root stack: the splash first, the route table, the modal host, the error route.
+ * `screenLayout`, when given, wraps each route's screen on its own.
+ */
+export function RootStack({ screenLayout }: { screenLayout?: ScreenLayout } = {}): React.ReactElement {
   return (
-    <Stack.Navigator initialRouteName={SPLASH_ROUTE_NAME} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={SPLASH_ROUTE_NAME} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name={SPLASH_ROUTE_NAME} component={SplashScreen} />
       {navigationRoutes()
         .entrySeq()

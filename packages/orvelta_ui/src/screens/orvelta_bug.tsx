@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { rootNavigator } from 'orvelta_navigation';
 import { currentLanguageCode } from '../res/language_code';
 import { OrveltaImages } from '../res/orvelta_images';
@@ -27,10 +28,6 @@ export function orveltaBugTexts(languageCode: string): { button: string; message
   };
 }
 
-function goBack(): void {
-  if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
-}
-
 /**
  * The apology screen shown in place of a view that failed to build. `errorDetails` is kept for
  * the caller's reference and never shown.
@@ -42,6 +39,15 @@ export function OrveltaBug({
   languageCode?: string;
 }): React.ReactElement {
   const texts = orveltaBugTexts(languageCode);
+  // Back closes the route this screen stands in; outside any route, the root navigator's top one.
+  const navigation = useContext(NavigationContext);
+  const goBack = () => {
+    if (navigation) {
+      if (navigation.canGoBack()) navigation.goBack();
+    } else if (rootNavigator.isReady() && rootNavigator.canGoBack()) {
+      rootNavigator.goBack();
+    }
+  };
   return (
     <View testID="Orvelta Bug" style={styles.screen}>
       <Image source={OrveltaImages.icOrveltaSad} style={styles.picture} />
@@ -55,7 +61,10 @@ export function OrveltaBug({
   );
 }
 
-/** An error boundary that shows `OrveltaBug` in place of a subtree whose render failed. */
+/**
+ * An error boundary that shows `OrveltaBug` in place of a subtree whose render failed. Placed
+ * around one route's screen, its Back closes that route, and the boundary goes with it.
+ */
 export class OrveltaBugBoundary extends React.Component<
   { children?: React.ReactNode; onError?: (error: unknown) => void },
   { error?: unknown }
