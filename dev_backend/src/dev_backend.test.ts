@@ -1,68 +1,35 @@
 /** @jest-environment node */
-import { create, type DescService } from '@bufbuild/protobuf';
-import { credentials, makeGenericClientConstructor, Metadata, type Client, type ServiceError } from '@grpc/grpc-js';
+import { create } from '@bufbuild/protobuf';
+import { credentials, makeGenericClientConstructor, type Client, type ServiceError } from '@grpc/grpc-js';
 import { pel, ChatService } from 'pel_api_client';
 import { ziv, Class, UploadService, UserService } from 'ziv_api_client';
-import { startDevStack, type DevStack } from './dev_backend';
-import { grpcServiceDefinition } from './grpc/service_definition';
+import { metadataWith, signIn, startSignedInStack, TEACHER_PASSWORD as PASSWORD, unary, type Rpc, type RpcClient, type SignedInStack } from './__tests__/signed_in_stack';
+import type { DevStack } from './dev_backend';
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
 import { Country, Subject } from './store/wire_numbers';
 
-const PASSWORD = 'test-password-1';
-
-type Rpc = (...args: unknown[]) => unknown;
-
-function clientFor(service: DescService, address: string): Client & Record<string, Rpc> {
-  const Constructor = makeGenericClientConstructor(grpcServiceDefinition(service), service.name);
-  return new Constructor(address, credentials.createInsecure()) as Client & Record<string, Rpc>;
-}
-
-function metadataWith(token?: string): Metadata {
-  const metadata = new Metadata();
-  if (token !== undefined) metadata.set('token', token);
-  return metadata;
-}
-
-function unary<T>(client: Record<string, Rpc>, method: string, request: unknown, token?: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    client[method](request, metadataWith(token), (error: ServiceError | null, reply: T) => (error ? reject(error) : resolve(reply)));
-  });
-}
-
-async function signIn(emulatorUrl: string, email: string, password: string): Promise<string> {
-  const reply = await httpRequest(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=fake-api-key`, {
-    json: { email, password, returnSecureToken: true },
-  });
-  const body = reply.json<{ idToken?: string }>();
-  if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-  return body.idToken;
-}
-
 describe('dev backend', () => {
+  let session: SignedInStack;
   let stack: DevStack;
   let token: string;
-  let classClient: Client & Record<string, Rpc>;
-  let userClient: Client & Record<string, Rpc>;
-  let chatClient: Client & Record<string, Rpc>;
-  let uploadClient: Client & Record<string, Rpc>;
+  let classClient: RpcClient;
+  let userClient: RpcClient;
+  let chatClient: RpcClient;
+  let uploadClient: RpcClient;
 
   beforeAll(async () => {
-    stack = await startDevStack({ teacherPassword: PASSWORD });
-    token = await signIn(stack.emulator.url, SEED_TEACHER.email, PASSWORD);
-    const address = stack.backend.grpcAddress;
-    classClient = clientFor(Class, address);
-    userClient = clientFor(UserService, address);
-    chatClient = clientFor(ChatService, address);
-    uploadClient = clientFor(UploadService, address);
+    session = await startSignedInStack();
+    ({ stack, token } = session);
+    classClient = session.client(Class);
+    userClient = session.client(UserService);
+    chatClient = session.client(ChatService);
+    uploadClient = session.client(UploadService);
   }, 60000);
 
   afterEach(() => stack.backend.store.reset());
 
-  afterAll(async () => {
-    for (const client of [classClient, userClient, chatClient, uploadClient]) client?.close();
-    await stack?.stop();
-  });
+  afterAll(() => session?.stop());
 
   it('gives the signed-in teacher their classes', async () => {
     const reply = await unary<ziv.RetrieveClassResponse>(classClient, 'retrieveClass', create(ziv.RetrieveClassRequestSchema), token);
