@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
 import * as grpc from '@grpc/grpc-js';
-import { List } from 'immutable';
+import { List, Set as ImmutableSet } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, Logger, LoadingStatus, UserGroupEnum } from 'orvelta_core';
-import { memoryPreferences, type Preferences } from 'platform';
+import { CachedPreferences, memoryPreferences, type Preferences } from 'platform';
 import { ziv } from 'ziv_api_client';
 import { RpcStatus, startZivTestServer } from './__tests__/ziv_test_server';
 import { Learner } from './models/learner';
@@ -17,6 +17,7 @@ import { UserRepository } from './repo/user_repository';
 import {
   DoCheckAvailableUserAction,
   DoCheckProfileUserAction,
+  DoGetSeenUsersUserAction,
   DoGetTeacherAccountUserAction,
   DoGetUsersByClassIdUserAction,
   DoGetUsersByConversationIdUserAction,
@@ -172,6 +173,35 @@ describe('UserMiddleware', () => {
       const results = s.seen.filter((a): a is DoResultAvailableUserAction => a instanceof DoResultAvailableUserAction);
       expect(results.map((r) => r.available)).toEqual([false, true]);
       expect(warnings).toContain('UserMiddleware: disk full');
+    });
+    it.each([
+      ['the read fails: the flag is cleared', false, [false, false], false],
+      ['the read and the clearing fail', true, [false, true], true],
+    ])('%s; the check answers false and takes the next trigger', async (_name, clearFails, answers, warned) => {
+      const preferences = memoryPreferences({ user_available: true });
+      const read = preferences.getBool.bind(preferences);
+      const write = preferences.setBool.bind(preferences);
+      let readFails = true;
+      const writes: [string, boolean][] = [];
+      preferences.getBool = (key) => {
+        if (readFails) throw new Error('storage unreadable');
+        return read(key);
+      };
+      preferences.setBool = (key, value) => {
+        writes.push([key, value]);
+        return clearFails ? Promise.reject(new Error('disk full')) : write(key, value);
+      };
+      const s = userStore(preferences);
+      const results = () => s.seen.filter((a): a is DoResultAvailableUserAction => a instanceof DoResultAvailableUserAction);
+      s.store.dispatch(DoCheckAvailableUserAction.build((b) => (b.failForce = false)));
+      await s.settle(() => results().length === 1);
+      readFails = false;
+      s.store.dispatch(DoCheckAvailableUserAction.build((b) => (b.failForce = false)));
+      await s.settle(() => results().length === 2);
+      expect(results().map((r) => r.available)).toEqual(answers);
+      expect(writes).toEqual([['user_available', false]]);
+      expect(warnings.includes('UserMiddleware: disk full')).toBe(warned);
+      expect(s.seen.some((a) => a instanceof SetStatusUserAction)).toBe(false);
     });
   });
 
@@ -374,6 +404,68 @@ describe('UserMiddleware', () => {
       await s.settle(() => s.statuses('c3').length === 2);
       expect(s.statuses('c3')[1]).toMatch(/^error\(.+\)$/);
       expect(warnings.some((w) => w.startsWith('getUserForClass: '))).toBe(true);
+    });
+  });
+
+  describe('seen users', () => {
+    const mark = (userId: string) => DoUpdateExistedLocalUser.build((b) => (b.userId = userId));
+    const reloads = (seen: Action[]) =>
+      seen.filter((a): a is SetSeenUsersUserAction => a instanceof SetSeenUsersUserAction).map((a) => a.seenUsers.toArray());
+
+    it('each mark stores the id once and reloads the list into the slice', async () => {
+      const s = userStore();
+      for (const [index, id] of ['b', 'a', 'b'].entries()) {
+        s.store.dispatch(mark(id));
+        await s.settle(() => reloads(s.seen).length === index + 1);
+      }
+      expect(reloads(s.seen)).toEqual([['b'], ['b', 'a'], ['b', 'a']]);
+      expect(s.seen.filter((a) => a instanceof DoGetSeenUsersUserAction)).toHaveLength(3);
+      expect(s.preferences.getStringList(SEEN_USER_LIST)).toEqual(['b', 'a']);
+      expect(s.store.getState().userState.seenUsers.equals(ImmutableSet(['b', 'a']))).toBe(true);
+    });
+
+    it('a mark whose write the store reports as failed still reloads the list', async () => {
+      // The device store keeps the value in memory and answers false when writing it through fails.
+      const preferences = new CachedPreferences([], {
+        write: () => Promise.reject(new Error('quota exceeded')),
+        remove: async () => undefined,
+        clear: async () => undefined,
+      });
+      const s = userStore(preferences);
+      s.store.dispatch(mark('me'));
+      await s.settle(() => reloads(s.seen).length === 1);
+      expect(reloads(s.seen)).toEqual([['me']]);
+      expect(warnings.some((w) => w.startsWith('Preferences: write SEEN_USER_LIST failed'))).toBe(true);
+    });
+
+    it('a reload on a device that never stored a list empties the slice\'s set', async () => {
+      const s = userStore(memoryPreferences(), UserState.initial().rebuild((b) => (b.seenUsers = ImmutableSet(['stale']))));
+      s.store.dispatch(DoGetSeenUsersUserAction.build());
+      await s.settle(() => reloads(s.seen).length === 1);
+      expect(reloads(s.seen)).toEqual([[]]);
+      expect(s.store.getState().userState.seenUsers.size).toBe(0);
+    });
+
+    it('a failed read of the list is a warning without a reload; later marks still work', async () => {
+      const preferences = memoryPreferences();
+      const read = preferences.getStringList.bind(preferences);
+      let readFails = true;
+      preferences.getStringList = (key) => {
+        if (readFails) throw new Error('storage unreadable');
+        return read(key);
+      };
+      const s = userStore(preferences);
+      s.store.dispatch(mark('x'));
+      s.store.dispatch(DoGetSeenUsersUserAction.build());
+      await s.settle(() => warnings.length === 2);
+      expect(warnings).toEqual(['UserMiddleware: storage unreadable', 'UserMiddleware: storage unreadable']);
+      // The explicit reload only: the failed mark asked for none.
+      expect(s.seen.filter((a) => a instanceof DoGetSeenUsersUserAction)).toHaveLength(1);
+      expect(reloads(s.seen)).toEqual([]);
+      readFails = false;
+      s.store.dispatch(mark('y'));
+      await s.settle(() => reloads(s.seen).length === 1);
+      expect(reloads(s.seen)).toEqual([['y']]);
     });
   });
 });

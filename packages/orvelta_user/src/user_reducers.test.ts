@@ -5,7 +5,13 @@ import { memoryPreferences } from 'platform';
 import { Learner } from './models/learner';
 import { Teacher } from './models/teacher';
 import { SEEN_USER_LIST, UserPreferenceService } from './repo/user_preference_service';
-import { SetSeenUsersUserAction, SetStatusUserAction, SetUsersUserAction, SetUsersWithIdUserAction } from './user_actions';
+import {
+  SetAccountIdUserAction,
+  SetSeenUsersUserAction,
+  SetStatusUserAction,
+  SetUsersUserAction,
+  SetUsersWithIdUserAction,
+} from './user_actions';
 import { userReducers } from './user_reducers';
 import { UserState } from './user_state';
 
@@ -37,6 +43,21 @@ describe('userReducers', () => {
     const seen = userReducers(after, SetSeenUsersUserAction.build((b) => (b.seenUsers = ImmutableSet(['x']))));
     expect(userReducers(seen, SetSeenUsersUserAction.build()).seenUsers.size).toBe(0);
     expect(userReducers(seen, { other: true })).toBe(seen);
+  });
+
+  it('SetAccountIdUserAction replaces accountId and keeps every other field\'s instance', () => {
+    const before = UserState.initial().rebuild((b) => {
+      b.accountId = 'old';
+      b.users = OrderedMap([['a', learner('a')]]);
+      b.seenUsers = ImmutableSet(['a']);
+    });
+    const after = userReducers(before, SetAccountIdUserAction.build((b) => (b.accountId = 'uid-2')));
+    expect(after.accountId).toBe('uid-2');
+    expect(after.users).toBe(before.users);
+    expect(after.seenUsers).toBe(before.seenUsers);
+    expect(after.statuses).toBe(before.statuses);
+    expect(before.accountId).toBe('old');
+    expect(() => SetAccountIdUserAction.build()).toThrow(/"SetAccountIdUserAction".*"accountId"/);
   });
 
   it('actions refuse a missing required field by class and field name', () => {
