@@ -12,6 +12,7 @@ import type { MethodDescriptor, MethodKind } from '../call/method_descriptor';
 import { callOptions } from '../call/call_options';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import type { Http2Connector, Http2Transport } from 'platform';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -33,6 +34,8 @@ export interface RawStreamRequest {
   rawHeaders: string[];
   path: string;
   body: Promise<Buffer>;
+  /** Which of the server's sessions (0 = the first) the stream came on. */
+  sessionIndex: number;
 }
 
 /** A bare node:http2 server on 127.0.0.1 (a free port unless given) that hands every stream to `onStream`, counting sessions. */
@@ -55,12 +58,14 @@ export async function startRawHttp2Server(onStream: (request: RawStreamRequest) 
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => resolve(Buffer.concat(chunks)));
     });
-    onStream({ stream, rawHeaders, path: String(headers[':path']), body });
+    const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
+    onStream({ stream, rawHeaders, path: String(headers[':path']), body, sessionIndex });
   });
   await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;
   return {
     port,
+    server,
     sessions,
     sockets,
     close: () =>
@@ -80,6 +85,13 @@ export function answer(stream: http2.ServerHttp2Stream, messages: string[], stat
   );
   for (const text of messages) stream.write(encodeGrpcMessage(encoder.encode(text)));
   stream.end();
+}
+
+/** Sends the response headers and keeps the stream open; the returned function ends it with one message and status 0. */
+export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => void {
+  stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
+  stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+  return (message) => stream.end(encodeGrpcMessage(encoder.encode(message)));
 }
 
 /** Answers with one header block carrying the status (trailers-only). */
@@ -178,6 +190,29 @@ export async function closedPort(): Promise<number> {
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Resolves once `condition` holds, looking again after each turn of the event loop. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/**
+ * The Node connector, keeping every transport it builds in order. `beforeHandOver`, when given, is
+ * awaited before a transport is handed to the connection (attempts count from 0).
+ */
+export function recordingConnector(beforeHandOver?: (transport: Http2Transport, attempt: number) => Promise<void>) {
+  const inner = new NodeHttp2Connector();
+  const transports: Http2Transport[] = [];
+  const connector: Http2Connector = {
+    async connect(target) {
+      const transport = await inner.connect(target);
+      const attempt = transports.push(transport) - 1;
+      await beforeHandOver?.(transport, attempt);
+      return transport;
+    },
+  };
+  return { connector, transports };
+}
+
 /** A fresh self-signed certificate for "localhost" (made with the machine's openssl). */
 export function makeLocalhostCertificate(): { key: string; cert: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-cert-'));
@@ -203,10 +238,15 @@ export async function startTlsHttp2Server(
 ) {
   const handshakes: Array<{ protocols: string[]; servername: string | undefined }> = [];
   const h2 = http2.createServer();
-  h2.on('session', (session) => session.on('error', () => undefined));
+  const sessions: http2.ServerHttp2Session[] = [];
+  h2.on('session', (session) => {
+    sessions.push(session);
+    session.on('error', () => undefined);
+  });
   h2.on('stream', (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
     stream.on('error', () => undefined);
-    onStream({ stream, rawHeaders, path: String(headers[':path']), body: Promise.resolve(Buffer.alloc(0)) });
+    const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
+    onStream({ stream, rawHeaders, path: String(headers[':path']), body: Promise.resolve(Buffer.alloc(0)), sessionIndex });
   });
   const server = tls.createServer({
     ...credentials,

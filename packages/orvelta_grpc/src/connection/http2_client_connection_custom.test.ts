@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http2 from 'node:http2';
+
 import { callOptions } from '../call/call_options';
 import { responseFuture, responseStream } from '../call/responses';
 import { OrveltaClientChannel } from '../channel/grpc';
@@ -8,11 +10,14 @@ import {
   NO_OPTIONS,
   answer,
   closedPort,
+  holdOpen,
+  recordingConnector,
   sleep,
   startGrpcServer,
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
+  until,
 } from '../__tests__/test_servers';
 import type { ChannelOptions } from './channel_options';
 
@@ -268,6 +273,226 @@ describe('Http2ClientConnectionCustom', () => {
       };
       await expect(callUnary(channel, 'x')).rejects.toThrow('gRPC Error (14, Error connecting: token refresh failed)');
       expect(server.sessions).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('Http2ClientConnectionCustom losing its transport', () => {
+  type RawServer = Awaited<ReturnType<typeof startRawHttp2Server>>;
+  const queued = ['/t.S/A', '/t.S/B', '/t.S/C'];
+
+  function callAll(channel: OrveltaClientChannel, paths: string[]) {
+    return Promise.all(paths.map((path) => responseFuture(channel.createCall(textMethod(path), ['x'], NO_OPTIONS))));
+  }
+
+  it.each([
+    ['destroyed', (session: http2.ServerHttp2Session) => session.destroy()],
+    ['sent away', (session: http2.ServerHttp2Session) => session.close()],
+  ])(
+    'carries calls queued while the new transport is %s before its first use onto the next one, in order, with their first token',
+    async (_, lose) => {
+      const seen: Array<[number, string, string]> = [];
+      const server = await startRawHttp2Server(({ stream, path, rawHeaders, sessionIndex }) => {
+        seen.push([sessionIndex, path, rawHeaders[rawHeaders.indexOf('token') + 1]]);
+        answer(stream, [path]);
+      });
+      server.server.on('session', (session) => {
+        if (server.sessions.indexOf(session) === 0) lose(session);
+      });
+      try {
+        // The first transport is handed over only once the server has dropped it.
+        const { connector, transports } = recordingConnector(async (transport, attempt) => {
+          if (attempt === 0) await until(() => !transport.isOpen);
+        });
+        const channel = channelTo(server.port, { connector });
+        let answers = 0;
+        channel.metadataDelegate = async () => new Map([['token', `t${++answers}`]]);
+        await expect(callAll(channel, queued)).resolves.toEqual(queued);
+        // Each call keeps the token of its first dispatch, however often it was dispatched again.
+        expect(seen).toEqual([
+          [1, '/t.S/A', 't1'],
+          [1, '/t.S/B', 't2'],
+          [1, '/t.S/C', 't3'],
+        ]);
+        expect(answers).toBeGreaterThan(queued.length);
+        expect(transports).toHaveLength(2);
+        expect(connectionOf(channel).state).toBe('ready');
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it.each([
+    ['sends a graceful GOAWAY', (server: RawServer) => server.sessions[0].close(), null],
+    [
+      'sends a GOAWAY with an error code',
+      (server: RawServer) => server.sessions[0].goaway(http2.constants.NGHTTP2_INTERNAL_ERROR),
+      /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: 2\)\)$/,
+    ],
+    [
+      'drops the socket',
+      (server: RawServer) => {
+        for (const socket of server.sockets) socket.destroy();
+      },
+      /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+    ],
+  ])(
+    'when the server %s with a stream open, that stream ends as the server lets it and the calls after it go, in order, on one new transport',
+    async (_, lose, failure) => {
+      const seen: Array<[number, string]> = [];
+      let finishHeld: ((message: string) => void) | null = null;
+      const server = await startRawHttp2Server(({ stream, path, sessionIndex }) => {
+        seen.push([sessionIndex, path]);
+        if (path === '/t.S/Held') finishHeld = holdOpen(stream);
+        else answer(stream, [path]);
+      });
+      try {
+        const { connector, transports } = recordingConnector();
+        const channel = channelTo(server.port, { connector });
+        const held = responseFuture(channel.createCall(textMethod('/t.S/Held'), ['x'], NO_OPTIONS));
+        const ended = held.then(String, String);
+        await held.headers;
+        lose(server);
+        await until(() => !transports[0].isOpen);
+
+        await expect(callAll(channel, queued)).resolves.toEqual(queued);
+        expect(seen).toEqual([[0, '/t.S/Held'], ...queued.map((path) => [1, path])]);
+        if (failure === null) {
+          // A graceful GOAWAY lets the open stream finish on the old transport.
+          finishHeld!('held');
+          await expect(ended).resolves.toBe('held');
+        } else {
+          await expect(ended).resolves.toMatch(failure);
+        }
+        // The old socket's close, whenever it comes, leaves the new transport in use.
+        await until(() => server.sockets.size === 1);
+        await expect(callUnary(channel, 'later')).resolves.toBe(EchoPath.UNARY);
+        expect(server.sessions).toHaveLength(2);
+        expect(connectionOf(channel).state).toBe('ready');
+      } finally {
+        await server.close();
+      }
+    },
+  );
+});
+
+describe('Http2ClientConnectionCustom when the stream cannot be opened', () => {
+  it('fails with "Error making call: " a call whose token arrives after the transport began finishing, then reconnects for the next', async () => {
+    let finishHeld: ((message: string) => void) | null = null;
+    const server = await startRawHttp2Server(({ stream, path }) => {
+      if (path === '/t.S/Held') finishHeld = holdOpen(stream);
+      else answer(stream, ['ok']);
+    });
+    try {
+      const { connector, transports } = recordingConnector();
+      const channel = channelTo(server.port, { connector });
+      let gateNext = false;
+      let releaseToken: (() => void) | null = null;
+      channel.metadataDelegate = async () => {
+        if (gateNext) {
+          gateNext = false;
+          await new Promise<void>((resolve) => (releaseToken = resolve));
+        }
+        return new Map([['token', 't']]);
+      };
+      const held = responseFuture(channel.createCall(textMethod('/t.S/Held'), ['x'], NO_OPTIONS));
+      await held.headers;
+
+      gateNext = true;
+      const late = callUnary(channel, 'late');
+      await until(() => releaseToken !== null);
+      // The server drains: the open stream keeps the old transport up, but it takes no new stream.
+      server.sessions[0].close();
+      await until(() => !transports[0].isOpen);
+      releaseToken!();
+
+      const failure = await late.catch((error: unknown) => error);
+      expect(String(failure)).toBe('gRPC Error (14, Error making call: HTTP/2 transport is not open)');
+      await expect(GrpcCaller.call(Promise.reject(failure))).rejects.toBe(failure);
+
+      finishHeld!('held');
+      await expect(held).resolves.toBe('held');
+      await expect(callUnary(channel, 'next')).resolves.toBe('ok');
+      expect(server.sessions).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('fails with "Error making call: " a call whose metadata HTTP/2 forbids, and the transport carries the next call', async () => {
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
+    try {
+      const channel = channelTo(server.port);
+      await expect(callUnary(channel, 'first')).resolves.toBe('ok');
+      // Under Jest, Node's own errors come from another realm and read "TypeError [CODE]: ...".
+      await expect(callUnary(channel, 'x', callOptions([['connection', 'keep-alive']]))).rejects.toThrow(
+        /^gRPC Error \(14, Error making call: .*HTTP\/1 Connection specific headers are forbidden: "connection"\)$/,
+      );
+      await expect(callUnary(channel, 'next')).resolves.toBe('ok');
+      expect(server.sessions).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('fails with "Error making call: " a call whose metadata provider finishes after the transport is gone', async () => {
+    const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
+    try {
+      const channel = channelTo(server.port);
+      await expect(callUnary(channel, 'first')).resolves.toBe('ok');
+      let releaseProvider: (() => void) | null = null;
+      const provider = () => new Promise<void>((resolve) => (releaseProvider = resolve));
+      const call = callUnary(channel, 'x', callOptions([], [provider]));
+      await until(() => releaseProvider !== null);
+      // The server closes the idle transport; the connection forgets it.
+      server.sessions[0].close();
+      await until(() => connectionOf(channel).state === 'idle');
+      releaseProvider!();
+      await expect(call).rejects.toThrow('gRPC Error (14, Error making call: No transport to the backend)');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('Http2ClientConnectionCustom life limit', () => {
+  // Only the clock the transport's age is measured with is faked; timers and I/O stay real.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date', 'hrtime', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+        'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
+        'clearInterval', 'setTimeout', 'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('uses a transport exactly 3000 s old, replaces it a moment later, and lets its open stream run to the end', async () => {
+    let finishSubscription: ((message: string) => void) | null = null;
+    const server = await startRawHttp2Server(({ stream, path }) => {
+      if (path === '/t.S/Subscription') finishSubscription = holdOpen(stream);
+      else answer(stream, ['ok']);
+    });
+    try {
+      const channel = channelTo(server.port);
+      const subscription = responseFuture(channel.createCall(textMethod('/t.S/Subscription'), ['x'], NO_OPTIONS));
+      await subscription.headers;
+
+      jest.advanceTimersByTime(3_000_000);
+      await expect(callUnary(channel, 'at the limit')).resolves.toBe('ok');
+      expect(server.sessions).toHaveLength(1);
+
+      jest.advanceTimersByTime(1);
+      await expect(callUnary(channel, 'past the limit')).resolves.toBe('ok');
+      expect(server.sessions).toHaveLength(2);
+      expect(server.sessions[0].closed).toBe(true);
+
+      finishSubscription!('still here');
+      await expect(subscription).resolves.toBe('still here');
     } finally {
       await server.close();
     }
