@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore, type AppStore } from 'orvelta_core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppStore } from 'orvelta_core';
 import { rootNavigator, type NavigationAction, SetTopScreenNameNavigationAction } from 'orvelta_navigation';
 import { currentLanguageCode, MODAL_ROUTE_NAME, orveltaBugTexts } from 'orvelta_ui';
-import { ConsoleCrashReporter, memoryPreferences, setCrashReporter } from 'platform';
-import React from 'react';
-import { AppInjector } from './di/app_injector';
-import { appMiddleware } from './features/app/middleware';
-import { appReducer } from './features/app/reducers';
+import { ConsoleCrashReporter, setCrashReporter } from 'platform';
 import { AppState } from './features/app/state';
 import {
   PopUtilToHomeScreenNavigation,
@@ -16,31 +12,30 @@ import {
   PushToInviteLeanerToClassScreenNavigationAction,
   PushToJoinClassroomNavigationAction,
 } from './features/navigation/actions';
-import { VyrApp } from './main';
+import { startApp, type RunningApp } from './__tests__/app_harness';
 import { Keys } from './res/keys';
-import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
 
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 
 describe('VyrApp navigation', () => {
   let store: AppStore<AppState>;
+  let send: RunningApp['send'];
   let reported: string[];
   let epicEnded: jest.Mock;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
-    await SharedPreferencesHelper.init(async () => memoryPreferences());
-    const injector = await AppInjector.create();
     reported = [];
     epicEnded = jest.fn();
-    store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, epicEnded));
-    const dispatch = store.dispatch;
-    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-      if (action instanceof SetTopScreenNameNavigationAction) reported.push(action.screenName);
-      return dispatch(action);
-    });
-    render(<VyrApp store={store} />);
-    await act(async () => jest.runAllTimers());
+    ({ store, send } = await startApp({
+      epicEnded,
+      onStore: (created) => {
+        const dispatch = created.dispatch;
+        jest.spyOn(created, 'dispatch').mockImplementation((action) => {
+          if (action instanceof SetTopScreenNameNavigationAction) reported.push(action.screenName);
+          return dispatch(action);
+        });
+      },
+    }));
   });
 
   afterEach(() => {
@@ -49,12 +44,6 @@ describe('VyrApp navigation', () => {
     setCrashReporter(new ConsoleCrashReporter());
   });
 
-  async function send(...actions: object[]) {
-    await act(async () => {
-      for (const action of actions) store.dispatch(action);
-      jest.runAllTimers();
-    });
-  }
 
   it('opens on the splash and reports it', () => {
     expect(screen.getByTestId(Keys.splashScreen)).toBeTruthy();

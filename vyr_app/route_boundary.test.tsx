@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore, type AppStore } from 'orvelta_core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppStore } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { currentLanguageCode, orveltaBugTexts } from 'orvelta_ui';
-import { ConsoleCrashReporter, memoryPreferences, setCrashReporter } from 'platform';
-import React from 'react';
-import { AppInjector } from './di/app_injector';
-import { appMiddleware } from './features/app/middleware';
-import { appReducer } from './features/app/reducers';
+import { ConsoleCrashReporter, setCrashReporter } from 'platform';
 import { AppState } from './features/app/state';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
@@ -14,9 +10,8 @@ import {
   PushToJoinClassroomNavigationAction,
 } from './features/navigation/actions';
 import { RouteNames } from './features/navigation/route_names';
-import { VyrApp } from './main';
+import { startApp, type RunningApp } from './__tests__/app_harness';
 import { Keys } from './res/keys';
-import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
 
 // The edit-class screen fails to render while `mockFailing` is set (jest lets a mock factory read only `mock…` names); every other screen is the real one.
 let mockFailing = false;
@@ -35,20 +30,16 @@ const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => rou
 
 describe('VyrApp in production: a screen that fails to render', () => {
   let store: AppStore<AppState>;
+  let send: RunningApp['send'];
   let recorded: Array<[string, string | undefined]>;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     mockFailing = true;
     recorded = [];
     setCrashReporter({ recordError: (error, context) => void recorded.push([String(error), context]) });
     // React logs every error a boundary catches; the failure is expected here.
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await SharedPreferencesHelper.init(async () => memoryPreferences());
-    const injector = await AppInjector.create();
-    store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, () => {}));
-    render(<VyrApp store={store} />);
-    await act(async () => jest.runAllTimers());
+    ({ store, send } = await startApp());
   });
 
   afterEach(() => {
@@ -57,12 +48,6 @@ describe('VyrApp in production: a screen that fails to render', () => {
     setCrashReporter(new ConsoleCrashReporter());
   });
 
-  async function send(...actions: object[]) {
-    await act(async () => {
-      for (const action of actions) store.dispatch(action);
-      jest.runAllTimers();
-    });
-  }
 
   it('is replaced alone by the apology screen, whose Back closes its route and leaves the app working', async () => {
     await send(new PushAndRemoveUntilToHomeScreenNavigation(), new PushToEditClassScreenNavigationAction());
