@@ -48,25 +48,34 @@ export function OrveltaBug({
       rootNavigator.goBack();
     }
   };
-  return (
+  const button = (
+    <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
+      <UnscaledText style={styles.buttonText}>{texts.button}</UnscaledText>
+    </Pressable>
+  );
+  // Should composing the full layout fail too, a plain column of the message and the button stands in.
+  const plain = (
     <View testID="Orvelta Bug" style={styles.screen}>
-      <Image source={OrveltaImages.icOrveltaSad} style={styles.picture} />
-      <OrveltaText textAlign="center" style={styles.message}>
-        {texts.message}
-      </OrveltaText>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
-        <UnscaledText style={styles.buttonText}>{texts.button}</UnscaledText>
-      </Pressable>
+      <UnscaledText>{texts.message}</UnscaledText>
+      {button}
     </View>
+  );
+  return (
+    <RenderBoundary fallback={() => plain}>
+      <View testID="Orvelta Bug" style={styles.screen}>
+        <Image source={OrveltaImages.icOrveltaSad} style={styles.picture} />
+        <OrveltaText textAlign="center" style={styles.message}>
+          {texts.message}
+        </OrveltaText>
+        {button}
+      </View>
+    </RenderBoundary>
   );
 }
 
-/**
- * An error boundary that shows `OrveltaBug` in place of a subtree whose render failed. Placed
- * around one route's screen, its Back closes that route, and the boundary goes with it.
- */
-export class OrveltaBugBoundary extends React.Component<
-  { children?: React.ReactNode; onError?: (error: unknown) => void },
+/** Shows `fallback` in place of a subtree whose render failed, and reports the failure to `onError`. */
+class RenderBoundary extends React.Component<
+  { children?: React.ReactNode; fallback: (error: unknown) => React.ReactNode; onError?: (error: unknown) => void },
   { error?: unknown }
 > {
   state: { error?: unknown } = {};
@@ -80,8 +89,26 @@ export class OrveltaBugBoundary extends React.Component<
   }
 
   render(): React.ReactNode {
-    return this.state.error !== undefined ? <OrveltaBug errorDetails={this.state.error} /> : this.props.children;
+    return this.state.error !== undefined ? this.props.fallback(this.state.error) : this.props.children;
   }
+}
+
+/**
+ * An error boundary that shows `OrveltaBug` in place of a subtree whose render failed. Placed
+ * around one route's screen, its Back closes that route, and the boundary goes with it.
+ */
+export function OrveltaBugBoundary({
+  children,
+  onError,
+}: {
+  children?: React.ReactNode;
+  onError?: (error: unknown) => void;
+}): React.ReactElement {
+  return (
+    <RenderBoundary fallback={(error) => <OrveltaBug errorDetails={error} />} onError={onError}>
+      {children}
+    </RenderBoundary>
+  );
 }
 
 const styles = StyleSheet.create({
