@@ -7,6 +7,7 @@ import {
   DialogUtils,
   LetterAvatar,
   LoadMore,
+  OrveltaBug,
   OrveltaCard,
   OrveltaForm,
   OrveltaHolder,
@@ -204,6 +205,9 @@ export function UiKitScreen(): React.ReactElement {
                 <EmptyWidget text="No assignments yet" />
               </View>
             </RestrictWidget>
+            <View testID="Kit Apology Screen" style={styles.bugBox}>
+              <OrveltaBug />
+            </View>
           </Section>
         </ScrollView>
       </LoadMore>
@@ -224,4 +228,5 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   subtitle: { color: '#828282', fontSize: 13 },
   emptyBox: { height: 200 },
+  bugBox: { height: 320, borderWidth: 1, borderColor: '#F2F2F2' },
 });
