@@ -30,10 +30,13 @@ export function OrveltaAppBar({
   backgroundColor = '#FFFFFF',
   flexibleSpace,
 }: OrveltaAppBarProps): React.ReactElement {
+  // A bar with neither side control gives the title the whole width; with one, both sides keep
+  // their room so the title stays centred.
+  const hasSides = left !== undefined || right !== undefined;
   return (
     <View style={[styles.bar, { backgroundColor }]}>
       {flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View>}
-      <View style={styles.side}>{left}</View>
+      {hasSides && <View style={styles.side}>{left}</View>}
       <View style={styles.title}>
         {center ?? (
           <OrveltaText maxLines={1} style={[styles.titleText, { color: textColor }]}>
@@ -41,7 +44,7 @@ export function OrveltaAppBar({
           </OrveltaText>
         )}
       </View>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      {hasSides && <View style={[styles.side, styles.right]}>{right}</View>}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { FirebaseAuthLocalizations } from 'orvelta_firebase_auth';
-import { OrveltaText } from 'orvelta_ui';
+import { orveltaTextStyle, UnscaledText } from 'orvelta_ui';
 import { UserStatusKeys } from 'orvelta_user';
 import type { AppState } from '../../../features/app/state';
 import { PushToSignUpScreenNavigationAction } from '../../../features/navigation/actions';
@@ -91,19 +91,20 @@ export function AbstractLoginScreen(props: AbstractLoginScreenState): React.Reac
       {props.buildInputForm(context)}
       {BlueRoundButton(Keys.loginButton, () => props.onTapMainLogin(context), texts.login)}
       {WhiteRoundButton(() => props.onTapSecondaryLogin(context), props.secondaryText, { key: props.secondaryKey })}
-      <View style={styles.signUpRow}>
-        <OrveltaText style={styles.signUpHint}>{`${texts.dont_have_an_account} `}</OrveltaText>
-        <Pressable testID={Keys.signUpText} accessibilityRole="link" onPress={onTapSignUp}>
-          <OrveltaText style={styles.signUpLink}>{texts.sign_up}</OrveltaText>
-        </Pressable>
-      </View>
+      {/* One text, so that a long hint wraps with the link as a single centred sentence. */}
+      <UnscaledText style={[orveltaTextStyle(styles.signUpHint), styles.signUpRow]}>
+        {`${texts.dont_have_an_account} `}
+        <UnscaledText testID={Keys.signUpText} accessibilityRole="link" onPress={onTapSignUp} style={styles.signUpLink}>
+          {texts.sign_up}
+        </UnscaledText>
+      </UnscaledText>
     </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 96, height: 96, alignSelf: 'center' },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  signUpRow: { textAlign: 'center' },
   signUpHint: { fontSize: 16, color: '#343B57' },
   signUpLink: { fontSize: 16, fontWeight: '700', color: '#395AD2' },
 });
