@@ -4,6 +4,7 @@ import { ClassLifeCycleContainer } from 'orvelta_class';
 import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
 import { NotificationListenerContainer } from 'orvelta_notification';
 import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import type { User } from 'orvelta_user';
 import { appLifecycle, crashReporter } from 'platform';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -59,11 +60,15 @@ export function HomeScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useRef(new ScaffoldState()).current;
+  const profileBeforeUpdate = useRef<{ user: User | undefined } | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const viewModel = useStoreConnector<AppState, ReturnType<typeof homeViewModelOf>>(
     (state) => homeViewModelOf(state, texts),
-    { onWillChange: (previous, next) => reactToHomeChange(previous, next, { scaffold, texts, dispatch: store.dispatch }) },
+    {
+      onWillChange: (previous, next) =>
+        reactToHomeChange(previous, next, { scaffold, texts, dispatch: store.dispatch, profileBeforeUpdate }),
+    },
   );
 
   // The tab view follows the store's tab at every rebuild; a bottom-bar tap moves it at once.

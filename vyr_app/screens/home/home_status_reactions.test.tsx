@@ -27,7 +27,7 @@ function viewModel({
   return new HomeViewModel(profile, rename, join, 7, 2, undefined, 'Classroom', '', user);
 }
 
-function react(previous: HomeViewModel, next: HomeViewModel) {
+function react(previous: HomeViewModel, next: HomeViewModel, profileBeforeUpdate?: { current?: { user: User | undefined } }) {
   const scaffold = new ScaffoldState();
   const shown = jest.spyOn(scaffold, 'showSnackBar');
   const dispatched: object[] = [];
@@ -35,6 +35,7 @@ function react(previous: HomeViewModel, next: HomeViewModel) {
     scaffold,
     texts: en,
     dispatch: (action) => dispatched.push(action),
+    profileBeforeUpdate,
   });
   const texts = shown.mock.calls.map(([content]) => {
     render(<>{content}</>);
@@ -55,6 +56,18 @@ describe('reactToHomeChange', () => {
     expect(dispatched).toHaveLength(1);
     expect(dispatched[0]).toBeInstanceOf(SetStatusUserAction);
     expect((dispatched[0] as SetStatusUserAction).status).toEqual(idle);
+  });
+
+  it('compares with the teacher as the update found them, as the changed teacher is stored before the success', () => {
+    const started = {};
+    const steps = [
+      viewModel({ user: teacher('Lan', 'a.png') }),
+      viewModel({ profile: Status.loading(), user: teacher('Lan', 'a.png') }),
+      viewModel({ profile: Status.loading(), user: teacher('Lan B', 'a.png') }),
+      viewModel({ profile: success, user: teacher('Lan B', 'a.png') }),
+    ];
+    const texts = steps.slice(1).flatMap((next, index) => react(steps[index]!, next, started).texts);
+    expect(texts).toEqual([en.change_user_name_success]);
   });
 
   it('a profile error is shown translated and its key kept', () => {

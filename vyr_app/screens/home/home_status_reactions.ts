@@ -1,6 +1,6 @@
 import { ClassAction, SetStatusClassAction } from 'orvelta_class';
 import { LoadingStatus, Status } from 'orvelta_core';
-import { SetStatusUserAction, UserAction, UserStatusKeys } from 'orvelta_user';
+import { SetStatusUserAction, type User, UserAction, UserStatusKeys } from 'orvelta_user';
 import type { ScaffoldState } from 'orvelta_ui';
 import type { AppLocalizations } from '../../res/localizations';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
@@ -10,6 +10,12 @@ export interface HomeReactionContext {
   scaffold: ScaffoldState;
   texts: AppLocalizations;
   dispatch: (action: UserAction | ClassAction) => void;
+  /**
+   * The teacher as the profile update found them when it started. The update stores the changed
+   * teacher before it reports success, so the success message compares against this, not against
+   * the view model just before the success (which already holds the change).
+   */
+  profileBeforeUpdate?: { current?: { user: User | undefined } };
 }
 
 const isSuccess = (status: Status) => status.loading === LoadingStatus.success;
@@ -22,9 +28,15 @@ const isSuccess = (status: Status) => status.loading === LoadingStatus.success;
 export function reactToHomeChange(previous: HomeViewModel, next: HomeViewModel, context: HomeReactionContext): void {
   const { scaffold, texts, dispatch } = context;
   const profile = next.updateAccountUserInfoStatus;
+  const started = context.profileBeforeUpdate;
+  if (started && profile.loading === LoadingStatus.loading && previous.updateAccountUserInfoStatus.loading !== LoadingStatus.loading) {
+    started.current = { user: next.user };
+  }
   if (isSuccess(profile)) {
-    let message = previous.user?.name === next.user?.name ? '' : texts.change_user_name_success;
-    if (previous.user?.avatar !== next.user?.avatar) message = texts.change_user_avatar_success;
+    const before = started?.current ? started.current.user : previous.user;
+    if (started) started.current = undefined;
+    let message = before?.name === next.user?.name ? '' : texts.change_user_name_success;
+    if (before?.avatar !== next.user?.avatar) message = texts.change_user_avatar_success;
     SnackBarAppUtils.of(scaffold).showStatus(profile.copyWith(message));
     dispatch(new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.idle() }));
     return;
