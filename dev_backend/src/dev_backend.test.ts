@@ -129,6 +129,17 @@ describe('dev backend', () => {
     await expect(register(Country.VN)).rejects.toMatchObject({ code: 6 });
   });
 
+  it('refuses to register a second teacher with an e-mail already registered, naming the unique key', async () => {
+    const { uid } = await stack.backend.admin.auth.createUser({ email: 'other.teacher@orvelta.test', password: PASSWORD });
+    const otherToken = await signIn(stack.emulator.url, 'other.teacher@orvelta.test', PASSWORD);
+    const request = create(ziv.RegisterTeacherRequestSchema, { name: 'Dup', email: ` ${SEED_TEACHER.email.toUpperCase()} `, country: Country.VN });
+    await expect(unary(classClient, 'registerTeacher', request, otherToken)).rejects.toMatchObject({
+      code: 6,
+      details: expect.stringContaining('users_email_un'),
+    });
+    expect(stack.backend.store.data.users.has(uid)).toBe(false);
+  });
+
   it('sets the caller\'s user group as Firebase custom claims', async () => {
     const { auth } = stack.backend.admin;
     await auth.setCustomUserClaims(SEED_TEACHER.uid, null);

@@ -182,6 +182,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.name, 'name', 100);
     if (request.country === Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
+    const email = request.email.trim() || (caller.email ?? '');
+    // E-mail addresses are unique among profiles, as in the backend's users table.
+    if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
+      throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
+    }
     const now = store.now();
     const schoolIds: number[] = [];
     const schoolName = request.schoolName.trim();
@@ -197,7 +202,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       avatar: '',
       userGroup: 'USER_GROUP_TEACHER',
       phoneNumber: caller.phoneNumber ?? '',
-      email: request.email.trim() || (caller.email ?? ''),
+      email,
       country: request.country,
       deviceToken: '',
       allowNotification: false,
