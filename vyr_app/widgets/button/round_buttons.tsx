@@ -50,6 +50,7 @@ export function WhiteRoundButton(
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', height: 50, borderRadius: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  label: { fontSize: 18, fontWeight: '700' },
+  // 50 high; a label too long for a narrow screen wraps and the pill grows with it rather than spill out.
+  button: { alignSelf: 'stretch', minHeight: 50, borderRadius: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  label: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });
