@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
-import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY } from 'orvelta_navigation';
+import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
 import { LocalizationsProvider } from 'orvelta_core';
 import { OrveltaBugBoundary } from 'orvelta_ui';
@@ -54,7 +54,8 @@ const screenLayout: ScreenLayout | undefined =
 
 /**
  * The root view: the force-update holder, the store provider, the focus catcher, the overlay host,
- * the localisation scope (en, vi, ja) and the one root navigator with its route observer. Texts
+ * the localisation scope (en, vi, ja) and the one root navigator with its route observer. The
+ * system back (on the web, the browser's back button) pops the root navigator's top route. Texts
  * never follow the system font size: every text and text field is drawn through the kit's unscaled ones.
  */
 export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
@@ -62,6 +63,7 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
   const navigator = store.getState().navigationState.navigationKeys.get(ROOT_NAVIGATOR_KEY);
   if (!navigator) throw new Error('VyrApp: the navigation slice holds no root navigator');
   const observer = useMemo(() => new NavigationRouteObserver(store, isPageRoute), [store]);
+  useSystemBackPopsRoute(navigator);
 
   useEffect(() => {
     void screenOrientation().setPreferredOrientations(PORTRAIT_ORIENTATIONS);

@@ -4,3 +4,4 @@ export * from './src/navigation_actions';
 export * from './src/navigation_reducers';
 export * from './src/navigation_middleware';
 export * from './src/navigation_route_observer';
+export * from './src/system_back_navigation';

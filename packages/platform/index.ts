@@ -32,3 +32,6 @@ export * from './src/local_notification/types';
 export * from './src/local_notification/local_notification';
 export * from './src/local_notification/recording_local_notification';
 export * from './src/font/font_family';
+export * from './src/system_back/types';
+export * from './src/system_back/system_back';
+export * from './src/system_back/memory_system_back';

@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Logger } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
+import { systemBack } from 'platform';
 
 /** Route name of the transparent modal route that hosts dialogs, sheets and pickers. */
 export const MODAL_ROUTE_NAME = '/orveltaModal';
@@ -55,16 +56,26 @@ export function closeThen(callback?: () => void): () => void {
   };
 }
 
-/** Screen component of the modal route: a dimmed ground under the pending content of its id. */
-export function ModalRouteScreen({ route }: { route: { params?: object } }): React.ReactElement | null {
+/**
+ * Screen component of the modal route: a dimmed ground under the pending content of its id. The
+ * root view's system back pops the top route; a modal that the back button may not close keeps
+ * the press for itself while it is on top.
+ */
+export function ModalRouteScreen({
+  route,
+  navigation,
+}: {
+  route: { params?: object };
+  navigation?: { isFocused(): boolean };
+}): React.ReactElement | null {
   const id = (route.params as { id?: string } | undefined)?.id ?? '';
   const modal = pendingModals.get(id);
   const backDismissible = modal ? (modal.backDismissible ?? modal.barrierDismissible) : true;
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !backDismissible);
-    return () => subscription.remove();
-  }, [backDismissible]);
+    if (backDismissible) return undefined;
+    return systemBack().addListener(() => navigation?.isFocused() ?? true);
+  }, [backDismissible, navigation]);
 
   useEffect(() => () => void pendingModals.delete(id), [id]);
 

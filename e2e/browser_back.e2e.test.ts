@@ -1,0 +1,116 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { startLocalStack, TEACHER, type LocalStack } from './support/local_stack';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const GONE = { state: 'detached', timeout: 10_000 } as const;
+
+/** Keeps the page on this machine: every request off the loopback address is refused. */
+async function loopbackOnly(page: Page): Promise<void> {
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+}
+
+/** The browser's back button, as a person presses it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+describe("the browser's back button", () => {
+  let stack: LocalStack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    stack = await startLocalStack();
+    browser = await launchBrowser();
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  async function openPhoneLogin(): Promise<Page> {
+    const page = await openPhonePage(browser);
+    await loopbackOnly(page);
+    await page.goto(stack.webUrl);
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    return page;
+  }
+
+  it('pops the top page at the same address, and leaves the app from its first page', async () => {
+    const page = await openPhoneLogin();
+    const address = page.url();
+    await page.getByTestId('Sign Up Text').click();
+    await page.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
+
+    await pressBack(page);
+    await page.getByTestId('Phone Sign Up Screen').waitFor(GONE);
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    expect(page.url()).toBe(address);
+
+    // Again, to see the back button still works after one press.
+    await page.getByTestId('Sign Up Text').click();
+    await page.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
+    await pressBack(page);
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+
+    // Nothing beneath the first page: the browser leaves the app.
+    await pressBack(page);
+    await page.waitForURL('about:blank');
+
+    // Forward brings the app back, and its back button works as before.
+    await page.goForward();
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    await page.getByTestId('Sign Up Text').click();
+    await page.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
+    await pressBack(page);
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    expect(page.url()).toBe(address);
+    await page.close();
+  });
+
+  it('closes a sheet before the page beneath, and asks before discarding an unsaved name', async () => {
+    const page = await openPhoneLogin();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.getByTestId('Login By Email Button').click();
+    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await page.getByTestId('Email TextField').fill(TEACHER.email);
+    await page.getByTestId('Password TextField').fill(stack.password);
+    await page.getByTestId('Login Button').click();
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+
+    // Drawer → add a class: the sheet opens over home; back closes the sheet only.
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText('Add a class').first().click();
+    const sheet = page.getByTestId('Create Class Button Bottom Dialog');
+    await sheet.waitFor(VISIBLE);
+    await pressBack(page);
+    await sheet.waitFor(GONE);
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+
+    // Edit profile with a changed name: back asks first, and the blocking question keeps the page.
+    await page.getByTestId('Edit User Button').click();
+    await page.getByTestId('Edit User Info Screen').waitFor(VISIBLE);
+    await page.getByTestId('User Name Text Field').fill('Minh Tran Van');
+    await pressBack(page);
+    const discard = page.getByTestId('Confirm Alert Dialog');
+    await discard.waitFor(VISIBLE);
+    expect(await discard.getByText('Are you sure to discard changes?').isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'browser_back_discard.png') });
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect(await discard.isVisible()).toBe(true);
+    await page.getByTestId('Allow Action Button').click();
+    await page.getByTestId('Edit User Info Screen').waitFor(GONE);
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+
+    // Dialogs and sheets no longer warn about a back handler the web lacks.
+    expect(logged.filter((line) => line.includes('BackHandler'))).toEqual([]);
+    await page.close();
+  });
+});
