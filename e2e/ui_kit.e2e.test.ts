@@ -20,8 +20,8 @@ function exportDevBuild(outputDir: string): void {
 
 const DATE_WHEELS = ['Date Wheel', 'Hour Wheel', 'Minute Wheel'];
 
-/** The labels the date sheet's wheels show at their centres: the day, the hour, the minute. */
-function shownWheelLabels(page: Page): Promise<string[]> {
+/** The labels the wheels show at their centres (by default the date sheet's: the day, the hour, the minute). */
+function shownWheelLabels(page: Page, wheels: readonly string[] = DATE_WHEELS): Promise<string[]> {
   return page.evaluate((ids) => {
     return ids.map((id) => {
       const wheel = document.querySelector(`[data-testid="${id}"]`);
@@ -30,7 +30,7 @@ function shownWheelLabels(page: Page): Promise<string[]> {
       // The highlighted band lets pointers through: the element at the centre is the row shown there.
       return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent ?? '';
     });
-  }, DATE_WHEELS);
+  }, wheels);
 }
 
 /** The wheel labels of a moment, in the words the sheet uses on an English page. */
@@ -43,9 +43,9 @@ function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
 }
 
 /** Waits until no wheel moves any more, and every one rests on a whole row. */
-async function waitForWheelsAtRest(page: Page, rowHeight: number): Promise<void> {
+async function waitForWheelsAtRest(page: Page, rowHeight: number, wheels: readonly string[] = DATE_WHEELS): Promise<void> {
   const offsets = () =>
-    page.evaluate((ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? -1), DATE_WHEELS);
+    page.evaluate((ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? -1), wheels);
   let last = await offsets();
   for (let round = 0; round < 40; round++) {
     await page.waitForTimeout(150);
@@ -100,6 +100,22 @@ describe('UI kit page', () => {
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_sheet.png') });
     await page.mouse.click(195, 100);
     await page.getByTestId('Bottom Sheet 2 Option').waitFor({ state: 'detached' });
+  });
+
+  it('course picker: a tapped row turns to the centre band and is the one shown there', async () => {
+    await page.getByTestId('Open Picker Button').click();
+    const wheel = ['Picker Wheel'];
+    await page.getByTestId('Picker Wheel').waitFor({ state: 'visible' });
+    await waitForWheelsAtRest(page, 50, wheel);
+    expect(await shownWheelLabels(page, wheel)).toEqual(['Algebra']);
+    for (const course of ['Statistics', 'Geometry']) {
+      await page.getByTestId('Picker Wheel').getByText(course).click();
+      await waitForWheelsAtRest(page, 50, wheel);
+      expect(await shownWheelLabels(page, wheel)).toEqual([course]);
+    }
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_course_picker.png') });
+    await page.getByTestId('Done Bar').click();
+    await page.getByTestId('Orvelta Picker').waitFor({ state: 'detached' });
   });
 
   it('shows the success snack bar, then the error one', async () => {

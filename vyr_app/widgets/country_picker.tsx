@@ -87,7 +87,10 @@ export interface CountryPickerOptions {
   height?: number;
 }
 
-/** Opens a wheel of countries (flag and name) rising from the bottom; a tap outside closes it. */
+/**
+ * Opens a wheel of countries (flag and name) rising from the bottom. Turning the wheel or tapping a
+ * row brings a country to the centre band, which picks it; a tap outside or the back button closes it.
+ */
 export function showCountryPicker({ countries, initialIndex, onSelectedChanged, itemHeight = 40, height = 250 }: CountryPickerOptions): void {
   pushModal(
     () => (

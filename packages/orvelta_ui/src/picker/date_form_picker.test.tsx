@@ -84,6 +84,12 @@ describe('BottomDateTime', () => {
     expect(shown()).toEqual(['Thu, Jul 4', '20', '45']);
     fireEvent.press(screen.getByTestId('Bottom Date Time Confirm'));
     expect(onSelectedDate).toHaveBeenLastCalledWith(new Date(2024, 6, 4, 20, 45));
+
+    // A tapped row is turned to the centre and confirmed like a turned one.
+    wheels.tap('Minute Wheel', '05');
+    expect(shown()).toEqual(['Thu, Jul 4', '20', '05']);
+    fireEvent.press(screen.getByTestId('Bottom Date Time Confirm'));
+    expect(onSelectedDate).toHaveBeenLastCalledWith(new Date(2024, 6, 4, 20, 5));
   });
 
   it('offers days from the earliest year to four years after it', () => {

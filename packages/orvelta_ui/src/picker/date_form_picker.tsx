@@ -149,6 +149,7 @@ export function BottomDateTime({
           <WheelPicker
             testID="Date Wheel"
             flex={2}
+            joinsBandAtEnd={mode !== 'date'}
             count={days.length}
             initialIndex={dayIndex}
             itemHeight={ITEM_HEIGHT}
@@ -163,6 +164,8 @@ export function BottomDateTime({
           <>
             <WheelPicker
               testID="Hour Wheel"
+              joinsBandAtStart={mode !== 'time'}
+              joinsBandAtEnd
               count={24}
               initialIndex={initialDateTime.getHours()}
               itemHeight={ITEM_HEIGHT}
@@ -172,6 +175,7 @@ export function BottomDateTime({
             />
             <WheelPicker
               testID="Minute Wheel"
+              joinsBandAtStart
               count={60}
               initialIndex={initialDateTime.getMinutes()}
               itemHeight={ITEM_HEIGHT}

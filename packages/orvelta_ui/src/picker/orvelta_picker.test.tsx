@@ -23,4 +23,20 @@ describe('OrveltaPicker', () => {
     expect(shown()).toBe('Calculus');
     expect(onSelectedItemChanged).toHaveBeenCalledWith(3);
   });
+
+  it('turns a tapped row to the centre, which selects it; a tap on the centred row changes nothing', () => {
+    const wheels = fakeWheels();
+    const onSelectedItemChanged = jest.fn();
+    render(
+      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} onSelectedItemChanged={onSelectedItemChanged} />,
+    );
+    wheels.layOut('Picker Wheel');
+    for (const [course, index] of [['Algebra', 0], ['Calculus', 3]] as const) {
+      wheels.tap('Picker Wheel', course);
+      expect(wheels.offsetOf('Picker Wheel')).toBe(index * 50);
+      expect(onSelectedItemChanged).toHaveBeenLastCalledWith(index);
+    }
+    wheels.tap('Picker Wheel', 'Calculus');
+    expect(onSelectedItemChanged).toHaveBeenCalledTimes(2);
+  });
 });

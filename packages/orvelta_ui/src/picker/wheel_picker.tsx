@@ -20,6 +20,12 @@ export interface WheelPickerProps {
   /** Runs whenever another row reaches the centre, also while the wheel still moves. */
   onSelectedIndexChanged?: (index: number) => void;
   flex?: number;
+  /**
+   * The band runs on into the wheel beside it at that end (square, no margin), so wheels side by
+   * side share one band.
+   */
+  joinsBandAtStart?: boolean;
+  joinsBandAtEnd?: boolean;
 }
 
 // The web ignores `contentOffset` and `snapToInterval`: there the browser snaps the centred row
@@ -27,7 +33,10 @@ export interface WheelPickerProps {
 const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
 const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
 
-/** A snapping wheel of rows with a highlighted centre band. */
+/**
+ * A snapping wheel of rows over a light grey band that marks the centred, selected row. A tap on a
+ * row turns the wheel until that row is at the centre, which selects it as a turn by hand does.
+ */
 export function WheelPicker({
   testID,
   count,
@@ -37,6 +46,8 @@ export function WheelPicker({
   renderItem,
   onSelectedIndexChanged,
   flex = 1,
+  joinsBandAtStart = false,
+  joinsBandAtEnd = false,
 }: WheelPickerProps): React.ReactElement {
   const scroller = useRef<ScrollView>(null);
   const clamp = (index: number) => Math.min(count - 1, Math.max(0, index));
@@ -60,9 +71,21 @@ export function WheelPicker({
     scroller.current?.scrollTo({ x: 0, y: selected.current * itemHeight, animated: false });
   };
 
+  // A touch that ends on a row turns that row to the centre. Rows answer the touch themselves
+  // (no pressable per row: the day wheel has thousands); a drag that scrolls takes the touch away.
+  const bringToCentre = (index: number) => scroller.current?.scrollTo({ x: 0, y: index * itemHeight, animated: true });
+
   return (
     <View style={{ flex, height }}>
-      <View pointerEvents="none" style={[styles.band, { top: inset, height: itemHeight }]} />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.band,
+          joinsBandAtStart ? null : styles.bandStartCap,
+          joinsBandAtEnd ? null : styles.bandEndCap,
+          { top: inset, height: itemHeight },
+        ]}
+      />
       <ScrollView
         ref={scroller}
         testID={testID}
@@ -76,7 +99,12 @@ export function WheelPicker({
         onScroll={onScroll}
       >
         {Array.from({ length: count }, (_, index) => (
-          <View key={index} style={[styles.row, webSnapRow, { height: itemHeight }]}>
+          <View
+            key={index}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => bringToCentre(index)}
+            style={[styles.row, webSnapRow, { height: itemHeight }]}
+          >
             {renderItem(index)}
           </View>
         ))}
@@ -86,6 +114,9 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  // The platform wheel's selection band: a light grey fill with rounded ends set in from the sides.
+  band: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(118, 118, 128, 0.12)' },
+  bandStartCap: { left: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  bandEndCap: { right: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   row: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
 });

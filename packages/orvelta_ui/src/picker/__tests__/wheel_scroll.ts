@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 export interface FakeWheels {
   /** The offset a wheel shows: where it was last scrolled to, 0 before that. */
@@ -8,6 +8,8 @@ export interface FakeWheels {
   layOut(...testIDs: string[]): void;
   /** The user turns a wheel until `offset` is at its top. */
   scroll(testID: string, offset: number): void;
+  /** The user taps the wheel's row that shows `text` (a touch that ends on it without scrolling). */
+  tap(testID: string, text: string): void;
 }
 
 /**
@@ -32,6 +34,9 @@ export function fakeWheels(): FakeWheels {
     scroll: (testID, offset) => {
       offsets.set(testID, offset);
       fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    },
+    tap: (testID, text) => {
+      fireEvent(within(screen.getByTestId(testID)).getByText(text), 'responderRelease');
     },
   };
 }
