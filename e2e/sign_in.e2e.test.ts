@@ -116,8 +116,8 @@ describe('sign-in', () => {
     await page.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);
     await typeCodeAndSend(page, newPhone, issued);
     await page.getByTestId('Sign Up Info Screen').waitFor(VISIBLE);
-    await page.getByTestId('Name TextField').fill('Lan Pham');
-    await page.getByTestId('Sign Up Info Screen').getByTestId('Email TextField').fill('lan.pham@orvelta.test');
+    await page.getByTestId('Name TextField').fill('Thu Le');
+    await page.getByTestId('Sign Up Info Screen').getByTestId('Email TextField').fill('thu.le@orvelta.test');
     await page.getByTestId('School TextField').fill('Hanoi Lower Secondary School');
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_up_details.png') });
     await page.getByTestId('Create An Account Button').click();

@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import { systemBack } from 'platform';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** Opens and closes the side drawer of the enclosing screen. */
@@ -29,6 +30,14 @@ export function DrawerHost({ isOpen, onOpenChange, drawer, children }: DrawerHos
     () => ({ open: () => onOpenChange(true), close: () => onOpenChange(false) }),
     [onOpenChange],
   );
+  // While open, the system back (a phone's back, the browser's back) closes the drawer first.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return systemBack().addListener(() => {
+      control.close();
+      return true;
+    });
+  }, [isOpen, control]);
   // The toolkit's drawer width: the screen less 56 points, at most 304.
   const panelWidth = Math.min(304, Math.max(0, width - 56));
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigator } from 'orvelta_navigation';
-import { ConsoleCrashReporter, setCrashReporter } from 'platform';
+import { ConsoleCrashReporter, MemorySystemBack, setCrashReporter, setSystemBack } from 'platform';
 import { Keys } from '../../res/keys';
 import { ClearStateAction } from '../../features/app/actions';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from '../../features/navigation/actions';
@@ -32,6 +32,20 @@ describe('OrveltaDrawer', () => {
     expect(screen.getByText('North School')).toBeTruthy();
     expect(screen.getByTestId(Keys.classItem('Maths 7A'))).toBeTruthy();
     expect(screen.getByTestId('Version Text')).toBeTruthy();
+  });
+
+  it('a system back closes the open drawer and leaves the home screen in place', async () => {
+    const back = new MemorySystemBack();
+    setSystemBack(back);
+    // The drawer listens from the moment it opens; reopen it under this back.
+    fireEvent.press(screen.getByTestId('Drawer Barrier'));
+    fireEvent.press(screen.getByTestId(Keys.drawerMenuButton));
+    await shell.settle();
+    expect(screen.getByText('Lan')).toBeTruthy();
+    act(() => void back.press());
+    await shell.settle();
+    expect(screen.queryByText('Lan')).toBeNull();
+    expect(routeNames()).toEqual(['/homeScreen']);
   });
 
   it('cancelling the sign-out confirmation leaves the drawer and the state untouched', async () => {
