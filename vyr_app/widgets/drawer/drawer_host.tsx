@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { systemBack } from 'platform';
 import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -30,14 +31,17 @@ export function DrawerHost({ isOpen, onOpenChange, drawer, children }: DrawerHos
     () => ({ open: () => onOpenChange(true), close: () => onOpenChange(false) }),
     [onOpenChange],
   );
-  // While open, the system back (a phone's back, the browser's back) closes the drawer first.
+  const navigation = useNavigation();
+  // While open, the system back (a phone's back, the browser's back) closes the drawer, unless a
+  // dialog, sheet or page stands above this screen: that one closes first.
   useEffect(() => {
     if (!isOpen) return undefined;
     return systemBack().addListener(() => {
+      if (!navigation.isFocused()) return false;
       control.close();
       return true;
     });
-  }, [isOpen, control]);
+  }, [isOpen, control, navigation]);
   // The toolkit's drawer width: the screen less 56 points, at most 304.
   const panelWidth = Math.min(304, Math.max(0, width - 56));
   return (
