@@ -1,18 +1,10 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
-import { startLocalStack, TEACHER, type LocalStack } from './support/local_stack';
+import type { Page } from 'playwright-core';
+import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { TEACHER } from './support/local_stack';
+import { useStackSession } from './support/stack_session';
 
-const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const GONE = { state: 'detached', timeout: 10_000 } as const;
-
-/** Keeps the page on this machine: every request off the loopback address is refused. */
-async function loopbackOnly(page: Page): Promise<void> {
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
-}
 
 /** The browser's back button, as a person presses it. */
 async function pressBack(page: Page): Promise<void> {
@@ -20,26 +12,8 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 describe("the browser's back button", () => {
-  let stack: LocalStack;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    stack = await startLocalStack();
-    browser = await launchBrowser();
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
-
-  async function openPhoneLogin(): Promise<Page> {
-    const page = await openPhonePage(browser);
-    await loopbackOnly(page);
-    await page.goto(stack.webUrl);
-    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
-    return page;
-  }
+  const session = useStackSession();
+  const openPhoneLogin = () => session.openPhoneLogin();
 
   it('pops the top page at the same address, and leaves the app from its first page', async () => {
     const page = await openPhoneLogin();
@@ -80,7 +54,7 @@ describe("the browser's back button", () => {
     await page.getByTestId('Login By Email Button').click();
     await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
     await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(stack.password);
+    await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, loopbackOnly, openPhonePage, SCREENSHOT_DIR } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
 
 const ROOT = path.join(__dirname, '..');
@@ -23,14 +23,6 @@ function exportWeb(name: string, settings: Record<string, string>): string {
   });
   if (built.status !== 0) throw new Error(`web export failed: ${built.stderr}`);
   return dir;
-}
-
-/** Keeps the page on this machine: every request off the loopback address is refused. */
-async function loopbackOnly(page: Page): Promise<void> {
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
 }
 
 describe('app shell', () => {

@@ -1,17 +1,8 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
-import { readVerificationCode, startLocalStack, TEACHER, type LocalStack } from './support/local_stack';
-
-const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-
-/** Keeps the page on this machine: every request off the loopback address is refused. */
-async function loopbackOnly(page: Page): Promise<void> {
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
-}
+import type { Page } from 'playwright-core';
+import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
+import { useStackSession } from './support/stack_session';
 
 /** Waits for a code the emulator issued for the number (sending takes a moment after the tap). */
 async function waitForCode(stack: LocalStack, phoneNumber: string, issuedBefore = 0): Promise<string> {
@@ -30,29 +21,11 @@ async function codesIssued(stack: LocalStack, phoneNumber: string): Promise<numb
 }
 
 describe('sign-in', () => {
-  let stack: LocalStack;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    stack = await startLocalStack();
-    browser = await launchBrowser();
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
-
-  async function openPhoneLogin(): Promise<Page> {
-    const page = await openPhonePage(browser);
-    await loopbackOnly(page);
-    await page.goto(stack.webUrl);
-    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
-    return page;
-  }
+  const session = useStackSession();
+  const openPhoneLogin = () => session.openPhoneLogin();
 
   async function typeCodeAndSend(page: Page, phoneNumber: string, issuedBefore: number): Promise<void> {
-    const code = await waitForCode(stack, phoneNumber, issuedBefore);
+    const code = await waitForCode(session.stack, phoneNumber, issuedBefore);
     await page.getByTestId('Otp TextField').fill(code);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, `otp_${phoneNumber.slice(1)}.png`) });
     await page.getByTestId('Send Button').click();
@@ -62,7 +35,7 @@ describe('sign-in', () => {
     const page = await openPhoneLogin();
     await page.getByTestId('Phone TextField').fill(TEACHER.localPhone);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone.png') });
-    const issued = await codesIssued(stack, TEACHER.phoneNumber);
+    const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
     await page.getByTestId('Login Button').click();
 
     await page.getByTestId('Login Otp Screen').waitFor(VISIBLE);
@@ -96,7 +69,7 @@ describe('sign-in', () => {
     // A tap on plain text, no control, clears the focus.
     await page.getByText("Don't have an account?").click();
     expect(await focused()).toBe(false);
-    await page.getByTestId('Password TextField').fill(stack.password);
+    await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_email.png') });
     await page.getByTestId('Login Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
@@ -110,7 +83,7 @@ describe('sign-in', () => {
     await page.getByTestId('Sign Up Text').click();
     await page.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
     await page.getByTestId('Phone Sign Up Screen').getByTestId('Phone TextField').fill('0912345678');
-    const issued = await codesIssued(stack, newPhone);
+    const issued = await codesIssued(session.stack, newPhone);
     await page.getByTestId('Sign Up Button').click();
 
     await page.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);

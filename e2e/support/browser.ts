@@ -39,3 +39,14 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
 export const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 
 export const WEB_EXPORT_DIR = path.join(__dirname, '..', '..', 'dist', 'web');
+
+/** Waits up to 30 s for an element to be shown. */
+export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+/** Keeps the page on this machine: every request off the loopback address is refused. */
+export async function loopbackOnly(page: Page): Promise<void> {
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+}

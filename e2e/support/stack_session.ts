@@ -1,0 +1,47 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, loopbackOnly, openPhonePage, VISIBLE } from './browser';
+import { startLocalStack, type LocalStack } from './local_stack';
+
+export interface StackSession {
+  readonly stack: LocalStack;
+  readonly browser: Browser;
+  /** A new phone-sized page, kept on loopback, on the app's phone sign-in screen. */
+  openPhoneLogin(): Promise<Page>;
+}
+
+/** Starts the local stack and a browser once for the enclosing test file, and stops both after it. */
+export function useStackSession(): StackSession {
+  let stack: LocalStack | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    stack = await startLocalStack();
+    browser = await launchBrowser();
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the ${what} has not started`);
+    return value;
+  };
+
+  return {
+    get stack() {
+      return started(stack, 'local stack');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    async openPhoneLogin() {
+      const page = await openPhonePage(started(browser, 'browser'));
+      await loopbackOnly(page);
+      await page.goto(started(stack, 'local stack').webUrl);
+      await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+      return page;
+    },
+  };
+}
