@@ -7,7 +7,6 @@ import { metadataWith, signIn, startSignedInStack, TEACHER_PASSWORD as PASSWORD,
 import type { DevStack } from './dev_backend';
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
-import { Country, Subject } from './store/wire_numbers';
 
 describe('dev backend', () => {
   let session: SignedInStack;
@@ -84,7 +83,7 @@ describe('dev backend', () => {
       create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 11, totalScore: 10 }] }), 3],
     ['an unknown class code', 'joinClass', create(ziv.JoinClassRequestSchema, { classCode: 'NOPE' }), 5],
     ['a subject the enum does not list', 'createClass',
-      create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [Subject.MATHS, 99 as ziv.Subject] }), 3],
+      create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [ziv.Subject.MATHS, 99 as ziv.Subject] }), 3],
     ['SUBJECT_NONE as a subject', 'createClass', create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [0] }), 3],
     ['a grade the school\'s country does not have', 'createClass',
       create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', grades: ['8', 'Grade 8'] }), 3],
@@ -98,13 +97,13 @@ describe('dev backend', () => {
     expect(data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
     expect(data.classes.size).toBe(classCount);
     expect(data.submissions.get('sub-2')?.score).toBeUndefined();
-    expect(data.users.get(SEED_TEACHER.uid)).toMatchObject({ name: SEED_TEACHER.name, country: Country.VN });
+    expect(data.users.get(SEED_TEACHER.uid)).toMatchObject({ name: SEED_TEACHER.name, country: ziv.Country.VN });
   });
 
   it('creates a class with subjects of the enum and grades of the school\'s country', async () => {
-    const request = create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [Subject.MATHS], grades: ['8'] });
+    const request = create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [ziv.Subject.MATHS], grades: ['8'] });
     const { classId } = await unary<ziv.CreateClassResponse>(classClient, 'createClass', request, token);
-    expect(stack.backend.store.data.classes.get(classId)).toMatchObject({ name: 'Lớp 8A', subjects: [Subject.MATHS], grades: ['8'] });
+    expect(stack.backend.store.data.classes.get(classId)).toMatchObject({ name: 'Lớp 8A', subjects: [ziv.Subject.MATHS], grades: ['8'] });
   });
 
   it('registers a new teacher: refuses an unknown country, then creates the profile in the named school', async () => {
@@ -118,21 +117,21 @@ describe('dev backend', () => {
     await expect(register(99)).rejects.toMatchObject({ code: 3, details: 'country 99 is not a valid Country' });
     expect(stack.backend.store.data.users.has(uid)).toBe(false);
 
-    await expect(register(Country.VN)).resolves.toMatchObject({ successful: true });
+    await expect(register(ziv.Country.VN)).resolves.toMatchObject({ successful: true });
     expect(stack.backend.store.data.users.get(uid)).toMatchObject({
       name: 'Lan Pham',
       email,
-      country: Country.VN,
+      country: ziv.Country.VN,
       userGroup: 'USER_GROUP_TEACHER',
       schoolIds: [101],
     });
-    await expect(register(Country.VN)).rejects.toMatchObject({ code: 6 });
+    await expect(register(ziv.Country.VN)).rejects.toMatchObject({ code: 6 });
   });
 
   it('refuses to register a second teacher with an e-mail already registered, naming the unique key', async () => {
     const { uid } = await stack.backend.admin.auth.createUser({ email: 'other.teacher@orvelta.test', password: PASSWORD });
     const otherToken = await signIn(stack.emulator.url, 'other.teacher@orvelta.test', PASSWORD);
-    const request = create(ziv.RegisterTeacherRequestSchema, { name: 'Dup', email: ` ${SEED_TEACHER.email.toUpperCase()} `, country: Country.VN });
+    const request = create(ziv.RegisterTeacherRequestSchema, { name: 'Dup', email: ` ${SEED_TEACHER.email.toUpperCase()} `, country: ziv.Country.VN });
     await expect(unary(classClient, 'registerTeacher', request, otherToken)).rejects.toMatchObject({
       code: 6,
       details: expect.stringContaining('users_email_un'),

@@ -1,10 +1,9 @@
 import { timestampFromMs } from '@bufbuild/protobuf/wkt';
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import type { pel } from 'pel_api_client';
-import type { ziv } from 'ziv_api_client';
+import { ziv } from 'ziv_api_client';
 import type { DevStore } from '../store/dev_store';
 import type { ClassRecord, ConversationRecord, MessageRecord, QuestionRecord, TopicRecord, UserRecord } from '../store/records';
-import { UserGroup } from '../store/wire_numbers';
 
 // Record-to-wire conversions shared by the services.
 
@@ -20,7 +19,7 @@ export function classView(record: ClassRecord): MessageInitShape<typeof ziv.Clas
     subject: record.subjects,
     grades: record.grades,
     ownerIds: record.ownerIds,
-    totalStudent: record.members.filter((member) => member.userGroup === UserGroup.STUDENT).length,
+    totalStudent: record.members.filter((member) => member.userGroup === ziv.UserGroup.STUDENT).length,
   };
 }
 
@@ -96,20 +95,21 @@ export function messageView(record: MessageRecord): MessageInitShape<typeof pel.
   };
 }
 
-export function lastMessageOf(store: DevStore, conversationId: string): MessageRecord | undefined {
-  let last: MessageRecord | undefined;
+/** The newest message of every conversation that has one, found in one pass over the messages. */
+export function lastMessagesByConversation(store: DevStore): Map<string, MessageRecord> {
+  const last = new Map<string, MessageRecord>();
   for (const message of store.data.messages) {
-    if (message.conversationId === conversationId && (!last || message.createdAt >= last.createdAt)) last = message;
+    const known = last.get(message.conversationId);
+    if (!known || message.createdAt >= known.createdAt) last.set(message.conversationId, message);
   }
   return last;
 }
 
 export function conversationView(
-  store: DevStore,
   record: ConversationRecord,
   viewerId: string,
+  last: MessageRecord | undefined,
 ): MessageInitShape<typeof pel.ConversationSchema> {
-  const last = lastMessageOf(store, record.id);
   const student = record.users.find((user) => user.group === 'USER_GROUP_STUDENT');
   return {
     conversationId: record.id,

@@ -51,11 +51,20 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
   ]);
 }
 
-/** A small icon whose colour follows the text (a topic id), the same text always giving the same icon. */
+const icons = new Map<string, Buffer>();
+
+/**
+ * A small icon whose colour follows the text (a topic id), the same text always giving the same icon.
+ * Each icon is drawn once and kept, since the app asks for the same icons again and again.
+ */
 export function iconPngFor(text: string): Buffer {
+  const known = icons.get(text);
+  if (known) return known;
   let hash = 0;
   for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  return solidPng(64, [60 + (hash % 120), 60 + ((hash >>> 8) % 120), 120 + ((hash >>> 16) % 120)]);
+  const icon = solidPng(64, [60 + (hash % 120), 60 + ((hash >>> 8) % 120), 120 + ((hash >>> 16) % 120)]);
+  icons.set(text, icon);
+  return icon;
 }
 
 /** A one-page PDF showing a line of text (ASCII), for seeded attachments. */

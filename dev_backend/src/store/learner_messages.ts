@@ -1,5 +1,5 @@
+import { pel } from 'pel_api_client';
 import type { DevStore } from './dev_store';
-import { MessageType } from './wire_numbers';
 
 /**
  * Posts a text message as a learner of a conversation, for tests that watch the live chat stream.
@@ -21,7 +21,7 @@ export function postLearnerMessage(store: DevStore, body: unknown): { messageId:
     userId,
     content,
     urlMedia: '',
-    type: MessageType.TEXT,
+    type: pel.MessageType.TEXT,
     createdAt: store.now(),
     localMessageId: '',
   });

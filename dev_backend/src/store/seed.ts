@@ -1,3 +1,5 @@
+import { pel } from 'pel_api_client';
+import { ziv } from 'ziv_api_client';
 import { iconPngFor, simplePdf } from '../media/png';
 import type { DevData } from './dev_store';
 import type {
@@ -11,7 +13,6 @@ import type {
   TopicRecord,
   UserRecord,
 } from './records';
-import { Country, MessageType, Subject, TopicStatus, TopicType, UserGroup } from './wire_numbers';
 
 /** The teacher whose accounts the launcher creates in the Auth emulator. */
 export interface SeedTeacherAccount {
@@ -52,7 +53,7 @@ function user(id: string, name: string, group: string, extra: Partial<UserRecord
     userGroup: group,
     phoneNumber: '',
     email: '',
-    country: Country.VN,
+    country: ziv.Country.VN,
     deviceToken: '',
     allowNotification: false,
     schoolIds: [],
@@ -82,7 +83,7 @@ const LIBRARY: CourseSeed[] = [
   {
     id: 'course-maths-6',
     name: 'Toán 6',
-    subject: Subject.MATHS,
+    subject: ziv.Subject.MATHS,
     grade: '6',
     chapters: [
       {
@@ -92,7 +93,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-powers',
             name: 'Lũy thừa với số mũ tự nhiên',
-            type: TopicType.LEARNING,
+            type: ziv.TopicType.LEARNING,
             instruction: 'Đọc lý thuyết rồi làm bài tập trắc nghiệm.',
             los: [
               {
@@ -117,7 +118,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-divisibility',
             name: 'Dấu hiệu chia hết',
-            type: TopicType.PRACTICAL,
+            type: ziv.TopicType.PRACTICAL,
             instruction: 'Luyện tập dấu hiệu chia hết cho 2, 3, 5 và 9.',
             los: [
               {
@@ -144,7 +145,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-equal-fractions',
             name: 'Phân số bằng nhau',
-            type: TopicType.LEARNING,
+            type: ziv.TopicType.LEARNING,
             instruction: 'Xem video rồi trả lời câu hỏi.',
             los: [
               {
@@ -160,7 +161,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-fractions-test',
             name: 'Kiểm tra chương Phân số',
-            type: TopicType.EXAM,
+            type: ziv.TopicType.EXAM,
             instruction: 'Bài kiểm tra 15 phút.',
             los: [
               {
@@ -177,7 +178,7 @@ const LIBRARY: CourseSeed[] = [
   {
     id: 'course-english-7',
     name: 'English 7',
-    subject: Subject.ENGLISH,
+    subject: ziv.Subject.ENGLISH,
     grade: '7',
     chapters: [
       {
@@ -187,7 +188,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-hobbies-vocabulary',
             name: 'Vocabulary: hobbies',
-            type: TopicType.LEARNING,
+            type: ziv.TopicType.LEARNING,
             instruction: 'Learn the words, then take the quiz.',
             los: [
               {
@@ -203,7 +204,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-present-simple',
             name: 'Grammar: present simple',
-            type: TopicType.PRACTICAL,
+            type: ziv.TopicType.PRACTICAL,
             instruction: 'Practise the present simple.',
             los: [
               {
@@ -225,7 +226,7 @@ const LIBRARY: CourseSeed[] = [
           {
             id: 'topic-healthy-living',
             name: 'Reading: healthy living',
-            type: TopicType.LEARNING,
+            type: ziv.TopicType.LEARNING,
             instruction: 'Read the text about healthy habits.',
             los: [
               {
@@ -246,7 +247,7 @@ function addLibrary(data: DevData, now: number): void {
     const course: CourseRecord = {
       id: courseSeed.id,
       name: courseSeed.name,
-      country: Country.VN,
+      country: ziv.Country.VN,
       subject: courseSeed.subject,
       grade: courseSeed.grade,
       chapterIds: [],
@@ -256,7 +257,7 @@ function addLibrary(data: DevData, now: number): void {
       const chapter: ChapterRecord = {
         id: chapterSeed.id,
         name: chapterSeed.name,
-        country: Country.VN,
+        country: ziv.Country.VN,
         subject: courseSeed.subject,
         grade: courseSeed.grade,
         displayOrder: chapterIndex + 1,
@@ -267,11 +268,11 @@ function addLibrary(data: DevData, now: number): void {
         const topic: TopicRecord = {
           id: topicSeed.id,
           name: topicSeed.name,
-          country: Country.VN,
+          country: ziv.Country.VN,
           grade: courseSeed.grade,
           subject: courseSeed.subject,
           type: topicSeed.type,
-          status: TopicStatus.PUBLISHED,
+          status: ziv.TopicStatus.PUBLISHED,
           displayOrder: topicIndex + 1,
           chapterId: chapter.id,
           schoolId: 0,
@@ -285,7 +286,7 @@ function addLibrary(data: DevData, now: number): void {
             id: loSeed.id,
             name: loSeed.name,
             topicId: topic.id,
-            country: Country.VN,
+            country: ziv.Country.VN,
             grade: courseSeed.grade,
             subject: courseSeed.subject,
             displayOrder: loIndex + 1,
@@ -298,7 +299,7 @@ function addLibrary(data: DevData, now: number): void {
             const record: QuestionRecord = {
               id: `${lo.id}-q${questionIndex + 1}`,
               loId: lo.id,
-              country: Country.VN,
+              country: ziv.Country.VN,
               question: `<p>${question}</p>`,
               answers,
               explanation: `<p>${explanation}</p>`,
@@ -339,11 +340,11 @@ function classRecord(
     grades: [grade],
     ownerIds: owners,
     members: [
-      ...owners.map((userId, index) => ({ userId, userGroup: UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
+      ...owners.map((userId, index) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
       // The last learner joined yesterday, so the classroom shows a new member.
       ...learners.map((userId, index) => ({
         userId,
-        userGroup: UserGroup.STUDENT,
+        userGroup: ziv.UserGroup.STUDENT,
         joinAt: index === learners.length - 1 ? now - DAY : now - (60 - index) * DAY,
       })),
     ],
@@ -375,9 +376,9 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   };
   const fileUrl = (name: string): string => `${fileBaseUrl}/files/${name}`;
 
-  data.schools.set(101, { id: 101, name: 'Trường THCS Nguyễn Du', country: Country.VN });
-  data.schools.set(102, { id: 102, name: 'Trường THCS Lê Lợi', country: Country.VN });
-  data.schools.set(1, { id: 1, name: 'Orvelta Academy', country: Country.MASTER });
+  data.schools.set(101, { id: 101, name: 'Trường THCS Nguyễn Du', country: ziv.Country.VN });
+  data.schools.set(102, { id: 102, name: 'Trường THCS Lê Lợi', country: ziv.Country.VN });
+  data.schools.set(1, { id: 1, name: 'Orvelta Academy', country: ziv.Country.MASTER });
 
   const teachers: UserRecord[] = [
     user(SEED_TEACHER.uid, SEED_TEACHER.name, 'USER_GROUP_TEACHER', {
@@ -395,9 +396,9 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
 
   const [an, binh, chi, dung, giang, khoa] = SEED_IDS.learners;
   const me = SEED_TEACHER.uid;
-  data.classes.set(1, classRecord(1, 'Lớp 6A Toán', 'MATH6A', Subject.MATHS, '6', [me, SEED_IDS.coTeacher], [an, binh, chi, dung], now));
-  data.classes.set(2, classRecord(2, 'English 7B', 'ENG7B', Subject.ENGLISH, '7', [me], [chi, giang, khoa], now));
-  data.classes.set(3, classRecord(3, 'Lớp 6C Toán', 'MATH6C', Subject.MATHS, '6', [SEED_IDS.otherTeacher], [an, khoa], now));
+  data.classes.set(1, classRecord(1, 'Lớp 6A Toán', 'MATH6A', ziv.Subject.MATHS, '6', [me, SEED_IDS.coTeacher], [an, binh, chi, dung], now));
+  data.classes.set(2, classRecord(2, 'English 7B', 'ENG7B', ziv.Subject.ENGLISH, '7', [me], [chi, giang, khoa], now));
+  data.classes.set(3, classRecord(3, 'Lớp 6C Toán', 'MATH6C', ziv.Subject.MATHS, '6', [SEED_IDS.otherTeacher], [an, khoa], now));
 
   addLibrary(data, now);
 
@@ -411,7 +412,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     ...powers,
     id: 'topic-custom-powers',
     name: 'Bài tập lũy thừa',
-    type: TopicType.ASSIGNMENT,
+    type: ziv.TopicType.ASSIGNMENT,
     chapterId: '',
     schoolId: 101,
     instruction: 'Làm bài tập trong phiếu và nộp ảnh bài làm.',
@@ -475,8 +476,8 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       classId: 1,
       studentQuestionId: '',
       tutorId: '',
-      status: 0,
-      users: data.classes.get(1)!.members.map((m) => member(m.userId, m.userGroup === UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
+      status: pel.ConversationStatus.NONE,
+      users: data.classes.get(1)!.members.map((m) => member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
       seenBy: [me],
     },
     {
@@ -484,8 +485,8 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       classId: 2,
       studentQuestionId: '',
       tutorId: '',
-      status: 0,
-      users: data.classes.get(2)!.members.map((m) => member(m.userId, m.userGroup === UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
+      status: pel.ConversationStatus.NONE,
+      users: data.classes.get(2)!.members.map((m) => member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
       seenBy: [],
     },
     {
@@ -493,7 +494,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       classId: 0,
       studentQuestionId: '',
       tutorId: '',
-      status: 0,
+      status: pel.ConversationStatus.NONE,
       users: [member(me, 'USER_GROUP_TEACHER'), member(an, 'USER_GROUP_STUDENT')],
       seenBy: [],
     },
@@ -502,7 +503,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       classId: 0,
       studentQuestionId: '',
       tutorId: '',
-      status: 0,
+      status: pel.ConversationStatus.NONE,
       users: [member(me, 'USER_GROUP_TEACHER'), member(chi, 'USER_GROUP_STUDENT')],
       seenBy: [me],
     },
@@ -511,7 +512,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       classId: 0,
       studentQuestionId: 'question-binh-1',
       tutorId: 'tutor-quang',
-      status: 0,
+      status: pel.ConversationStatus.NONE,
       users: [member(binh, 'USER_GROUP_STUDENT'), member('tutor-quang', 'USER_GROUP_TUTOR'), member(me, 'USER_GROUP_TEACHER')],
       seenBy: [me],
     },
@@ -519,7 +520,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   for (const conversation of conversations) data.conversations.set(conversation.id, conversation);
 
   let messageNumber = 0;
-  const say = (conversationId: string, userId: string, content: string, ago: number, type: number = MessageType.TEXT, urlMedia = ''): void => {
+  const say = (conversationId: string, userId: string, content: string, ago: number, type: number = pel.MessageType.TEXT, urlMedia = ''): void => {
     messageNumber += 1;
     const message: MessageRecord = {
       id: `msg-${messageNumber}`,
@@ -540,7 +541,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   say('conv-class-2', me, 'Welcome to English 7B!', 5 * DAY);
   say('conv-class-2', giang, 'Thank you, teacher!', 5 * DAY - HOUR);
   say(SEED_IDS.personalConversation, an, 'Em đã nộp bài rồi ạ.', 20 * HOUR);
-  say(SEED_IDS.personalConversation, an, 'Ảnh bài làm của em', 20 * HOUR - 60000, MessageType.IMAGE, fileUrl('an-homework.png'));
+  say(SEED_IDS.personalConversation, an, 'Ảnh bài làm của em', 20 * HOUR - 60000, pel.MessageType.IMAGE, fileUrl('an-homework.png'));
   say('conv-personal-chi', me, 'Chi làm bài kiểm tra tốt lắm.', 3 * DAY);
   say('conv-personal-chi', chi, 'Em cảm ơn cô!', 3 * DAY - HOUR);
   say('conv-tutor-binh', binh, 'Em chưa hiểu phân số bằng nhau.', 6 * DAY);

@@ -1,16 +1,15 @@
 import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
-import { ChatService } from 'pel_api_client';
+import { ChatService, pel } from 'pel_api_client';
 import type { ConversationRecord } from '../../store/records';
-import { MessageType } from '../../store/wire_numbers';
 import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
-import { conversationView, lastMessageOf, messageView } from '../wire_views';
+import { conversationView, lastMessagesByConversation, messageView } from '../wire_views';
 import { requireOwnedClass, teachesLearner } from './access';
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 200;
 const MAX_TEXT = 5000;
-const TEXT_KINDS: number[] = [MessageType.TEXT, MessageType.SYSTEM, 4 /* BUTTON */];
+const TEXT_KINDS: number[] = [pel.MessageType.TEXT, pel.MessageType.SYSTEM, pel.MessageType.BUTTON];
 
 function pageSize(limit: number): number {
   if (limit > MAX_PAGE) throw invalidArgument(`limit ${limit} is out of range 0..${MAX_PAGE}`);
@@ -47,7 +46,7 @@ function personalConversation(context: CallContext, userId: string): Conversatio
     classId: 0,
     studentQuestionId: '',
     tutorId: '',
-    status: 0,
+    status: pel.ConversationStatus.NONE,
     users: [
       { id: me, group: 'USER_GROUP_TEACHER', isPresent: true },
       { id: userId, group: learner.userGroup, isPresent: true },
@@ -65,14 +64,15 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
     const learners = new Set(record.members.map((member) => member.userId));
     const end = endOf(context, request.endAt);
     const me = context.caller.uid;
-    const lastTime = (c: ConversationRecord): number => lastMessageOf(context.store, c.id)?.createdAt ?? 0;
+    const lastMessages = lastMessagesByConversation(context.store);
+    const lastTime = (c: ConversationRecord): number => lastMessages.get(c.id)?.createdAt ?? 0;
     const conversations = [...context.store.data.conversations.values()]
       .filter((c) => isMember(c, me))
       .filter((c) => (c.classId !== 0 ? c.classId === record.id : c.users.some((u) => u.id !== me && learners.has(u.id))))
       .filter((c) => lastTime(c) <= end)
       .sort((a, b) => lastTime(b) - lastTime(a))
       .slice(0, pageSize(request.limit));
-    return { conversations: conversations.map((c) => conversationView(context.store, c, me)) };
+    return { conversations: conversations.map((c) => conversationView(c, me, lastMessages.get(c.id))) };
   },
 
   conversationDetail(context, request) {
@@ -101,7 +101,8 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
     } else {
       throw invalidArgument('conversationId, userId or classId is required');
     }
-    return { conversation: conversationView(context.store, conversation, context.caller.uid) };
+    const last = lastMessagesByConversation(context.store).get(conversation.id);
+    return { conversation: conversationView(conversation, context.caller.uid, last) };
   },
 
   seenMessage(context, request) {
@@ -118,7 +119,7 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
       content = request.message;
       if (content.trim() === '') throw invalidArgument('message is empty');
       if (content.length > MAX_TEXT) throw invalidArgument(`message is longer than ${MAX_TEXT} characters`);
-    } else if (request.type === MessageType.IMAGE) {
+    } else if (request.type === pel.MessageType.IMAGE) {
       urlMedia = request.urlMedia;
       if (!/^https?:\/\//.test(urlMedia)) throw invalidArgument('urlMedia is not an http(s) URL');
     } else {

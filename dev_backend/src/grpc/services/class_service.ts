@@ -1,8 +1,7 @@
 import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
-import { Class } from 'ziv_api_client';
+import { Class, ziv } from 'ziv_api_client';
 import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
-import { AssignmentStatus, Country, TopicType, UserGroup } from '../../store/wire_numbers';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { classView, timestamp, topicView } from '../wire_views';
@@ -35,7 +34,7 @@ function assignmentView(context: CallContext, record: AssignmentRecord) {
   return {
     assignmentId: record.id,
     topic: topic ? topicView(context.store, topic) : undefined,
-    status: record.startDate <= context.store.now() ? AssignmentStatus.STARTED : AssignmentStatus.UPCOMING,
+    status: record.startDate <= context.store.now() ? ziv.AssignmentStatus.STARTED : ziv.AssignmentStatus.UPCOMING,
     startDate: timestamp(record.startDate),
     endDate: timestamp(record.endDate),
   };
@@ -60,7 +59,7 @@ function requireOwnedAssignment(context: CallContext, assignmentId: string): Ass
 
 function learnerIdsOf(context: CallContext, classId: number): string[] {
   return requireOwnedClass(context, classId)
-    .members.filter((member) => member.userGroup === UserGroup.STUDENT)
+    .members.filter((member) => member.userGroup === ziv.UserGroup.STUDENT)
     .map((member) => member.userId);
 }
 
@@ -121,7 +120,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       subjects,
       grades,
       ownerIds,
-      members: ownerIds.map((userId) => ({ userId, userGroup: UserGroup.TEACHER, joinAt: now })),
+      members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
     return { classId: id };
   },
@@ -142,7 +141,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     }
     if (!teacher.schoolIds.includes(record.schoolId)) throw new RpcError(status.FAILED_PRECONDITION, 'invalid class');
     record.ownerIds.push(teacher.id);
-    record.members.push({ userId: teacher.id, userGroup: UserGroup.TEACHER, joinAt: context.store.now() });
+    record.members.push({ userId: teacher.id, userGroup: ziv.UserGroup.TEACHER, joinAt: context.store.now() });
     return { classId: record.id };
   },
 
@@ -180,7 +179,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const { store, caller } = context;
     if (store.data.users.has(caller.uid)) throw new RpcError(status.ALREADY_EXISTS, 'teacher already registered');
     const name = requireText(request.name, 'name', 100);
-    if (request.country === Country.NONE) throw invalidArgument('country is required');
+    if (request.country === ziv.Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
     const email = request.email.trim() || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
@@ -238,8 +237,8 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       country: request.country,
       grade,
       subject: request.subject,
-      type: TopicType.ASSIGNMENT,
-      status: 2,
+      type: ziv.TopicType.ASSIGNMENT,
+      status: ziv.TopicStatus.PUBLISHED,
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,

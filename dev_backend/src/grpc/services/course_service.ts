@@ -1,5 +1,4 @@
-import { Course } from 'ziv_api_client';
-import { Country, Subject } from '../../store/wire_numbers';
+import { Course, ziv } from 'ziv_api_client';
 import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { learningObjectivesOf, questionView, timestamp, topicView } from '../wire_views';
@@ -26,14 +25,14 @@ function paged<T>(items: T[], limit: number, page: number): T[] {
 export const courseHandlers: ServiceHandlers<typeof Course> = {
   retrieveCourses(context, request) {
     const { limit, page } = requireLimit(request.limit, request.page);
-    const countries = new Set([request.country, ...request.countries].filter((country) => country !== Country.NONE));
+    const countries = new Set([request.country, ...request.countries].filter((country) => country !== ziv.Country.NONE));
     const name = request.name.trim().toLowerCase();
     const courses = [...context.store.data.courses.values()].filter(
       (course) =>
         (request.id === '' || course.id === request.id) &&
         (name === '' || course.name.toLowerCase().includes(name)) &&
         (countries.size === 0 || countries.has(course.country)) &&
-        (request.subject === Subject.NONE || course.subject === request.subject) &&
+        (request.subject === ziv.Subject.NONE || course.subject === request.subject) &&
         (request.grade === '' || course.grade === request.grade),
     );
     return {

@@ -1,4 +1,4 @@
-import { UploadService } from 'ziv_api_client';
+import { UploadService, ziv } from 'ziv_api_client';
 import { invalidArgument } from '../rpc_error';
 import type { ServiceHandlers } from '../rpc_handlers';
 
@@ -10,7 +10,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
 };
-const UPLOAD_FOLDERS = ['avatar', 'chat', 'assignment'];
+const UPLOAD_FOLDERS: Record<ziv.UploadType, string> = {
+  [ziv.UploadType.AVATAR]: 'avatar',
+  [ziv.UploadType.CHAT]: 'chat',
+  [ziv.UploadType.ASSIGNMENT]: 'assignment',
+};
 
 /** Ziv's UploadService: the chunks, joined in order, become a file served over HTTP. */
 export const uploadHandlers: ServiceHandlers<typeof UploadService> = {
