@@ -2,14 +2,10 @@ import { Map as ImmutableMap } from 'immutable';
 import { type Class, DoJoinClassSuccessClassAction, SetInitClassesClassAction, SetStatusClassAction } from 'orvelta_class';
 import { type Action, createAppStore, epicMiddleware, Status, type StoreMiddleware } from 'orvelta_core';
 import { NavigationAction } from 'orvelta_navigation';
-import { SetStatusUserAction } from 'orvelta_user';
+import { SetStatusUserAction, UserStatusKeys } from 'orvelta_user';
 import { appReducer } from './app/reducers';
 import { AppState } from './app/state';
-import {
-  redirectNavigationMiddleware,
-  UPDATE_ACCOUNT_USER_INFO_STATUS_KEY,
-  UPDATE_CLASS_INFO_STATUS_KEY,
-} from './redirect_navigation_middleware';
+import { redirectNavigationMiddleware, UPDATE_CLASS_INFO_STATUS_KEY } from './redirect_navigation_middleware';
 
 const POP_HOME = 'PopUtilToHomeScreenNavigation';
 const FIRST_CLASS = 'PushToCreateFirstClassScreenNavigationAction';
@@ -57,9 +53,9 @@ describe('redirectNavigationMiddleware', () => {
     [
       'the profile update: loading and error pass, success pops',
       [
-        userStatus(UPDATE_ACCOUNT_USER_INFO_STATUS_KEY, Status.loading()),
-        userStatus(UPDATE_ACCOUNT_USER_INFO_STATUS_KEY, Status.error('no')),
-        userStatus(UPDATE_ACCOUNT_USER_INFO_STATUS_KEY, Status.success()),
+        userStatus(UserStatusKeys.updateAccountUserInfo, Status.loading()),
+        userStatus(UserStatusKeys.updateAccountUserInfo, Status.error('no')),
+        userStatus(UserStatusKeys.updateAccountUserInfo, Status.success()),
       ],
       [POP_HOME],
     ],

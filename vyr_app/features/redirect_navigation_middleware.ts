@@ -1,12 +1,10 @@
-import { type Action, combineEpics, type Epic, LoadingStatus } from 'orvelta_core';
+import { type Action, type ClassOf, combineEpics, type Epic, LoadingStatus, ofClass, type Status } from 'orvelta_core';
 import { DoJoinClassSuccessClassAction, SetInitClassesClassAction, SetStatusClassAction } from 'orvelta_class';
-import { SetStatusUserAction } from 'orvelta_user';
+import { SetStatusUserAction, UserStatusKeys } from 'orvelta_user';
 import { filter, map } from 'rxjs';
 import type { AppState } from './app/state';
 import { PopUtilToHomeScreenNavigation, PushToCreateFirstClassScreenNavigationAction } from './navigation/actions';
 
-/** Status key of the teacher's profile update. */
-export const UPDATE_ACCOUNT_USER_INFO_STATUS_KEY = 'updateAccountUserInfoStatusKey';
 /** Status key of the class update of the edit-class screen. */
 export const UPDATE_CLASS_INFO_STATUS_KEY = 'updateClassInfoStatus';
 
@@ -22,27 +20,22 @@ const _getClassSuccess: Epic<AppState> = (action$, store) =>
     map((): Action => new PushToCreateFirstClassScreenNavigationAction()),
   );
 
-const _updateUserInfo: Epic<AppState> = (action$) =>
-  action$.pipe(
-    filter(
-      (action) =>
-        action instanceof SetStatusUserAction &&
-        action.statusKey === UPDATE_ACCOUNT_USER_INFO_STATUS_KEY &&
-        action.status?.loading === LoadingStatus.success,
-    ),
-    map((): Action => new PopUtilToHomeScreenNavigation()),
-  );
+/** Pops back to home when a status of class `actionClass` under `key` turns success. */
+function popHomeOnSuccess(
+  actionClass: ClassOf<{ readonly statusKey: string; readonly status?: Status | null }>,
+  key: string,
+): Epic<AppState> {
+  return (action$) =>
+    action$.pipe(
+      ofClass(actionClass),
+      filter((action) => action.statusKey === key && action.status?.loading === LoadingStatus.success),
+      map((): Action => new PopUtilToHomeScreenNavigation()),
+    );
+}
 
-const _updateClassInfo: Epic<AppState> = (action$) =>
-  action$.pipe(
-    filter(
-      (action) =>
-        action instanceof SetStatusClassAction &&
-        action.statusKey === UPDATE_CLASS_INFO_STATUS_KEY &&
-        action.status?.loading === LoadingStatus.success,
-    ),
-    map((): Action => new PopUtilToHomeScreenNavigation()),
-  );
+const _updateUserInfo = popHomeOnSuccess(SetStatusUserAction, UserStatusKeys.updateAccountUserInfo);
+
+const _updateClassInfo = popHomeOnSuccess(SetStatusClassAction, UPDATE_CLASS_INFO_STATUS_KEY);
 
 /** Turns results of the class and user features into navigation. */
 export const redirectNavigationMiddleware = combineEpics<AppState>(

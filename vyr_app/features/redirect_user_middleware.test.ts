@@ -4,6 +4,7 @@ import { List, OrderedMap } from 'immutable';
 import { Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, Status, UserGroupEnum } from 'orvelta_core';
 import { AuthType, DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
+import { eventually } from 'orvelta_firebase_auth/src/__tests__/auth_store';
 import {
   DoGetUsersByClassIdUserAction,
   DoResultAvailableUserAction,
@@ -29,14 +30,6 @@ function runRedirect() {
   const out: Action[] = [];
   const subscription = redirectUserMiddleware(action$, { state: undefined as unknown as AppState, dispatch: () => {} }).subscribe((a) => out.push(a));
   return { send: (action: Action) => action$.next(action), out, stop: () => subscription.unsubscribe() };
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** Each emitted action as its class name and its fields. */

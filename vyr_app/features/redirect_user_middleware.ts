@@ -29,7 +29,7 @@ import { GET_SCHOOLS_STATUS_KEY } from './school/state';
 const log = new Logger('redirectUserMiddleware');
 
 /** The wait before a failed start-up decision is taken again. */
-export const RESULT_AVAILABLE_RETRY_MS = 1000;
+const RESULT_AVAILABLE_RETRY_MS = 1000;
 
 /** The signed-in user: the current one, else the first event of the auth-state stream. */
 function signedInUser(auth: FirebaseAuthentication): Promise<AuthUser | undefined> {
@@ -87,7 +87,7 @@ const _loginFirebaseSuccess: Epic<AppState> = (action$) =>
   );
 
 /** The loads that follow the arrival (or change) of the signed-in teacher's own profile, in order. */
-export function accountFollowUps(teacher: User): Action[] {
+function accountFollowUps(teacher: User): Action[] {
   const schoolIds = teacher instanceof Teacher ? (teacher.schoolIds?.toArray() ?? []) : [];
   return [
     new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY),

@@ -5,23 +5,23 @@ import { UnknownRouteScreen } from '../../screens/placeholder/unknown_route_scre
 import { SplashScreen } from '../../screens/splash/splash_screen';
 import { UiKitScreen } from '../../screens/dev/ui_kit_screen';
 import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from './route_names';
-import { navigationRoutes } from './routes';
+import { isPageRoute, navigationRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
 /** Whether the development-only routes are registered (never in a production build). */
 const withDevRoutes = __DEV__;
 
-/** Every route name the root navigator can open. */
-function registeredRouteNames(): Set<string> {
-  const names = new Set<string>([SPLASH_ROUTE_NAME, MODAL_ROUTE_NAME, UNKNOWN_ROUTE_NAME, ...navigationRoutes().keys()]);
-  if (withDevRoutes) names.add(UI_KIT_ROUTE_NAME);
-  return names;
+/** Whether the root navigator has a route of this name: the pages, the modal host, the error route, the dev routes. */
+function isRegisteredRoute(name: string): boolean {
+  return (
+    isPageRoute(name) || name === MODAL_ROUTE_NAME || name === UNKNOWN_ROUTE_NAME || (withDevRoutes && name === UI_KIT_ROUTE_NAME)
+  );
 }
 
 /** The route to open for a name: a name the navigator lacks opens the error route instead. */
 export function resolveRoute(name: string): { name: string; params?: object } {
-  return registeredRouteNames().has(name) ? { name } : { name: UNKNOWN_ROUTE_NAME, params: { routeName: name } };
+  return isRegisteredRoute(name) ? { name } : { name: UNKNOWN_ROUTE_NAME, params: { routeName: name } };
 }
 
 /** Wraps one route's screen; the same function for every route of the stack. */

@@ -60,7 +60,7 @@ export class SetSelectIdSchoolAction extends SchoolAction {
   }
 
   protected get props(): readonly unknown[] {
-    return [this];
+    return [this.id];
   }
 
   equals(other: unknown): boolean {

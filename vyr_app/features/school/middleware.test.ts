@@ -68,6 +68,7 @@ describe('SchoolMiddleware.getSchools', () => {
     expect([...state.schools.values()]).toEqual([new SchoolClient(1, 'A master'), new SchoolClient(2, 'B'), new SchoolClient(3, 'C')]);
     expect(state.statuses.get(GET_SCHOOLS_STATUS_KEY)).toEqual(Status.success());
     expect(state.selectId).toBe(3);
+    expect(new SetSelectIdSchoolAction(3).hashCode()).toBe(new SetSelectIdSchoolAction(3).hashCode());
     expect(asked.slice(-2).map((r) => [r.country, r.cityId, r.districtId, r.includeSystemSchools])).toEqual([
       [ziv.Country.VN, 0, 0, false],
       [ziv.Country.MASTER, 0, 0, false],

@@ -1,6 +1,6 @@
 import { OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, inTurn, type Logger, Status } from 'orvelta_core';
-import { filter, type Observable } from 'rxjs';
+import { type Action, type EpicSource, type EpicStore, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import type { Observable } from 'rxjs';
 import { DoGetSchoolsSchoolAction, type SchoolAction, SetSchoolsSchoolAction, SetStatusSchoolAction } from './action';
 import type { SchoolClient } from './models/school';
 import type { AbstractSchoolRepository } from './repo/abstract_school_repository';
@@ -24,26 +24,24 @@ export class SchoolMiddleware implements EpicSource<AbstractSchoolFeature> {
   /** Loading, then the schools with success; a failure keeps the loaded schools and sets error. */
   getSchools(action$: Observable<Action>): Observable<SchoolAction> {
     return action$.pipe(
-      filter((action): action is DoGetSchoolsSchoolAction => action instanceof DoGetSchoolsSchoolAction),
+      ofClass(DoGetSchoolsSchoolAction),
       inTurn<DoGetSchoolsSchoolAction, SchoolAction>(
         (trigger) => this._load(trigger),
-        () => undefined,
+        (error) => {
+          this._logger.warning(textOf(error));
+          return [new SetStatusSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.error(textOf(error)))];
+        },
       ),
     );
   }
 
   private async *_load(trigger: DoGetSchoolsSchoolAction): AsyncGenerator<SchoolAction> {
     yield new SetStatusSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.loading());
-    try {
-      const schools = await this._repository.getSchools(trigger);
-      // A repeated id keeps its first place and takes the last value.
-      const byId = OrderedMap<number, SchoolClient>().withMutations((map) => {
-        for (const school of schools) map.set(school.id, school);
-      });
-      yield new SetSchoolsSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.success(), byId);
-    } catch (error) {
-      this._logger.warning(textOf(error));
-      yield new SetStatusSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.error(textOf(error)));
-    }
+    const schools = await this._repository.getSchools(trigger);
+    // A repeated id keeps its first place and takes the last value.
+    const byId = OrderedMap<number, SchoolClient>().withMutations((map) => {
+      for (const school of schools) map.set(school.id, school);
+    });
+    yield new SetSchoolsSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.success(), byId);
   }
 }

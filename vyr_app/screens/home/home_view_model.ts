@@ -2,12 +2,13 @@ import type { Class } from 'orvelta_class';
 import { PropsValue, type Status, statusOf } from 'orvelta_core';
 import { UserStatusKeys, type User } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
+import { UPDATE_CLASS_INFO_STATUS_KEY } from '../../features/redirect_navigation_middleware';
 import { Constant } from '../../res/constants';
 import type { AppLocalizations } from '../../res/localizations';
 
 /** Status keys the home shell follows in the class slice. */
 export const HomeStatusKeys = {
-  updateClassInfo: 'updateClassInfoStatus',
+  updateClassInfo: UPDATE_CLASS_INFO_STATUS_KEY,
   joinClass: 'joinClassKey',
 } as const;
 
