@@ -9,6 +9,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { codesIssuedFor } from './support/local_stack';
 import { serveStatic, type StaticServer } from './support/static_server';
 
 const PROJECT_ID = 'demo-orvelta';
@@ -106,11 +107,9 @@ function signIn(page: Page, verificationId: string, code: string): Promise<{ uid
 }
 
 async function issuedCode(emulator: AuthEmulator, phoneNumber: string): Promise<string> {
-  const response = await fetch(`${emulator.url}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
-  const body = (await response.json()) as { verificationCodes?: { phoneNumber: string; code: string }[] };
-  const codes = (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber);
+  const codes = await codesIssuedFor(emulator.url, PROJECT_ID, phoneNumber);
   if (codes.length === 0) throw new Error(`no code was issued for ${phoneNumber}`);
-  return codes[codes.length - 1].code;
+  return codes[codes.length - 1];
 }
 
 describe('phone sign-in in the browser', () => {

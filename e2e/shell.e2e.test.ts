@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, loopbackOnly, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { launchBrowser, loopbackOnly, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
 
 const ROOT = path.join(__dirname, '..');
@@ -16,7 +16,7 @@ const DEMO_FIREBASE = {
 /** Exports the web app with the given build settings into dist/<name> (the transform cache would keep old settings). */
 function exportWeb(name: string, settings: Record<string, string>): string {
   const dir = path.join(ROOT, 'dist', name);
-  const built = spawnSync('node', ['scripts/export_web.mjs', dir, '--clear'], {
+  const built = spawnSync('node', ['scripts/export_web.mjs', dir], {
     cwd: ROOT,
     env: { ...process.env, ...DEMO_FIREBASE, ...settings },
     encoding: 'utf8',
@@ -45,7 +45,7 @@ describe('app shell', () => {
     await loopbackOnly(page);
     await page.goto(server.url);
     await page.getByTestId('Splash Screen').waitFor({ state: 'attached', timeout: 30000 });
-    await page.getByTestId('Phone Login Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_phone_login.png') });
   });
 
@@ -56,10 +56,10 @@ describe('app shell', () => {
     const page = await openPhonePage(browser);
     await loopbackOnly(page);
     await page.goto(server.url);
-    await page.getByTestId('Phone Login Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
     await page.evaluate(() => (window as unknown as { orveltaDev: { openHome(): void } }).orveltaDev.openHome());
 
-    await page.getByTestId('Home Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
     for (const tab of ['Classroom Tab', 'Messaging Tab', 'Setting Tab']) {
       await page.getByTestId(tab).waitFor({ state: 'visible' });
     }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
+import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 
 /** Waits for a code the emulator issued for the number (sending takes a moment after the tap). */
@@ -15,9 +15,7 @@ async function waitForCode(stack: LocalStack, phoneNumber: string, issuedBefore 
 
 /** How many codes the emulator has issued for the number so far. */
 async function codesIssued(stack: LocalStack, phoneNumber: string): Promise<number> {
-  const reply = await fetch(`${stack.emulatorUrl}/emulator/v1/projects/${stack.projectId}/verificationCodes`);
-  const body = (await reply.json()) as { verificationCodes?: Array<{ phoneNumber: string }> };
-  return (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).length;
+  return (await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber)).length;
 }
 
 describe('sign-in', () => {

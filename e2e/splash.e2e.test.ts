@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage, SCREENSHOT_DIR, WEB_EXPORT_DIR } from './support/browser';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR, WEB_EXPORT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
 
 describe('app start', () => {
@@ -20,7 +20,7 @@ describe('app start', () => {
   it('opens on the splash screen at a phone viewport', async () => {
     const page = await openPhonePage(browser);
     await page.goto(server.url);
-    await page.getByTestId('Splash Screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('Splash Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
   });
 });

@@ -3,18 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
+import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
 
 // The kit page is a development-only route: it exists only in a development build.
 function exportDevBuild(outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir], {
-    cwd: path.join(__dirname, '..', 'vyr_app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
+  const result = spawnSync('node', ['scripts/export_web.mjs', outputDir, '--dev'], { cwd: path.join(__dirname, '..'), encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
 }
 
@@ -62,7 +58,7 @@ async function openKitPage(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => Boolean((window as { __orveltaDev?: unknown }).__orveltaDev), undefined, { timeout: 30000 });
   await page.waitForTimeout(1500);
   await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): void } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
-  await page.getByTestId('Ui Kit Screen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
 }
 
 describe('UI kit page', () => {

@@ -1,19 +1,14 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { findFreePort } from '../../dev_backend/src/net_ports';
+import { SEED_TEACHER } from '../../dev_backend/src/store/seed';
 
 const ROOT = path.join(__dirname, '..', '..');
 
-/** The seeded teacher of the local stack. */
-export const TEACHER = {
-  name: 'Minh Tran',
-  phoneNumber: '+84901234567',
-  localPhone: '0901234567',
-  email: 'minh.tran@orvelta.test',
-  schoolName: 'Trường THCS Nguyễn Du',
-};
+/** The seeded teacher of the local stack, with the phone number as typed and the first school's name. */
+export const TEACHER = { ...SEED_TEACHER, localPhone: '0901234567', schoolName: 'Trường THCS Nguyễn Du' };
 
 export interface LocalStack {
   webUrl: string;
@@ -26,14 +21,6 @@ export interface LocalStack {
   /** Lines the launcher printed, for a failing test's message. */
   output: string[];
   stop(): Promise<void>;
-}
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 function stopChild(child: ChildProcess): Promise<void> {
@@ -54,11 +41,11 @@ function stopChild(child: ChildProcess): Promise<void> {
  */
 export async function startLocalStack(): Promise<LocalStack> {
   const [grpcPort, httpPort, authEmulatorPort, webPort, relayPort] = [
-    await freePort(),
-    await freePort(),
-    await freePort(),
-    await freePort(),
-    await freePort(),
+    await findFreePort(),
+    await findFreePort(),
+    await findFreePort(),
+    await findFreePort(),
+    await findFreePort(),
   ];
   const password = 'e2e-Password-1';
   const projectId = 'demo-orvelta';
@@ -108,11 +95,16 @@ export async function startLocalStack(): Promise<LocalStack> {
   };
 }
 
+/** Every one-time code the Auth emulator has issued for a phone number, oldest first. */
+export async function codesIssuedFor(emulatorUrl: string, projectId: string, phoneNumber: string): Promise<string[]> {
+  const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/verificationCodes`);
+  const body = (await response.json()) as { verificationCodes?: Array<{ phoneNumber: string; code: string }> };
+  return (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).map((entry) => entry.code);
+}
+
 /** The last one-time code the emulator issued for a phone number. */
 export async function readVerificationCode(stack: LocalStack, phoneNumber: string): Promise<string> {
-  const response = await fetch(`${stack.emulatorUrl}/emulator/v1/projects/${stack.projectId}/verificationCodes`);
-  const body = (await response.json()) as { verificationCodes?: Array<{ phoneNumber: string; code: string }> };
-  const codes = (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber);
+  const codes = await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber);
   if (codes.length === 0) throw new Error(`no verification code for ${phoneNumber}`);
-  return codes[codes.length - 1].code;
+  return codes[codes.length - 1];
 }
