@@ -5,6 +5,7 @@ import type { AppState } from '../../features/app/state';
 import { UPDATE_CLASS_INFO_STATUS_KEY } from '../../features/redirect_navigation_middleware';
 import { Constant } from '../../res/constants';
 import type { AppLocalizations } from '../../res/localizations';
+import { signedInTeacher } from '../../widgets/school_view_model';
 
 /** Status keys the home shell follows in the class slice. */
 export const HomeStatusKeys = {
@@ -84,6 +85,6 @@ export function homeViewModelOf(state: AppState, texts: AppLocalizations): HomeV
     state.classState.getCurrentClass,
     title,
     subtitle,
-    state.userState.users.get(state.userState.accountId),
+    signedInTeacher(state),
   );
 }
