@@ -1,4 +1,5 @@
 import { ChatServiceClient } from 'pel_api_client';
+import { FALLBACK_PACKAGE_VERSION, type PackageInfo } from 'platform/src/package_info/types';
 import {
   ClassClient,
   CourseClient,
@@ -13,13 +14,6 @@ import { callOptions, type CallOptions } from './call/call_options';
 import { GrpcClientChannel, type OrveltaClientChannel } from './channel/grpc';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from './connection/channel_options';
 
-/** The installed package's information, as the platform reports it. */
-export interface PackageInfo {
-  readonly packageName: string;
-  /** The version text, not the build number. */
-  readonly version: string;
-}
-
 /** Where the backend is: the environment's host and port, plain text only in the localhost environment. */
 export interface GrpcEnvironment {
   readonly isLocalhost: boolean;
@@ -28,9 +22,6 @@ export interface GrpcEnvironment {
   /** The app's store identifier, sent as "pkg" when the package information is absent. */
   readonly appStoreIdentifier: string;
 }
-
-/** Version sent when the package information is absent. */
-export const FALLBACK_APP_VERSION = '2.0.4';
 
 /** Metadata keys every service client sends. */
 export const MetadataKey = { TOKEN: 'token', PKG: 'pkg', VERSION: 'version' } as const;
@@ -54,7 +45,7 @@ export class GrpcModule {
   callOptions(packageInfo: PackageInfo | null | undefined): CallOptions {
     return callOptions([
       [MetadataKey.PKG, packageInfo?.packageName ?? this._environment.appStoreIdentifier],
-      [MetadataKey.VERSION, packageInfo?.version ?? FALLBACK_APP_VERSION],
+      [MetadataKey.VERSION, packageInfo?.version ?? FALLBACK_PACKAGE_VERSION],
     ]);
   }
 

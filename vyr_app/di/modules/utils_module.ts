@@ -1,23 +1,13 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import type { Preferences } from 'platform';
+import { type PackageInfo, type Preferences, packageInfoSource } from 'platform';
 import { SharedPreferencesHelper } from '../../utils/shared_preferences_helper';
 
-/** The installed package's name and version. */
-export interface PackageInfo {
-  readonly packageName: string;
-  readonly version: string;
-}
+export type { PackageInfo } from 'platform';
 
 /** Makes the platform objects every other module relies on. */
 export class UtilsModule {
-  /** The installed package's information; the app configuration answers where the platform has none (web). */
+  /** The installed package's information, from the process-wide source (tests install their own). */
   async packageInfo(): Promise<PackageInfo> {
-    const config = Constants.expoConfig;
-    return {
-      packageName: Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
-      version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    };
+    return packageInfoSource().packageInfo();
   }
 
   /** The device preferences: the same store the holder keeps. */

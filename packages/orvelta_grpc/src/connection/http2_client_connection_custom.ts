@@ -1,5 +1,6 @@
 import type { Http2Transport } from 'platform';
 
+import { callOptions } from '../call/call_options';
 import type { CallConnection, DispatchableCall } from '../call/client_call';
 import { GrpcTransportStream, type GrpcStreamListener } from '../call/grpc_transport_stream';
 import { authorityOf, createCallHeaders } from './call_headers';
@@ -78,9 +79,10 @@ export class Http2ClientConnectionCustom implements CallConnection {
           call.onConnectionError(error);
           return;
         }
-        // The call's own entries win; keys new to the delegate's map follow its keys.
+        // The call's own entries win; keys new to the delegate's map follow its keys. The new
+        // options carry no time-out.
         for (const [key, value] of call.options.metadata) merged.set(key, value);
-        call.options = Object.freeze({ metadata: merged, metadataProviders: call.options.metadataProviders });
+        call.options = callOptions(merged, call.options.metadataProviders);
       }
       // The state is read only now: it may have changed while the delegate was answering.
       switch (this._state) {

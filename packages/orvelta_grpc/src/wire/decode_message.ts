@@ -6,7 +6,7 @@ import {
   type MessageShape,
   type UnknownField,
 } from '@bufbuild/protobuf';
-import { reflect, type ReflectList, type ReflectMap, type ReflectMessage } from '@bufbuild/protobuf/reflect';
+import { reflect, scalarZeroValue, type ReflectList, type ReflectMap, type ReflectMessage } from '@bufbuild/protobuf/reflect';
 import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 
 /** Nesting depth at which decoding gives up, so hostile input cannot exhaust the stack. */
@@ -192,7 +192,7 @@ function readMapEntry(
     unknown.push({ no: field.number, wireType: WireType.LengthDelimited, data: reader.slice(start, end) });
     return;
   }
-  map.set(key ?? zeroKey(field.mapKey), value ?? zeroMapValue(field));
+  map.set(key ?? scalarZeroValue(field.mapKey, false), value ?? zeroMapValue(field));
 }
 
 function readNested(target: ReflectMessage, reader: WireReader, depth: number): void {
@@ -201,7 +201,7 @@ function readNested(target: ReflectMessage, reader: WireReader, depth: number): 
 }
 
 function isListed(desc: DescEnum, value: number): boolean {
-  return desc.values.some((member) => member.number === value);
+  return desc.value[value] !== undefined;
 }
 
 function unknownEnumValue(no: number, value: number): UnknownField {
@@ -282,23 +282,6 @@ function readScalar(reader: WireReader, type: ScalarType): unknown {
   }
 }
 
-function zeroKey(type: ScalarType): unknown {
-  switch (type) {
-    case ScalarType.STRING:
-      return '';
-    case ScalarType.BOOL:
-      return false;
-    case ScalarType.INT64:
-    case ScalarType.UINT64:
-    case ScalarType.FIXED64:
-    case ScalarType.SFIXED64:
-    case ScalarType.SINT64:
-      return 0n;
-    default:
-      return 0;
-  }
-}
-
 function zeroMapValue(field: DescField & { fieldKind: 'map' }): unknown {
   switch (field.mapKind) {
     case 'message':
@@ -306,6 +289,6 @@ function zeroMapValue(field: DescField & { fieldKind: 'map' }): unknown {
     case 'enum':
       return field.enum.values[0].number;
     case 'scalar':
-      return field.scalar === ScalarType.BYTES ? new Uint8Array(0) : zeroKey(field.scalar);
+      return scalarZeroValue(field.scalar, false);
   }
 }

@@ -1,3 +1,4 @@
+import { processHolder } from '../process_holder';
 import type { CrashReporter } from './types';
 
 /** Writes each failure to the console with its stack trace. */
@@ -8,14 +9,9 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 }
 
-let current: CrashReporter = new ConsoleCrashReporter();
+const holder = processHolder<CrashReporter>(() => new ConsoleCrashReporter());
 
 /** The process-wide crash reporter (the console one until another is installed). */
-export function crashReporter(): CrashReporter {
-  return current;
-}
-
+export const crashReporter = holder.get;
 /** Installs the process-wide crash reporter. */
-export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
-}
+export const setCrashReporter = holder.set;

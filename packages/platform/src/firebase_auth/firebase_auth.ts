@@ -1,15 +1,10 @@
+import { processHolder } from '../process_holder';
 import { firebaseAuthSettings, SdkFirebaseAuth } from './sdk_firebase_auth';
 import type { FirebaseAuthentication } from './types';
 
-let current: FirebaseAuthentication | undefined;
+const holder = processHolder<FirebaseAuthentication>(() => new SdkFirebaseAuth(firebaseAuthSettings()));
 
 /** The process-wide Firebase Authentication: made from the build's settings on first use unless one was installed. */
-export function firebaseAuth(): FirebaseAuthentication {
-  current ??= new SdkFirebaseAuth(firebaseAuthSettings());
-  return current;
-}
-
+export const firebaseAuth = holder.get;
 /** Installs the process-wide Firebase Authentication (a test's fake or emulator-backed one). */
-export function setFirebaseAuth(auth: FirebaseAuthentication): void {
-  current = auth;
-}
+export const setFirebaseAuth = holder.set;

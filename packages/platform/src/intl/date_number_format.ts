@@ -29,6 +29,19 @@ function normaliseSpaces(text: string): string {
   return text.replace(/[\u202f\u00a0]/g, ' ');
 }
 
+// Formatters are costly to build and screens format on every render: one per tag, skeleton and zone.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(tag: string, skeleton: DateSkeleton, timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = `${tag}|${skeleton}|${timeZone ?? ''}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { ...SKELETON_OPTIONS[skeleton], ...(timeZone ? { timeZone } : {}) });
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 export interface DateFormatOptions {
   /** Locale name; the default locale when absent. */
   locale?: string;
@@ -48,13 +61,7 @@ export function formatDate(
   const tag = toLanguageTag(options.locale ?? getDefaultLocale());
   const list: readonly DateSkeleton[] = typeof skeletons === 'string' ? [skeletons] : skeletons;
   return list
-    .map((skeleton) => {
-      const format = new Intl.DateTimeFormat(tag, {
-        ...SKELETON_OPTIONS[skeleton],
-        ...(options.timeZone ? { timeZone: options.timeZone } : {}),
-      });
-      return normaliseSpaces(format.format(date));
-    })
+    .map((skeleton) => normaliseSpaces(dateFormat(tag, skeleton, options.timeZone).format(date)))
     .join(' ');
 }
 

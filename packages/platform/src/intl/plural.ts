@@ -8,6 +8,18 @@ export interface PluralForms {
   other: string;
 }
 
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The cardinal rules of a tag, built once per tag. */
+function rulesOf(tag: string): Intl.PluralRules {
+  let rules = pluralRules.get(tag);
+  if (!rules) {
+    rules = new Intl.PluralRules(tag);
+    pluralRules.set(tag, rules);
+  }
+  return rules;
+}
+
 /**
  * Selects the form for a count: zero for 0 when there is a zero form, one for 1, otherwise the
  * locale's CLDR cardinal category (the default locale when none is given).
@@ -15,7 +27,7 @@ export interface PluralForms {
 export function plural(count: number, forms: PluralForms, locale?: string): string {
   if (count === 0 && forms.zero !== undefined) return forms.zero;
   if (count === 1 && forms.one !== undefined) return forms.one;
-  const category = new Intl.PluralRules(toLanguageTag(locale ?? getDefaultLocale())).select(count);
+  const category = rulesOf(toLanguageTag(locale ?? getDefaultLocale())).select(count);
   const form = (forms as unknown as Record<string, string | undefined>)[category];
   return form ?? forms.other;
 }
