@@ -3,6 +3,7 @@ import { type Action, type ClassOf, type EpicSource, type EpicStore, inTurn, Log
 import { filter, merge, type Observable, type OperatorFunction } from 'rxjs';
 import type { User } from './models/user';
 import type { AbstractUserRepository } from './repo/abstract_user_repository';
+import { SHARED_PREFERENCES_SERVICE } from './repo/user_preference_service';
 import {
   type AbstractDoGetUsersUserAction,
   DoCheckAvailableUserAction,
@@ -36,7 +37,7 @@ export const UserErrorTexts = {
 export const UPDATE_USER_SUCCESS_MESSAGE = 'You have changed name successfully!';
 
 const FAIL_FORCE = 'Fail force';
-const SEEN_USERS_ARGS = { service: 'sharedPreferences' } as const;
+const SEEN_USERS_ARGS = { service: SHARED_PREFERENCES_SERVICE } as const;
 
 type UserEpic = (action$: Observable<Action>, store: EpicStore<AbstractUserFeature>) => Observable<UserAction>;
 

@@ -14,8 +14,3 @@ export const UserStatusKeys = {
 export function usersByClassIdStatusKey(classId: number): string {
   return `${UserStatusKeys.getUsersByClassIdPrefix}${classId}`;
 }
-
-/** The key under which the profiles of conversation `conversationId`'s members load. */
-export function usersByConversationIdStatusKey(conversationId: string): string {
-  return `${UserStatusKeys.getUsersByConversationIdPrefix}${conversationId}`;
-}

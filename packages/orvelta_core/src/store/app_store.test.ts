@@ -1,7 +1,7 @@
-import { map, type Observable } from 'rxjs';
+import { EMPTY, map, merge, type Observable, throwError } from 'rxjs';
 import type { Action } from '../action/action';
 import { createAppStore, epicMiddleware } from './app_store';
-import { inTurn } from './epic';
+import { combineEpics, inTurn } from './epic';
 
 class Add {
   constructor(readonly amount: number) {}
@@ -73,6 +73,40 @@ describe('createAppStore', () => {
     expect(handled).toEqual([4]);
     expect(failures).toHaveLength(1);
     expect(onError).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('schedules no delivery for an epic whose output has ended', () => {
+    // Announcements stay real microtasks, so the timer count holds only epic deliveries.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const onError = jest.fn();
+    const failure = new Error('broken');
+    const reached: number[] = [];
+    const listening = (action$: Observable<Action>) =>
+      action$.pipe(
+        inTurn<Action, Action>(
+          (action) => {
+            if (action instanceof Add) reached.push(action.amount);
+          },
+          () => undefined,
+        ),
+      );
+    const store = createAppStore(reducer, 0, [
+      epicMiddleware(combineEpics<number>(), jest.fn()),
+      epicMiddleware(() => merge(EMPTY, EMPTY), jest.fn()),
+      epicMiddleware(() => throwError(() => failure), onError),
+      epicMiddleware(listening, jest.fn()),
+    ]);
+    for (const amount of [1, 2, 3]) {
+      store.dispatch(new Add(amount));
+      // Only the epic still listening has a delivery pending.
+      expect(jest.getTimerCount()).toBe(amount);
+    }
+    jest.runAllTimers();
+    expect(store.getState()).toBe(6);
+    expect(reached).toEqual([1, 2, 3]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(failure);
     jest.useRealTimers();
   });
 });

@@ -75,12 +75,15 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
  * A middleware over one epic. It hands each action on at once, then delivers it to the epic after a
  * zero-length delay, so the epic sees the state that already includes it. The epic is subscribed on
  * the first action; what it emits is dispatched from the first middleware again. An error that
- * leaves the epic goes to `onError` (the epic has then ended).
+ * leaves the epic goes to `onError` (the epic has then ended). Once the epic's output has ended
+ * (an empty combined epic ends at once) it can emit nothing more, so no further deliveries are
+ * scheduled for it.
  */
 export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => void): StoreMiddleware<S> {
   return (api) => {
     const action$ = new Subject<Action>();
     let started = false;
+    let ended = false;
     const epicStore = {
       get state() {
         return api.getState();
@@ -95,10 +98,16 @@ export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => vo
         started = true;
         epic(action$.asObservable(), epicStore).subscribe({
           next: (emitted) => api.dispatch(emitted),
-          error: onError,
+          error: (error: unknown) => {
+            ended = true;
+            onError(error);
+          },
+          complete: () => {
+            ended = true;
+          },
         });
       }
-      setTimeout(() => action$.next(action), 0);
+      if (!ended) setTimeout(() => action$.next(action), 0);
       return result;
     };
   };

@@ -1,5 +1,5 @@
-import { is, type ValueObject } from 'immutable';
-import { combineHashes } from './props_value';
+import type { ValueObject } from 'immutable';
+import { combineHashes, propsEqual } from './props_value';
 
 /** Mutable, partial view of a value's fields, handed to build and rebuild updates. */
 export type Builder<T> = { -readonly [K in keyof T]?: T[K] };
@@ -117,10 +117,7 @@ export function builtValue<T extends object>(
 
     equals(other: unknown): boolean {
       if (this === other) return true;
-      if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
-      const mine = this._fields();
-      const theirs = other._fields();
-      return mine.every((value, index) => is(value, theirs[index]));
+      return other instanceof Value && other.constructor === this.constructor && propsEqual(this._fields(), other._fields());
     }
 
     hashCode(): number {

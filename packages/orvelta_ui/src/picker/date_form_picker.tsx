@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from 'platform/src/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
@@ -118,20 +118,34 @@ export function BottomDateTime({
         day.getDate() === initialDateTime.getDate(),
     ),
   );
-  const dayLabel = useMemo(
-    () => new Intl.DateTimeFormat(languageCode, { weekday: 'short', month: 'short', day: 'numeric' }),
-    [languageCode],
-  );
+  // Formatted once per sheet: a re-render (the confirm action turning on or off) formats nothing.
+  const dayLabels = useMemo(() => {
+    const format = new Intl.DateTimeFormat(languageCode, { weekday: 'short', month: 'short', day: 'numeric' });
+    return days.map((day) => format.format(day));
+  }, [days, languageCode]);
 
-  const change = (update: (moment: Date) => void) => {
-    const moment = new Date(chosen.current.getTime());
-    moment.setSeconds(0, 0);
-    update(moment);
-    chosen.current = moment;
-    if (!hasLimit) return;
-    const after = moment.getTime() > currentDate.getTime();
-    if (after !== enabled) setEnabled(after);
-  };
+  // The wheels' handlers keep their identity across renders, so the memoised wheels are not
+  // rebuilt while they turn.
+  const change = useCallback(
+    (update: (moment: Date) => void) => {
+      const moment = new Date(chosen.current.getTime());
+      moment.setSeconds(0, 0);
+      update(moment);
+      chosen.current = moment;
+      if (hasLimit) setEnabled(moment.getTime() > currentDate.getTime());
+    },
+    [hasLimit, currentDate],
+  );
+  const renderDay = useCallback(
+    (index: number) => <UnscaledText style={styles.wheelText}>{dayLabels[index]}</UnscaledText>,
+    [dayLabels],
+  );
+  const onDayChanged = useCallback(
+    (index: number) => change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate())),
+    [change, days],
+  );
+  const onHourChanged = useCallback((index: number) => change((moment) => moment.setHours(index)), [change]);
+  const onMinuteChanged = useCallback((index: number) => change((moment) => moment.setMinutes(index)), [change]);
 
   const confirm = () => {
     if (!enabled || !onSelectedDate) return;
@@ -154,10 +168,8 @@ export function BottomDateTime({
             initialIndex={dayIndex}
             itemHeight={ITEM_HEIGHT}
             height={WHEEL_HEIGHT}
-            renderItem={(index) => <UnscaledText style={styles.wheelText}>{dayLabel.format(days[index])}</UnscaledText>}
-            onSelectedIndexChanged={(index) =>
-              change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate()))
-            }
+            renderItem={renderDay}
+            onSelectedIndexChanged={onDayChanged}
           />
         )}
         {mode !== 'date' && (
@@ -170,8 +182,8 @@ export function BottomDateTime({
               initialIndex={initialDateTime.getHours()}
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
-              renderItem={(index) => <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>}
-              onSelectedIndexChanged={(index) => change((moment) => moment.setHours(index))}
+              renderItem={renderTwoDigits}
+              onSelectedIndexChanged={onHourChanged}
             />
             <WheelPicker
               testID="Minute Wheel"
@@ -180,14 +192,19 @@ export function BottomDateTime({
               initialIndex={initialDateTime.getMinutes()}
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
-              renderItem={(index) => <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>}
-              onSelectedIndexChanged={(index) => change((moment) => moment.setMinutes(index))}
+              renderItem={renderTwoDigits}
+              onSelectedIndexChanged={onMinuteChanged}
             />
           </>
         )}
       </View>
     </View>
   );
+}
+
+/** A row of the hour or minute wheel: its index in two digits. */
+function renderTwoDigits(index: number): React.ReactElement {
+  return <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { closeModal } from '../modal/modal_route';
+import { closeThen } from '../modal/modal_route';
 import { OrveltaText } from '../text/orvelta_text';
 import { WheelPicker } from './wheel_picker';
 
@@ -29,10 +29,7 @@ export function OrveltaPicker<T>({
       <Pressable
         testID="Done Bar"
         style={styles.doneBar}
-        onPress={() => {
-          closeModal();
-          onDone?.();
-        }}
+        onPress={closeThen(onDone)}
       >
         <OrveltaText textAlign="right" style={styles.done}>
           Done

@@ -36,8 +36,10 @@ const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unk
 /**
  * A snapping wheel of rows over a light grey band that marks the centred, selected row. A tap on a
  * row turns the wheel until that row is at the centre, which selects it as a turn by hand does.
+ * Memoised: a long wheel re-renders only when its props change, so callers keep `renderItem` and
+ * `onSelectedIndexChanged` stable.
  */
-export function WheelPicker({
+export const WheelPicker = React.memo(function WheelPicker({
   testID,
   count,
   initialIndex,
@@ -111,7 +113,7 @@ export function WheelPicker({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The platform wheel's selection band: a light grey fill with rounded ends set in from the sides.

@@ -1,5 +1,5 @@
-import { is, List, type ValueObject } from 'immutable';
-import { combineHashes, NestedFieldError, NullFieldError } from 'orvelta_core';
+import { List, type ValueObject } from 'immutable';
+import { combineHashes, NestedFieldError, NullFieldError, propsEqual } from 'orvelta_core';
 
 type Fields = Record<string, unknown>;
 
@@ -59,9 +59,7 @@ export abstract class KindValue implements ValueObject {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof KindValue) || other.constructor !== this.constructor) return false;
-    const theirs = other._values();
-    return this._values().every((value, index) => is(value, theirs[index]));
+    return other instanceof KindValue && other.constructor === this.constructor && propsEqual(this._values(), other._values());
   }
 
   hashCode(): number {

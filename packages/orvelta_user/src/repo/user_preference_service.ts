@@ -4,7 +4,7 @@ import type { AbstractUserRepository } from './abstract_user_repository';
 /** Key of the list of user ids marked as seen on this device. */
 export const SEEN_USER_LIST = 'SEEN_USER_LIST';
 /** The only service whose seen list is kept here. */
-const SHARED_PREFERENCES_SERVICE = 'sharedPreferences';
+export const SHARED_PREFERENCES_SERVICE = 'sharedPreferences';
 
 type PreferenceOperations = 'readAvailable' | 'updateAvailable' | 'updateSeenUser' | 'getSeenUsers';
 
