@@ -63,7 +63,6 @@ function ourRunner(port: number): Runner {
   const options = callOptions([['pkg', 'bench'], ['version', '2.0.4']]);
   const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({
     path,
-    kind: 'unary',
     encode: (value) => value,
     decode: (value) => value,
   });

@@ -45,7 +45,7 @@ describe('startWebRelay', () => {
       const failure = responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['fail:5:gone'], NO_OPTIONS));
       await expect(failure).rejects.toThrow('gRPC Error (5, gone)');
       const received: string[] = [];
-      const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT, 'server_streaming'), ['4'], NO_OPTIONS));
+      const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT), ['4'], NO_OPTIONS));
       for await (const message of stream) received.push(message);
       expect(received).toEqual(['1', '2', '3', '4']);
     } finally {
@@ -80,7 +80,7 @@ describe('startWebRelay', () => {
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT, 'server_streaming'), ['1000:30'], NO_OPTIONS));
+      const stream = responseStream(channel.createCall(textMethod(EchoPath.COUNT), ['1000:30'], NO_OPTIONS));
       const iterator = stream[Symbol.asyncIterator]();
       await iterator.next();
       backend.server.forceShutdown();

@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
 
 import { encodeGrpcMessage } from '../framing/message_framing';
-import type { MethodDescriptor, MethodKind } from '../call/method_descriptor';
+import type { MethodDescriptor } from '../call/method_descriptor';
 import { callOptions } from '../call/call_options';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
@@ -17,9 +17,12 @@ import type { Http2Connector, Http2Transport } from 'platform';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/** A test method whose messages are UTF-8 texts. */
-export function textMethod(path: string, kind: MethodKind = 'unary'): MethodDescriptor<string, string> {
-  return { path, kind, encode: (text) => encoder.encode(text), decode: (bytes) => decoder.decode(bytes) };
+/**
+ * A test method whose messages are UTF-8 texts. The second argument is ignored: a descriptor carries
+ * no kind, but some callers still name one.
+ */
+export function textMethod(path: string): MethodDescriptor<string, string> {
+  return { path, encode: (text) => encoder.encode(text), decode: (bytes) => decoder.decode(bytes) };
 }
 
 export const NO_OPTIONS = callOptions();

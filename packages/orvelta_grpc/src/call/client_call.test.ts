@@ -18,8 +18,8 @@ import {
 } from '../__tests__/test_servers';
 
 const unary = textMethod(EchoPath.UNARY);
-const count = textMethod(EchoPath.COUNT, 'server_streaming');
-const join = textMethod(EchoPath.JOIN, 'client_streaming');
+const count = textMethod(EchoPath.COUNT);
+const join = textMethod(EchoPath.JOIN);
 
 let grpcServer: Awaited<ReturnType<typeof startGrpcServer>>;
 let channel: OrveltaClientChannel;

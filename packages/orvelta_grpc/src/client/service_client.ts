@@ -27,7 +27,6 @@ export function methodDescriptorOf<I extends DescMessage, O extends DescMessage>
   if (!descriptor) {
     descriptor = {
       path: `/${method.parent.typeName}/${method.name}`,
-      kind: method.methodKind,
       encode: (request) => toBinary(method.input, request as MessageShape<I>),
       decode: (bytes) => decodeMessage(method.output, bytes),
     };

@@ -22,7 +22,7 @@ import {
 import type { ChannelOptions } from './channel_options';
 
 const unary = textMethod(EchoPath.UNARY);
-const count = textMethod(EchoPath.COUNT, 'server_streaming');
+const count = textMethod(EchoPath.COUNT);
 
 function channelTo(port: number, overrides: Partial<ChannelOptions> = {}, host = '127.0.0.1') {
   return new OrveltaClientChannel(host, port, testChannelOptions(overrides));

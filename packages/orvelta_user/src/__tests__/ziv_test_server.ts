@@ -66,7 +66,6 @@ export async function startZivTestServer(services: [DescService, Handlers][]) {
     for (const method of service.methods) {
       const descriptor: MethodDescriptor<never, unknown> = {
         path: `/${service.typeName}/${method.name}`,
-        kind: 'unary',
         encode: (message) => toBinary(method.input, message),
         decode: (bytes) => fromBinary(method.output, bytes),
       };
