@@ -110,6 +110,6 @@ export async function main(): Promise<React.ReactElement> {
   injector.messagingMiddleware.dispatch = (action) => store.dispatch(action);
   injector.fileMiddleware.dispatch = (action) => store.dispatch(action);
   injector.subjectMiddleware.dispatch = (action) => store.dispatch(action);
-  if (env === Env.localhost) installDevEntry(store);
+  installDevEntry(store, env);
   return <VyrApp store={store} channel={forceUpdateChannelOf(injector.orveltaClientChannel)} />;
 }

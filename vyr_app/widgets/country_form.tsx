@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { CountryEnum, useLocalizations } from 'orvelta_core';
-import { OrveltaForm, OrveltaImages } from 'orvelta_ui';
+import { OrveltaForm } from 'orvelta_ui';
 import { AppLocalizations } from '../res/localizations/app_localizations';
-import { CountryFlag, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
+import { CountryPrefix, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
 
 /** The two countries a teacher can register in, in the picker's order. */
 const REGISTRATION_COUNTRIES: readonly Country[] = [countryByIsoCode('VN'), countryByIsoCode('JP')];
@@ -41,7 +41,7 @@ export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFor
   const openPicker = () =>
     showCountryPicker({
       countries: REGISTRATION_COUNTRIES,
-      initialIndex: Math.max(0, REGISTRATION_COUNTRIES.findIndex((country) => country.isoCode === selected.isoCode)),
+      selected,
       onSelectedChanged,
       itemHeight: 32,
       height: 250,
@@ -57,19 +57,12 @@ export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFor
         maxLines={1}
         enabled={false}
         textStyle={styles.field}
-        prefix={
-          <Pressable onPress={openPicker} style={styles.prefix}>
-            <CountryFlag isoCode={selected.isoCode} />
-            <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
-          </Pressable>
-        }
+        prefix={<CountryPrefix isoCode={selected.isoCode} onPress={openPicker} />}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  arrow: { width: 12, height: 8, marginLeft: 6 },
   field: { minWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { OrveltaText, pushModal, WheelPicker } from 'orvelta_ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { OrveltaImages, OrveltaText, pushModal, WheelPicker } from 'orvelta_ui';
 
 /** One country of the sign-in pickers. */
 export interface Country {
@@ -78,9 +78,24 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
   );
 }
 
+/**
+ * The flag of the selected country and a down arrow, pressed to open the picker: the prefix of a
+ * country or phone field. With a `testID` it is announced as a button of its own; without one it
+ * sits inside a field that is the button already.
+ */
+export function CountryPrefix({ isoCode, onPress, testID }: { isoCode: string; onPress: () => void; testID?: string }): React.ReactElement {
+  return (
+    <Pressable testID={testID} accessibilityRole={testID ? 'button' : undefined} onPress={onPress} style={styles.prefix}>
+      <CountryFlag isoCode={isoCode} />
+      <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
+    </Pressable>
+  );
+}
+
 export interface CountryPickerOptions {
   countries: readonly Country[];
-  initialIndex: number;
+  /** The wheel starts on this country; on the first one when the list lacks it. */
+  selected: Country;
   /** Runs each time another country comes to the centre of the wheel. */
   onSelectedChanged: (country: Country) => void;
   itemHeight?: number;
@@ -91,7 +106,8 @@ export interface CountryPickerOptions {
  * Opens a wheel of countries (flag and name) rising from the bottom. Turning the wheel or tapping a
  * row brings a country to the centre band, which picks it; a tap outside or the back button closes it.
  */
-export function showCountryPicker({ countries, initialIndex, onSelectedChanged, itemHeight = 40, height = 250 }: CountryPickerOptions): void {
+export function showCountryPicker({ countries, selected, onSelectedChanged, itemHeight = 40, height = 250 }: CountryPickerOptions): void {
+  const initialIndex = Math.max(0, countries.findIndex((country) => country.isoCode === selected.isoCode));
   pushModal(
     () => (
       <View testID="Country Picker" style={[styles.sheet, { height }]}>
@@ -123,4 +139,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { fontSize: 18, color: '#000000' },
+  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  arrow: { width: 12, height: 8, marginLeft: 6 },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useLocalizations } from 'orvelta_core';
-import { OrveltaForm, OrveltaImages } from 'orvelta_ui';
+import { OrveltaForm } from 'orvelta_ui';
 import { AppLocalizations } from '../res/localizations/app_localizations';
-import { COUNTRY_TABLE, CountryFlag, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
+import { COUNTRY_TABLE, CountryPrefix, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
 
 /**
  * The two forms of a typed phone number for a dialling code: the international form ("+" and the
@@ -38,7 +38,7 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
   const openPicker = () =>
     showCountryPicker({
       countries: COUNTRY_TABLE,
-      initialIndex: Math.max(0, COUNTRY_TABLE.findIndex((country) => country.phoneCode === selectedCountry.phoneCode)),
+      selected: selectedCountry,
       onSelectedChanged: setSelectedCountry,
     });
 
@@ -53,18 +53,11 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
       maxLines={1}
       // Beside the flag, a web input must be allowed to shrink below its intrinsic width.
       textStyle={styles.field}
-      prefix={
-        <Pressable testID="Country Flag Button" accessibilityRole="button" onPress={openPicker} style={styles.prefix}>
-          <CountryFlag isoCode={selectedCountry.isoCode} />
-          <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
-        </Pressable>
-      }
+      prefix={<CountryPrefix testID="Country Flag Button" isoCode={selectedCountry.isoCode} onPress={openPicker} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  arrow: { width: 12, height: 8, marginLeft: 6 },
   field: { minWidth: 0 },
 });

@@ -1,16 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useLocalizations } from 'orvelta_core';
 import { OrveltaImages, orveltaTextStyle, UnscaledTextInput } from 'orvelta_ui';
-import { currentAppLocalizations } from './current_app_localizations';
+import { AppLocalizations } from '../res/localizations/app_localizations';
 
 /** The search field of member and conversation lists; every edit reports the whole text. */
 export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) => void; testID?: string }): React.ReactElement {
+  const texts = useLocalizations(AppLocalizations);
   return (
     <View style={styles.box}>
       <Image source={OrveltaImages.icSearch} resizeMode="contain" style={styles.icon} />
       <UnscaledTextInput
         testID={testID}
-        placeholder={currentAppLocalizations().name_search}
+        placeholder={texts.name_search}
         placeholderTextColor="#A0A3B6"
         keyboardType="default"
         onChangeText={onChanged}

@@ -39,7 +39,6 @@ export interface BottomDialogOptions {
   onSecond?: () => void;
 }
 
-const doNothing = () => {};
 
 const blocking = { barrierDismissible: false, placement: 'center' } as const;
 const sheet = { barrierDismissible: true, placement: 'bottom' } as const;
@@ -140,7 +139,7 @@ export const VyrDialogUtils = {
   },
 
   /** A sheet of two options over a cancel item; a tap outside closes it without a callback. */
-  showBottomDialog({ firstText, secondText, onFirst = doNothing, onSecond = doNothing }: BottomDialogOptions): void {
+  showBottomDialog({ firstText, secondText, onFirst, onSecond }: BottomDialogOptions): void {
     pushModal(
       () => (
         <SafeAreaView edges={['bottom', 'left', 'right']} testID={Keys.bottomSheet2OptionDialog} style={styles.sheet}>
@@ -176,7 +175,7 @@ export const VyrDialogUtils = {
     });
   },
 
-  showBottomSheetClass({ onCreate = doNothing, onJoin = doNothing }: { onCreate?: () => void; onJoin?: () => void }): void {
+  showBottomSheetClass({ onCreate, onJoin }: { onCreate?: () => void; onJoin?: () => void }): void {
     const texts = currentAppLocalizations();
     pushModal(
       () => (

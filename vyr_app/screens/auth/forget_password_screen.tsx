@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoResetEmailPasswordAuthAction, FirebaseAuthLocalizations, RESET_EMAIL_PASSWORD_STATUS_KEY } from 'orvelta_firebase_auth';
-import { closeModal, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { closeModal, closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { authStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushReplacementToSubmittedEmailScreenNavigation } from '../../features/navigation/actions';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
@@ -11,7 +12,7 @@ import { SignInImages } from '../../res/sign_in_images';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { SignInPage } from './sign_in_frame';
-import { closeDialog, closeKeyboard, idleAuthStatus } from './sign_in_steps';
+import { closeKeyboard, idleAuthStatus } from './sign_in_steps';
 import { StatusChangeListener } from './status_change_listener';
 
 /** The failure code whose message asks for an address in the field. */
@@ -37,16 +38,16 @@ export function ForgotPasswordScreen(): React.ReactElement {
 
   const listener = (
     <StatusChangeListener<AppState>
-      converter={(state) => state.firebaseAuthState.status.get(RESET_EMAIL_PASSWORD_STATUS_KEY)}
+      converter={authStatus(RESET_EMAIL_PASSWORD_STATUS_KEY)}
       onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.sending)}
       onError={(message) => {
-        closeDialog();
+        closeModalIfOnTop();
         if (message === '') return;
         VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
         store.dispatch(idleAuthStatus(RESET_EMAIL_PASSWORD_STATUS_KEY));
       }}
       onSuccess={() => {
-        closeDialog();
+        closeModalIfOnTop();
         store.dispatch(new PushReplacementToSubmittedEmailScreenNavigation());
       }}
     />

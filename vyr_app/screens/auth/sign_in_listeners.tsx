@@ -4,11 +4,13 @@ import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { DoCancelSignInAuthAction, FirebaseAuthLocalizations, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
 import { UserStatusKeys } from 'orvelta_user';
+import { closeModalIfOnTop } from 'orvelta_ui';
+import { authStatus, userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { authStatus, closeDialog, idleAuthStatus, idleUserStatus, userStatus } from './sign_in_steps';
+import { idleAuthStatus, idleUserStatus } from './sign_in_steps';
 
 /**
  * Ends the sign-in in progress (Firebase sign-out, account id cleared) when this screen leaves the
@@ -52,12 +54,12 @@ export function TeacherAccountListener({
       converter={userStatus(UserStatusKeys.getTeacherAccount)}
       onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
       onError={(message) => {
-        closeDialog();
+        closeModalIfOnTop();
         VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: errorContent(message) });
         store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
       }}
       onSuccess={() => {
-        closeDialog();
+        closeModalIfOnTop();
         onCompleted?.();
         store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
         store.dispatch(idleUserStatus(UserStatusKeys.getTeacherAccount));
@@ -79,12 +81,12 @@ export function PhoneLoginListener({ loadingTitle, onCodeSent }: { loadingTitle:
       converter={authStatus(LOGIN_PHONE_STATUS_KEY)}
       onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(loadingTitle)}
       onError={(message) => {
-        closeDialog();
+        closeModalIfOnTop();
         VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
         store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
       }}
       onSuccess={() => {
-        closeDialog();
+        closeModalIfOnTop();
         onCodeSent?.();
         store.dispatch(idleAuthStatus(LOGIN_PHONE_STATUS_KEY));
       }}

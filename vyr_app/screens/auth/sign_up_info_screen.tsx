@@ -2,8 +2,9 @@ import React, { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
 import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
-import { OrveltaForm } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
+import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { SignInImages } from '../../res/sign_in_images';
@@ -14,7 +15,7 @@ import { CountryForm } from '../../widgets/country_form';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { SignInHeader, SignInPage } from './sign_in_frame';
 import { TeacherAccountListener, useEndSignInWhenLeft } from './sign_in_listeners';
-import { closeDialog, idleUserStatus, requestTeacherAccount, userStatus } from './sign_in_steps';
+import { idleUserStatus, requestTeacherAccount } from './sign_in_steps';
 
 /** The entered details, trimmed. */
 export interface TeacherDetails {
@@ -65,12 +66,12 @@ export function SignUpInfoScreen(): React.ReactElement {
         converter={userStatus(UserStatusKeys.registerTeacher)}
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading)}
         onError={(message) => {
-          closeDialog();
+          closeModalIfOnTop();
           VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.userError(message) });
           store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
         }}
         onSuccess={() => {
-          closeDialog();
+          closeModalIfOnTop();
           requestTeacherAccount(store);
           store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
         }}

@@ -2,8 +2,9 @@ import React, { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { DoLoginPhoneAuthAction, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
-import { closeModal } from 'orvelta_ui';
+import { closeModal, closeModalIfOnTop } from 'orvelta_ui';
 import { UserStatusKeys } from 'orvelta_user';
+import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushToSignUpOtpScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
@@ -15,7 +16,7 @@ import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { useScreenVisible } from './screen_visibility';
 import { SignInHeader, SignInPage } from './sign_in_frame';
 import { PhoneLoginListener } from './sign_in_listeners';
-import { checkTeacherProfile, closeDialog, closeKeyboard, idleUserStatus, userStatus } from './sign_in_steps';
+import { checkTeacherProfile, closeKeyboard, idleUserStatus } from './sign_in_steps';
 
 /** The profile check's answer for a number that has no profile yet. */
 export const USER_NOT_FOUND_ERROR = 'gRPC Error (5, user not found)';
@@ -47,7 +48,7 @@ export function SignUpScreen(): React.ReactElement {
         converter={userStatus(UserStatusKeys.checkProfile)}
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.loading_teacher_profile)}
         onError={(message) => {
-          closeDialog();
+          closeModalIfOnTop();
           if (message === USER_NOT_FOUND_ERROR) {
             store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local));
           } else {
@@ -56,7 +57,7 @@ export function SignUpScreen(): React.ReactElement {
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
         }}
         onSuccess={() => {
-          closeDialog();
+          closeModalIfOnTop();
           VyrDialogUtils.showConfirmDialog({ content: texts.user_have_an_account, title: texts.error });
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
         }}

@@ -1,20 +1,38 @@
 import type { AppStore } from 'orvelta_core';
+import { rootNavigator } from 'orvelta_navigation';
 import { Platform } from 'react-native';
+import { Env } from '../../di/app_injector';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 
-/** What a development build on the web offers the browser's console and the end-to-end tests. */
+/** What a web build against the local backend offers the browser's console and the end-to-end tests. */
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
 }
 
+/** What a development build on the web offers the browser tests: the app has no deep links. */
+export interface OrveltaDevRoutes {
+  /** Opens a registered route (the kit page, say) over the current one, once the navigator is mounted. */
+  openRoute(name: string): void;
+}
+
 /**
- * Installs `window.orveltaDev` in a development (localhost) build on the web; start-up never calls
- * it in a production build.
+ * Installs the web's development hooks at start-up: `window.orveltaDev` in a build against the local
+ * backend, `window.__orveltaDev` in a development build. A production build on the local backend
+ * gets only the first; a production build for the real backend, and every phone build, gets neither.
  */
-export function installDevEntry(store: AppStore<AppState>): void {
+export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const entry: OrveltaDevEntry = { openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()) };
-  (window as unknown as { orveltaDev?: OrveltaDevEntry }).orveltaDev = entry;
+  const devWindow = window as unknown as { orveltaDev?: OrveltaDevEntry; __orveltaDev?: OrveltaDevRoutes };
+  if (appEnv === Env.localhost) {
+    devWindow.orveltaDev = { openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()) };
+  }
+  if (__DEV__) {
+    devWindow.__orveltaDev = {
+      openRoute: (name) => {
+        if (rootNavigator.isReady()) rootNavigator.navigate(name);
+      },
+    };
+  }
 }

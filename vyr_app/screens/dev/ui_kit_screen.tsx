@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Status } from 'orvelta_core';
-import { rootNavigator } from 'orvelta_navigation';
 import {
   DateFormPicker,
   DialogUtils,
@@ -38,14 +37,6 @@ import { RestrictWidget } from '../../widgets/restrict_widget';
 import { SearchBar } from '../../widgets/search_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-
-// Development builds on the web only: the app has no deep links, so browser tests open the kit
-// page (or any registered route) through this hook.
-if (__DEV__ && typeof window !== 'undefined') {
-  (window as { __orveltaDev?: object }).__orveltaDev = {
-    openRoute: (name: string) => rootNavigator.isReady() && rootNavigator.navigate(name),
-  };
-}
 
 const COURSES = ['Algebra', 'Geometry', 'Statistics', 'Calculus'];
 

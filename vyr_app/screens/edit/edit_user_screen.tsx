@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { type AppStore, LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
+import { type AppStore, LoadingStatus, type Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
 import { DoUpdateUserAction, type User, UserStatusKeys } from 'orvelta_user';
+import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
@@ -14,7 +15,6 @@ import { signedInTeacher } from '../../widgets/school_view_model';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { closeDialog } from '../auth/sign_in_steps';
 import { changeAvatar } from './change_avatar';
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
@@ -95,7 +95,7 @@ function EditUserBody({
 }): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useScaffoldState();
-  useStoreConnector<AppState, Status>((state) => statusOf(state.userState.statuses, UserStatusKeys.updateAccountUserInfo), {
+  useStoreConnector<AppState, Status>(userStatus(UserStatusKeys.updateAccountUserInfo), {
     onInitialBuild: () => onStart(),
     onWillChange: (_previous, next) => {
       switch (next.loading) {
@@ -104,10 +104,10 @@ function EditUserBody({
           break;
         case LoadingStatus.error:
           SnackBarAppUtils.ofContext(() => scaffold).showStatus(next);
-          closeDialog();
+          closeModalIfOnTop();
           break;
         case LoadingStatus.success:
-          closeDialog();
+          closeModalIfOnTop();
           break;
         case LoadingStatus.idle:
           break;

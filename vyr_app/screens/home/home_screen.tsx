@@ -102,15 +102,13 @@ export function HomeScreen(): React.ReactElement {
     };
   }, [store]);
 
-  const onOpenChange = useCallback((open: boolean) => setDrawerOpen(open), []);
-
   const onTapConversationNotification = useCallback((conversationId: string) => openTappedConversation(conversationId, store), [store]);
 
   return (
     <ClassLifeCycleContainer>
       <View testID={Keys.homeScreen} style={styles.fill}>
         <MessagingLifeCycleContainer currentClassId={viewModel.currentClassId}>
-          <DrawerHost isOpen={drawerOpen} onOpenChange={onOpenChange} drawer={<OrveltaDrawer />}>
+          <DrawerHost isOpen={drawerOpen} onOpenChange={setDrawerOpen} drawer={<OrveltaDrawer />}>
             <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
               <HomeAppBar viewModel={viewModel} />
               <View style={styles.fill}>

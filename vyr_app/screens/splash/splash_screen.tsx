@@ -1,8 +1,9 @@
-import { StatusListenerContainer, statusOf, type AppStore, useLocalizations } from 'orvelta_core';
+import { StatusListenerContainer, type AppStore, useLocalizations } from 'orvelta_core';
 import { DoCheckAvailableUserAction, UserStatusKeys } from 'orvelta_user';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
@@ -10,7 +11,7 @@ import { AppLocalizations } from '../../res/localizations';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { SplashUI } from './splash_ui';
 
-const teacherAccountStatus = (state: AppState) => statusOf(state.userState.statuses, UserStatusKeys.getTeacherAccount);
+const teacherAccountStatus = userStatus(UserStatusKeys.getTeacherAccount);
 
 /**
  * The navigator's first screen: starts the decision between sign-in and home once, and follows the

@@ -1,5 +1,5 @@
 import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { closeModal, OrveltaText } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaText } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
 import React, { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -77,7 +77,7 @@ export function OrveltaDrawer(): React.ReactElement {
         VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
         loadingDialogShown.current = true;
       } else if (!uploading && loadingDialogShown.current) {
-        closeModal();
+        closeModalIfOnTop();
         loadingDialogShown.current = false;
       }
     },

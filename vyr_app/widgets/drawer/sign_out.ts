@@ -1,6 +1,5 @@
 import type { AppStore } from 'orvelta_core';
-import { crashReporter } from 'platform';
-import { firebaseAuth } from 'platform/src/firebase_auth/firebase_auth';
+import { crashReporter, firebaseAuth } from 'platform';
 import { ClearStateAction } from '../../features/app/actions';
 import type { AppState } from '../../features/app/state';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from '../../features/navigation/actions';

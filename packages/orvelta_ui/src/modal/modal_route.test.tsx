@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { rootNavigator, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { MemorySystemBack, setSystemBack } from 'platform';
 import { ModalHost, routeNames } from '../__tests__/modal_host';
-import { MODAL_ROUTE_NAME, type ModalOptions, pushModal } from './modal_route';
+import { StackActions } from '@react-navigation/native';
+import { closeModalIfOnTop, MODAL_ROUTE_NAME, type ModalOptions, pushModal } from './modal_route';
 
 /** The root stack with the root view's back handling. */
 function BackRoot(): React.ReactElement {
@@ -68,5 +69,19 @@ describe('modal route and the system back', () => {
     press(back);
     expect(press(back)).toBe(false);
     expect(back.leftCount).toBe(1);
+  });
+});
+
+describe('closeModalIfOnTop', () => {
+  it('pops the top modal only, never the page under it', async () => {
+    await openHost();
+    act(() => rootNavigator.dispatch(StackActions.push('/homeScreen')));
+    act(() => closeModalIfOnTop());
+    expect(routeNames()).toEqual(['/homeScreen', '/homeScreen']);
+
+    await open('loading', blocking);
+    act(() => closeModalIfOnTop());
+    expect(routeNames()).toEqual(['/homeScreen', '/homeScreen']);
+    expect(screen.queryByText('loading')).toBeNull();
   });
 });

@@ -48,6 +48,15 @@ export function closeModal(): void {
   if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
 }
 
+/**
+ * Pops the top route only when it is a modal: a reaction that may meet no open dialog (a status
+ * reached without its loading step) must not pop the screen under it.
+ */
+export function closeModalIfOnTop(): void {
+  const routes = rootNavigator.isReady() ? rootNavigator.getRootState()?.routes : undefined;
+  if (routes?.[routes.length - 1]?.name === MODAL_ROUTE_NAME) closeModal();
+}
+
 /** Pops the modal, then runs the callback when given: the order every kit button keeps. */
 export function closeThen(callback?: () => void): () => void {
   return () => {

@@ -3,8 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
 import { FirebaseAuthLocalizations } from 'orvelta_firebase_auth';
-import { orveltaTextStyle, UnscaledText } from 'orvelta_ui';
+import { closeModalIfOnTop, orveltaTextStyle, UnscaledText } from 'orvelta_ui';
 import { UserStatusKeys } from 'orvelta_user';
+import { userStatus } from '../../../features/app/statuses';
 import type { AppState } from '../../../features/app/state';
 import { PushToSignUpScreenNavigationAction } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
@@ -14,7 +15,7 @@ import { BlueRoundButton, WhiteRoundButton } from '../../../widgets/button/round
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
 import { useScreenVisible } from '../screen_visibility';
 import { SignInPage } from '../sign_in_frame';
-import { closeDialog, closeKeyboard, idleUserStatus, userStatus } from '../sign_in_steps';
+import { closeKeyboard, idleUserStatus } from '../sign_in_steps';
 
 /** Title of the profile-check loading dialog; not translated. */
 export const CHECK_INFORMATION_TITLE = 'Check Information';
@@ -71,12 +72,12 @@ export function AbstractLoginScreen(props: AbstractLoginScreenState): React.Reac
         converter={userStatus(UserStatusKeys.checkProfile)}
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(CHECK_INFORMATION_TITLE)}
         onError={(message) => {
-          closeDialog();
+          closeModalIfOnTop();
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
           VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.checkProfileError(message) });
         }}
         onSuccess={() => {
-          closeDialog();
+          closeModalIfOnTop();
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
           props.onCheckProfileUserActionSuccess(context);
         }}

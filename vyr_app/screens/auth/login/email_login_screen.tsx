@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoLoggedInEmailAuthAction, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from 'orvelta_firebase_auth';
-import { OrveltaForm, OrveltaText } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaForm, OrveltaText } from 'orvelta_ui';
 import { env } from '../../../di/app_injector';
+import { authStatus } from '../../../features/app/statuses';
 import type { AppState } from '../../../features/app/state';
 import {
   PushReplacementToPhoneLoginScreenNavigationAction,
@@ -16,9 +17,7 @@ import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
 import { TeacherAccountListener, useEndSignInWhenLeft } from '../sign_in_listeners';
 import { StatusChangeListener } from '../status_change_listener';
 import {
-  authStatus,
   checkTeacherProfile,
-  closeDialog,
   closeKeyboard,
   idleAuthStatus,
   requestTeacherAccount,
@@ -126,13 +125,13 @@ export function EmailLoginScreen({
             converter={authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)}
             onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.logging_in)}
             onError={(message) => {
-              closeDialog();
+              closeModalIfOnTop();
               VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
               store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
             }}
             onSuccess={() => {
               checkTeacherProfile(store, { email: email.current });
-              closeDialog();
+              closeModalIfOnTop();
             }}
           />
           <TeacherAccountListener onCompleted={signInCompleted} />

@@ -9,7 +9,8 @@ import {
   LOGIN_PHONE_STATUS_KEY,
   SIGN_IN_WITH_CREDENTIAL_STATUS_KEY,
 } from 'orvelta_firebase_auth';
-import { OrveltaForm, OrveltaText } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaForm, OrveltaText } from 'orvelta_ui';
+import { authStatus } from '../../../features/app/statuses';
 import type { AppState } from '../../../features/app/state';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations/app_localizations';
@@ -20,7 +21,7 @@ import { CountDownTimer } from '../../../widgets/count_down_timer';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
 import { SignInHeader, SignInPage } from '../sign_in_frame';
 import { PhoneLoginListener, TeacherAccountListener } from '../sign_in_listeners';
-import { authStatus, closeDialog, closeKeyboard, idleAuthStatus } from '../sign_in_steps';
+import { closeKeyboard, idleAuthStatus } from '../sign_in_steps';
 import { StatusChangeListener } from '../status_change_listener';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 
@@ -74,14 +75,14 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
         converter={authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)}
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.verifying)}
         onError={(message) => {
-          closeDialog();
+          closeModalIfOnTop();
           showError(message);
           store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
         }}
         onSuccess={() => {
           // The success status's message is the signed-in user's id; read it before the reset to idle.
           const uid = authStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY)(store.getState()).message;
-          closeDialog();
+          closeModalIfOnTop();
           store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
           onSignInWithAuthCredential(store, uid);
         }}
