@@ -42,10 +42,12 @@ export interface PhoneEditTextFormProps {
   /** After every change of the text: the international form first, then the national form. */
   onPhoneChanged: (nationalPhoneNumber: string, localPhoneNumber: string) => void;
   textFieldKey: string;
+  /** Enter in the field. */
+  onSubmitted?: () => void;
 }
 
 /** The phone number field with a country flag that opens the six-country picker; Vietnam at first. */
-export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTextFormProps): React.ReactElement {
+export function PhoneEditTextForm({ onPhoneChanged, textFieldKey, onSubmitted }: PhoneEditTextFormProps): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryByIsoCode('VN'));
   const [text, setText] = useState('');
@@ -72,6 +74,7 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
       hint={texts.enter_your_phone_number}
       value={text}
       onChanged={onChanged}
+      onSubmitted={onSubmitted}
       keyboardType="phone-pad"
       fieldKey={textFieldKey}
       maxLines={1}
