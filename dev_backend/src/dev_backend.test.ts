@@ -186,6 +186,25 @@ describe('dev backend', () => {
     expect(stack.backend.store.data.users.get(SEED_IDS.coTeacher)?.name).toBe('Lan Pham');
   });
 
+  it('takes control requests under loopback Host names only, and refuses an over-long body with 413', async () => {
+    const data = stack.backend.store.data;
+    data.classes.get(SEED_IDS.mathsClass)!.name = 'Changed';
+    for (const host of ['attacker.example', 'attacker.example:' + new URL(stack.backend.httpUrl).port]) {
+      const refused = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host } });
+      expect(refused.status).toBe(403);
+    }
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Changed');
+    const tooLong = await httpRequest(`${stack.backend.httpUrl}/control/messages`, { json: { content: 'x'.repeat(70 * 1024) } });
+    expect(tooLong.status).toBe(413);
+    const reset = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host: 'localhost' } });
+    expect(reset.status).toBe(200);
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
+  });
+
+  it.each(['/files/%E0%A4%A', '/files/%', '/image/topic/a%zz/icon'])('answers a broken percent escape in %s with 400', async (broken) => {
+    expect((await httpRequest(`${stack.backend.httpUrl}${broken}`)).status).toBe(400);
+  });
+
   it('answers a malformed request with INVALID_ARGUMENT', async () => {
     const rawClient = new (makeGenericClientConstructor(
       {
