@@ -20,6 +20,10 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
+/** Longest class code looked up; longer texts cannot be a code. */
+const MAX_CLASS_CODE_LENGTH = 32;
+/** Most members one RemoveMember request may name. */
+const MAX_REMOVED_MEMBERS = 100;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
   if (!start || !end) throw invalidArgument('startDate and endDate are required');
@@ -116,10 +120,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       name,
       avatar: '',
       schoolId: request.schoolId,
-      code: `CLASS${id}`,
+      code: context.store.newClassCode(),
       subjects,
       grades,
       ownerIds,
+      creatorId: teacher.id,
       members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
     return { classId: id };
@@ -134,6 +139,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
+    if (code.length > MAX_CLASS_CODE_LENGTH) throw notFound('invalid classCode');
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -155,8 +161,16 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
+    if (request.userIds.length > MAX_REMOVED_MEMBERS) throw invalidArgument(`userIds holds more than ${MAX_REMOVED_MEMBERS} ids`);
+    // Every id is checked before any member is removed, so a refused request changes nothing.
     for (const id of request.userIds) {
-      if (!record.members.some((member) => member.userId === id)) throw notFound(`user ${id} is not a member of class ${record.id}`);
+      const member = record.members.find((entry) => entry.userId === id);
+      if (!member) throw notFound(`user ${id.slice(0, 64)} is not a member of class ${record.id}`);
+      const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
+      // Any teacher of the class may remove a learner; only its creator may remove a teacher.
+      if (isTeacher && context.caller.uid !== record.creatorId) {
+        throw permissionDenied('only the teacher who created the class can remove a teacher');
+      }
     }
     const removed = new Set(request.userIds);
     record.members = record.members.filter((member) => !removed.has(member.userId));
