@@ -37,3 +37,6 @@ export * from './src/font/memory_font_loader';
 export * from './src/system_back/types';
 export * from './src/system_back/system_back';
 export * from './src/system_back/memory_system_back';
+export * from './src/remote_config/types';
+export * from './src/remote_config/remote_config';
+export * from './src/remote_config/memory_remote_config';
