@@ -7,6 +7,8 @@ import * as webPush from './push/notification_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeUrlOpener from './url_opener/url_opener';
+import * as webUrlOpener from './url_opener/url_opener.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -21,6 +23,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['URL opener', nativeUrlOpener, webUrlOpener],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });
