@@ -8,7 +8,7 @@ import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
 import type { MessagingMiddleware } from 'orvelta_messaging';
 import type { NotificationMiddleware } from 'orvelta_notification';
 import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
-import type { StatisticMiddleware } from 'orvelta_statistic';
+import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
@@ -262,7 +262,10 @@ export class AppInjector {
     return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware());
+    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware(this.statisticRepository));
+  }
+  get statisticRepository(): AbstractStatisticRepository {
+    return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
   }
   get chapterMiddleware(): ChapterMiddleware {
     return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));

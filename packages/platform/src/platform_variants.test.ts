@@ -9,6 +9,8 @@ import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeUrlOpener from './url_opener/url_opener';
+import * as webUrlOpener from './url_opener/url_opener.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -24,6 +26,7 @@ describe('platform variants', () => {
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
+    ['URL opener', nativeUrlOpener, webUrlOpener],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });
