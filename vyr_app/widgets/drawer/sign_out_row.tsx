@@ -41,7 +41,7 @@ export function SignOutRow(): React.ReactElement {
     });
   return (
     <SafeAreaView edges={['bottom']} style={styles.area}>
-      <Pressable testID={Keys.logoutButton} accessibilityRole="button" onPress={confirm} style={styles.row}>
+      <Pressable testID={Keys.logoutButton} accessibilityRole="button" aria-label={texts.sign_out} onPress={confirm} style={styles.row}>
         <Image source={AppImages.icSignout} resizeMode="contain" style={styles.icon} />
         <OrveltaText maxLines={1} overflow="ellipsis" style={styles.label}>
           {texts.sign_out}

@@ -28,7 +28,13 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
   return (
     <View testID={testID} style={styles.box}>
       <View style={styles.body}>
-        {typeof title === 'string' ? <UnscaledText style={styles.title}>{title}</UnscaledText> : title}
+        {typeof title === 'string' ? (
+          <UnscaledText role="heading" style={styles.title}>
+            {title}
+          </UnscaledText>
+        ) : (
+          title !== undefined && <View role="heading">{title}</View>
+        )}
         {typeof content === 'string' ? <UnscaledText style={styles.content}>{content}</UnscaledText> : content}
       </View>
       {actions.length > 0 && (
