@@ -1,8 +1,8 @@
 import http2 from 'node:http2';
 import net from 'node:net';
-import tls from 'node:tls';
 
-import { forcefulTerminationText, socketFailureError } from './socket_failure';
+import { forcefulTerminationText } from './socket_failure';
+import { connectNodeSocket } from './socket/node_byte_socket';
 import type {
   Http2ConnectTarget,
   Http2Connector,
@@ -29,50 +29,6 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
     map.set(name, Array.isArray(value) ? value.join(', ') : String(value));
   }
   return map;
-}
-
-function connectTcp(host: string, port: number): Promise<net.Socket> {
-  return new Promise((resolve, reject) => {
-    // Requests and answers are small frames written as they come: no Nagle delay on them.
-    const socket = net.connect({ host, port, noDelay: true });
-    const onError = (error: Error) => {
-      socket.destroy();
-      reject(socketFailureError(error, host, port, false));
-    };
-    socket.once('error', onError);
-    socket.once('connect', () => {
-      socket.off('error', onError);
-      resolve(socket);
-    });
-  });
-}
-
-function upgradeToTls(
-  socket: net.Socket,
-  target: Http2ConnectTarget,
-  settings: NonNullable<Http2ConnectTarget['tls']>,
-  trustedRoots: readonly string[] | undefined,
-): Promise<tls.TLSSocket> {
-  return new Promise((resolve, reject) => {
-    const secure = tls.connect({
-      socket,
-      host: settings.serverName,
-      // SNI must not carry an IP address; the certificate check still uses `host`.
-      servername: net.isIP(settings.serverName) === 0 ? settings.serverName : undefined,
-      ALPNProtocols: [...settings.alpnProtocols],
-      ca: trustedRoots ? [...trustedRoots] : undefined,
-      rejectUnauthorized: true,
-    });
-    const onError = (error: Error) => {
-      secure.destroy();
-      reject(socketFailureError(error, target.host, target.port, true));
-    };
-    secure.once('error', onError);
-    secure.once('secureConnect', () => {
-      secure.off('error', onError);
-      resolve(secure);
-    });
-  });
 }
 
 const STREAM_HANDLE = Symbol('streamHandle');
@@ -211,10 +167,7 @@ export class NodeHttp2Connector implements Http2Connector {
   constructor(private readonly _options: NodeHttp2ConnectorOptions = {}) {}
 
   async connect(target: Http2ConnectTarget): Promise<Http2Transport> {
-    const socket = await connectTcp(target.host, target.port);
-    const transportSocket = target.tls
-      ? await upgradeToTls(socket, target, target.tls, this._options.trustedRoots)
-      : socket;
+    const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
     const session = http2.connect(authority, { createConnection: () => transportSocket });
