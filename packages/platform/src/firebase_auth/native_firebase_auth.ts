@@ -1,12 +1,13 @@
 import type { Auth, AuthCredential as NativeCredential, User } from '@react-native-firebase/auth';
 
-import { toFirebaseAuthError } from './auth_error';
+import { failingAs, toFirebaseAuthError } from './auth_error';
 import {
   type AuthCredential,
   type AuthUser,
   type FirebaseAuthentication,
   IdTokenResult,
   type PhoneVerificationRequest,
+  toAuthUser,
 } from './types';
 
 type NativeAuthSdk = typeof import('@react-native-firebase/auth');
@@ -14,19 +15,6 @@ type NativeAuthSdk = typeof import('@react-native-firebase/auth');
 /** The native SDK, loaded on first use: it looks for its native half as it loads, which only a phone build has. */
 function loadNativeAuthSdk(): NativeAuthSdk {
   return require('@react-native-firebase/auth') as NativeAuthSdk;
-}
-
-// Only what the app reads leaves this layer: the SDK's user object also holds its tokens.
-function toAuthUser(user: User): AuthUser {
-  return Object.freeze({ uid: user.uid });
-}
-
-async function failingAs<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toFirebaseAuthError(error);
-  }
 }
 
 /**

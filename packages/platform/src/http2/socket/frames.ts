@@ -130,7 +130,7 @@ export class FrameReader {
   constructor(private readonly _maxFrameSize: number) {}
 
   push(chunk: Uint8Array): Frame[] {
-    let buffer = this._buffer.length === 0 ? chunk : concat(this._buffer, chunk);
+    let buffer = this._buffer.length === 0 ? chunk : joinBytes([this._buffer, chunk]);
     const frames: Frame[] = [];
     while (buffer.length >= FRAME_HEADER_BYTES) {
       const length = (buffer[0] << 16) | (buffer[1] << 8) | buffer[2];
@@ -153,9 +153,16 @@ export class FrameReader {
   }
 }
 
-export function concat(first: Uint8Array, second: Uint8Array): Uint8Array {
-  const joined = new Uint8Array(first.length + second.length);
-  joined.set(first, 0);
-  joined.set(second, first.length);
+/** The chunks as one buffer (the only chunk itself when there is one). */
+export function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.length;
+  }
   return joined;
 }

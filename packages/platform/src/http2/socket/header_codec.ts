@@ -1,6 +1,6 @@
 import hpack from 'hpack.js';
 
-import { ConnectionError, ErrorCode } from './frames';
+import { ConnectionError, ErrorCode, joinBytes } from './frames';
 import { DEFAULT_HEADER_TABLE_SIZE } from './settings';
 
 /**
@@ -75,7 +75,7 @@ export class HeaderEncoder {
       encoder.encodeStr(bytesOf(value), true);
       this._table.add(name, value, name.length, value.length);
     }
-    return joinChunks(encoder.render());
+    return joinBytes(encoder.render());
   }
 }
 
@@ -128,17 +128,4 @@ export class HeaderDecoder {
     if (incremental) this._table.add(name, value, nameSize, valueBytes.length);
     fields.push([name, value]);
   }
-}
-
-function joinChunks(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
-  let length = 0;
-  for (const chunk of chunks) length += chunk.length;
-  const joined = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return joined;
 }

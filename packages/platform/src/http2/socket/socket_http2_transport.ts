@@ -10,8 +10,8 @@ import {
   FrameFlag,
   FrameReader,
   FrameType,
+  joinBytes,
   StreamError,
-  concat,
   encodeFrame,
   readUint31,
   readUint32,
@@ -292,7 +292,7 @@ export class SocketHttp2Transport implements Http2Transport {
     const output = this._output;
     if (output.length === 0) return;
     this._output = [];
-    this._socket.write(output.length === 1 ? output[0] : joinAll(output));
+    this._socket.write(joinBytes(output));
   }
 
   // Receiving.
@@ -400,7 +400,7 @@ export class SocketHttp2Transport implements Http2Transport {
       return;
     }
     this._headerBlock = null;
-    const bytes = block.fragments.length === 1 ? block.fragments[0] : joinAll(block.fragments);
+    const bytes = joinBytes(block.fragments);
     // Every block is decoded, also for streams already gone, to keep HPACK's table in step.
     const fields = this._decoder.decode(bytes);
     const stream = this._streamFor(block.streamId);
@@ -567,17 +567,4 @@ export class SocketHttp2Transport implements Http2Transport {
     for (const resolve of this._closedWaiters.splice(0)) resolve();
     this.onClose?.(this._closeError ?? error);
   }
-}
-
-function joinAll(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 2) return concat(chunks[0], chunks[1]);
-  let length = 0;
-  for (const chunk of chunks) length += chunk.length;
-  const joined = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return joined;
 }
