@@ -1,8 +1,9 @@
-import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
-import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
+import type { AssignmentRecord, ProgressRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
+import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { classView, timestamp, topicView } from '../wire_views';
 import {
@@ -20,15 +21,16 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
+const MAX_ATTACHMENTS = 20;
+const MAX_SELECTED_LOS = 500;
 /** Longest class code looked up; longer texts cannot be a code. */
 const MAX_CLASS_CODE_LENGTH = 32;
 /** Most members one RemoveMember request may name. */
 const MAX_REMOVED_MEMBERS = 100;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
-  if (!start || !end) throw invalidArgument('startDate and endDate are required');
-  const startDate = timestampMs(start);
-  const endDate = timestampMs(end);
+  const startDate = requireInstant(start, 'startDate');
+  const endDate = requireInstant(end, 'endDate');
   if (endDate <= startDate) throw invalidArgument('endDate is not valid');
   return { startDate, endDate };
 }
@@ -81,8 +83,15 @@ function average(values: number[]): number {
   return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 }
 
-function progressEntry(context: CallContext, topicId: string, studentId: string) {
-  const progress = context.store.data.progress.find((entry) => entry.topicId === topicId && entry.studentId === studentId);
+/** The learner's recorded figures on the topic, newest first. */
+function progressHistory(context: CallContext, topicId: string, studentId: string): ProgressRecord[] {
+  return context.store.data.progress
+    .filter((entry) => entry.topicId === topicId && entry.studentId === studentId)
+    .sort((a, b) => b.date - a.date);
+}
+
+/** One statistics entry: the given figures, or zeros and no accuracy for a learner without any. */
+function progressEntry(context: CallContext, studentId: string, progress: ProgressRecord | undefined) {
   return {
     statistics: {
       case: 'byTopic' as const,
@@ -97,6 +106,9 @@ function progressEntry(context: CallContext, topicId: string, studentId: string)
     },
   };
 }
+
+const latestProgressEntry = (context: CallContext, topicId: string, studentId: string) =>
+  progressEntry(context, studentId, progressHistory(context, topicId, studentId)[0]);
 
 /** The nineteen RPCs of Ziv's Class service over the in-memory store. */
 export const classHandlers: ServiceHandlers<typeof Class> = {
@@ -195,14 +207,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.name, 'name', 100);
     if (request.country === ziv.Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
-    const email = request.email.trim() || (caller.email ?? '');
+    const email = boundedText(request.email.trim(), 'email', TEXT_LIMITS.email) || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
     if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
       throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
     }
     const now = store.now();
     const schoolIds: number[] = [];
-    const schoolName = request.schoolName.trim();
+    const schoolName = boundedText(request.schoolName.trim(), 'schoolName', TEXT_LIMITS.title);
     if (schoolName !== '') {
       const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
       const id = existing?.id ?? store.nextNumericId(store.data.schools);
@@ -230,19 +242,22 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     const name = requireText(request.name ?? '', 'name');
     const copiedTopicId = request.copiedTopicId ?? '';
-    let grade = request.grade ?? '';
+    let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
+    const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
-      for (const loId of request.selectedLoIds) {
+      for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
       selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
     }
-    for (const attachment of request.attachments) {
+    for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
       if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
+      boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
     const topicId = context.store.nextId('topic');
     context.store.data.topics.set(topicId, {
@@ -256,7 +271,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,
-      instruction: request.instruction ?? '',
+      instruction,
       attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
       copiedTopicId: request.copiedTopicId,
       essayRequired: request.essayRequired,
@@ -339,7 +354,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       const { givenScore, totalScore } = score;
       if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
       if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
-      return { submission, score: { givenScore, totalScore, notes: score.notes.slice(0, 1000) } };
+      return { submission, score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) } };
     });
     for (const mark of marks) mark.submission.score = mark.score;
     return { successful: true };
@@ -366,7 +381,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveClassLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     requireTopic(context, request.topicId);
-    const stats = learners.map((studentId) => progressEntry(context, request.topicId, studentId));
+    const stats = learners.map((studentId) => latestProgressEntry(context, request.topicId, studentId));
     const submitted = learners.filter((studentId) =>
       [...context.store.data.submissions.values()].some((s) => s.topicId === request.topicId && s.studentId === studentId),
     );
@@ -382,11 +397,13 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveStudentLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     if (!learners.includes(request.studentId)) throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
-    const topicIds =
-      request.topicId !== ''
-        ? [requireTopic(context, request.topicId).id]
-        : [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
-    return { stats: [...new Set(topicIds)].map((topicId) => progressEntry(context, topicId, request.studentId)) };
+    if (request.topicId !== '') {
+      // A topic's history: every recorded entry, newest first.
+      const topicId = requireTopic(context, request.topicId).id;
+      return { stats: progressHistory(context, topicId, request.studentId).map((entry) => progressEntry(context, request.studentId, entry)) };
+    }
+    const topicIds = [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
+    return { stats: [...new Set(topicIds)].map((topicId) => latestProgressEntry(context, topicId, request.studentId)) };
   },
 };
 
