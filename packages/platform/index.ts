@@ -35,3 +35,6 @@ export * from './src/font/font_family';
 export * from './src/system_back/types';
 export * from './src/system_back/system_back';
 export * from './src/system_back/memory_system_back';
+export * from './src/network_time/types';
+export * from './src/network_time/network_time';
+export * from './src/network_time/memory_network_time';

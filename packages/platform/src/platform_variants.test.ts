@@ -1,3 +1,5 @@
+import * as nativeNetworkTime from './network_time/network_time';
+import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -21,6 +23,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['network time', nativeNetworkTime, webNetworkTime],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

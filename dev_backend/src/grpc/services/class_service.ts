@@ -21,12 +21,32 @@ import {
 
 const FLOAT32_MAX = 3.4028234663852886e38;
 
+// A Timestamp's valid range: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z.
+const MIN_TIMESTAMP_SECONDS = -62_135_596_800n;
+const MAX_TIMESTAMP_SECONDS = 253_402_300_799n;
+const MAX_INSTRUCTION_LENGTH = 10_000;
+const MAX_ATTACHMENTS = 50;
+const MAX_ATTACHMENT_NAME_LENGTH = 255;
+const MAX_URL_LENGTH = 2048;
+
+function instantOf(value: Timestamp, field: string): number {
+  if (value.seconds < MIN_TIMESTAMP_SECONDS || value.seconds > MAX_TIMESTAMP_SECONDS || value.nanos < 0 || value.nanos > 999_999_999) {
+    throw invalidArgument(`${field} is out of range`);
+  }
+  return timestampMs(value);
+}
+
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
   if (!start || !end) throw invalidArgument('startDate and endDate are required');
-  const startDate = timestampMs(start);
-  const endDate = timestampMs(end);
+  const startDate = instantOf(start, 'startDate');
+  const endDate = instantOf(end, 'endDate');
   if (endDate <= startDate) throw invalidArgument('endDate is not valid');
   return { startDate, endDate };
+}
+
+function boundedText(value: string, field: string, maxLength: number): string {
+  if (value.length > maxLength) throw invalidArgument(`${field} is longer than ${maxLength} characters`);
+  return value;
 }
 
 function assignmentView(context: CallContext, record: AssignmentRecord) {
@@ -216,33 +236,41 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     const name = requireText(request.name ?? '', 'name');
     const copiedTopicId = request.copiedTopicId ?? '';
-    let grade = request.grade ?? '';
+    let grade = boundedText(request.grade ?? '', 'grade', 50);
+    const instruction = boundedText(request.instruction ?? '', 'instruction', MAX_INSTRUCTION_LENGTH);
+    // A copy of a library topic may leave its country and subject to the library topic.
+    let country = requireCountry(request.country, copiedTopicId !== '');
+    let subject = request.subject === ziv.Subject.NONE && copiedTopicId !== '' ? ziv.Subject.NONE : requireSubjects([request.subject])[0];
     let selectedLoIds: string[] | undefined;
+    if (request.attachments.length > MAX_ATTACHMENTS) throw invalidArgument(`more than ${MAX_ATTACHMENTS} attachments`);
+    for (const attachment of request.attachments) {
+      boundedText(attachment.name, 'an attachment name', MAX_ATTACHMENT_NAME_LENGTH);
+      if (attachment.url.length > MAX_URL_LENGTH || !/^https?:\/\/\S+$/i.test(attachment.url)) throw invalidArgument('an attachment has no http(s) url');
+    }
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
+      if (country === ziv.Country.NONE) country = library.country;
+      if (subject === ziv.Subject.NONE) subject = library.subject;
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
       for (const loId of request.selectedLoIds) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
-      selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
-    }
-    for (const attachment of request.attachments) {
-      if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      selectedLoIds = request.selectedLoIds.length > 0 ? [...new Set(request.selectedLoIds)] : undefined;
     }
     const topicId = context.store.nextId('topic');
     context.store.data.topics.set(topicId, {
       id: topicId,
       name,
-      country: request.country,
+      country,
       grade,
-      subject: request.subject,
+      subject,
       type: ziv.TopicType.ASSIGNMENT,
       status: ziv.TopicStatus.PUBLISHED,
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,
-      instruction: request.instruction ?? '',
+      instruction,
       attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
       copiedTopicId: request.copiedTopicId,
       essayRequired: request.essayRequired,
