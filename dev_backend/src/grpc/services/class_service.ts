@@ -1,8 +1,9 @@
-import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
 import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
+import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { classView, timestamp, topicView } from '../wire_views';
 import {
@@ -20,33 +21,14 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
-
-// A Timestamp's valid range: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z.
-const MIN_TIMESTAMP_SECONDS = -62_135_596_800n;
-const MAX_TIMESTAMP_SECONDS = 253_402_300_799n;
-const MAX_INSTRUCTION_LENGTH = 10_000;
-const MAX_ATTACHMENTS = 50;
-const MAX_ATTACHMENT_NAME_LENGTH = 255;
-const MAX_URL_LENGTH = 2048;
-
-function instantOf(value: Timestamp, field: string): number {
-  if (value.seconds < MIN_TIMESTAMP_SECONDS || value.seconds > MAX_TIMESTAMP_SECONDS || value.nanos < 0 || value.nanos > 999_999_999) {
-    throw invalidArgument(`${field} is out of range`);
-  }
-  return timestampMs(value);
-}
+const MAX_ATTACHMENTS = 20;
+const MAX_SELECTED_LOS = 500;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
-  if (!start || !end) throw invalidArgument('startDate and endDate are required');
-  const startDate = instantOf(start, 'startDate');
-  const endDate = instantOf(end, 'endDate');
+  const startDate = requireInstant(start, 'startDate');
+  const endDate = requireInstant(end, 'endDate');
   if (endDate <= startDate) throw invalidArgument('endDate is not valid');
   return { startDate, endDate };
-}
-
-function boundedText(value: string, field: string, maxLength: number): string {
-  if (value.length > maxLength) throw invalidArgument(`${field} is longer than ${maxLength} characters`);
-  return value;
 }
 
 function assignmentView(context: CallContext, record: AssignmentRecord) {
@@ -201,14 +183,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.name, 'name', 100);
     if (request.country === ziv.Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
-    const email = request.email.trim() || (caller.email ?? '');
+    const email = boundedText(request.email.trim(), 'email', TEXT_LIMITS.email) || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
     if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
       throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
     }
     const now = store.now();
     const schoolIds: number[] = [];
-    const schoolName = request.schoolName.trim();
+    const schoolName = boundedText(request.schoolName.trim(), 'schoolName', TEXT_LIMITS.title);
     if (schoolName !== '') {
       const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
       const id = existing?.id ?? store.nextNumericId(store.data.schools);
@@ -236,27 +218,28 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     const name = requireText(request.name ?? '', 'name');
     const copiedTopicId = request.copiedTopicId ?? '';
-    let grade = boundedText(request.grade ?? '', 'grade', 50);
-    const instruction = boundedText(request.instruction ?? '', 'instruction', MAX_INSTRUCTION_LENGTH);
+    let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
+    const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
     // A copy of a library topic may leave its country and subject to the library topic.
     let country = requireCountry(request.country, copiedTopicId !== '');
     let subject = request.subject === ziv.Subject.NONE && copiedTopicId !== '' ? ziv.Subject.NONE : requireSubjects([request.subject])[0];
     let selectedLoIds: string[] | undefined;
-    if (request.attachments.length > MAX_ATTACHMENTS) throw invalidArgument(`more than ${MAX_ATTACHMENTS} attachments`);
-    for (const attachment of request.attachments) {
-      boundedText(attachment.name, 'an attachment name', MAX_ATTACHMENT_NAME_LENGTH);
-      if (attachment.url.length > MAX_URL_LENGTH || !/^https?:\/\/\S+$/i.test(attachment.url)) throw invalidArgument('an attachment has no http(s) url');
-    }
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
       if (country === ziv.Country.NONE) country = library.country;
       if (subject === ziv.Subject.NONE) subject = library.subject;
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
-      for (const loId of request.selectedLoIds) {
+      for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
       selectedLoIds = request.selectedLoIds.length > 0 ? [...new Set(request.selectedLoIds)] : undefined;
+    }
+    for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
+      // The app opens attachment addresses, so only web addresses are kept.
+      if (!/^https?:\/\/\S+$/i.test(attachment.url)) throw invalidArgument('an attachment has no http(s) url');
+      boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
+      boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
     const topicId = context.store.nextId('topic');
     context.store.data.topics.set(topicId, {
@@ -353,7 +336,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       const { givenScore, totalScore } = score;
       if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
       if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
-      return { submission, score: { givenScore, totalScore, notes: score.notes.slice(0, 1000) } };
+      return { submission, score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) } };
     });
     for (const mark of marks) mark.submission.score = mark.score;
     return { successful: true };
