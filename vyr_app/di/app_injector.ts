@@ -1,6 +1,6 @@
 import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta_assigment';
 import type { ChapterMiddleware } from 'orvelta_chapter';
-import type { ClassMiddleware } from 'orvelta_class';
+import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { CourseMiddleware } from 'orvelta_course';
 import type { FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
@@ -197,7 +197,10 @@ export class AppInjector {
     return this._provide('authMiddleware', () => this.modules.auth.authMiddleware());
   }
   get classMiddleware(): ClassMiddleware {
-    return this._provide('classMiddleware', () => this.modules.class.classMiddleware());
+    return this._provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
+  }
+  get classRepository(): AbstractClassRepository {
+    return this._provide('classRepository', () => this.modules.class.classRepository(this.classClient, this.preferences));
   }
   get schoolMiddleware(): SchoolMiddleware {
     return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));

@@ -339,6 +339,7 @@ function classRecord(
     subjects: [subject],
     grades: [grade],
     ownerIds: owners,
+    creatorId: owners[0],
     members: [
       ...owners.map((userId, index) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
       // The last learner joined yesterday, so the classroom shows a new member.

@@ -23,6 +23,10 @@ import {
 const FLOAT32_MAX = 3.4028234663852886e38;
 const MAX_ATTACHMENTS = 20;
 const MAX_SELECTED_LOS = 500;
+/** Longest class code looked up; longer texts cannot be a code. */
+const MAX_CLASS_CODE_LENGTH = 32;
+/** Most members one RemoveMember request may name. */
+const MAX_REMOVED_MEMBERS = 100;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
   const startDate = requireInstant(start, 'startDate');
@@ -118,10 +122,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       name,
       avatar: '',
       schoolId: request.schoolId,
-      code: `CLASS${id}`,
+      code: context.store.newClassCode(),
       subjects,
       grades,
       ownerIds,
+      creatorId: teacher.id,
       members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
     return { classId: id };
@@ -136,6 +141,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
+    if (code.length > MAX_CLASS_CODE_LENGTH) throw notFound('invalid classCode');
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -157,8 +163,16 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
+    if (request.userIds.length > MAX_REMOVED_MEMBERS) throw invalidArgument(`userIds holds more than ${MAX_REMOVED_MEMBERS} ids`);
+    // Every id is checked before any member is removed, so a refused request changes nothing.
     for (const id of request.userIds) {
-      if (!record.members.some((member) => member.userId === id)) throw notFound(`user ${id} is not a member of class ${record.id}`);
+      const member = record.members.find((entry) => entry.userId === id);
+      if (!member) throw notFound(`user ${id.slice(0, 64)} is not a member of class ${record.id}`);
+      const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
+      // Any teacher of the class may remove a learner; only its creator may remove a teacher.
+      if (isTeacher && context.caller.uid !== record.creatorId) {
+        throw permissionDenied('only the teacher who created the class can remove a teacher');
+      }
     }
     const removed = new Set(request.userIds);
     record.members = record.members.filter((member) => !removed.has(member.userId));
