@@ -18,7 +18,7 @@ function TopicPicture({ state, topicId }: { state: AppState; topicId: string }):
   const topic = assignedTopicOf(state, topicId);
   return (
     <View style={styles.ring}>
-      <View style={[styles.circle, { backgroundColor: topicColorOf(topic?.type) }]} />
+      <View style={[styles.circle, { backgroundColor: topicColorOf(topic) }]} />
     </View>
   );
 }

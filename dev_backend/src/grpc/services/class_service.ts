@@ -1,7 +1,7 @@
 import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
-import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
+import type { AssignmentRecord, ProgressRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
 import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
@@ -83,8 +83,15 @@ function average(values: number[]): number {
   return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 }
 
-function progressEntry(context: CallContext, topicId: string, studentId: string) {
-  const progress = context.store.data.progress.find((entry) => entry.topicId === topicId && entry.studentId === studentId);
+/** The learner's recorded figures on the topic, newest first. */
+function progressHistory(context: CallContext, topicId: string, studentId: string): ProgressRecord[] {
+  return context.store.data.progress
+    .filter((entry) => entry.topicId === topicId && entry.studentId === studentId)
+    .sort((a, b) => b.date - a.date);
+}
+
+/** One statistics entry: the given figures, or zeros and no accuracy for a learner without any. */
+function progressEntry(context: CallContext, studentId: string, progress: ProgressRecord | undefined) {
   return {
     statistics: {
       case: 'byTopic' as const,
@@ -99,6 +106,9 @@ function progressEntry(context: CallContext, topicId: string, studentId: string)
     },
   };
 }
+
+const latestProgressEntry = (context: CallContext, topicId: string, studentId: string) =>
+  progressEntry(context, studentId, progressHistory(context, topicId, studentId)[0]);
 
 /** The nineteen RPCs of Ziv's Class service over the in-memory store. */
 export const classHandlers: ServiceHandlers<typeof Class> = {
@@ -377,7 +387,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveClassLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     requireTopic(context, request.topicId);
-    const stats = learners.map((studentId) => progressEntry(context, request.topicId, studentId));
+    const stats = learners.map((studentId) => latestProgressEntry(context, request.topicId, studentId));
     const submitted = learners.filter((studentId) =>
       [...context.store.data.submissions.values()].some((s) => s.topicId === request.topicId && s.studentId === studentId),
     );
@@ -393,11 +403,13 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveStudentLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     if (!learners.includes(request.studentId)) throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
-    const topicIds =
-      request.topicId !== ''
-        ? [requireTopic(context, request.topicId).id]
-        : [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
-    return { stats: [...new Set(topicIds)].map((topicId) => progressEntry(context, topicId, request.studentId)) };
+    if (request.topicId !== '') {
+      // A topic's history: every recorded entry, newest first.
+      const topicId = requireTopic(context, request.topicId).id;
+      return { stats: progressHistory(context, topicId, request.studentId).map((entry) => progressEntry(context, request.studentId, entry)) };
+    }
+    const topicIds = [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
+    return { stats: [...new Set(topicIds)].map((topicId) => latestProgressEntry(context, topicId, request.studentId)) };
   },
 };
 
