@@ -85,16 +85,17 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
  * sits inside a field that is the button already.
  */
 export function CountryPrefix({ isoCode, onPress, testID }: { isoCode: string; onPress: () => void; testID?: string }): React.ReactElement {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={testID ? 'button' : undefined}
-      aria-label={accessibilityLabel('chooseCountry')}
-      onPress={onPress}
-      style={styles.prefix}
-    >
+  const content = (
+    <>
       <CountryFlag isoCode={isoCode} />
       <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
+    </>
+  );
+  // Without a key it is a picture inside a control that opens the same picker: not a control of its own.
+  if (!testID) return <View style={styles.prefix}>{content}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('chooseCountry')} onPress={onPress} style={styles.prefix}>
+      {content}
     </Pressable>
   );
 }

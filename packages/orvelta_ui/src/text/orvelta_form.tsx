@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OrveltaText, orveltaTextStyle } from './orvelta_text';
-import { UnscaledTextInput } from './unscaled_text';
+import { UnscaledText, UnscaledTextInput } from './unscaled_text';
 
 export interface OrveltaFormProps {
   testID?: string;
@@ -41,6 +41,7 @@ const PURPOSES: Record<FieldPurpose, { autoComplete: React.ComponentProps<typeof
 
 // A phone's multi-line field grows with its text by itself; a browser's text area needs to be told.
 const webGrowsWithText = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : undefined;
+const HINT_COLOR = '#A0A3B6';
 const withoutLineBreaks = (text: string) => text.replace(/[\r\n]+/g, '');
 
 /** A labelled, boxed, one-field text input. */
@@ -73,41 +74,51 @@ export function OrveltaForm({
     <View testID={testID} style={styles.column}>
       {title !== undefined && <OrveltaText style={styles.title}>{title}</OrveltaText>}
       {customField ?? (
-        // A tap anywhere in the box, padding included, goes to the field; the box shows the focus.
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={() => field.current?.focus()}
-          style={[styles.box, padding, focused && styles.focusedBox]}
-        >
-          {prefix}
-          <UnscaledTextInput
-            ref={field}
-            testID={fieldKey}
-            aria-label={title ?? hint}
-            autoComplete={purposeProps.autoComplete}
-            inputMode={purposeProps.inputMode}
-            autoCapitalize={purpose === 'email' ? 'none' : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={value}
-            placeholder={hint}
-            placeholderTextColor="#A0A3B6"
-            onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
-            secureTextEntry={obscureText}
-            keyboardType={keyboardType}
-            multiline={maxLines > 1 || wraps}
-            numberOfLines={maxLines}
-            returnKeyType={maxLines === 1 ? 'done' : 'default'}
-            submitBehavior={maxLines === 1 ? 'blurAndSubmit' : undefined}
-            blurOnSubmit={maxLines === 1 ? true : undefined}
-            onSubmitEditing={onSubmitted}
-            editable={enabled}
-            cursorColor="#395AD2"
-            selectionColor="#395AD2"
-            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
-          />
-        </Pressable>
+        // A read-only field is shown, not used: its text sits in the box, and the control that holds
+        // the form takes the taps.
+        !enabled ? (
+          <View style={[styles.box, padding]}>
+            {prefix}
+            <UnscaledText testID={fieldKey} style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>
+              {value || hint}
+            </UnscaledText>
+          </View>
+        ) : (
+          // A tap anywhere in the box, padding included, goes to the field; the box shows the focus.
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={() => field.current?.focus()}
+            style={[styles.box, padding, focused && styles.focusedBox]}
+          >
+            {prefix}
+            <UnscaledTextInput
+              ref={field}
+              testID={fieldKey}
+              aria-label={title ?? hint}
+              autoComplete={purposeProps.autoComplete}
+              inputMode={purposeProps.inputMode}
+              autoCapitalize={purpose === 'email' ? 'none' : undefined}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              value={value}
+              placeholder={hint}
+              placeholderTextColor={HINT_COLOR}
+              onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
+              secureTextEntry={obscureText}
+              keyboardType={keyboardType}
+              multiline={maxLines > 1 || wraps}
+              numberOfLines={maxLines}
+              returnKeyType={maxLines === 1 ? 'done' : 'default'}
+              submitBehavior={maxLines === 1 ? 'blurAndSubmit' : undefined}
+              blurOnSubmit={maxLines === 1 ? true : undefined}
+              onSubmitEditing={onSubmitted}
+              cursorColor="#395AD2"
+              selectionColor="#395AD2"
+              style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
+            />
+          </Pressable>
+        )
       )}
     </View>
   );
@@ -117,6 +128,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   title: { color: '#999999', fontSize: 16, marginBottom: 8 },
   box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center' },
+  hint: { color: HINT_COLOR },
   // The focused field's box is ringed in the primary colour, drawn outside its layout.
   focusedBox: { boxShadow: '0 0 0 2px #395AD2' },
   // The field itself has no border or outline (the browser's "auto" outline ignores its width, so

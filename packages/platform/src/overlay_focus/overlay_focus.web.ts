@@ -74,13 +74,30 @@ export class WebOverlayFocus implements OverlayFocus {
   }
 
   private readonly _onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
     const top = this._held[this._held.length - 1];
-    if (!top) return;
-    event.preventDefault();
-    event.stopPropagation();
-    top.options.onEscape();
+    if (!top || event.defaultPrevented) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      top.options.onEscape();
+    } else if (event.key === 'Tab') {
+      this._wrapTab(top.container, event);
+    }
   };
+
+  /** Tab past the overlay's last control comes back to its first (Shift+Tab the other way round). */
+  private _wrapTab(container: HTMLElement, event: KeyboardEvent): void {
+    const controls = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]'));
+    if (controls.length === 0) return;
+    const active = this._document.activeElement;
+    const first = controls[0]!;
+    const last = controls[controls.length - 1]!;
+    const outside = !(active instanceof HTMLElement) || !container.contains(active);
+    if (event.shiftKey ? outside || active === first : outside || active === last) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  }
 }
 
 const holder = processHolder<OverlayFocus>(() => new WebOverlayFocus());
