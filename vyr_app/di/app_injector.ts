@@ -2,7 +2,7 @@ import type { AssignmentMiddleware } from 'orvelta_assigment';
 import type { ChapterMiddleware } from 'orvelta_chapter';
 import type { ClassMiddleware } from 'orvelta_class';
 import type { CourseMiddleware } from 'orvelta_course';
-import type { FileMiddleware } from 'orvelta_file';
+import type { AbstractFileRepository, FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
 import type { LOMiddleware } from 'orvelta_lo';
 import type { MessagingMiddleware } from 'orvelta_messaging';
@@ -252,7 +252,10 @@ export class AppInjector {
     return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware());
   }
   get fileMiddleware(): FileMiddleware {
-    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware());
+    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
+  }
+  get fileRepository(): AbstractFileRepository {
+    return this._provide('fileRepository', () => this.modules.file.courseRepository(this.uploadClient));
   }
   get subjectMiddleware(): SubjectMiddleware {
     return this._provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());

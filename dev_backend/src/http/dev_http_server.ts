@@ -23,6 +23,21 @@ function send(response: http.ServerResponse, status: number, contentType: string
   response.end(bytes);
 }
 
+// Test roads of a download: a body without an announced length, and one that stops half-way.
+function sendUnannounced(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
+  response.writeHead(200, { 'content-type': contentType, 'access-control-allow-origin': '*' });
+  response.end(bytes);
+}
+
+function sendCut(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
+  response.writeHead(200, {
+    'content-type': contentType,
+    'content-length': bytes.length,
+    'access-control-allow-origin': '*',
+  });
+  response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
+}
+
 function sendJson(response: http.ServerResponse, status: number, value: unknown): void {
   send(response, status, 'application/json', JSON.stringify(value));
 }
@@ -51,7 +66,8 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
 
 /**
  * The HTTP stand-ins of the local stack, on loopback: the time service ("/api/ip"), topic icons
- * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"), and the test control
+ * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"; for tests also without an
+ * announced length, "/files-unannounced/<name>", and cut half-way, "/files-cut/<name>"), and the test control
  * endpoints ("POST /control/reset", "POST /control/messages"). `store` is read per request, so the
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
  * a web page cannot reach them without a CORS preflight, which this server never grants.
@@ -82,7 +98,7 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
   const url = new URL(request.url ?? '/', 'http://localhost');
   const method = request.method ?? 'GET';
   const iconMatch = /^\/image\/topic\/([^/]+)\/icon$/.exec(url.pathname);
-  const fileMatch = /^\/files\/([^/]+)$/.exec(url.pathname);
+  const fileMatch = /^\/files(-unannounced|-cut)?\/([^/]+)$/.exec(url.pathname);
 
   if (method === 'GET' && url.pathname === '/api/ip') {
     const now = store.now();
@@ -92,9 +108,11 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     if (store.data.topics.has(topicId)) send(response, 200, 'image/png', iconPngFor(topicId));
     else sendJson(response, 404, { error: `unknown topic ${topicId}` });
   } else if (method === 'GET' && fileMatch) {
-    const file = store.data.files.get(decodeURIComponent(fileMatch[1]));
-    if (file) send(response, 200, file.contentType, file.bytes);
-    else sendJson(response, 404, { error: 'no such file' });
+    const file = store.data.files.get(decodeURIComponent(fileMatch[2]));
+    if (!file) sendJson(response, 404, { error: 'no such file' });
+    else if (fileMatch[1] === '-unannounced') sendUnannounced(response, file.contentType, file.bytes);
+    else if (fileMatch[1] === '-cut') sendCut(response, file.contentType, file.bytes);
+    else send(response, 200, file.contentType, file.bytes);
   } else if (method === 'POST' && url.pathname.startsWith('/control/')) {
     if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
       sendJson(response, 415, { error: 'control requests are JSON' });

@@ -1,6 +1,6 @@
 import { OrderedMap, Set as ImmutableSet } from 'immutable';
-import { type Action, type ClassOf, type EpicSource, type EpicStore, inTurn, Logger, Status } from 'orvelta_core';
-import { filter, merge, type Observable, type OperatorFunction } from 'rxjs';
+import { type Action, type EpicSource, type EpicStore, exactly, inTurn, Logger, Status } from 'orvelta_core';
+import { merge, type Observable } from 'rxjs';
 import type { User } from './models/user';
 import type { AbstractUserRepository } from './repo/abstract_user_repository';
 import { SHARED_PREFERENCES_SERVICE } from './repo/user_preference_service';
@@ -40,11 +40,6 @@ const FAIL_FORCE = 'Fail force';
 const SEEN_USERS_ARGS = { service: SHARED_PREFERENCES_SERVICE } as const;
 
 type UserEpic = (action$: Observable<Action>, store: EpicStore<AbstractUserFeature>) => Observable<UserAction>;
-
-/** Keeps the actions whose class is exactly one of `classes` (subclasses excluded). */
-function exactly<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
-  return filter((action: Action): action is T => classes.some((cls) => action.constructor === cls));
-}
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message;
