@@ -2,9 +2,9 @@
 // grpc-js server. Run with `npx tsx bench/transport/index.ts`.
 import * as grpc from '@grpc/grpc-js';
 
-import { callOptions } from '../../packages/orvelta_grpc/src/call/call_options';
-import type { MethodDescriptor } from '../../packages/orvelta_grpc/src/call/method_descriptor';
-import { responseFuture, responseStream } from '../../packages/orvelta_grpc/src/call/responses';
+import { callOptions } from '../../packages/orvelta_grpc_runtime/src/call/call_options';
+import type { MethodDescriptor } from '../../packages/orvelta_grpc_runtime/src/call/method_descriptor';
+import { responseFuture, responseStream } from '../../packages/orvelta_grpc_runtime/src/call/responses';
 import { OrveltaClientChannel } from '../../packages/orvelta_grpc/src/channel/grpc';
 import { ChannelCredentials, channelOptions } from '../../packages/orvelta_grpc/src/connection/channel_options';
 import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';

@@ -4,6 +4,8 @@ import * as nativeOrientation from './orientation/screen_orientation';
 import * as webOrientation from './orientation/screen_orientation.web';
 import * as nativePush from './push/notification_config';
 import * as webPush from './push/notification_config.web';
+import * as nativeRemoteConfig from './remote_config/remote_config';
+import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
@@ -12,7 +14,7 @@ import { appStoreWebUrl } from './store_review/types';
 // the same process-wide accessors.
 const accessors = (module: object) =>
   Object.keys(module)
-    .filter((name) => !/^(Expo|Native|Web)/.test(name))
+    .filter((name) => !/^(Expo|Native|Web|Rest|Sdk)/.test(name))
     .sort();
 
 describe('platform variants', () => {
@@ -21,6 +23,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['remote config', nativeRemoteConfig, webRemoteConfig],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

@@ -6,10 +6,8 @@ import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
+import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_grpc_runtime';
 
-import { encodeGrpcMessage } from '../framing/message_framing';
-import type { MethodDescriptor } from '../call/method_descriptor';
-import { callOptions } from '../call/call_options';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import type { Http2Connector, Http2Transport } from 'platform';

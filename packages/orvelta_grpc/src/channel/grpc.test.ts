@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { responseFuture } from 'orvelta_grpc_runtime';
 
-import { responseFuture } from '../call/responses';
 import { ChannelCredentials } from '../connection/channel_options';
 import {
   NO_OPTIONS,

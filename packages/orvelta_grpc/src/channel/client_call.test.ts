@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { ziv } from 'ziv_api_client';
 
-import { responseFuture, responseStream } from './responses';
-import { encodeGrpcMessage } from '../framing/message_framing';
-import { decodeMessage } from '../wire/decode_message';
-import { OrveltaClientChannel } from '../channel/grpc';
+import { decodeMessage, encodeGrpcMessage, responseFuture, responseStream } from 'orvelta_grpc_runtime';
+
+import { OrveltaClientChannel } from './grpc';
 import {
   EchoPath,
   NO_OPTIONS,
