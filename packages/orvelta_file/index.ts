@@ -11,3 +11,6 @@ export * from './src/repo/local_file_name';
 export * from './src/repo/file_grpc_service';
 export * from './src/repo/file_repository';
 export * from './localizations/file_localizations';
+export * from './src/utils/file_utils';
+export * from './src/component/upload_multi_files_progress_dialog';
+export * from './src/component/attachment_list';

@@ -57,6 +57,7 @@ export class ExpoFileSystem implements FileSystem {
   async move(from: string, to: string): Promise<void> {
     const target = new File(to);
     if (target.exists) target.delete();
+    else if (!target.parentDirectory.exists) target.parentDirectory.create({ intermediates: true });
     await new File(from).move(target);
   }
 

@@ -64,6 +64,7 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async move(from: string, to: string): Promise<void> {
+    await fs.mkdir(path.dirname(to), { recursive: true });
     await fs.rename(from, to);
   }
 

@@ -32,7 +32,7 @@ export interface FileSystem {
   openRead(path: string): Promise<FileReader>;
   /** Writes the blocks, in order, to `path` (replacing a file there); resolves with the bytes written. */
   writeStream(path: string, blocks: AsyncIterable<Uint8Array>): Promise<number>;
-  /** Moves a file, replacing one at `to`. */
+  /** Moves a file, replacing one at `to` (its folder is made when missing). */
   move(from: string, to: string): Promise<void>;
   /** Removes a file; nothing happens when there is none. */
   delete(path: string): Promise<void>;

@@ -1,13 +1,5 @@
-import { type AbstractFileRepository, FileGrpcService, FileMiddleware, type FilePickers, FileRepository, type UploadCalls } from 'orvelta_file';
+import { type AbstractFileRepository, FileGrpcService, FileMiddleware, FileRepository, FileUtils, type UploadCalls } from 'orvelta_file';
 import { fileSystem, httpDownloader } from 'platform';
-
-// The pickers arrive with the file-picking screens; until then every pick is a cancelled one.
-const noPickers: FilePickers = {
-  getMultiFiles: async () => undefined,
-  getMultiImages: async () => {
-    throw new Error('The user has cancelled the selection');
-  },
-};
 
 /** Makes the file feature's objects. */
 export class FileModule {
@@ -16,6 +8,6 @@ export class FileModule {
   }
 
   courseMiddleware(repository: AbstractFileRepository): FileMiddleware {
-    return new FileMiddleware(repository, noPickers, fileSystem());
+    return new FileMiddleware(repository, FileUtils, fileSystem());
   }
 }
