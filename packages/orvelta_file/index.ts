@@ -14,3 +14,5 @@ export * from './localizations/file_localizations';
 export * from './src/utils/file_utils';
 export * from './src/component/upload_multi_files_progress_dialog';
 export * from './src/component/attachment_list';
+export * from './src/component/pdf_widget';
+export * from './src/component/view_attachment_container';
