@@ -120,6 +120,29 @@ describe('dev backend', () => {
     expect(data.users.get(SEED_TEACHER.uid)).toMatchObject({ name: SEED_TEACHER.name, country: ziv.Country.VN });
   });
 
+  it('grades a submission: the mark shows in later scores and statistics; a topic history comes newest first', async () => {
+    const [an, binh] = SEED_IDS.learners;
+    const scores = () =>
+      unary<ziv.RetrieveScoreResponse>(classClient, 'retrieveScore',
+        create(ziv.RetrieveScoreRequestSchema, { topicId: 'topic-custom-powers', filter: { case: 'classId', value: SEED_IDS.mathsClass } }), token);
+    expect((await scores()).scores.map((score) => score.studentId)).toEqual([an]);
+
+    const marked = await unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
+      create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes: 'Good work' }] }), token);
+    expect(marked.successful).toBe(true);
+    const after = await scores();
+    expect(after.scores.map((score) => [score.studentId, score.givenScore])).toEqual([[an, 8], [binh, 6]]);
+    expect(after.averageScore).toBe(7);
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toBe('Good work');
+    const classStats = await unary<ziv.RetrieveClassLearningStatisticsResponse>(classClient, 'retrieveClassLearningStatistics',
+      create(ziv.RetrieveClassLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers' }), token);
+    expect(classStats.averageScore).toBe(7);
+
+    const history = await unary<ziv.RetrieveStudentLearningStatisticsResponse>(classClient, 'retrieveStudentLearningStatistics',
+      create(ziv.RetrieveStudentLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers', studentId: an }), token);
+    expect(history.stats.map((s) => [s.statistics.value?.completion, s.statistics.value?.accuracy])).toEqual([[100, 80], [70, 100], [40, 30]]);
+  });
+
   it('creates a class with subjects of the enum and grades of the school\'s country', async () => {
     const request = create(ziv.CreateClassRequestSchema, { schoolId: 101, className: 'Lớp 8A', subjects: [ziv.Subject.MATHS], grades: ['8'] });
     const { classId } = await unary<ziv.CreateClassResponse>(classClient, 'createClass', request, token);

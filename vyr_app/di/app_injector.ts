@@ -1,4 +1,4 @@
-import type { AssignmentMiddleware } from 'orvelta_assigment';
+import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta_assigment';
 import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
 import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
@@ -8,7 +8,7 @@ import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
 import type { MessagingMiddleware } from 'orvelta_messaging';
 import type { NotificationMiddleware } from 'orvelta_notification';
 import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
-import type { StatisticMiddleware } from 'orvelta_statistic';
+import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
@@ -247,7 +247,10 @@ export class AppInjector {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
   }
   get assignmentMiddleware(): AssignmentMiddleware {
-    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware());
+    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware(this.assignmentRepository));
+  }
+  get assignmentRepository(): AbstractAssignmentRepository {
+    return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
   }
   get messagingMiddleware(): MessagingMiddleware {
     return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware());
@@ -262,7 +265,10 @@ export class AppInjector {
     return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware());
+    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware(this.statisticRepository));
+  }
+  get statisticRepository(): AbstractStatisticRepository {
+    return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
   }
   get chapterMiddleware(): ChapterMiddleware {
     return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));

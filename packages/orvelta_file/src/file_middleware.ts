@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, exactly, inTurn, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, exactly, failureText, inTurn, Status } from 'orvelta_core';
 import type { FileSystem, LocalFile } from 'platform';
 import { catchError, from, groupBy, merge, mergeMap, type Observable, of, switchMap } from 'rxjs';
 import {
@@ -31,11 +31,6 @@ import type { AbstractFileRepository } from './repo/abstract_file_repository';
 
 type FileEpic = (action$: Observable<Action>, store: EpicStore<AbstractFileFeature>) => Observable<FileAction>;
 
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
-
 const noFallback = (): undefined => undefined;
 
 function progressOf(currentProgress: number, totalProgress: number, currentFile: number, totalFiles: number): UploadMultiFilesProgress {
@@ -60,7 +55,7 @@ async function* requestWithStatus(
     yield* work();
     yield status(Status.success());
   } catch (error) {
-    yield status(Status.error(textOf(error)));
+    yield status(Status.error(failureText(error)));
   }
   yield status(Status.idle());
 }
@@ -220,8 +215,8 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         yield status(Status.success());
       }
     } catch (error) {
-      console.log(`Error get and upload multi files: ${textOf(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      yield status(Status.error(textOf(error)));
+      console.log(`Error get and upload multi files: ${failureText(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      yield status(Status.error(failureText(error)));
     }
     // The next upload into this list starts its dialog from an empty bar.
     if (started) {
@@ -257,7 +252,7 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
               yield status(Status.success());
             }
           } catch (error) {
-            yield status(Status.error(textOf(error)));
+            yield status(Status.error(failureText(error)));
           }
         },
         noFallback,

@@ -1,3 +1,9 @@
+import * as phoneFirebaseAuth from './firebase_auth/firebase_auth.native';
+import * as webFirebaseAuth from './firebase_auth/firebase_auth';
+import * as phoneHttp2 from './http2/http2_connector.native';
+import * as webHttp2 from './http2/http2_connector.web';
+import * as nativeNetworkTime from './network_time/network_time';
+import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -9,6 +15,8 @@ import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeUrlOpener from './url_opener/url_opener';
+import * as webUrlOpener from './url_opener/url_opener.web';
 import * as nativeFileSystem from './file_system/file_system';
 import * as webFileSystem from './file_system/file_system.web';
 import * as nativeDownload from './http_download/http_download';
@@ -33,7 +41,11 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
+    ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
+    ['HTTP/2 connector', phoneHttp2, webHttp2],
     ['download', nativeDownload, webDownload],
     ['document picker', nativeDocumentPicker, webDocumentPicker],
     ['image picker', nativeImagePicker, webImagePicker],
