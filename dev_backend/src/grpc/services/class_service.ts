@@ -23,7 +23,7 @@ import {
 const FLOAT32_MAX = 3.4028234663852886e38;
 const MAX_ATTACHMENTS = 20;
 const MAX_SELECTED_LOS = 500;
-/** Longest class code looked up; longer texts cannot be a code. */
+/** Longest class code looked up. */
 const MAX_CLASS_CODE_LENGTH = 32;
 /** Most members one RemoveMember request may name. */
 const MAX_REMOVED_MEMBERS = 100;
@@ -151,7 +151,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
-    if (code.length > MAX_CLASS_CODE_LENGTH) throw notFound('invalid classCode');
+    boundedText(code, 'classCode', MAX_CLASS_CODE_LENGTH);
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -173,11 +173,10 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
-    if (request.userIds.length > MAX_REMOVED_MEMBERS) throw invalidArgument(`userIds holds more than ${MAX_REMOVED_MEMBERS} ids`);
     // Every id is checked before any member is removed, so a refused request changes nothing.
-    for (const id of request.userIds) {
-      const member = record.members.find((entry) => entry.userId === id);
-      if (!member) throw notFound(`user ${id.slice(0, 64)} is not a member of class ${record.id}`);
+    for (const id of boundedList(request.userIds, 'userIds', MAX_REMOVED_MEMBERS)) {
+      const member = record.members.find((entry) => entry.userId === boundedText(id, 'user id', TEXT_LIMITS.id));
+      if (!member) throw notFound(`user ${id} is not a member of class ${record.id}`);
       const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
       // Any teacher of the class may remove a learner; only its creator may remove a teacher.
       if (isTeacher && context.caller.uid !== record.creatorId) {
@@ -244,18 +243,24 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const copiedTopicId = request.copiedTopicId ?? '';
     let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
     const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
+    // A copy of a library topic may leave its country and subject to the library topic.
+    let country = requireCountry(request.country, copiedTopicId !== '');
+    let subject = request.subject === ziv.Subject.NONE && copiedTopicId !== '' ? ziv.Subject.NONE : requireSubjects([request.subject])[0];
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
+      if (country === ziv.Country.NONE) country = library.country;
+      if (subject === ziv.Subject.NONE) subject = library.subject;
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
       for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
-      selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
+      selectedLoIds = request.selectedLoIds.length > 0 ? [...new Set(request.selectedLoIds)] : undefined;
     }
     for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
-      if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      // The app opens attachment addresses, so only web addresses are kept.
+      if (!/^https?:\/\/\S+$/i.test(attachment.url)) throw invalidArgument('an attachment has no http(s) url');
       boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
       boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
@@ -263,9 +268,9 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     context.store.data.topics.set(topicId, {
       id: topicId,
       name,
-      country: request.country,
+      country,
       grade,
-      subject: request.subject,
+      subject,
       type: ziv.TopicType.ASSIGNMENT,
       status: ziv.TopicStatus.PUBLISHED,
       displayOrder: 0,

@@ -123,6 +123,37 @@ export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => 
   return (message) => stream.end(encodeGrpcMessage(encoder.encode(message)));
 }
 
+/**
+ * Answers a stream with `count` messages of `size` bytes as fast as the peer's flow control lets
+ * them go (each write waits for 'drain' when node:http2 asks), then status 0. `written` counts
+ * the message bytes handed to the stream so far.
+ */
+export function flood(stream: http2.ServerHttp2Stream, count: number, size: number): { written(): number; done: Promise<void> } {
+  let written = 0;
+  const frame = encodeGrpcMessage(new Uint8Array(size).fill(0x61));
+  stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
+  stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+  const done = (async () => {
+    for (let i = 0; i < count && !stream.destroyed; i++) {
+      written += size;
+      if (!stream.write(frame)) await new Promise((resolve) => (stream.once('drain', resolve), stream.once('close', resolve)));
+    }
+    if (!stream.destroyed) stream.end();
+  })();
+  return { written: () => written, done };
+}
+
+/** Resolves once `read()` has stopped changing for `quietMs`. */
+export async function settled(read: () => number, quietMs = 300): Promise<number> {
+  let last = read();
+  for (;;) {
+    await sleep(quietMs);
+    const now = read();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** Answers with one header block carrying the status (trailers-only). */
 export function answerTrailersOnly(stream: http2.ServerHttp2Stream, status: number, message: string): void {
   stream.respond(
