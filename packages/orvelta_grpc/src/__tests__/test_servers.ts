@@ -95,6 +95,19 @@ export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => 
   return (message) => stream.end(encodeGrpcMessage(encoder.encode(message)));
 }
 
+/** Resolves once a stream that asked to wait has drained, or has closed. */
+export function drained(stream: http2.Http2Stream): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      stream.off('drain', done);
+      stream.off('close', done);
+      resolve();
+    };
+    stream.on('drain', done);
+    stream.on('close', done);
+  });
+}
+
 /**
  * Answers a stream with `count` messages of `size` bytes as fast as the peer's flow control lets
  * them go (each write waits for 'drain' when node:http2 asks), then status 0. `written` counts
@@ -108,7 +121,7 @@ export function flood(stream: http2.ServerHttp2Stream, count: number, size: numb
   const done = (async () => {
     for (let i = 0; i < count && !stream.destroyed; i++) {
       written += size;
-      if (!stream.write(frame)) await new Promise((resolve) => (stream.once('drain', resolve), stream.once('close', resolve)));
+      if (!stream.write(frame)) await drained(stream);
     }
     if (!stream.destroyed) stream.end();
   })();
@@ -124,6 +137,15 @@ export async function settled(read: () => number, quietMs = 300): Promise<number
     if (now === last) return now;
     last = now;
   }
+}
+
+/**
+ * Resets a stream with `code` and nothing before it: node:http2's own `close(code)` ends the
+ * stream first (END_STREAM), which the peer then takes as a normal end.
+ */
+export function resetStream(stream: http2.ServerHttp2Stream, code: number): void {
+  (stream as unknown as { _final(callback: () => void): void })._final = (callback) => callback();
+  stream.close(code);
 }
 
 /** Answers with one header block carrying the status (trailers-only). */
@@ -153,12 +175,14 @@ export const EchoPath = {
   UNARY: '/test.Echo/Unary',
   COUNT: '/test.Echo/Count',
   JOIN: '/test.Echo/Join',
+  SIZE: '/test.Echo/Size',
 } as const;
 
 /**
  * A real @grpc/grpc-js server on 127.0.0.1 with three text RPCs: Unary echoes its request (or
  * fails with the status "code:message" asks for), Count streams the numbers 1..n every `intervalMs`
- * (the request is "n" or "n:intervalMs"), Join answers its client stream joined by ",".
+ * (the request is "n" or "n:intervalMs"), Join answers its client stream joined by ",", Size answers
+ * the number of bytes its client stream carried.
  */
 export async function startGrpcServer() {
   const server = new grpc.Server();
@@ -167,6 +191,7 @@ export async function startGrpcServer() {
     Unary: grpcMethod(EchoPath.UNARY, false, false),
     Count: grpcMethod(EchoPath.COUNT, false, true),
     Join: grpcMethod(EchoPath.JOIN, true, false),
+    Size: grpcMethod(EchoPath.SIZE, true, false),
   };
   server.addService(definition, {
     Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
@@ -196,6 +221,11 @@ export async function startGrpcServer() {
       const parts: string[] = [];
       call.on('data', (chunk: Buffer) => parts.push(chunk.toString()));
       call.on('end', () => callback(null, Buffer.from(parts.join(','))));
+    },
+    Size: (call: grpc.ServerReadableStream<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
+      let size = 0;
+      call.on('data', (chunk: Buffer) => (size += chunk.length));
+      call.on('end', () => callback(null, Buffer.from(String(size))));
     },
   });
   const port = await new Promise<number>((resolve, reject) =>

@@ -171,6 +171,8 @@ function onStreamData(this: HandledStream, chunk: Buffer): void {
 }
 
 function onStreamEnd(this: HandledStream): void {
+  // A stream torn down with its session ends its readable side too; that is no END_STREAM.
+  if (!this.session || this.session.destroyed) return;
   const handle = this[STREAM_HANDLE];
   handle.peerEnded = true;
   if (handle.trailers) handle.listener.onTrailers(handle.trailers);
