@@ -118,9 +118,9 @@ describe('startWebRelay limits', () => {
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      const upload = responseFuture(channel.createCall(textMethod(EchoPath.SIZE), Array(16).fill('u'.repeat(1024 * 1024)), NO_OPTIONS));
+      const upload = responseFuture(channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill('u'.repeat(1024 * 1024)), NO_OPTIONS));
       await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
-      await expect(upload).resolves.toBe(String(16 * 1024 * 1024));
+      await expect(upload).resolves.toBe(`16:${16 * 1024 * 1024}`);
     } finally {
       await relay.close();
       backend.server.forceShutdown();

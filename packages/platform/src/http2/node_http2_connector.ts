@@ -1,8 +1,9 @@
 import http2 from 'node:http2';
 import net from 'node:net';
-import tls from 'node:tls';
 
-import { forcefulTerminationText, socketFailureError } from './socket_failure';
+import { isHeaderName } from './header_names';
+import { forcefulTerminationText } from './socket_failure';
+import { connectNodeSocket } from './socket/node_byte_socket';
 import type {
   Http2ConnectTarget,
   Http2Connector,
@@ -22,8 +23,6 @@ const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
  */
 const SESSION_MEMORY_MB = 64;
 
-/** Header names HTTP/2 can carry: tokens in lower case, or one of the pseudo-headers. */
-const HEADER_NAME = /^:?[!#$%&'*+.^_`|~0-9a-z-]+$/;
 /** Header values without control characters other than tab. */
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
@@ -33,7 +32,7 @@ const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
  */
 function checkHeaders(headers: Http2HeaderList): void {
   for (const [name, value] of headers) {
-    if (!HEADER_NAME.test(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
+    if (!isHeaderName(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (!HEADER_VALUE.test(value)) throw new Error(`Invalid character in header content [${JSON.stringify(name)}]`);
   }
 }
@@ -52,50 +51,6 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
     map.set(name, Array.isArray(value) ? value.join(', ') : String(value));
   }
   return map;
-}
-
-function connectTcp(host: string, port: number): Promise<net.Socket> {
-  return new Promise((resolve, reject) => {
-    // Requests and answers are small frames written as they come: no Nagle delay on them.
-    const socket = net.connect({ host, port, noDelay: true });
-    const onError = (error: Error) => {
-      socket.destroy();
-      reject(socketFailureError(error, host, port, false));
-    };
-    socket.once('error', onError);
-    socket.once('connect', () => {
-      socket.off('error', onError);
-      resolve(socket);
-    });
-  });
-}
-
-function upgradeToTls(
-  socket: net.Socket,
-  target: Http2ConnectTarget,
-  settings: NonNullable<Http2ConnectTarget['tls']>,
-  trustedRoots: readonly string[] | undefined,
-): Promise<tls.TLSSocket> {
-  return new Promise((resolve, reject) => {
-    const secure = tls.connect({
-      socket,
-      host: settings.serverName,
-      // SNI must not carry an IP address; the certificate check still uses `host`.
-      servername: net.isIP(settings.serverName) === 0 ? settings.serverName : undefined,
-      ALPNProtocols: [...settings.alpnProtocols],
-      ca: trustedRoots ? [...trustedRoots] : undefined,
-      rejectUnauthorized: true,
-    });
-    const onError = (error: Error) => {
-      secure.destroy();
-      reject(socketFailureError(error, target.host, target.port, true));
-    };
-    secure.once('error', onError);
-    secure.once('secureConnect', () => {
-      secure.off('error', onError);
-      resolve(secure);
-    });
-  });
 }
 
 const STREAM_HANDLE = Symbol('streamHandle');
@@ -308,10 +263,7 @@ export class NodeHttp2Connector implements Http2Connector {
   constructor(private readonly _options: NodeHttp2ConnectorOptions = {}) {}
 
   async connect(target: Http2ConnectTarget): Promise<Http2Transport> {
-    const socket = await connectTcp(target.host, target.port);
-    const transportSocket = target.tls
-      ? await upgradeToTls(socket, target, target.tls, this._options.trustedRoots)
-      : socket;
+    const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
     const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
