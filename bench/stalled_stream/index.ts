@@ -10,8 +10,7 @@ import { encodeGrpcMessage } from '../../packages/orvelta_grpc_runtime/src/frami
 import { responseStream } from '../../packages/orvelta_grpc_runtime/src/call/responses';
 import { OrveltaClientChannel } from '../../packages/orvelta_grpc/src/channel/grpc';
 import { ChannelCredentials, channelOptions } from '../../packages/orvelta_grpc/src/connection/channel_options';
-import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';
-import { drained } from '../../packages/orvelta_grpc/src/__tests__/test_servers';
+import { drained, NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';
 
 const MESSAGES = 60;
 const MESSAGE_BYTES = 1024 * 1024;

@@ -11,7 +11,7 @@ import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_g
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 // Under jest the phone variant of the default connector is the one resolved.
 import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { drained, NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
 import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
 import type { Http2Connector, Http2Transport } from 'platform';
@@ -121,19 +121,6 @@ export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => 
   stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
   stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
   return (message) => stream.end(encodeGrpcMessage(encoder.encode(message)));
-}
-
-/** Resolves once a stream that asked to wait has drained, or has closed. */
-export function drained(stream: http2.Http2Stream): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      stream.off('drain', done);
-      stream.off('close', done);
-      resolve();
-    };
-    stream.on('drain', done);
-    stream.on('close', done);
-  });
 }
 
 /**

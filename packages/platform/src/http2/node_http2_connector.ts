@@ -53,6 +53,19 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
   return map;
 }
 
+/** Resolves once a node:http2 stream that asked its writer to wait has drained, or has closed. */
+export function drained(stream: http2.Http2Stream): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      stream.off('drain', settle);
+      stream.off('close', settle);
+      resolve();
+    };
+    stream.on('drain', settle);
+    stream.on('close', settle);
+  });
+}
+
 const STREAM_HANDLE = Symbol('streamHandle');
 
 /** A node:http2 stream tagged with the handle that reports its events. */
@@ -78,15 +91,7 @@ class NodeHttp2StreamHandle implements Http2Stream {
   write(chunk: Uint8Array): Promise<void> | void {
     const stream = this._stream;
     if (stream.destroyed || stream.write(chunk)) return;
-    return new Promise((resolve) => {
-      const settle = () => {
-        stream.off('drain', settle);
-        stream.off('close', settle);
-        resolve();
-      };
-      stream.on('drain', settle);
-      stream.on('close', settle);
-    });
+    return drained(stream);
   }
 
   end(): void {
