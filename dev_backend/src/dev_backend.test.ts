@@ -5,6 +5,7 @@ import { pel, ChatService } from 'pel_api_client';
 import { ziv, Class, UploadService, UserService } from 'ziv_api_client';
 import { metadataWith, signIn, startSignedInStack, TEACHER_PASSWORD as PASSWORD, unary, type Rpc, type RpcClient, type SignedInStack } from './__tests__/signed_in_stack';
 import type { DevStack } from './dev_backend';
+import { watchPasswordResetLinks, watchVerificationCodes, type PasswordResetLink } from './emulator/emulator_accounts';
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
 
@@ -48,6 +49,25 @@ describe('dev backend', () => {
       code: 16,
       details: 'cannot verify token',
     });
+  });
+
+  it('reports each password-reset link the emulator issues once, and no phone code for it', async () => {
+    const links: PasswordResetLink[] = [];
+    const codes: unknown[] = [];
+    const stopLinks = watchPasswordResetLinks(stack.emulator.url, 'demo-orvelta', (link) => links.push(link), 50);
+    const stopCodes = watchVerificationCodes(stack.emulator.url, 'demo-orvelta', (code) => codes.push(code), 50);
+    try {
+      await httpRequest(`${stack.emulator.url}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=fake-api-key`, {
+        json: { requestType: 'PASSWORD_RESET', email: SEED_TEACHER.email },
+      });
+      for (let tries = 0; links.length === 0 && tries < 100; tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    } finally {
+      stopLinks();
+      stopCodes();
+    }
+    expect(links).toEqual([{ email: SEED_TEACHER.email, link: expect.stringContaining('mode=resetPassword') }]);
+    expect(codes).toEqual([]);
   });
 
   it('answers CheckProfile without a token', async () => {
@@ -107,13 +127,16 @@ describe('dev backend', () => {
         create(ziv.RetrieveScoreRequestSchema, { topicId: 'topic-custom-powers', filter: { case: 'classId', value: SEED_IDS.mathsClass } }), token);
     expect((await scores()).scores.map((score) => score.studentId)).toEqual([an]);
 
-    const marked = await unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
-      create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes: 'n'.repeat(5000) }] }), token);
-    expect(marked.successful).toBe(true);
+    const mark = (notes: string) =>
+      unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
+        create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes }] }), token);
+    await expect(mark('n'.repeat(1001))).rejects.toMatchObject({ code: 3 });
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score).toBeUndefined();
+    expect((await mark('Well done')).successful).toBe(true);
     const after = await scores();
     expect(after.scores.map((score) => [score.studentId, score.givenScore])).toEqual([[an, 8], [binh, 6]]);
     expect(after.averageScore).toBe(7);
-    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toHaveLength(1000);
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toBe('Well done');
     const classStats = await unary<ziv.RetrieveClassLearningStatisticsResponse>(classClient, 'retrieveClassLearningStatistics',
       create(ziv.RetrieveClassLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers' }), token);
     expect(classStats.averageScore).toBe(7);
@@ -187,6 +210,25 @@ describe('dev backend', () => {
     expect([reply.status, reply.json()]).toEqual([200, { reset: true }]);
     expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
     expect(stack.backend.store.data.users.get(SEED_IDS.coTeacher)?.name).toBe('Lan Pham');
+  });
+
+  it('takes control requests under loopback Host names only, and refuses an over-long body with 413', async () => {
+    const data = stack.backend.store.data;
+    data.classes.get(SEED_IDS.mathsClass)!.name = 'Changed';
+    for (const host of ['attacker.example', 'attacker.example:' + new URL(stack.backend.httpUrl).port]) {
+      const refused = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host } });
+      expect(refused.status).toBe(403);
+    }
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Changed');
+    const tooLong = await httpRequest(`${stack.backend.httpUrl}/control/messages`, { json: { content: 'x'.repeat(70 * 1024) } });
+    expect(tooLong.status).toBe(413);
+    const reset = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host: 'localhost' } });
+    expect(reset.status).toBe(200);
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
+  });
+
+  it.each(['/files/%E0%A4%A', '/files/%', '/image/topic/a%zz/icon'])('answers a broken percent escape in %s with 400', async (broken) => {
+    expect((await httpRequest(`${stack.backend.httpUrl}${broken}`)).status).toBe(400);
   });
 
   it('answers a malformed request with INVALID_ARGUMENT', async () => {

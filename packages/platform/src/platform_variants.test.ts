@@ -4,6 +4,8 @@ import * as nativeOrientation from './orientation/screen_orientation';
 import * as webOrientation from './orientation/screen_orientation.web';
 import * as nativePush from './push/notification_config';
 import * as webPush from './push/notification_config.web';
+import * as nativeRemoteConfig from './remote_config/remote_config';
+import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
@@ -14,7 +16,7 @@ import * as webUrlOpener from './url_opener/url_opener.web';
 // the same process-wide accessors.
 const accessors = (module: object) =>
   Object.keys(module)
-    .filter((name) => !/^(Expo|Native|Web)/.test(name))
+    .filter((name) => !/^(Expo|Native|Web|Rest|Sdk)/.test(name))
     .sort();
 
 describe('platform variants', () => {
@@ -24,6 +26,7 @@ describe('platform variants', () => {
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
     ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['remote config', nativeRemoteConfig, webRemoteConfig],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

@@ -9,6 +9,8 @@ import {
   SetStatusStatisticAction,
   SetSubmissionsAssignmentAction,
 } from 'orvelta_statistic';
+import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
+import { DoGetTopicWithIdTopicAction, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { MemoryUrlOpener, setUrlOpener } from 'platform';
 import { List, Map as ImmutableMap } from 'immutable';
 import { PushToLearnerProgressScreenNavigation, PushToStudyGuideScreenNavigationAction } from '../../features/navigation/actions';
@@ -66,16 +68,18 @@ describe('ScoreAssignmentScreen', () => {
   });
 
   it('asks for the learner history and shows the progress card, which opens the progress screen', async () => {
-    const { actions, store } = await open({ submission: submissionOf() });
+    const { actions } = await open({ submission: submissionOf() });
     const [request] = actionsOf(actions, DoGetStudentStatisticStatisticAction);
     expect(request).toEqual(new DoGetStudentStatisticStatisticAction('DoGetStudentStatisticStatisticAction_12_t1_s1', 12, 's1', 't1', 'a1'));
+    expect(actionsOf(actions, SetSelectAssignmentTopicIdTopicAction)).toContainEqual(new SetSelectAssignmentTopicIdTopicAction('t1'));
+    expect(actionsOf(actions, DoGetLearningObjectivesLoAction)).toContainEqual(new DoGetLearningObjectivesLoAction('', '', 't1', false));
+    expect(actionsOf(actions, DoGetTopicWithIdTopicAction).map((a) => [a.statusKey, a.topicIds.toArray()])).toEqual([['DoGetTopicsTopicAction', ['t1']]]);
     expect(screen.getByText('Powers')).toBeTruthy();
     expect(screen.getByText('12 questions')).toBeTruthy();
     expect(screen.getByTestId(Keys.completionFigure)).toHaveTextContent('Completion80 %');
     expect(screen.getByTestId(Keys.timeSpentFigure)).toHaveTextContent('Time Spent2 min');
     fireEvent.press(screen.getByTestId(Keys.learnerProgressCard));
     expect(actionsOf(actions, PushToLearnerProgressScreenNavigation)).toHaveLength(1);
-    expect(store).toBeDefined();
   });
 
   it('starts an unscored submission (-1) in the form with save', async () => {

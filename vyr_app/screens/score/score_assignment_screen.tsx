@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { List } from 'immutable';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +13,8 @@ import {
   StatisticStatusListenerContainer,
   submissionsKey,
 } from 'orvelta_statistic';
+import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
+import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { closeModalIfOnTop, OrveltaCard, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
 import { formatDate, formatOneDecimal } from 'platform';
 import type { AppState } from '../../features/app/state';
@@ -28,6 +31,7 @@ import {
   selectedAssignment,
   selectedAssignmentId,
   selectedTopicIdOfTopics,
+  topicOf,
 } from './grading_reads';
 import { useLearnerHeader } from './learner_header';
 import { LearnerProgressVM } from './learner_progress_vm';
@@ -239,6 +243,7 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
     const state = store.getState();
     const { currentId } = state.classState;
     const learnerId = state.statisticState.selectedLearnerId;
+    store.dispatch(new SetSelectAssignmentTopicIdTopicAction(topicId));
     store.dispatch(
       new DoGetStudentStatisticStatisticAction(
         DoGetStudentStatisticStatisticAction.getStatusKey(currentId, topicId, learnerId),
@@ -248,6 +253,7 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
         selectedAssignmentId(state),
       ),
     );
+    store.dispatch(new DoGetLearningObjectivesLoAction('', '', topicId, false));
   }, [store, viewModel, topicId]);
 
   if (topicId === '') return null;
@@ -257,7 +263,20 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
 function LearnerProgressCard() {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
-  const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState);
+  const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState, {
+    onInitialBuild: (shown) => {
+      // The topic is loaded again once, so its name and icon are fresh.
+      const topicId = shown?.learnerProgressModel.topicId ?? '';
+      if (topicOf(store.getState(), topicId)?.id) {
+        store.dispatch(
+          DoGetTopicWithIdTopicAction.build((b) => {
+            b.statusKey = GET_TOPICS_STATUS_KEY;
+            b.topicIds = List([topicId]);
+          }),
+        );
+      }
+    },
+  });
   if (!progress) return null;
   return (
     <OrveltaCard radius={8} style={styles.progress}>

@@ -1,8 +1,9 @@
-import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
 import type { AssignmentRecord, ProgressRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
+import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { classView, timestamp, topicView } from '../wire_views';
 import {
@@ -20,11 +21,18 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
+/** The most scores one mark request may carry. */
+const MAX_MARKS = 200;
+const MAX_ATTACHMENTS = 20;
+const MAX_SELECTED_LOS = 500;
+/** Longest class code looked up; longer texts cannot be a code. */
+const MAX_CLASS_CODE_LENGTH = 32;
+/** Most members one RemoveMember request may name. */
+const MAX_REMOVED_MEMBERS = 100;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
-  if (!start || !end) throw invalidArgument('startDate and endDate are required');
-  const startDate = timestampMs(start);
-  const endDate = timestampMs(end);
+  const startDate = requireInstant(start, 'startDate');
+  const endDate = requireInstant(end, 'endDate');
   if (endDate <= startDate) throw invalidArgument('endDate is not valid');
   return { startDate, endDate };
 }
@@ -126,10 +134,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       name,
       avatar: '',
       schoolId: request.schoolId,
-      code: `CLASS${id}`,
+      code: context.store.newClassCode(),
       subjects,
       grades,
       ownerIds,
+      creatorId: teacher.id,
       members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
     return { classId: id };
@@ -144,6 +153,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
+    if (code.length > MAX_CLASS_CODE_LENGTH) throw notFound('invalid classCode');
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -165,8 +175,16 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
+    if (request.userIds.length > MAX_REMOVED_MEMBERS) throw invalidArgument(`userIds holds more than ${MAX_REMOVED_MEMBERS} ids`);
+    // Every id is checked before any member is removed, so a refused request changes nothing.
     for (const id of request.userIds) {
-      if (!record.members.some((member) => member.userId === id)) throw notFound(`user ${id} is not a member of class ${record.id}`);
+      const member = record.members.find((entry) => entry.userId === id);
+      if (!member) throw notFound(`user ${id.slice(0, 64)} is not a member of class ${record.id}`);
+      const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
+      // Any teacher of the class may remove a learner; only its creator may remove a teacher.
+      if (isTeacher && context.caller.uid !== record.creatorId) {
+        throw permissionDenied('only the teacher who created the class can remove a teacher');
+      }
     }
     const removed = new Set(request.userIds);
     record.members = record.members.filter((member) => !removed.has(member.userId));
@@ -191,14 +209,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.name, 'name', 100);
     if (request.country === ziv.Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
-    const email = request.email.trim() || (caller.email ?? '');
+    const email = boundedText(request.email.trim(), 'email', TEXT_LIMITS.email) || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
     if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
       throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
     }
     const now = store.now();
     const schoolIds: number[] = [];
-    const schoolName = request.schoolName.trim();
+    const schoolName = boundedText(request.schoolName.trim(), 'schoolName', TEXT_LIMITS.title);
     if (schoolName !== '') {
       const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
       const id = existing?.id ?? store.nextNumericId(store.data.schools);
@@ -226,19 +244,22 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     const name = requireText(request.name ?? '', 'name');
     const copiedTopicId = request.copiedTopicId ?? '';
-    let grade = request.grade ?? '';
+    let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
+    const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
-      for (const loId of request.selectedLoIds) {
+      for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
       selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
     }
-    for (const attachment of request.attachments) {
+    for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
       if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
+      boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
     const topicId = context.store.nextId('topic');
     context.store.data.topics.set(topicId, {
@@ -252,7 +273,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,
-      instruction: request.instruction ?? '',
+      instruction,
       attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
       copiedTopicId: request.copiedTopicId,
       essayRequired: request.essayRequired,
@@ -326,7 +347,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   markTheSubmissions(context, request) {
     if (request.scores.length === 0) throw invalidArgument('scores is empty');
     // Check every score before changing any, so a refused request changes nothing.
-    const marks = request.scores.map((score) => {
+    const marks = boundedList(request.scores, 'scores', MAX_MARKS).map((score) => {
       const submission = context.store.data.submissions.get(score.submissionId);
       if (!submission) throw notFound(`submission ${score.submissionId} not found`);
       if (!teachesTopic(context, submission.topicId, submission.studentId)) {
@@ -335,7 +356,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       const { givenScore, totalScore } = score;
       if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
       if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
-      return { submission, score: { givenScore, totalScore, notes: score.notes.slice(0, 1000) } };
+      return { submission, score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) } };
     });
     for (const mark of marks) mark.submission.score = mark.score;
     return { successful: true };

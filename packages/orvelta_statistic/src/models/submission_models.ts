@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { builtValue, type Builder } from 'orvelta_core';
+import { builtValue, type Builder, FileAttachment } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
 import { microsOfTimestamp } from './timestamps';
 
@@ -12,17 +12,6 @@ function toList<T>(values: Iterable<T> | undefined): List<T> | undefined {
   if (list.some((value) => value === undefined || value === null)) throw new Error('null element');
   return list;
 }
-
-export interface FileAttachmentFields {
-  url?: string;
-  path?: string;
-  name?: string;
-}
-
-/** A file of a submission: the backend's address and name; every field may be absent. */
-export class FileAttachment extends builtValue<FileAttachmentFields>('FileAttachment', ['url', 'path', 'name'], {
-  nullable: ['url', 'path', 'name'],
-}) {}
 
 export interface SubmissionScoreModelFields {
   submissionId?: string;

@@ -1,10 +1,10 @@
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { UserGroupEnum } from 'orvelta_core';
-import { Member } from 'orvelta_class';
+import { CountryEnum, FileAttachment, SubjectEnum, TopicEnum, TopicStatusEnum, UserGroupEnum } from 'orvelta_core';
+import { TopicClient } from 'orvelta_topic';
+import { Class, Member } from 'orvelta_class';
 import {
   AssignmentSubmissionModel,
   ClassStatistic,
-  FileAttachment,
   LearnerProgressModel,
   LearnerStatistic,
   SubmissionScoreModel,
@@ -62,6 +62,25 @@ export const submissionOf = ({ scores, createdAt = DUE - 3_600_000_000, files = 
     if (scores) b.scores = List(scores);
   });
 
+const topicClient = TopicClient.build((b) => {
+  b.id = 't1';
+  b.name = 'Powers';
+  b.country = CountryEnum.vn;
+  b.grade = '6';
+  b.subjectId = SubjectEnum.maths;
+  b.type = TopicEnum.assignment;
+  b.updateAt = 0;
+  b.createAt = 0;
+  b.publishedAt = 0;
+  b.status = TopicStatusEnum.published;
+  b.displayOrder = 0;
+  b.totalLos = 1;
+  b.chapterId = '';
+  b.iconUrl = '';
+  b.instruction = '';
+  b.attachments = [];
+});
+
 export interface GradingSetup {
   submission?: AssignmentSubmissionModel;
   progress?: LearnerProgressModel;
@@ -72,21 +91,27 @@ export interface GradingSetup {
 /** The application state the grading screens open on. */
 export function gradingState({ submission, progress = progressOf(), history, topic = true }: GradingSetup = {}): AppState {
   const initial = AppState.initial();
-  const theClass = { id: 12, name: 'Lớp 6A', avatar: '', members: List([member('t1'), member('s1'), member('s2')]), ownerIds: List(['t1']) };
+  const theClass = new Class({
+    id: 12,
+    name: 'Lớp 6A',
+    code: 'ABC123',
+    avatar: '',
+    schoolId: 101,
+    grades: ['6'],
+    subjects: [],
+    members: [member('t1'), member('s1'), member('s2')],
+    ownerIds: ['t1'],
+    totalStudent: 2,
+  });
   const session = { assignments: (id: string) => (id === assignment.id ? assignment : undefined) };
   return initial.rebuild((b) => {
-    b.classState = initial.classState.rebuild((c) => {
-      c.classes = ImmutableMap([[12, theClass as never]]);
-      c.currentId = 12;
-      c.selectedId = 12;
-    });
+    b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass]]), currentId: 12, selectedId: 12 });
     b.assignmentState = { ...initial.assignmentState, selectedId: 'a1', assignmentSessionByClassId: ImmutableMap([[12, session]]) } as never;
-    b.topicState = {
-      ...initial.topicState,
+    b.topicState = initial.topicState.copyWith({
       selectedTopicId: 't1',
-      topics: ImmutableMap(topic ? [['t1', { id: 't1', name: 'Powers', iconUrl: '' }]] : []),
+      topics: OrderedMap(topic ? [['t1', topicClient]] : []),
       totalTopicQuestion: ImmutableMap([['t1', 12]]),
-    } as never;
+    });
     b.userState = initial.userState.rebuild((u) => {
       u.users = OrderedMap([['s1', Learner.build((l) => {
         l.id = 's1';
