@@ -171,24 +171,22 @@ export function ScoreAssignmentScreen(): React.ReactElement {
           >
             {!score || mode === ScoreMode.EDIT ? (
               <View style={styles.form}>
-                <OrveltaForm
-                  title={texts.assignment_grade}
-                  hint={texts.enter_your_grade}
-                  fieldKey={Keys.gradeTextField}
-                  value={given}
-                  onChanged={setGiven}
-                  keyboardType="decimal-pad"
-                  enabled={submission !== undefined}
-                />
-                <OrveltaForm
-                  title={texts.total}
-                  hint={texts.enter_the_total}
-                  fieldKey={Keys.totalTextField}
-                  value={total}
-                  onChanged={setTotal}
-                  keyboardType="decimal-pad"
-                  enabled={submission !== undefined}
-                />
+                {[
+                  [texts.assignment_grade, texts.enter_your_grade, Keys.gradeTextField, given, setGiven] as const,
+                  [texts.total, texts.enter_the_total, Keys.totalTextField, total, setTotal] as const,
+                ].map(([title, hint, key, value, onChanged]) => (
+                  <OrveltaForm
+                    key={key}
+                    title={title}
+                    hint={hint}
+                    fieldKey={key}
+                    value={value}
+                    onChanged={onChanged}
+                    // Digits and a decimal point, no sign.
+                    keyboardType="decimal-pad"
+                    enabled={submission !== undefined}
+                  />
+                ))}
               </View>
             ) : (
               <View>
