@@ -1,3 +1,7 @@
+import * as phoneFirebaseAuth from './firebase_auth/firebase_auth.native';
+import * as webFirebaseAuth from './firebase_auth/firebase_auth';
+import * as phoneHttp2 from './http2/http2_connector.native';
+import * as webHttp2 from './http2/http2_connector.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -25,8 +29,10 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
-    ['URL opener', nativeUrlOpener, webUrlOpener],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
+    ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
+    ['HTTP/2 connector', phoneHttp2, webHttp2],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });
