@@ -11,6 +11,9 @@ interface GradingWindow {
   orveltaDev: { openScoreAssignment(selection: { learnerId: string; topicId: string; assignmentId: string }): void };
 }
 
+/** The score card's action, shown with the given label. */
+const scoreAction = (page: Page, label: string) => page.getByTestId('Score Card').getByText(label, { exact: true });
+
 describe('grading', () => {
   const session = useStackSession();
 
@@ -44,7 +47,7 @@ describe('grading', () => {
     await file.waitFor(VISIBLE);
     await page.getByText('Trần Thị Bình').first().waitFor(VISIBLE);
     await page.getByText(/^Submitted at /).waitFor(VISIBLE);
-    expect(await page.getByTestId('Submission Note').textContent()).toBe('Bài làm của em, câu 3 em chưa chắc.');
+    await page.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_submission.png') });
 
     // A PDF opens in the app's viewer; back returns to the submission.
@@ -56,17 +59,29 @@ describe('grading', () => {
     // A grade above the total is refused, a valid one is saved and read back from the backend.
     await page.getByTestId('Grade Text Field').fill('12');
     await page.getByTestId('Total Text Field').fill('10');
-    await page.getByTestId('Score Card Action').click();
+    await scoreAction(page, 'Save').click();
     await page.getByText("Grade format isn't correct, please check again").waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_invalid_grade.png') });
     await page.getByText('OK').click();
     await page.getByTestId('Grade Text Field').fill('7,5');
-    await page.getByTestId('Score Card Action').click();
+    await scoreAction(page, 'Save').click();
     await page.getByTestId('Given Score Value').waitFor(VISIBLE);
     expect(await page.getByTestId('Given Score Value').textContent()).toBe('7.5');
     expect(await page.getByTestId('Total Score Value').textContent()).toBe('10');
-    expect(await page.getByTestId('Score Card Action').textContent()).toBe('Edit');
+    await scoreAction(page, 'Edit').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_scored.png') });
+
+    // The learner's progress card opens the progress screen, whose accuracy opens the history.
+    await page.getByTestId('Learner Progress Card').click();
+    await page.getByTestId('Learner Progress Screen').waitFor(VISIBLE);
+    const progress = page.getByTestId('Learner Progress Screen');
+    await progress.getByTestId('Accuracy Figure').getByText('50').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_learner_progress.png') });
+    await progress.getByTestId('Accuracy Figure').click();
+    const history = page.getByTestId('Accuracy History Sheet');
+    await history.getByText('50 %').waitFor(VISIBLE);
+    await history.getByText('25 %').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_accuracy_history.png') });
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { AppStore } from 'orvelta_core';
+import { SetSelectedIdAssignmentAction } from 'orvelta_assigment';
 import { rootNavigator } from 'orvelta_navigation';
 import {
   DoGetClassStatisticStatisticAction,
@@ -17,8 +18,8 @@ export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
   /**
-   * Opens the score screen of a learner's submission for an assignment of the current class, as a
-   * tap on the learner in the assignment's detail does, after asking for the class statistic.
+   * Opens the score screen of a learner's submission for an assignment of the current class, as
+   * opening the assignment and then tapping the learner in its detail do.
    */
   openScoreAssignment(selection: GradingSelection): void;
 }
@@ -31,6 +32,7 @@ export interface GradingSelection {
 }
 
 function openScoreAssignment(store: AppStore<AppState>, { learnerId, topicId, assignmentId }: GradingSelection): void {
+  store.dispatch(new SetSelectedIdAssignmentAction({ assignmentId }));
   const state = store.getState();
   const classId = state.classState.currentId;
   const memberIds = currentMembers(state).map((member) => member.id);

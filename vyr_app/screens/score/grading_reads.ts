@@ -1,41 +1,18 @@
-import { List, type Map as ImmutableMap } from 'immutable';
+import { List } from 'immutable';
+import type { AssignmentClient } from 'orvelta_assigment';
 import type { Class, Member } from 'orvelta_class';
 import type { TopicClient } from 'orvelta_topic';
 import type { User } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
 
-// What the grading screens read of the other features' slices. The assignment slice is completed
-// by its own feature; until its fields exist they read as absent here.
-
-/** The fields of an assigned topic that the grading screens use. */
-export interface AssignmentClientView {
-  readonly id: string;
-  readonly topicId: string;
-  readonly startDate: number;
-  /** The due instant, in epoch microseconds like the submissions' times. */
-  readonly endDate: number;
-}
-
-interface AssignmentSessionView {
-  assignments(assignmentId: string): AssignmentClientView | undefined;
-}
-
-interface AssignmentSliceView {
-  readonly selectedId?: string;
-  readonly assignmentSessionByClassId?: ImmutableMap<number, AssignmentSessionView>;
-}
-
-const assignmentSlice = (state: AppState) => state.assignmentState as unknown as AssignmentSliceView;
-
 /** The id of the assignment the teacher opened ("" when none). */
 export function selectedAssignmentId(state: AppState): string {
-  return assignmentSlice(state).selectedId ?? '';
+  return state.assignmentState.selectedId;
 }
 
-/** The opened assignment, looked up in the session of the class slice's selected class. */
-export function selectedAssignment(state: AppState): AssignmentClientView | undefined {
-  const session = assignmentSlice(state).assignmentSessionByClassId?.get(state.classState.selectedId);
-  return session?.assignments(selectedAssignmentId(state));
+/** The opened assignment, looked up in the lists of the class slice's selected class. */
+export function selectedAssignment(state: AppState): AssignmentClient | undefined {
+  return state.assignmentState.sessionOf(state.classState.selectedId).assignments(selectedAssignmentId(state));
 }
 
 /** The topic selected in the topic slice ("" when none). */

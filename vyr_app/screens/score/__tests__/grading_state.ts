@@ -1,6 +1,7 @@
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { CountryEnum, FileAttachment, SubjectEnum, TopicEnum, TopicStatusEnum, UserGroupEnum } from 'orvelta_core';
 import { TopicClient } from 'orvelta_topic';
+import { AssignmentClient, AssignmentSession } from 'orvelta_assigment';
 import { Class, Member } from 'orvelta_class';
 import {
   AssignmentSubmissionModel,
@@ -11,14 +12,18 @@ import {
 } from 'orvelta_statistic';
 import { Learner } from 'orvelta_user';
 import { AppState } from '../../../features/app/state';
-import type { AssignmentClientView } from '../grading_reads';
 
 // A class 12 with owner t1 and learners s1 (An) and s2, the opened assignment a1 on topic t1 due
 // at DUE, and An's figures on it.
 
 export const DUE = 1_800_000_000_000_000;
 
-export const assignment: AssignmentClientView = { id: 'a1', topicId: 't1', startDate: DUE - 7 * 86_400_000_000, endDate: DUE };
+export const assignment = AssignmentClient.build((b) => {
+  b.id = 'a1';
+  b.topicId = 't1';
+  b.startDate = DUE - 7 * 86_400_000_000;
+  b.endDate = DUE;
+});
 
 export const member = (id: string) => new Member({ id, userGroupEnum: UserGroupEnum.student, joinAt: 0 });
 
@@ -103,10 +108,13 @@ export function gradingState({ submission, progress = progressOf(), history, top
     ownerIds: ['t1'],
     totalStudent: 2,
   });
-  const session = { assignments: (id: string) => (id === assignment.id ? assignment : undefined) };
+  const session = AssignmentSession.build((b) => (b.activeAssignments = ImmutableMap([[assignment.id, assignment]])));
   return initial.rebuild((b) => {
     b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass]]), currentId: 12, selectedId: 12 });
-    b.assignmentState = { ...initial.assignmentState, selectedId: 'a1', assignmentSessionByClassId: ImmutableMap([[12, session]]) } as never;
+    b.assignmentState = initial.assignmentState.rebuild((a) => {
+      a.selectedId = 'a1';
+      a.assignmentSessionByClassId = ImmutableMap([[12, session]]);
+    });
     b.topicState = initial.topicState.copyWith({
       selectedTopicId: 't1',
       topics: OrderedMap(topic ? [['t1', topicClient]] : []),
