@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { builtValue, type Builder, FileAttachment } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
-import { microsOfTimestamp } from './timestamps';
+import { toDateTime } from 'orvelta_grpc';
 
 // The submission and score values as the file feature defines them; the statistic slice stores
 // them and the score screen shows them.
@@ -66,7 +66,7 @@ export class AssignmentSubmissionModel extends builtValue<AssignmentSubmissionMo
       b.studentId = submission.studentId;
       b.submissionId = submission.submissionId;
       b.content = submission.content;
-      b.createdAt = microsOfTimestamp(submission.createdAt);
+      b.createdAt = toDateTime(submission.createdAt);
     });
   }
 }
