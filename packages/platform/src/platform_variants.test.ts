@@ -9,6 +9,10 @@ import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeShare from './share/share_sheet';
+import * as webShare from './share/share_sheet.web';
+import * as nativeClipboard from './clipboard/clipboard';
+import * as webClipboard from './clipboard/clipboard.web';
 import * as nativeUrlOpener from './url_opener/url_opener';
 import * as webUrlOpener from './url_opener/url_opener.web';
 
@@ -27,6 +31,8 @@ describe('platform variants', () => {
     ['local notification', nativeLocalNotification, webLocalNotification],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['share sheet', nativeShare, webShare],
+    ['clipboard', nativeClipboard, webClipboard],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });
