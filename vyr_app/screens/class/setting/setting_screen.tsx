@@ -76,9 +76,7 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
           </Pressable>
         </View>
       </OrveltaCard>
-      <OrveltaCard radius={8} style={styles.ownersCard}>
-        <OrveltaText style={styles.cardTitle}>{texts.class_owner}</OrveltaText>
-      </OrveltaCard>
+      <OrveltaText style={styles.cardTitle}>{texts.class_owner}</OrveltaText>
     </View>
   );
   return (
@@ -125,9 +123,8 @@ const styles = StyleSheet.create({
   caption: { color: '#828282', fontSize: 14 },
   code: { color: '#343B57', fontSize: 20, fontWeight: '700' },
   shareIcon: { width: 28, height: 28 },
-  ownersCard: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  ownerRow: { marginHorizontal: 16, backgroundColor: '#FFFFFF' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000', paddingTop: 8 },
+  ownerRow: { marginHorizontal: 8, backgroundColor: '#FFFFFF' },
   addRow: { paddingVertical: 8 },
   leave: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   leaveIcon: { width: 24, height: 24 },
