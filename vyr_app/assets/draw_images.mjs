@@ -27,6 +27,8 @@ draw('ic_camera.png', [[disc(50, 50, 48), white], [box(20, 34, 80, 74, 7), grey]
 draw('ic_edit.png', [[segment(28, 72, 70, 30, 8), white], [segment(72, 28, 76, 24, 8), white], [outline(box(18, 82, 82, 88), 0.5), white]], 96);
 draw('ic_school.png', [[union(segment(14, 42, 50, 16, 4), segment(50, 16, 86, 42, 4)), blue], [box(24, 42, 76, 84, 3), blue], [box(43, 60, 57, 84, 2), white]], 96);
 
+draw('ic_add_green.png', [[disc(50, 50, 46), green], [union(segment(50, 30, 50, 70, 5), segment(30, 50, 70, 50, 5)), white]], 112);
+
 // Class screens: the share icon, the created-class and invitation logos, the class picture.
 // (The class logo and picture are PNG files here; no WebP encoder is at hand.)
 draw('ic_share.png', [[union(segment(30, 50, 70, 28, 4), segment(30, 50, 70, 72, 4)), blue], [union(disc(30, 50, 10), disc(70, 28, 10), disc(70, 72, 10)), blue]], 96);

@@ -14,6 +14,7 @@ export const AppImages = {
   icCreateSuccess: require('../assets/images/ic_create_success.png') as ImageSourcePropType,
   icGreenOrvelta: require('../assets/images/ic_green_orvelta.png') as ImageSourcePropType,
   imgCreateClass: require('../assets/images/img_create_class.png') as ImageSourcePropType,
+  icAddGreen: require('../assets/images/ic_add_green.png') as ImageSourcePropType,
 } as const;
 
 /** The UI kit's splash picture ("packages/orvelta_ui/assets/images/ic_splash.png"). */

@@ -1,3 +1,9 @@
+import * as phoneFirebaseAuth from './firebase_auth/firebase_auth.native';
+import * as webFirebaseAuth from './firebase_auth/firebase_auth';
+import * as phoneHttp2 from './http2/http2_connector.native';
+import * as webHttp2 from './http2/http2_connector.web';
+import * as nativeNetworkTime from './network_time/network_time';
+import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -29,10 +35,13 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],
     ['share sheet', nativeShare, webShare],
     ['clipboard', nativeClipboard, webClipboard],
+    ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
+    ['HTTP/2 connector', phoneHttp2, webHttp2],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

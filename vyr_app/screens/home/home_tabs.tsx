@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClassroomScreen } from '../class/classroom/classroom_screen';
 import { SettingScreen } from '../class/setting/setting_screen';
+import { AssignmentScreen } from '../assignment/assignment_screen';
 
 /** Stands in for a tab screen of a feature that is not built yet. */
 function TabPlaceholder({ name }: { name: string }): React.ReactElement {
@@ -15,7 +16,7 @@ function TabPlaceholder({ name }: { name: string }): React.ReactElement {
 
 /** The four tab screens, in tab order: assignments, chat, classroom, settings. */
 export const HOME_TAB_SCREENS: readonly (() => React.ReactElement)[] = [
-  () => <TabPlaceholder name="AssignmentScreen" />,
+  () => <AssignmentScreen />,
   () => <TabPlaceholder name="MessagingScreen" />,
   () => <ClassroomScreen />,
   () => <SettingScreen />,
