@@ -3,7 +3,7 @@ import { ClassStatusKeys, ClassStatusListenerContainer, DoCreateClassClassAction
 import { type AppStore, LoadingStatus, Logger, PropsValue, Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, OrveltaText } from 'orvelta_ui';
 import { Teacher } from 'orvelta_user';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -18,6 +18,7 @@ import { AppLocalizations } from '../../../res/localizations';
 import { OrveltaAppBar } from '../../../widgets/orvelta_app_bar';
 import { signedInTeacher } from '../../../widgets/school_view_model';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { useSingleLoadingDialog } from '../class_form_page';
 
 const logger = new Logger('CreateClassScreen');
 
@@ -51,7 +52,7 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
-  const dialogOpen = useRef(false);
+  const dialog = useSingleLoadingDialog(texts.loading);
 
   const retrySchools = () => {
     const teacher = signedInTeacher(store.getState());
@@ -102,23 +103,13 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
       <SafeAreaView style={styles.page}>
         <ClassStatusListenerContainer
           statusKey={ClassStatusKeys.createClass}
-          onLoading={() => {
-            if (dialogOpen.current) return;
-            dialogOpen.current = true;
-            VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
-          }}
+          onLoading={dialog.open}
           onError={(message) => {
-            if (dialogOpen.current) {
-              dialogOpen.current = false;
-              closeModalIfOnTop();
-            }
+            dialog.close();
             VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
           }}
           onSuccess={() => {
-            if (dialogOpen.current) {
-              dialogOpen.current = false;
-              closeModalIfOnTop();
-            }
+            dialog.close();
             store.dispatch(new PushReplacementToShareClassCodeNavigationAction());
           }}
         />

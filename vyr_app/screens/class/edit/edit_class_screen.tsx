@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { ClassStatusKeys, DoUpdateClassInfoClassAction } from 'orvelta_class';
 import { type AppStore, LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations';
-import { OrveltaAppBar } from '../../../widgets/orvelta_app_bar';
 import { ProfileAvatar } from '../../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { ClassFormPage } from '../class_form_page';
 
 /** Whether leaving loses no rename: the field is blank or holds the class's name, both trimmed. */
 export function canLeaveWithClassName(fieldText: string, className: string): boolean {
@@ -83,30 +82,26 @@ export function EditClassScreen(): React.ReactElement {
     );
   };
 
+  if (!current) return <OrveltaScaffold testID={Keys.editClassScreen} scaffoldState={scaffold} style={styles.page} />;
   return (
-    <OrveltaScaffold testID={Keys.editClassScreen} scaffoldState={scaffold} style={styles.page}>
-      {current && (
-        <SafeAreaView style={styles.page}>
-          {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.edit_class_name })}
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <ProfileAvatar avatar={current.avatar} name={current.name} hasEditButton={false} hasName={false} nameColor="#828282" borderColor="#E0E0E0" />
-            <OrveltaForm
-              fieldKey={Keys.classNameTextField}
-              title={texts.class_name}
-              hint={texts.enter_your_class_name}
-              value={name}
-              onChanged={setName}
-              onSubmitted={save}
-            />
-            <OrveltaProgressButton testID={Keys.saveButton} text={texts.save} backgroundColor={OrveltaColors.primary} textColor="#FFFFFF" onPressed={save} />
-          </ScrollView>
-        </SafeAreaView>
-      )}
-    </OrveltaScaffold>
+    <ClassFormPage
+      testID={Keys.editClassScreen}
+      scaffold={scaffold}
+      title={texts.edit_class_name}
+      picture={<ProfileAvatar avatar={current.avatar} name={current.name} hasEditButton={false} hasName={false} nameColor="#828282" borderColor="#E0E0E0" />}
+      field={{
+        fieldKey: Keys.classNameTextField,
+        title: texts.class_name,
+        hint: texts.enter_your_class_name,
+        value: name,
+        onChanged: setName,
+        onSubmitted: save,
+      }}
+      button={{ testID: Keys.saveButton, text: texts.save, onPressed: save }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 24, gap: 24 },
 });
