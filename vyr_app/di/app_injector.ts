@@ -5,8 +5,8 @@ import type { CourseMiddleware } from 'orvelta_course';
 import type { FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
 import type { LOMiddleware } from 'orvelta_lo';
-import type { MessagingMiddleware } from 'orvelta_messaging';
-import type { NotificationMiddleware } from 'orvelta_notification';
+import type { AbstractMessagingRepository, MessagingMiddleware } from 'orvelta_messaging';
+import type { AbstractNotificationRepository, NotificationMiddleware } from 'orvelta_notification';
 import type { QuizMiddleware } from 'orvelta_quiz';
 import type { StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
@@ -228,7 +228,10 @@ export class AppInjector {
     return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware());
   }
   get messagingMiddleware(): MessagingMiddleware {
-    return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware());
+    return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware(this.messagingRepository));
+  }
+  get messagingRepository(): AbstractMessagingRepository {
+    return this._provide('messagingRepository', () => this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient));
   }
   get quizMiddleware(): QuizMiddleware {
     return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware());
@@ -249,7 +252,10 @@ export class AppInjector {
     return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware());
   }
   get notificationMiddleware(): NotificationMiddleware {
-    return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware());
+    return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware(this.notificationRepository));
+  }
+  get notificationRepository(): AbstractNotificationRepository {
+    return this._provide('notificationRepository', () => this.modules.notification.notificationRepository(this.notificationClient));
   }
   get fileMiddleware(): FileMiddleware {
     return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware());

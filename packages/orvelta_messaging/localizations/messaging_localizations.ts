@@ -1,13 +1,6 @@
 import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate, errorTextRows, mapErrorText } from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
-
-/** The chat service's codes of class events, sent as the content of system messages. */
-export const SystemMessageCodes = {
-  createdClass: 'CODES_MESSAGE_TYPE_CREATED_CLASS',
-  joinedClass: 'CODES_MESSAGE_JOINED_CLASS',
-  leftClass: 'CODES_MESSAGE_LEFT_CLASS',
-  removedFromClass: 'CODES_MESSAGE_REMOVED_FROM_CLASS',
-} as const;
+import { MessagingState } from '../src/messaging_state';
 
 /** The messaging package's message accessors and the system-message texts. */
 export abstract class MessagingLocalizationsMessage {
@@ -48,10 +41,10 @@ export abstract class MessagingLocalizationsMessage {
     return mapErrorText(
       text,
       errorTextRows('equals', [
-        [SystemMessageCodes.createdClass, () => this.messaging_created_class],
-        [SystemMessageCodes.joinedClass, () => this.messaging_joined_class],
-        [SystemMessageCodes.leftClass, () => this.messaging_left_class],
-        [SystemMessageCodes.removedFromClass, () => this.messaging_removed_class],
+        [MessagingState.codeCreateClass, () => this.messaging_created_class],
+        [MessagingState.codeJoinedClass, () => this.messaging_joined_class],
+        [MessagingState.codeLeftClass, () => this.messaging_left_class],
+        [MessagingState.codeRemovedFromClass, () => this.messaging_removed_class],
       ]),
     );
   }
