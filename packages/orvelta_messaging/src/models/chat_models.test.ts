@@ -26,7 +26,7 @@ describe('chat models', () => {
     expect(() =>
       TutorConversation.build((b) => {
         Object.assign(b, common, { studentQuestionId: 'q' });
-        b.messageIds = List([undefined as unknown as string]);
+        b.messageIds = [undefined] as unknown as List<string>;
       }),
     ).toThrow(NestedFieldError);
   });
