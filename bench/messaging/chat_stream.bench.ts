@@ -12,7 +12,8 @@ import { postLearnerMessage } from 'dev_backend/src/store/learner_messages';
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { DoCancelSubscribeMessagingAction, DoGetConversationMessagingAction, DoSubscribeMessagingAction } from 'orvelta_messaging';
 import { messagingStoreAt, until } from 'orvelta_messaging/src/__tests__/local_pel';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions } from 'orvelta_grpc_runtime';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
 import { ChatServiceClient, pel } from 'pel_api_client';
 

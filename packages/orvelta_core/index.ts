@@ -14,4 +14,5 @@ export * from './src/enums/country_enum';
 export * from './src/enums/user_group_enum';
 export * from './src/enums/subject_enum';
 export * from './src/enums/topic_enum';
+export * from './src/attachment/orvelta_attachment';
 export * from './src/localization';

@@ -1,16 +1,16 @@
-import type { AssignmentMiddleware } from 'orvelta_assigment';
-import type { ChapterMiddleware } from 'orvelta_chapter';
-import type { ClassMiddleware } from 'orvelta_class';
-import type { CourseMiddleware } from 'orvelta_course';
+import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta_assigment';
+import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
+import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
+import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
 import type { FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
-import type { LOMiddleware } from 'orvelta_lo';
+import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
 import type { AbstractMessagingRepository, MessagingMiddleware } from 'orvelta_messaging';
 import type { AbstractNotificationRepository, NotificationMiddleware } from 'orvelta_notification';
-import type { QuizMiddleware } from 'orvelta_quiz';
-import type { StatisticMiddleware } from 'orvelta_statistic';
+import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
+import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
-import type { TopicMiddleware } from 'orvelta_topic';
+import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
 import {
   type CallOptions,
@@ -29,6 +29,7 @@ import type {
   UserServiceClient,
 } from 'ziv_api_client';
 import type { GradeMiddleware } from '../features/grade/middleware';
+import type { AbstractGradeRepository } from '../features/grade/repo/abstract_grade_repository';
 import type { SchoolMiddleware } from '../features/school/middleware';
 import type { AbstractSchoolRepository } from '../features/school/repo/abstract_school_repository';
 import { AssignmentModule } from './modules/feature/assignment_module';
@@ -197,7 +198,10 @@ export class AppInjector {
     return this._provide('authMiddleware', () => this.modules.auth.authMiddleware());
   }
   get classMiddleware(): ClassMiddleware {
-    return this._provide('classMiddleware', () => this.modules.class.classMiddleware());
+    return this._provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
+  }
+  get classRepository(): AbstractClassRepository {
+    return this._provide('classRepository', () => this.modules.class.classRepository(this.classClient, this.preferences));
   }
   get schoolMiddleware(): SchoolMiddleware {
     return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
@@ -221,11 +225,32 @@ export class AppInjector {
     );
   }
 
+  get gradeRepository(): AbstractGradeRepository {
+    return this._provide('gradeRepository', () => this.modules.grade.gradeRepository(this.courseClient));
+  }
+  get quizRepository(): AbstractQuizRepository {
+    return this._provide('quizRepository', () => this.modules.quiz.quizRepository(this.courseClient));
+  }
+  get topicRepository(): AbstractTopicRepository {
+    return this._provide('topicRepository', () => this.modules.topic.topicRepository(this.courseClient));
+  }
+  get loRepository(): AbstractLORepository {
+    return this._provide('loRepository', () => this.modules.lo.loRepository(this.courseClient));
+  }
+  get chapterRepository(): AbstractChapterRepository {
+    return this._provide('chapterRepository', () => this.modules.chapter.loRepository(this.courseClient));
+  }
+  get courseRepository(): AbstractCourseRepository {
+    return this._provide('courseRepository', () => this.modules.course.courseRepository(this.courseClient));
+  }
   get gradeMiddleware(): GradeMiddleware {
-    return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware());
+    return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
   }
   get assignmentMiddleware(): AssignmentMiddleware {
-    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware());
+    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware(this.assignmentRepository));
+  }
+  get assignmentRepository(): AbstractAssignmentRepository {
+    return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
   }
   get messagingMiddleware(): MessagingMiddleware {
     return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware(this.messagingRepository));
@@ -234,22 +259,25 @@ export class AppInjector {
     return this._provide('messagingRepository', () => this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient));
   }
   get quizMiddleware(): QuizMiddleware {
-    return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware());
+    return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware(this.quizRepository));
   }
   get topicMiddleware(): TopicMiddleware {
-    return this._provide('topicMiddleware', () => this.modules.topic.topicMiddleware());
+    return this._provide('topicMiddleware', () => this.modules.topic.topicMiddleware(this.topicRepository));
   }
   get loMiddleware(): LOMiddleware {
-    return this._provide('loMiddleware', () => this.modules.lo.loMiddleware());
+    return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware());
+    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware(this.statisticRepository));
+  }
+  get statisticRepository(): AbstractStatisticRepository {
+    return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
   }
   get chapterMiddleware(): ChapterMiddleware {
-    return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware());
+    return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));
   }
   get courseMiddleware(): CourseMiddleware {
-    return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware());
+    return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware(this.courseRepository));
   }
   get notificationMiddleware(): NotificationMiddleware {
     return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware(this.notificationRepository));

@@ -1,5 +1,33 @@
-import { combineEpics } from 'orvelta_core';
+import { List, OrderedMap } from 'immutable';
+import { SetToRedirectTopicChapterAction } from 'orvelta_chapter';
+import { type Action, combineEpics, type Epic, inTurn, Logger, ofClass } from 'orvelta_core';
+import { parseToClientModel, SetTopicsFromChapterTopicAction, SetTopicsTopicAction, type TopicClient } from 'orvelta_topic';
 import type { AppState } from './app/state';
 
-/** Connects the chapter feature's results to the other features (no redirects yet). */
-export const redirectChapterMiddleware = combineEpics<AppState>();
+const log = new Logger('redirectChapterMiddleware');
+
+/** The topics of a course search's chapters, and their ids grouped by chapter. */
+const getTopicsFromChapter: Epic<AppState> = (action$) =>
+  action$.pipe(
+    ofClass(SetToRedirectTopicChapterAction),
+    inTurn(
+      function* (trigger): Generator<Action> {
+        let byChapter = OrderedMap<string, List<string>>();
+        let topics = OrderedMap<string, TopicClient>();
+        for (const topic of trigger.topics) {
+          byChapter = byChapter.update(topic.chapterId, (ids) => (ids ? ids.push(topic.id) : List.of(topic.id)));
+          topics = topics.set(topic.id, parseToClientModel(topic));
+        }
+        yield SetTopicsTopicAction.build((b) => {
+          b.topics = topics;
+          b.page = 1;
+        });
+        yield new SetTopicsFromChapterTopicAction(1, byChapter);
+      },
+      // A topic that cannot be converted drops this hand-over only; later ones still run.
+      (error) => log.warning(error instanceof Error ? error.message : String(error)),
+    ),
+  );
+
+/** Turns the chapters' wire topics into the topic feature's actions. */
+export const redirectChapterMiddleware = combineEpics<AppState>(getTopicsFromChapter);

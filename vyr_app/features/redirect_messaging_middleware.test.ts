@@ -1,5 +1,5 @@
-import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { type Class, DoGetMembersByClassIdClassAction } from 'orvelta_class';
+import { List, OrderedMap } from 'immutable';
+import { Class, DoGetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, createAppStore, epicMiddleware, type StoreMiddleware, UserGroupEnum } from 'orvelta_core';
 import {
   ClassConversation,
@@ -57,7 +57,8 @@ function state(options: { current?: string; background?: boolean; anLoaded?: boo
       if (options.anLoaded ?? true) u.users = OrderedMap([['an', Learner.build((l) => ((l.id = 'an'), (l.name = 'An')))]]);
     });
     if (options.classLoaded ?? true) {
-      b.classState = initial.classState.rebuild((c) => (c.classes = ImmutableMap<number, Class>([[5, { id: 5, name: 'Maths 5A', avatar: '' } as Class]])));
+      const maths = new Class({ id: 5, name: 'Maths 5A', code: 'M5A', avatar: '', schoolId: 1, grades: [], subjects: [], members: [], ownerIds: [], totalStudent: 0 });
+      b.classState = initial.classState.copyWith({ classes: OrderedMap([[5, maths]]) });
     }
   });
 }

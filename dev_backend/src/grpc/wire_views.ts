@@ -56,7 +56,7 @@ export function learningObjectivesOf(store: DevStore, topic: TopicRecord) {
 }
 
 export function questionView(record: QuestionRecord): MessageInitShape<typeof ziv.QuestionSchema> {
-  const rendered = record.isWaitingForRender;
+  const waiting = record.isWaitingForRender;
   return {
     id: record.id,
     masterQuestionId: record.id,
@@ -69,9 +69,9 @@ export function questionView(record: QuestionRecord): MessageInitShape<typeof zi
     createdAt: timestamp(record.createdAt),
     questionsTagLo: [record.loId],
     // Fragments without formulas count as rendered already; formulas are left to the device's MathJax.
-    questionRendered: rendered ? '' : record.question,
-    answersRendered: rendered ? [] : record.answers,
-    explanationRendered: rendered ? '' : record.explanation,
+    questionRendered: waiting ? '' : (record.rendered?.question ?? record.question),
+    answersRendered: waiting ? [] : (record.rendered?.answers ?? record.answers),
+    explanationRendered: waiting ? '' : (record.rendered?.explanation ?? record.explanation),
     isWaitingForRender: record.isWaitingForRender,
     explanationWrongAnswer: [],
     explanationWrongAnswerRendered: [],

@@ -39,6 +39,8 @@ export interface ClassRecord {
   subjects: number[];
   grades: string[];
   ownerIds: string[];
+  /** The teacher who created the class: the only one who may remove another teacher. */
+  creatorId: string;
   members: MemberRecord[];
 }
 
@@ -112,6 +114,8 @@ export interface QuestionRecord {
   difficultyLevel: number;
   /** Rendered HTML is given only for fragments without formulas; formulas wait for the device's MathJax. */
   isWaitingForRender: boolean;
+  /** The backend's own rendering (formulas as SVG), when it has one. */
+  rendered?: { question: string; answers: string[]; explanation: string };
   createdAt: number;
 }
 

@@ -63,12 +63,38 @@ function user(id: string, name: string, group: string, extra: Partial<UserRecord
   };
 }
 
+/** A 3 by 3 grid of squares, as a data address (questions may carry images). */
+const SQUARES_IMAGE =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M0 0h60v60H0zM20 0v60M40 0v60M0 20h60M0 40h60" fill="none" stroke="#395AD2" stroke-width="2"/></svg>',
+  ).toString('base64');
+
+/** A formula as the backend renders it: inline SVG. */
+function renderedFormula(text: string, width: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}ex" height="2.2ex" viewBox="0 -750 ${width * 500} 1000"><text y="0" font-size="800">${text}</text></svg>`;
+}
+
+/** A question the backend has rendered already (its formulas as SVG). */
+const RENDERED_QUESTION: QuestionSeed = [
+  'Số nào chia hết cho 3 nhưng không chia hết cho 9? \\(x\\)',
+  ['\\(12\\)', '\\(18\\)', '\\(27\\)', '\\(36\\)'],
+  '\\(1+2 = 3\\).',
+  {
+    question: `<p>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula('x', 1.3)}</p>`,
+    answers: ['12', '18', '27', '36'].map((n) => renderedFormula(n, 2.4)),
+    explanation: `<p>${renderedFormula('1+2=3', 6)}</p>`,
+  },
+];
+
+type QuestionSeed = [question: string, answers: string[], explanation: string, rendered?: { question: string; answers: string[]; explanation: string }];
+
 interface TopicSeed {
   id: string;
   name: string;
   type: number;
   instruction: string;
-  los: Array<{ id: string; name: string; questions: Array<[question: string, answers: string[], explanation: string]> }>;
+  los: Array<{ id: string; name: string; questions: QuestionSeed[] }>;
 }
 
 interface CourseSeed {
@@ -100,9 +126,9 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-powers-definition',
                 name: 'Định nghĩa lũy thừa',
                 questions: [
-                  ['Tính \\(2^3\\).', ['\\(6\\)', '\\(8\\)', '\\(9\\)', '\\(5\\)'], '\\(2^3 = 2 \\cdot 2 \\cdot 2 = 8\\).'],
+                  ['Tính \\(2^3\\).', ['\\(8\\)', '\\(6\\)', '\\(9\\)', '\\(5\\)'], '\\(2^3 = 2 \\cdot 2 \\cdot 2 = 8\\).'],
                   ['Viết gọn tích \\(5 \\cdot 5 \\cdot 5 \\cdot 5\\).', ['\\(5^4\\)', '\\(4^5\\)', '\\(5 \\cdot 4\\)', '\\(20\\)'], 'Bốn thừa số 5: \\(5^4\\).'],
-                  ['Số nào bằng \\(10^2\\)?', ['\\(20\\)', '\\(100\\)', '\\(1000\\)', '\\(12\\)'], '\\(10^2 = 100\\).'],
+                  ['Số nào bằng \\(10^2\\)?', ['\\(100\\)', '\\(20\\)', '\\(1000\\)', '\\(12\\)'], '\\(10^2 = 100\\).'],
                 ],
               },
               {
@@ -132,9 +158,21 @@ const LIBRARY: CourseSeed[] = [
               {
                 id: 'lo-divisible-3-9',
                 name: 'Chia hết cho 3 và 9',
-                questions: [['Số nào chia hết cho 9?', ['\\(123\\)', '\\(729\\)', '\\(400\\)', '\\(55\\)'], '\\(7+2+9 = 18\\) chia hết cho 9.']],
+                questions: [
+                  ['Số nào chia hết cho 9?', ['\\(729\\)', '\\(123\\)', '\\(400\\)', '\\(55\\)'], '\\(7+2+9 = 18\\) chia hết cho 9.'],
+                  [`Hình bên có bao nhiêu ô vuông? <img src="${SQUARES_IMAGE}" alt="ô vuông">`, ['\\(9\\)', '\\(3\\)', '\\(6\\)', '\\(12\\)'], '\\(3 \\cdot 3 = 9\\) ô, chia hết cho 9.'],
+                  RENDERED_QUESTION,
+                ],
               },
             ],
+          },
+          {
+            // A live lesson has no app type: a course search shows it as type none, a load by id fails.
+            id: 'topic-live-powers',
+            name: 'Học trực tuyến: Lũy thừa',
+            type: ziv.TopicType.LIVE_LESSON,
+            instruction: 'Tham gia buổi học trực tuyến.',
+            los: [],
           },
         ],
       },
@@ -295,7 +333,7 @@ function addLibrary(data: DevData, now: number): void {
             createdAt: course.createdAt,
           };
           data.los.set(lo.id, lo);
-          loSeed.questions.forEach(([question, answers, explanation], questionIndex) => {
+          loSeed.questions.forEach(([question, answers, explanation, rendered], questionIndex) => {
             const record: QuestionRecord = {
               id: `${lo.id}-q${questionIndex + 1}`,
               loId: lo.id,
@@ -304,7 +342,8 @@ function addLibrary(data: DevData, now: number): void {
               answers,
               explanation: `<p>${explanation}</p>`,
               difficultyLevel: 1 + (questionIndex % 3),
-              isWaitingForRender: question.includes('\\(') || answers.some((answer) => answer.includes('\\(')),
+              isWaitingForRender: !rendered && (question.includes('\\(') || answers.some((answer) => answer.includes('\\('))),
+              rendered,
               createdAt: course.createdAt,
             };
             data.questions.set(record.id, record);
@@ -339,6 +378,7 @@ function classRecord(
     subjects: [subject],
     grades: [grade],
     ownerIds: owners,
+    creatorId: owners[0],
     members: [
       ...owners.map((userId, index) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
       // The last learner joined yesterday, so the classroom shows a new member.
@@ -372,6 +412,8 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     gradeMap: {
       COUNTRY_VN: { '6': 6, '7': 7, '8': 8, '9': 9 },
       COUNTRY_MASTER: { 'Grade 6': 6, 'Grade 7': 7, 'Grade 8': 8, 'Grade 9': 9 },
+      COUNTRY_JP: { '中学1年': 7, '中学2年': 8, '中学3年': 9 },
+      COUNTRY_SG: { 'Secondary 1': 7, 'Secondary 2': 8, 'Secondary 3': 9, 'Secondary 4': 10 },
     },
   };
   const fileUrl = (name: string): string => `${fileBaseUrl}/files/${name}`;
@@ -432,6 +474,22 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   assign('asg-5', 2, 'topic-present-simple', -1 * DAY, 6 * DAY);
   assign('asg-6', 2, 'topic-hobbies-vocabulary', -20 * DAY, -12 * DAY);
   assign('asg-7', 3, 'topic-powers', -2 * DAY, 4 * DAY);
+  // Weekly practice sheets of the maths class: more than a page of each list, so both lists page.
+  for (let week = 1; week <= 22; week += 1) {
+    const id = `topic-custom-week-${week}`;
+    data.topics.set(id, {
+      ...data.topics.get('topic-custom-powers')!,
+      id,
+      name: `Phiếu luyện tập tuần ${week}`,
+      instruction: `Hoàn thành phiếu luyện tập tuần ${week}.`,
+      attachments: [],
+      createdAt: now - 30 * DAY,
+    });
+    // Weeks 1-11 are still open (due after asg-2), weeks 12-22 have ended (before asg-3).
+    const open = week <= 11;
+    const end = open ? (8 + week) * DAY : -(week - 4) * DAY;
+    assign(`asg-week-${week}`, 1, id, end - 7 * DAY, end);
+  }
 
   const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string]): void => {
     data.submissions.set(id, {
@@ -454,7 +512,11 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   const progress = (topicId: string, studentId: string, completion: number, accuracy: number, minutes: number, ago: number): void => {
     data.progress.push({ topicId, studentId, completion, accuracy, timeSpent: minutes * 60, date: now - ago });
   };
+  // An's and Binh's histories on the powers assignment, the latest entry last.
+  progress('topic-custom-powers', an, 40, 30, 10, 2 * DAY);
+  progress('topic-custom-powers', an, 70, 100, 22, DAY + 3 * HOUR);
   progress('topic-custom-powers', an, 100, 80, 35, 20 * HOUR);
+  progress('topic-custom-powers', binh, 30, 25, 8, DAY);
   progress('topic-custom-powers', binh, 60, 50, 20, 5 * HOUR);
   progress('topic-custom-powers', chi, 20, -1, 4, 2 * HOUR);
   progress('topic-equal-fractions', an, 100, 90, 25, 9 * DAY);
@@ -464,7 +526,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   progress('topic-present-simple', chi, 100, 70, 18, 10 * HOUR);
   progress('topic-present-simple', giang, 40, 50, 9, 3 * HOUR);
 
-  // An's answers to the first maths quiz (answer 1 is right for the first two questions).
+  // An's answers to the first maths quiz (the first option is the right one): two wrong, then one right.
   ['lo-powers-definition-q1', 'lo-powers-definition-q2', 'lo-powers-definition-q3'].forEach((questionId, index) => {
     data.quizAnswers.push({ studentId: an, loId: 'lo-powers-definition', questionId, selectedAnswer: index === 2 ? 0 : 1, displayOrder: index });
   });

@@ -1,17 +1,49 @@
-import { Map as ImmutableMap } from 'immutable';
-import { builtValue, type Status } from 'orvelta_core';
+import { type List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { PropsValue, type Status } from 'orvelta_core';
+import type { ChapterClient } from './models/chapter';
 
-export interface ChapterStateFields {
-  statuses: ImmutableMap<string, Status>;
-}
+/** The chapter slice: the chapters of the courses of the latest course search. */
+export class ChapterState extends PropsValue {
+  constructor(
+    readonly chapters: OrderedMap<string, ChapterClient>,
+    /** Written by no action; kept for the slice's shape. */
+    readonly chapterIdsGroupByGradeId: OrderedMap<string, List<string>>,
+    /** Written by no action; kept for the slice's shape. */
+    readonly statuses: ImmutableMap<string, Status>,
+    /** False when the chapter list is complete. */
+    readonly canLoadMore: boolean,
+    /** 1 once chapters arrived. */
+    readonly page: number,
+    readonly chapterIdsGroupByCourseId: OrderedMap<string, List<string>>,
+  ) {
+    super();
+    Object.freeze(this);
+  }
 
-/** The chapter slice of the application state. */
-export class ChapterState extends builtValue<ChapterStateFields>('ChapterState', ['statuses']) {
-  /** The slice's starting value. */
   static initial(): ChapterState {
-    return ChapterState.build((b) => {
-      b.statuses = ImmutableMap<string, Status>();
-    });
+    return new ChapterState(OrderedMap(), OrderedMap(), ImmutableMap(), true, 0, OrderedMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.chapters, this.chapterIdsGroupByGradeId, this.statuses, this.canLoadMore, this.page, this.chapterIdsGroupByCourseId];
+  }
+
+  copyWith(changes: {
+    chapters?: OrderedMap<string, ChapterClient>;
+    chapterIdsGroupByGradeId?: OrderedMap<string, List<string>>;
+    statuses?: ImmutableMap<string, Status>;
+    canLoadMore?: boolean;
+    page?: number;
+    chapterIdsGroupByCourseId?: OrderedMap<string, List<string>>;
+  }): ChapterState {
+    return new ChapterState(
+      changes.chapters ?? this.chapters,
+      changes.chapterIdsGroupByGradeId ?? this.chapterIdsGroupByGradeId,
+      changes.statuses ?? this.statuses,
+      changes.canLoadMore ?? this.canLoadMore,
+      changes.page ?? this.page,
+      changes.chapterIdsGroupByCourseId ?? this.chapterIdsGroupByCourseId,
+    );
   }
 }
 

@@ -1,18 +1,49 @@
-import { Map as ImmutableMap } from 'immutable';
-import { builtValue, type Status } from 'orvelta_core';
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { PropsValue, type Status } from 'orvelta_core';
+import type { QuizModel } from './models/quiz';
+import type { QuizHistory } from './models/quiz_history';
 
-export interface QuizStateFields {
-  statuses: ImmutableMap<string, Status>;
+/** Questions and submitted answers asked for in one request. */
+export const QUIZ_PAGE_SIZE = 50;
+
+/** The quiz slice: at most two quizzes and two histories, oldest first. */
+export class QuizState extends PropsValue {
+  constructor(
+    /** Keyed by LO id. */
+    readonly quizzes: OrderedMap<string, QuizModel>,
+    readonly statuses: ImmutableMap<string, Status>,
+    /** Keyed by the learner id followed directly by the LO id. */
+    readonly quizHistories: OrderedMap<string, QuizHistory>,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static initial(): QuizState {
+    return new QuizState(OrderedMap(), ImmutableMap(), OrderedMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.quizzes, this.statuses, this.quizHistories];
+  }
+
+  copyWith(changes: {
+    quizzes?: OrderedMap<string, QuizModel>;
+    statuses?: ImmutableMap<string, Status>;
+    quizHistories?: OrderedMap<string, QuizHistory>;
+  }): QuizState {
+    return new QuizState(changes.quizzes ?? this.quizzes, changes.statuses ?? this.statuses, changes.quizHistories ?? this.quizHistories);
+  }
+
+  /** The history of `studentId` for `loId`. */
+  historyOf(studentId: string, loId: string): QuizHistory | undefined {
+    return this.quizHistories.get(quizHistoryKey(studentId, loId));
+  }
 }
 
-/** The quiz slice of the application state. */
-export class QuizState extends builtValue<QuizStateFields>('QuizState', ['statuses']) {
-  /** The slice's starting value. */
-  static initial(): QuizState {
-    return QuizState.build((b) => {
-      b.statuses = ImmutableMap<string, Status>();
-    });
-  }
+/** The map key of a learner's history: learner id then LO id, no separator. */
+export function quizHistoryKey(studentId: string, loId: string): string {
+  return `${studentId}${loId}`;
 }
 
 /** The state as the quiz package sees it. */

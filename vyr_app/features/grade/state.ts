@@ -1,18 +1,36 @@
-import { type List, Map as ImmutableMap } from 'immutable';
-import { builtValue } from 'orvelta_core';
+import { type List, OrderedMap } from 'immutable';
+import { type CountryEnum, PropsValue } from 'orvelta_core';
+import type { GradeModel } from './models/grade_model';
 
-export interface GradeStateFields {
-  /** Grade lists by country code. */
-  grades: ImmutableMap<string, List<unknown>>;
-}
+/** Each country's grades, highest value first. */
+export type GradeTable = OrderedMap<CountryEnum, List<GradeModel>>;
 
 /** The grade slice: the grades offered per country. */
-export class GradeState extends builtValue<GradeStateFields>('GradeState', ['grades']) {
+export class GradeState extends PropsValue {
+  constructor(
+    /** Loaded once per sign-in; the grade epic asks again only while it is empty. */
+    readonly grades: GradeTable,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
   /** No grades for any country. */
   static initial(): GradeState {
-    return GradeState.build((b) => {
-      b.grades = ImmutableMap();
-    });
+    return new GradeState(OrderedMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.grades];
+  }
+
+  copyWith(changes: { grades?: GradeTable }): GradeState {
+    return new GradeState(changes.grades ?? this.grades);
+  }
+
+  /** The first grade (the largest value) of `country`; nothing when the country has none. */
+  firstGradeOf(country: CountryEnum): GradeModel | undefined {
+    return this.grades.get(country)?.first();
   }
 }
 

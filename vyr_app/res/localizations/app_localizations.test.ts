@@ -151,6 +151,14 @@ describe('AppLocalizations messages', () => {
     expect(vi.connect_error).toBe('Lỗi kết nối. Vui lòng kiểm tra đường truyền mạng');
     expect(vi.yes).toBe('Đồng ý');
   });
+
+  it('joins a label and its value with the colon of the locale', () => {
+    expect([en, ja, vi].map((l) => l.labelled(l.start_date, '1/2'))).toEqual([
+      'Start Date: 1/2',
+      '開始日：1/2',
+      'Ngày bắt đầu: 1/2',
+    ]);
+  });
 });
 
 describe('AppLocalizations error mappers', () => {

@@ -73,6 +73,11 @@ export class AppLocalizations {
     );
   }
 
+  /** A label and its value on one line: Japanese joins them with the full-width colon. */
+  labelled(label: string, value: string): string {
+    return `${label}${this.localeName.startsWith('ja') ? '：' : ': '}${value}`;
+  }
+
   /** A registration failure over an e-mail address already in use becomes its message. */
   userError(text: string): string {
     return mapErrorText(text, errorTextRows('contains', [['users_email_un', () => this.email_is_already_registered]]));

@@ -1,8 +1,13 @@
-import { ChapterMiddleware } from 'orvelta_chapter';
+import { type AbstractChapterRepository, ChapterGrpcService, ChapterMiddleware, ChapterRepository } from 'orvelta_chapter';
+import { Logger } from 'orvelta_core';
 
-/** Makes the chapter feature's objects. */
+/** Makes the chapter feature's objects (the provider names are the historical ones). */
 export class ChapterModule {
-  loMiddleware(): ChapterMiddleware {
-    return new ChapterMiddleware();
+  loRepository(courseClient: unknown): AbstractChapterRepository {
+    return new ChapterRepository(new ChapterGrpcService(courseClient));
+  }
+
+  loMiddleware(repository: AbstractChapterRepository): ChapterMiddleware {
+    return new ChapterMiddleware(new Logger('ChapterMiddleware'), repository);
   }
 }

@@ -1,0 +1,9 @@
+import type { AbstractTopicRepository } from './abstract_topic_repository';
+import type { TopicGrpcService } from './topic_grpc_service';
+
+/** Forwards to the backend adapter. */
+export class TopicRepository implements AbstractTopicRepository {
+  constructor(private readonly _grpc: TopicGrpcService) {}
+
+  getTopicsWithId: AbstractTopicRepository['getTopicsWithId'] = (action) => this._grpc.getTopicsWithId(action);
+}

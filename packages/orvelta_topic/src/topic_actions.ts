@@ -1,0 +1,85 @@
+import { List, type Map as ImmutableMap, OrderedMap } from 'immutable';
+import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
+import type { TopicClient } from './models/topic';
+
+const topicActions = actionFamily('TopicAction');
+
+/** Base of the topic actions: plain ones extend it, generated ones answer `instanceof` too. */
+export abstract class TopicAction extends topicActions.Root {}
+
+/** Loads the topics with these ids under `statusKey` (every dispatcher uses "DoGetTopicsTopicAction"). */
+export class DoGetTopicWithIdTopicAction extends topicActions.generated<{ topicIds: List<string>; statusKey: string }>(
+  'DoGetTopicWithIdTopicAction',
+  ['topicIds', 'statusKey'],
+  { nested: { topicIds: (ids) => List(ids) } },
+) {}
+
+/** Topics to keep, by id; page 1 keeps `canLoadMore` true, a later page only when it carried topics. */
+export class SetTopicsTopicAction extends topicActions.generated<{ page: number; topics: OrderedMap<string, TopicClient> }>(
+  'SetTopicsTopicAction',
+  ['page', 'topics'],
+  { nested: { topics: (topics) => OrderedMap(topics) } },
+) {}
+
+/** A plain topic action: equal to another of its class with an equal property list. */
+abstract class PlainTopicAction extends TopicAction {
+  protected abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    return this === other || (other instanceof PlainTopicAction && other.constructor === this.constructor && propsEqual(this.props, other.props));
+  }
+
+  hashCode(): number {
+    return combineHashes(this.props);
+  }
+}
+
+/** A topic request's status under its key. */
+export class SetStatusTopicAction extends PlainTopicAction {
+  constructor(
+    readonly statusKey: string,
+    readonly status: Status,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.statusKey, this.status];
+  }
+}
+
+/** The topic whose learning objectives are shown. */
+export class SetSelectAssignmentTopicIdTopicAction extends PlainTopicAction {
+  constructor(readonly topicId: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.topicId];
+  }
+}
+
+/** The topic ids of each chapter of a course search, replacing the slice's. */
+export class SetTopicsFromChapterTopicAction extends PlainTopicAction {
+  constructor(
+    readonly page: number,
+    readonly topicIdsGroupByChapterId: OrderedMap<string, List<string>>,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.page, this.topicIdsGroupByChapterId];
+  }
+}
+
+/** Question totals by topic id; each replaces the topic's count. */
+export class SetTotalQuestionTopicAction extends PlainTopicAction {
+  constructor(readonly totalTopicQuestion: ImmutableMap<string, number>) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.totalTopicQuestion];
+  }
+}
