@@ -16,6 +16,11 @@ export abstract class MessagingLocalizationsMessage {
     return intlMessage('Image', { name: 'messaging_image' });
   }
 
+  /** The label of a control that goes back, as the platform's back button names it. */
+  get back_button_tooltip(): string {
+    return intlMessage('Back', { name: 'back_button_tooltip' });
+  }
+
   get messaging_file_too_large(): string {
     return intlMessage('File size too large', { name: 'messaging_file_too_large' });
   }

@@ -1,6 +1,7 @@
 import { OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MessagingScreen } from '../message/messaging_screen';
 import { AssignmentScreen } from '../assignment/assignment_screen';
 
 /** Stands in for a tab screen of a feature that is not built yet. */
@@ -15,7 +16,7 @@ function TabPlaceholder({ name }: { name: string }): React.ReactElement {
 /** The four tab screens, in tab order: assignments, chat, classroom, settings. */
 export const HOME_TAB_SCREENS: readonly (() => React.ReactElement)[] = [
   () => <AssignmentScreen />,
-  () => <TabPlaceholder name="MessagingScreen" />,
+  () => <MessagingScreen />,
   () => <TabPlaceholder name="ClassroomScreen" />,
   () => <TabPlaceholder name="SettingScreen" />,
 ];
