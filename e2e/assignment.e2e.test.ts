@@ -55,4 +55,60 @@ describe('assignments', () => {
     await page.getByTestId('Assignment Row asg-week-11').waitFor(VISIBLE);
     await page.close();
   });
+
+  /** Opens the detail of a row of the seeded maths class's active list. */
+  async function openDetail(page: Page, assignmentId: string): Promise<void> {
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText('Lớp 6A Toán').first().click();
+    await page.getByTestId(`Assignment Row ${assignmentId}`).click();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
+  }
+
+  async function openDetailMenu(page: Page, item: string): Promise<void> {
+    // The app bar's buttons: back, then the three dots.
+    await page.getByTestId('Assignment Detail Screen').getByRole('button').nth(1).click();
+    await page.getByTestId(`${item} Bottom Sheet Button`).click();
+  }
+
+  it('shows a detail with the learners’ results, edits its due date and removes another assignment', async () => {
+    const page = await signIn();
+    await openDetail(page, 'asg-1');
+    await page.getByTestId('Class Summary').waitFor(VISIBLE);
+    const an = page.getByTestId('Learner Row learner-an');
+    await an.getByText('80 %').waitFor(VISIBLE);
+    await an.getByText('8/10').waitFor(VISIBLE);
+    await page.getByTestId('Learner Row learner-dung').getByText('--').first().waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail.png') });
+    await page.getByTestId('Instruction Segment').click();
+    await page.getByText('Làm bài tập trong phiếu và nộp ảnh bài làm.').waitFor(VISIBLE);
+    await page.getByText('worksheet-powers').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail_instruction.png') });
+
+    // A later due date: two days further on the date wheel.
+    await openDetailMenu(page, 'Edit Due Date');
+    await page.getByTestId('Edit Set Date Assignment Screen').waitFor(VISIBLE);
+    const dueBefore = await page.getByTestId('Due Date Field').textContent();
+    await page.getByTestId('Due Date Field').click();
+    const wheel = page.getByTestId('Date Wheel');
+    await wheel.waitFor(VISIBLE);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 2 * 36);
+    await page.waitForTimeout(800);
+    await page.getByTestId('Bottom Date Time Confirm').click();
+    await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('Due Date Field').textContent()).not.toBe(dueBefore);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_edit_date.png') });
+    await page.getByTestId('Set Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    // The edited assignment has a new id from the server.
+    await page.getByTestId('Assignment Row asg-1').waitFor({ state: 'detached' });
+
+    await page.getByTestId('Assignment Row asg-2').click();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
+    await openDetailMenu(page, 'Remove Assignment');
+    await page.getByTestId('Allow Action Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Row asg-2').waitFor({ state: 'detached' });
+    await page.close();
+  });
 });

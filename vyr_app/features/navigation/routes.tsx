@@ -10,6 +10,8 @@ import { SignUpInfoScreen } from '../../screens/auth/sign_up_info_screen';
 import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { EditUserScreen } from '../../screens/edit/edit_user_screen';
+import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
+import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
@@ -52,9 +54,9 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.viewLoScreen, 'ViewLOScreen'),
     placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
-    placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
-    placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
-    placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
+    [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
+    [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],
+    [R.assignmentEditSetDateTopicScreen, () => <EditSetDateAssignmentScreen />],
     placeholder(R.questionScreen, 'QuestionScreen'),
     placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
     placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),

@@ -1,13 +1,34 @@
+import { List } from 'immutable';
 import { SetSelectedIdAssignmentAction } from 'orvelta_assigment';
+import { TopicAttachment } from 'orvelta_core';
+import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
+import { DoGetClassStatisticStatisticAction } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
 import { PushToAssignmentDetailScreenNavigationAction } from '../../features/navigation/actions';
+import { assignedTopicOf } from './assignment_topic';
 
 /**
- * What a tap on an assignment row dispatches, in order: the selection of the assignment, then the
- * push of its detail screen. Nothing for an assignment the class's lists do not hold.
+ * What a tap on an assignment row dispatches, in order: the class statistic of its topic for the
+ * current class's members, the selection, a learning-objective load per library topic attached to
+ * its topic, then the push of the detail screen. Nothing for an assignment the lists do not hold.
  */
 export function assignmentDetailActions(state: AppState, classId: number, assignmentId: string): object[] {
   const assignment = state.assignmentState.sessionOf(classId).assignments(assignmentId);
   if (!assignment) return [];
-  return [new SetSelectedIdAssignmentAction({ assignmentId }), new PushToAssignmentDetailScreenNavigationAction()];
+  const members = state.classState.getCurrentClass?.members ?? [];
+  const actions: object[] = [
+    new DoGetClassStatisticStatisticAction(
+      DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment.topicId),
+      classId,
+      assignment.topicId,
+      assignment.id,
+      List(members.map((member) => member.id)),
+    ),
+    new SetSelectedIdAssignmentAction({ assignmentId }),
+  ];
+  for (const attachment of assignedTopicOf(state, assignment.topicId)?.attachments ?? []) {
+    if (attachment instanceof TopicAttachment) actions.push(new DoGetLearningObjectivesLoAction('', '', attachment.topicId ?? '', false));
+  }
+  actions.push(new PushToAssignmentDetailScreenNavigationAction());
+  return actions;
 }
