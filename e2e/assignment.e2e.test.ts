@@ -66,7 +66,7 @@ describe('assignments', () => {
 
   async function openDetailMenu(page: Page, item: string): Promise<void> {
     // The app bar's buttons: back, then the three dots.
-    await page.getByTestId('Assignment Detail Screen').getByRole('button').nth(1).click();
+    await page.getByTestId('Assignment Option Button').click();
     await page.getByTestId(`${item} Bottom Sheet Button`).click();
   }
 

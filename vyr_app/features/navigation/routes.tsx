@@ -11,6 +11,7 @@ import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
+import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
 import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
@@ -61,7 +62,7 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
     placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
-    placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
+    [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
   ]);
   return table;
 }

@@ -19,10 +19,10 @@ import {
   SetStatusStatisticAction,
   StatisticStatusListenerContainer,
 } from 'orvelta_statistic';
-import { closeModalIfOnTop, OrveltaColors, OrveltaText } from 'orvelta_ui';
-import { formatDate, formatOneDecimal, urlOpener } from 'platform';
+import { closeModalIfOnTop, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { formatDate, formatOneDecimal } from 'platform';
 import React, { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
@@ -37,12 +37,7 @@ import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
 import { assignedTopicOf } from './assignment_topic';
-
-/** Opens an attachment's address with the system, web addresses only. */
-export function openWebAddress(url: string | undefined): void {
-  if (!url || !/^https?:\/\//i.test(url)) return;
-  urlOpener().openUrl(url).catch(() => undefined);
-}
+import { openWebAddress } from './open_web_address';
 
 const TABS = ['submission', 'instruction'] as const;
 
@@ -196,11 +191,19 @@ export function AssignmentDetailScreen(): React.ReactElement {
 
   return (
     <SafeAreaView testID="Assignment Detail Screen" style={styles.page}>
-      {OrveltaAppBar.backTitleWithRightButton(
-        () => navigation.canGoBack() && navigation.goBack(),
-        () => VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => store.dispatch(new PushToEditSetDateTopicScreenNavigationAction()), onRemove: confirmRemove }),
-        topic?.name,
-      )}
+      {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
+        title: topic?.name,
+        right: (
+          <Pressable
+            testID="Assignment Option Button"
+            accessibilityRole="button"
+            onPress={() => VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => store.dispatch(new PushToEditSetDateTopicScreenNavigationAction()), onRemove: confirmRemove })}
+            style={styles.dots}
+          >
+            <Image source={OrveltaImages.icDots} style={styles.dotsIcon} />
+          </Pressable>
+        ),
+      })}
       <StatisticStatusListenerContainer
         statusKey={statisticKey}
         onLoading={() => {
@@ -281,4 +284,6 @@ const styles = StyleSheet.create({
   header: { color: OrveltaColors.subtitle, paddingHorizontal: 8, fontWeight: '600' },
   cell: { paddingHorizontal: 8, color: OrveltaColors.black },
   instruction: { paddingBottom: 24 },
+  dots: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dotsIcon: { width: 24, height: 24 },
 });
