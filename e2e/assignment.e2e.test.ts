@@ -111,4 +111,18 @@ describe('assignments', () => {
     await page.getByTestId('Assignment Row asg-2').waitFor({ state: 'detached' });
     await page.close();
   });
+
+  it('shows the lists and a detail at a tablet viewport', async () => {
+    const page = await signIn({ width: 1024, height: 768 });
+    await openDetail(page, 'asg-week-1');
+    await page.getByTestId('Learner Row learner-an').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail_tablet.png') });
+    await page.getByTestId('Back Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Title TextField').fill('Ôn tập chương 1');
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create_tablet.png') });
+    await page.close();
+  });
 });
