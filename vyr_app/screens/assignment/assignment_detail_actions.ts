@@ -1,11 +1,22 @@
 import { List } from 'immutable';
-import { SetSelectedIdAssignmentAction } from 'orvelta_assigment';
+import { type AssignmentClient, SetSelectedIdAssignmentAction } from 'orvelta_assigment';
 import { TopicAttachment } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetClassStatisticStatisticAction } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
 import { PushToAssignmentDetailScreenNavigationAction } from '../../features/navigation/actions';
 import { assignedTopicOf } from './assignment_topic';
+
+/** The request of an assignment's class statistic and its learners' submissions. */
+export function classStatisticRequest(classId: number, assignment: AssignmentClient, studentIds: readonly string[]): DoGetClassStatisticStatisticAction {
+  return new DoGetClassStatisticStatisticAction(
+    DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment.topicId),
+    classId,
+    assignment.topicId,
+    assignment.id,
+    List(studentIds),
+  );
+}
 
 /**
  * What a tap on an assignment row dispatches, in order: the class statistic of its topic for the
@@ -16,16 +27,7 @@ export function assignmentDetailActions(state: AppState, classId: number, assign
   const assignment = state.assignmentState.sessionOf(classId).assignments(assignmentId);
   if (!assignment) return [];
   const members = state.classState.getCurrentClass?.members ?? [];
-  const actions: object[] = [
-    new DoGetClassStatisticStatisticAction(
-      DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment.topicId),
-      classId,
-      assignment.topicId,
-      assignment.id,
-      List(members.map((member) => member.id)),
-    ),
-    new SetSelectedIdAssignmentAction({ assignmentId }),
-  ];
+  const actions: object[] = [classStatisticRequest(classId, assignment, members.map((member) => member.id)), new SetSelectedIdAssignmentAction({ assignmentId })];
   for (const attachment of assignedTopicOf(state, assignment.topicId)?.attachments ?? []) {
     if (attachment instanceof TopicAttachment) actions.push(new DoGetLearningObjectivesLoAction('', '', attachment.topicId ?? '', false));
   }

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { List } from 'immutable';
 import {
   AssignmentCard,
   AssignmentInstruction,
@@ -35,11 +34,11 @@ import {
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { classStatisticRequest } from './assignment_detail_actions';
 import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
 import { assignedTopicOf } from './assignment_topic';
 import { openWebAddress } from './open_web_address';
-
-const TABS = ['submission', 'instruction'] as const;
+import { SegmentedControl } from './segmented_control';
 
 function SubmissionTab(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
@@ -53,16 +52,7 @@ function SubmissionTab(): React.ReactElement {
   const columns = [0.36, 0.22, 0.22, 0.2].map((share) => share * width);
   const refresh = () => {
     if (!assignment) return;
-    const classId = vm.classState.currentId;
-    store.dispatch(
-      new DoGetClassStatisticStatisticAction(
-        DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment.topicId),
-        classId,
-        assignment.topicId,
-        assignment.id,
-        List(learners.map((learner) => learner.id)),
-      ),
-    );
+    store.dispatch(classStatisticRequest(vm.classState.currentId, assignment, learners.map((learner) => learner.id)));
   };
   const openLearner = (learnerId: string) => {
     if (!assignment) return;
@@ -169,7 +159,7 @@ export function AssignmentDetailScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  const [tab, setTab] = useState<(typeof TABS)[number]>('submission');
+  const [tab, setTab] = useState<'submission' | 'instruction'>('submission');
   const statisticDialogShown = useRef(false);
   const state = useStoreConnector<AppState, AppState>((current) => current);
   const assignment = selectedAssignmentOf(state);
@@ -237,18 +227,14 @@ export function AssignmentDetailScreen(): React.ReactElement {
         }}
       />
       <View style={styles.tabs}>
-        {TABS.map((name, index) => (
-          <Pressable
-            key={name}
-            testID={name === 'submission' ? 'Submission Segment' : 'Instruction Segment'}
-            onPress={() => setTab(name)}
-            style={[styles.tab, index === 0 ? styles.first : styles.last, tab === name ? styles.tabOn : styles.tabOff]}
-          >
-            <OrveltaText style={[styles.tabText, { color: tab === name ? OrveltaColors.white : OrveltaColors.placeholder }]}>
-              {name === 'submission' ? texts.submission : texts.instruction}
-            </OrveltaText>
-          </Pressable>
-        ))}
+        <SegmentedControl
+          segments={[
+            { value: 'submission' as const, label: texts.submission, testID: 'Submission Segment' },
+            { value: 'instruction' as const, label: texts.instruction, testID: 'Instruction Segment' },
+          ]}
+          selected={tab}
+          onSelected={setTab}
+        />
       </View>
       <View style={[styles.page, tab !== 'submission' && styles.hidden]}>
         <SubmissionTab />
@@ -265,12 +251,6 @@ const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: OrveltaColors.white },
   hidden: { display: 'none' },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
-  first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  tabOn: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
-  tabOff: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
-  tabText: { fontWeight: 'bold' },
   dateBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#3ACE85', paddingHorizontal: 16, paddingVertical: 8 },
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },
