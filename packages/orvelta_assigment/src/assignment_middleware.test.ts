@@ -332,7 +332,8 @@ describe('AssignmentMiddleware', () => {
       const initial = AssignmentState.initial();
       const s = assignmentStore(time, initial);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
-      await s.settle(() => false);
+      // Nothing is to come: a few turns pass for the epic to emit anything it would.
+      await new Promise((r) => setTimeout(r, 100));
       expect(s.seen).toEqual([new DoGetCurrentDateTimeAssignmentAction()]);
       expect(s.store.getState().assignmentState.currentDate).toBe(initial.currentDate);
       time.answer = new Date(2030, 5, 6, 7);
