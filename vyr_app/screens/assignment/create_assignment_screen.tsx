@@ -28,7 +28,7 @@ import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { openWebAddress } from './open_web_address';
 import { attachmentListOf } from './create_assignment_files';
-import { assignmentMaterialOf, attachmentListIdAt, creationOriginOf } from './create_assignment_vm';
+import { assignmentMaterialOf, attachmentListIdAt, chosenQuestionCount, creationOriginOf } from './create_assignment_vm';
 
 const MINUTE_MS = 60_000;
 
@@ -148,7 +148,14 @@ export function CreateAssignmentScreen(): React.ReactElement {
           <View>
             {attachments.toArray().map((attachment, index) =>
               attachment instanceof TopicAttachment ? (
-                <AttachmentTopicItem key={`topic-${index}`} testID={`Create Attachment ${index}`} name={attachment.name} questions={0} canDelete background />
+                <AttachmentTopicItem
+                  key={`topic-${index}`}
+                  testID={`Create Attachment ${index}`}
+                  name={attachment.name}
+                  questions={chosenQuestionCount(store.getState(), attachment.loIds)}
+                  canDelete
+                  background
+                />
               ) : attachment instanceof FileAttachment ? (
                 <AttachmentItem key={`file-${index}`} testID={`Create Attachment ${index}`} path={attachment.path ?? attachment.url} name={attachment.name} canEdit onItemClick={() => openWebAddress(attachment.url)} />
               ) : null,

@@ -48,3 +48,10 @@ export function attachmentListIdAt(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+
+/** The questions of a topic attachment: the sum over its chosen learning objectives the slice holds. */
+export function chosenQuestionCount(state: AppState, loIds: Iterable<string> | undefined): number {
+  let total = 0;
+  for (const id of loIds ?? []) total += state.loState.los.get(id)?.totalQuestion ?? 0;
+  return total;
+}
