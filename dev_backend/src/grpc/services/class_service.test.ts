@@ -58,7 +58,7 @@ describe('class RPCs of the local backend', () => {
 
   it.each([
     ['an unknown code', { classCode: 'ZZZZZZ' }, status.NOT_FOUND, 'invalid classCode'],
-    ['an over-long code', { classCode: 'A'.repeat(10_000) }, status.NOT_FOUND, 'invalid classCode'],
+    ['an over-long code', { classCode: 'A'.repeat(10_000) }, status.INVALID_ARGUMENT, 'classCode is longer than 32 characters'],
     ['the code of a class one already teaches', { classCode: 'MATH6A' }, status.ALREADY_EXISTS, 'You\u2019ve activated this code already'],
   ])('refuses to join with %s and changes nothing', async (_case, request, code, message) => {
     const before = membersOf(SEED_IDS.mathsClass);
@@ -92,7 +92,8 @@ describe('class RPCs of the local backend', () => {
     ['createClass', { schoolId: 101, className: ' '.repeat(3) }, status.INVALID_ARGUMENT, 'className is required'],
     ['createClass', { schoolId: 101, className: 'x'.repeat(101) }, status.INVALID_ARGUMENT, 'className is longer than 100 characters'],
     ['editClass', { classId: SEED_IDS.mathsClass, className: 'x'.repeat(101) }, status.INVALID_ARGUMENT, 'className is longer than 100 characters'],
-    ['removeMember', { classId: SEED_IDS.mathsClass, userIds: Array(101).fill(an) }, status.INVALID_ARGUMENT, 'userIds holds more than 100 ids'],
+    ['removeMember', { classId: SEED_IDS.mathsClass, userIds: Array(101).fill(an) }, status.INVALID_ARGUMENT, 'userIds has more than 100 entries'],
+    ['removeMember', { classId: SEED_IDS.mathsClass, userIds: ['x'.repeat(129)] }, status.INVALID_ARGUMENT, 'user id is longer than 128 characters'],
     ['removeMember', { classId: SEED_IDS.mathsClass, userIds: [] }, status.INVALID_ARGUMENT, 'userIds is empty'],
     ['leaveClass', { classId: SEED_IDS.otherTeachersClass }, status.PERMISSION_DENIED, `not a teacher of class ${SEED_IDS.otherTeachersClass}`],
   ])('answers a bad %s with a clear error and changes nothing', async (method, request, code, message) => {

@@ -23,7 +23,7 @@ import {
 const FLOAT32_MAX = 3.4028234663852886e38;
 const MAX_ATTACHMENTS = 20;
 const MAX_SELECTED_LOS = 500;
-/** Longest class code looked up; longer texts cannot be a code. */
+/** Longest class code looked up. */
 const MAX_CLASS_CODE_LENGTH = 32;
 /** Most members one RemoveMember request may name. */
 const MAX_REMOVED_MEMBERS = 100;
@@ -151,7 +151,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
-    if (code.length > MAX_CLASS_CODE_LENGTH) throw notFound('invalid classCode');
+    boundedText(code, 'classCode', MAX_CLASS_CODE_LENGTH);
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -173,11 +173,10 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
-    if (request.userIds.length > MAX_REMOVED_MEMBERS) throw invalidArgument(`userIds holds more than ${MAX_REMOVED_MEMBERS} ids`);
     // Every id is checked before any member is removed, so a refused request changes nothing.
-    for (const id of request.userIds) {
-      const member = record.members.find((entry) => entry.userId === id);
-      if (!member) throw notFound(`user ${id.slice(0, 64)} is not a member of class ${record.id}`);
+    for (const id of boundedList(request.userIds, 'userIds', MAX_REMOVED_MEMBERS)) {
+      const member = record.members.find((entry) => entry.userId === boundedText(id, 'user id', TEXT_LIMITS.id));
+      if (!member) throw notFound(`user ${id} is not a member of class ${record.id}`);
       const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
       // Any teacher of the class may remove a learner; only its creator may remove a teacher.
       if (isTeacher && context.caller.uid !== record.creatorId) {

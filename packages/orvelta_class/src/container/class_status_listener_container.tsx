@@ -1,11 +1,10 @@
 import { is } from 'immutable';
-import { reactToStatus, type Status, statusOf, useLocalizationScope } from 'orvelta_core';
+import { type AppStore, reactToStatus, type Status, statusOf, useLocalizationScope } from 'orvelta_core';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ClassLocalizations } from '../../localizations/class_localizations';
 import type { AbstractClassFeature } from '../class_state';
-import type { AppStore } from 'orvelta_core';
 
 export interface ClassStatusListenerContainerProps {
   /** The key of the class slice's status to follow (idle when absent). */
@@ -25,12 +24,13 @@ export function ClassStatusListenerContainer(props: ClassStatusListenerContainer
   const scope = useLocalizationScope();
   const latest = useRef({ props, scope });
   latest.current = { props, scope };
-  const read = (): Status => statusOf(store.getState().classState.status, latest.current.props.statusKey);
-  const seen = useRef<Status>(read());
+  const read = (state: AbstractClassFeature): Status => statusOf(state.classState.status, latest.current.props.statusKey);
+  const seen = useRef<Status>(read(store.getState()));
 
   useEffect(() => {
-    const check = () => {
-      const next = read();
+    // Each announced state counts, so a status set and cleared in one turn still reacts.
+    const check = (state: AbstractClassFeature) => {
+      const next = read(state);
       if (is(next, seen.current)) return;
       seen.current = next;
       const { props: current, scope: currentScope } = latest.current;
@@ -41,7 +41,7 @@ export function ClassStatusListenerContainer(props: ClassStatusListenerContainer
         onError: current.onError && ((message) => current.onError?.(localizations?.getErrorFromCode(message) ?? message)),
       });
     };
-    check();
+    check(store.getState());
     return store.subscribe(check);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
