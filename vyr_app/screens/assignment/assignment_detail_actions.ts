@@ -1,6 +1,7 @@
 import { List } from 'immutable';
 import { type AssignmentClient, SetSelectedIdAssignmentAction } from 'orvelta_assigment';
 import { TopicAttachment } from 'orvelta_core';
+import { SetReplaceMultiAttachmentsFileAction } from 'orvelta_file';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetClassStatisticStatisticAction } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
@@ -20,15 +21,18 @@ export function classStatisticRequest(classId: number, assignment: AssignmentCli
 
 /**
  * What a tap on an assignment row dispatches, in order: the class statistic of its topic for the
- * current class's members, the selection, a learning-objective load per library topic attached to
- * its topic, then the push of the detail screen. Nothing for an assignment the lists do not hold.
+ * current class's members, the selection, the topic's attachments into the list of the topic's id,
+ * a learning-objective load per library topic attached to it, then the push of the detail screen. Nothing for an assignment the lists do not hold.
  */
 export function assignmentDetailActions(state: AppState, classId: number, assignmentId: string): object[] {
   const assignment = state.assignmentState.sessionOf(classId).assignments(assignmentId);
   if (!assignment) return [];
   const members = state.classState.getCurrentClass?.members ?? [];
   const actions: object[] = [classStatisticRequest(classId, assignment, members.map((member) => member.id)), new SetSelectedIdAssignmentAction({ assignmentId })];
-  for (const attachment of assignedTopicOf(state, assignment.topicId)?.attachments ?? []) {
+  const topic = assignedTopicOf(state, assignment.topicId);
+  // The detail's attachment list is the one named by the topic's id.
+  if (topic) actions.push(new SetReplaceMultiAttachmentsFileAction({ id: topic.id, attachments: List(topic.attachments) }));
+  for (const attachment of topic?.attachments ?? []) {
     if (attachment instanceof TopicAttachment) actions.push(new DoGetLearningObjectivesLoAction('', '', attachment.topicId ?? '', false));
   }
   actions.push(new PushToAssignmentDetailScreenNavigationAction());

@@ -9,7 +9,8 @@ import {
   DoRemoveAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, FileAttachment, Status, TopicAttachment, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
 import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,
@@ -37,7 +38,7 @@ import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
 import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
 import { assignedTopicOf } from './assignment_topic';
-import { openWebAddress } from './open_web_address';
+import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
 
 function SubmissionTab(): React.ReactElement {
@@ -126,26 +127,26 @@ function InstructionTab(): React.ReactElement | null {
     <ScrollView testID="Instruction Tab" contentContainerStyle={styles.instruction}>
       <AssignmentInstruction title={texts.teacher_instruction} content={topic.instruction ? topic.instruction : texts.empty_instruction_content} />
       <AssignmentCard title={texts.teacher_attachment}>
-        <View>
-          {topic.attachments.map((attachment, index) =>
-            attachment instanceof TopicAttachment ? (
-              <AttachmentTopicItem
-                key={`topic-${index}`}
-                testID={`Detail Attachment ${index}`}
-                name={topic.name}
-                pictureUrl={topic.iconUrl}
-                questions={questions.get(attachment.topicId ?? '') ?? 0}
-                background
-                onTap={() => {
-                  store.dispatch(new SetSelectAssignmentTopicIdTopicAction(attachment.topicId ?? ''));
-                  store.dispatch(new PushToViewLoScreenNavigation());
-                }}
-              />
-            ) : attachment instanceof FileAttachment ? (
-              <AttachmentItem key={`file-${index}`} testID={`Detail Attachment ${index}`} path={attachment.url} name={attachment.name} onItemClick={() => openWebAddress(attachment.url)} />
-            ) : null,
+        <AttachmentList
+          id={topic.id}
+          uploadType={UploadTypeEnum.chat}
+          itemTopicAttachmentBuilder={(index, attachment) => (
+            <AttachmentTopicItem
+              testID={`Detail Attachment ${index}`}
+              name={topic.name}
+              pictureUrl={topic.iconUrl}
+              questions={questions.get(attachment.topicId ?? '') ?? 0}
+              background
+              onTap={() => {
+                store.dispatch(new SetSelectAssignmentTopicIdTopicAction(attachment.topicId ?? ''));
+                store.dispatch(new PushToViewLoScreenNavigation());
+              }}
+            />
           )}
-        </View>
+          itemFileAttachmentBuilder={(index, attachment) => (
+            <AttachmentItem testID={`Detail Attachment ${index}`} path={attachment.url} name={attachment.name} onItemClick={() => openFileAttachment(store.dispatch, attachment, attachment.url)} />
+          )}
+        />
       </AssignmentCard>
     </ScrollView>
   );

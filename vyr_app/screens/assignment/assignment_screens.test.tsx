@@ -14,7 +14,7 @@ import { OrderedMap } from 'immutable';
 import { rootNavigator } from 'orvelta_navigation';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
-import * as files from './create_assignment_files';
+import * as files from './assignment_attachments';
 
 const DAY_MICROS = 86_400_000_000;
 

@@ -13,11 +13,22 @@ import {
   DoCreateAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, FileAttachment, LoadingStatus, type Status, Status as StatusValue, statusOf, TopicAttachment, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, LoadingStatus, type Status, Status as StatusValue, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  AttachmentList,
+  DoGetAndUploadMultiFilesFileAction,
+  OrveltaFileType,
+  SetGetAndUploadFileStatusFileAction,
+  SetMultiAttachmentsFileAction,
+  SetRemoveFileInAttachmentsFileAction,
+  SetSelectedToShowAttachmentFileAction,
+  SetTopicAttachmentStatusFileAction,
+  UploadTypeEnum,
+} from 'orvelta_file';
 import { dateOfMicros, epochMicrosOf, RealTimeManager } from 'orvelta_datetime_utils';
 import { DateFormPicker, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
@@ -26,8 +37,7 @@ import { RouteNames } from '../../features/navigation/route_names';
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { openWebAddress } from './open_web_address';
-import { attachmentListOf } from './create_assignment_files';
+import { attachmentListOf, openFileAttachment } from './assignment_attachments';
 import { assignmentMaterialOf, attachmentListIdAt, chosenQuestionCount, creationOriginOf } from './create_assignment_vm';
 
 const MINUTE_MS = 60_000;
@@ -83,7 +93,6 @@ export function CreateAssignmentScreen(): React.ReactElement {
       }
     },
   });
-  const attachments = useStoreConnector<AppState, List<unknown>>((state) => attachmentListOf(state, listId) ?? List());
 
   const pickStart = () => {
     Keyboard.dismiss();
@@ -96,10 +105,40 @@ export function CreateAssignmentScreen(): React.ReactElement {
     Keyboard.dismiss();
     DateFormPicker.showDatePicker(start, due ?? new Date(start.getTime() + MINUTE_MS), 'dateAndTime', setDue, texts.select);
   };
+  const pickInto = (fileType: OrveltaFileType) =>
+    store.dispatch(new DoGetAndUploadMultiFilesFileAction({ id: listId, fileType, uploadType: UploadTypeEnum.assignment }));
   const addAttachment = () => {
     Keyboard.dismiss();
-    AssignmentDialog.showAddAttachmentOption(() => store.dispatch(new PushToSubjectScreenNavigationAction()));
+    AssignmentDialog.showAddAttachmentOption(
+      () => {
+        // Names this list the file slice's current one, which the learning-objective screen fills.
+        store.dispatch(new SetGetAndUploadFileStatusFileAction({ id: listId, status: StatusValue.idle() }));
+        store.dispatch(new SetTopicAttachmentStatusFileAction({ id: listId, status: StatusValue.idle() }));
+        store.dispatch(new PushToSubjectScreenNavigationAction());
+      },
+      () => pickInto(OrveltaFileType.FILE),
+      () => pickInto(OrveltaFileType.IMAGE),
+    );
   };
+  const removeAt = (index: number) => store.dispatch(new SetRemoveFileInAttachmentsFileAction({ id: listId, itemIndex: index }));
+  // A second library topic is not added silently: the teacher chooses whether it replaces the first.
+  useStoreConnector<AppState, Status>((state) => state.fileState.setTopicAttachmentStatus, {
+    onWillChange: (_previous, next) => {
+      if (next.loading !== LoadingStatus.error) return;
+      closeRoutesAboveCreate();
+      const answer = () => store.dispatch(new SetTopicAttachmentStatusFileAction({ id: listId, status: StatusValue.success() }));
+      VyrDialogUtils.showAlertDialog({
+        title: texts.can_not_upload,
+        content: texts.can_not_attach_topic,
+        negativeCallback: answer,
+        positiveCallback: () => {
+          answer();
+          const { currentId, currentAttachment } = store.getState().fileState;
+          if (currentAttachment) store.dispatch(new SetMultiAttachmentsFileAction({ id: currentId, attachments: List([currentAttachment]) }));
+        },
+      });
+    },
+  });
 
   const enabled = canCreate(material.attachmentCount, title, due);
   const create = () => {
@@ -145,25 +184,34 @@ export function CreateAssignmentScreen(): React.ReactElement {
         </AssignmentCard>
         <AssignmentWrite testID="Instruction Field" title={texts.teacher_instruction} hint={texts.enter_instruction} height={150} value={instruction} onChanged={setInstruction} />
         <AssignmentCard title={texts.attachment}>
-          <View>
-            {attachments.toArray().map((attachment, index) =>
-              attachment instanceof TopicAttachment ? (
-                <AttachmentTopicItem
-                  key={`topic-${index}`}
-                  testID={`Create Attachment ${index}`}
-                  name={attachment.name}
-                  questions={chosenQuestionCount(store.getState(), attachment.loIds)}
-                  canDelete
-                  background
-                />
-              ) : attachment instanceof FileAttachment ? (
-                <AttachmentItem key={`file-${index}`} testID={`Create Attachment ${index}`} path={attachment.path ?? attachment.url} name={attachment.name} canEdit onItemClick={() => openWebAddress(attachment.url)} />
-              ) : null,
+          <AttachmentList
+            id={listId}
+            uploadType={UploadTypeEnum.chat}
+            addControl={<AddAttachment label={texts.attach_your_materials} />}
+            onAddAttachment={addAttachment}
+            itemTopicAttachmentBuilder={(index, attachment) => (
+              <AttachmentTopicItem
+                testID={`Create Attachment ${index}`}
+                pictureUrl={attachment.topicUrl}
+                name={attachment.name}
+                questions={chosenQuestionCount(store.getState(), attachment.loIds)}
+                canDelete
+                background
+                onTap={() => store.dispatch(new SetSelectedToShowAttachmentFileAction({ selectedAttachment: attachment }))}
+                onDelete={() => removeAt(index)}
+              />
             )}
-            <Pressable testID="Add Attachment" accessibilityRole="button" onPress={addAttachment}>
-              <AddAttachment label={texts.attach_your_materials} />
-            </Pressable>
-          </View>
+            itemFileAttachmentBuilder={(index, attachment) => (
+              <AttachmentItem
+                testID={`Create Attachment ${index}`}
+                path={attachment.path}
+                name={attachment.name}
+                canEdit
+                onItemClick={() => openFileAttachment(store.dispatch, attachment, attachment.path)}
+                onDelete={() => removeAt(index)}
+              />
+            )}
+          />
         </AssignmentCard>
       </ScrollView>
       <View style={styles.strip}>

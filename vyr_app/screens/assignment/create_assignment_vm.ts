@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { type BuiltValue, builtValue, CountryEnum, SubjectEnum, TopicAttachment } from 'orvelta_core';
 import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import type { AppState } from '../../features/app/state';
-import { attachmentListOf } from './create_assignment_files';
+import { attachmentListOf } from './assignment_attachments';
 
 export interface AssignmentMaterialViewModelFields {
   courseId: string;
