@@ -1,5 +1,8 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
@@ -123,6 +126,50 @@ describe('assignments', () => {
     await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
     await page.getByTestId('Assignment Title TextField').fill('Ôn tập chương 1');
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create_tablet.png') });
+    await page.close();
+  });
+
+  /** Taps `trigger` and answers the browser's file chooser with `file`. */
+  async function chooseFile(page: Page, trigger: () => Promise<void>, file: string): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await trigger();
+    await (await chooser).setFiles([file]);
+  }
+
+  it('creates an assignment from a PDF and a picture with an instruction and dates, and lists it first', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'orvelta-assignment-'));
+    const pdf = path.join(dir, 'worksheet.pdf');
+    writeFileSync(pdf, '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+    const picture = path.join(dir, 'board.png');
+    const image = new PNG({ width: 64, height: 48 });
+    image.data.fill(200);
+    writeFileSync(picture, PNG.sync.write(image));
+
+    const page = await signIn();
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText('Lớp 6A Toán').first().click();
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Title TextField').fill('Ôn tập chương 1');
+    await page.getByTestId('Instruction Field').fill('Làm hết các bài trong phiếu.');
+    await page.getByTestId('Add Attachment').click();
+    await chooseFile(page, () => page.getByText('File From Local').click(), pdf);
+    await page.getByTestId('Create Attachment 0').waitFor(VISIBLE);
+    await page.getByTestId('Add Attachment').click();
+    await chooseFile(page, () => page.getByText('Picture from Camera Roll').click(), picture);
+    await page.getByTestId('Create Attachment 1').waitFor(VISIBLE);
+    // The due date: the picker opens a minute after the start.
+    await page.getByTestId('Due Date Field').click();
+    await page.getByTestId('Bottom Date Time Confirm').click();
+    await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
+    await page.getByText('Assignment period: 1 minute').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create.png') });
+    await page.getByTestId('Create Button').click();
+
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    const firstRow = page.getByTestId('DoGetActiveAssignmentAssignmentAction1 List').locator('[data-testid^="Assignment Row "]').first();
+    await firstRow.getByText('Ôn tập chương 1').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_created.png') });
     await page.close();
   });
 });
