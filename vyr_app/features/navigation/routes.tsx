@@ -18,6 +18,9 @@ import {
 import { CreateClassScreen, CreateFirstClassScreen } from '../../screens/class/create/create_class_screen';
 import { EditClassScreen } from '../../screens/class/edit/edit_class_screen';
 import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
+import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
+import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
+import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
@@ -62,14 +65,14 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.viewLoScreen, 'ViewLOScreen'),
     placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
-    placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
-    placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
-    placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
+    [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
+    [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],
+    [R.assignmentEditSetDateTopicScreen, () => <EditSetDateAssignmentScreen />],
     placeholder(R.questionScreen, 'QuestionScreen'),
     placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
     placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
-    placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
+    [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
   ]);
   return table;
 }
