@@ -52,7 +52,7 @@ describe('ConversationDetail', () => {
     return { onLoadMore, ...rendered, setLoading: (loading: boolean) => rendered.rerender(element(loading)) };
   }
 
-  it('asks once for older messages at the top, again only after a load has come and gone', async () => {
+  it('asks once for older messages at the top, again only after that load has ended', async () => {
     const { onLoadMore, setLoading } = await list(many(3000));
     const view = await screen.findByTestId('p1 Conversation Detail');
     // A virtualised list: only a window of the 3000 rows is mounted.
