@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
@@ -54,7 +55,10 @@ describe('chat', () => {
     await page.getByTestId('Email TextField').fill(TEACHER.email);
     await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.getByTestId('Home Screen').waitFor(VISIBLE).catch(async (error) => {
+      await shot(page, 'debug_sign_in');
+      throw error;
+    });
     // The maths class, whose conversations the test uses, is chosen in the drawer.
     await page.getByTestId('Drawer Menu Button').first().click();
     await page.getByTestId(CLASS_ITEM).click();
@@ -125,7 +129,7 @@ describe('chat', () => {
     // An image from the gallery goes up and comes back as a chat image.
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('Gallery Button').click();
-    await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: picture() });
     await list.locator('[data-testid$=" Chat Image"]').first().waitFor({ state: 'attached', timeout: 30_000 });
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
     await shot(page, 'image_sent');
@@ -133,8 +137,9 @@ describe('chat', () => {
   });
 });
 
-/** A 2 by 2 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A small picture: a 40 by 30 PNG of one colour. */
+function picture(): Buffer {
+  const image = new PNG({ width: 40, height: 30 });
+  for (let i = 0; i < image.data.length; i += 4) image.data.set([61, 123, 247, 255], i);
+  return PNG.sync.write(image);
+}

@@ -74,11 +74,10 @@ export function rowsOf(conversation: Conversation): Row[] {
 export function ConversationDetail(props: ConversationDetailProps): React.ReactElement {
   const { conversation, isLoading, texts } = props;
   const { width } = useWindowDimensions();
-  // The oldest message a page was asked before; asked again only once that load has ended.
+  // The oldest message a page was asked before. The list reports its end again on every update
+  // while it is short, so the page before one message is asked once: a page that brings nothing
+  // older does not start a loop of requests.
   const askedBefore = useRef<string | undefined>(undefined);
-  const wasLoading = useRef(isLoading);
-  if (wasLoading.current && !isLoading) askedBefore.current = undefined;
-  wasLoading.current = isLoading;
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   const rows = rowsOf(conversation);
 
