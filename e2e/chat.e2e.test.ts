@@ -56,7 +56,7 @@ describe('chat', () => {
     await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE).catch(async (error) => {
-      await shot(page, 'debug_sign_in');
+      await shot(page, 'sign_in_failed');
       throw error;
     });
     // The maths class, whose conversations the test uses, is chosen in the drawer.
