@@ -5,6 +5,7 @@ export * from './src/dialog/orvelta_modal_popup';
 export * from './src/snack_bar/orvelta_scaffold';
 export * from './src/res/orvelta_colors';
 export * from './src/res/orvelta_images';
+export * from './src/res/content_images';
 export * from './src/res/language_code';
 export * from './src/text/unscaled_text';
 export * from './src/text/orvelta_text';

@@ -38,3 +38,8 @@ export * from './src/system_back/memory_system_back';
 export * from './src/remote_config/types';
 export * from './src/remote_config/remote_config';
 export * from './src/remote_config/memory_remote_config';
+export * from './src/loopback_http/types';
+export * from './src/loopback_http/loopback_http';
+export * from './src/loopback_http/memory_loopback_http';
+export * from './src/web_view/types';
+export * from './src/web_view/channel_web_view';
