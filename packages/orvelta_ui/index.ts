@@ -27,4 +27,5 @@ export * from './src/picker/date_form_picker';
 export * from './src/widget/subject/subject_filter';
 export * from './src/widget/subject/subject_widget';
 export * from './src/widget/topic/topic_widget';
+export * from './src/quiz/quiz_views';
 export * from './localizations/orvelta_ui_localizations';

@@ -1,8 +1,12 @@
-import { UnscaledText } from 'orvelta_ui';
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { type InlineSpan, parseSpans } from './html_spans';
+
+// Formula text never follows the system font size, as every text of the app.
+function UnscaledText(props: React.ComponentProps<typeof Text>): React.ReactElement {
+  return <Text {...props} allowFontScaling={false} />;
+}
 
 function renderSpan(span: InlineSpan, key: number): React.ReactNode {
   switch (span.kind) {
