@@ -10,3 +10,5 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
   return { WebView, default: WebView };
 });
+// react-native-tcp-socket ships none: its client calls run over node:net and node:tls instead.
+jest.mock('react-native-tcp-socket', () => require('./packages/platform/src/http2/socket/__tests__/tcp_socket_on_node'));

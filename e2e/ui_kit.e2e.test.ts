@@ -119,6 +119,14 @@ describe('UI kit page', () => {
     await page.getByText('You have created an assignment successfully!').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_snack_bar.png') });
     await page.getByText('Request Timeout. Please try again.').waitFor({ state: 'visible', timeout: 10000 });
+    // A long message wraps inside the screen instead of running off it.
+    const long = page.getByText(/may hold at most 255 characters/);
+    await long.waitFor({ state: 'visible', timeout: 10000 });
+    const box = (await long.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(box.height).toBeGreaterThan(40);
+    expect(await long.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ui_kit_long_snack_bar.png') });
   });
 
   it('opens the date sheet on the starting moment; a turned wheel confirms what the wheels show', async () => {

@@ -1,5 +1,5 @@
-// The whole test run: code generation, typecheck, unit and component tests, the web export and the
-// end-to-end tests. Ends with one summary line "N passed, N failed".
+// The whole test run: code generation, typecheck, unit and component tests, the phone bundles, the
+// web export and the end-to-end tests. Ends with one summary line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,15 +11,15 @@ const reports = mkdtempSync(path.join(tmpdir(), 'orvelta-test-'));
 let passed = 0;
 let failed = 0;
 
-function run(title, command, args) {
+function run(title, command, args, cwd = root, env = process.env) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env });
   return result.status === 0;
 }
 
-function step(title, command, args) {
+function step(title, command, args, cwd, env) {
   // A step that is not a test runner counts only when it fails.
-  if (!run(title, command, args)) {
+  if (!run(title, command, args, cwd, env)) {
     failed += 1;
     console.log(`${title}: FAILED`);
   }
@@ -41,6 +41,16 @@ function jestStep(title, args) {
 step('generate', 'node', ['scripts/generate.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 jestStep('jest', ['--ci']);
+// The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
+// any import a phone cannot resolve.
+for (const platform of ['android', 'ios']) {
+  const outputDir = mkdtempSync(path.join(tmpdir(), `orvelta-${platform}-`));
+  step(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], path.join(root, 'vyr_app'), {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
 if (!exported) failed += 1;
 if (exported) jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']);

@@ -1,13 +1,17 @@
-// Transport benchmark: our gRPC client against the @grpc/grpc-js client, both talking to a loopback
+// Transport benchmark: our gRPC client over node:http2 and over our own socket HTTP/2 client (the
+// phones' layer, here on node:net), against the @grpc/grpc-js client, all talking to a loopback
 // grpc-js server. Run with `npx tsx bench/transport/index.ts`.
 import * as grpc from '@grpc/grpc-js';
 
-import { callOptions } from '../../packages/orvelta_grpc/src/call/call_options';
-import type { MethodDescriptor } from '../../packages/orvelta_grpc/src/call/method_descriptor';
-import { responseFuture, responseStream } from '../../packages/orvelta_grpc/src/call/responses';
+import { callOptions } from '../../packages/orvelta_grpc_runtime/src/call/call_options';
+import type { MethodDescriptor } from '../../packages/orvelta_grpc_runtime/src/call/method_descriptor';
+import { responseFuture, responseStream } from '../../packages/orvelta_grpc_runtime/src/call/responses';
 import { OrveltaClientChannel } from '../../packages/orvelta_grpc/src/channel/grpc';
 import { ChannelCredentials, channelOptions } from '../../packages/orvelta_grpc/src/connection/channel_options';
 import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';
+import { SocketHttp2Connector } from '../../packages/platform/src/http2/socket_http2_connector';
+import { NodeByteSocketConnector } from '../../packages/platform/src/http2/socket/node_byte_socket';
+import type { Http2Connector } from '../../packages/platform/src/http2/types';
 
 const CALLS = 1000;
 const STREAM_MESSAGES = 10_000;
@@ -53,12 +57,8 @@ interface Runner {
   close(): void;
 }
 
-function ourRunner(port: number): Runner {
-  const channel = new OrveltaClientChannel(
-    '127.0.0.1',
-    port,
-    channelOptions({ credentials: ChannelCredentials.insecure(), connector: new NodeHttp2Connector() }),
-  );
+function ourRunner(port: number, connector: Http2Connector): Runner {
+  const channel = new OrveltaClientChannel('127.0.0.1', port, channelOptions({ credentials: ChannelCredentials.insecure(), connector }));
   channel.metadataDelegate = async () => new Map([['token', 'bench']]);
   const options = callOptions([['pkg', 'bench'], ['version', '2.0.4']]);
   const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({
@@ -140,38 +140,50 @@ function median(values: number[]): number {
 }
 
 /**
- * Runs every case on both clients, alternating which client goes first from round to round so
- * neither always meets a server fresh from the other's load; yields the per-case medians.
+ * Runs every case on every client, rotating which client goes first from round to round so none
+ * always meets a server fresh from another's load; yields the per-case medians by client.
  */
-async function measure(ours: Runner, theirs: Runner): Promise<Record<string, { ours: number; theirs: number }>> {
-  // Both connections are up before anything is timed.
-  await Promise.all([ours.unary(), theirs.unary()]);
-  const times = Object.fromEntries(Object.keys(cases).map((name) => [name, { ours: [] as number[], theirs: [] as number[] }]));
+async function measure(runners: Record<string, Runner>): Promise<Record<string, Record<string, number>>> {
+  const names = Object.keys(runners);
+  // Every connection is up before anything is timed.
+  await Promise.all(names.map((client) => runners[client].unary()));
+  const times = Object.fromEntries(
+    Object.keys(cases).map((name) => [name, Object.fromEntries(names.map((client) => [client, [] as number[]]))]),
+  );
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? (['ours', 'theirs'] as const) : (['theirs', 'ours'] as const);
+    const order = names.map((_, i) => names[(i + round) % names.length]);
     for (const [name, work] of Object.entries(cases)) {
       for (const client of order) {
-        const elapsed = await timed(() => work(client === 'ours' ? ours : theirs));
+        const elapsed = await timed(() => work(runners[client]));
         if (round >= WARM_UP_ROUNDS) times[name][client].push(elapsed);
       }
     }
   }
   return Object.fromEntries(
-    Object.entries(times).map(([name, { ours: mine, theirs: other }]) => [name, { ours: median(mine), theirs: median(other) }]),
+    Object.entries(times).map(([name, byClient]) => [
+      name,
+      Object.fromEntries(Object.entries(byClient).map(([client, values]) => [client, median(values)])),
+    ]),
   );
 }
 
 async function main(): Promise<void> {
   const { port, server } = await startServer();
-  const ours = ourRunner(port);
-  const theirs = grpcJsRunner(port);
-  const results = await measure(ours, theirs);
-  ours.close();
-  theirs.close();
-  console.log(`transport benchmark (ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds; ratio = ours / @grpc/grpc-js)`);
+  const runners: Record<string, Runner> = {
+    'node:http2': ourRunner(port, new NodeHttp2Connector()),
+    socket: ourRunner(port, new SocketHttp2Connector(new NodeByteSocketConnector())),
+    'grpc-js': grpcJsRunner(port),
+  };
+  const results = await measure(runners);
+  for (const runner of Object.values(runners)) runner.close();
+  console.log(
+    `transport benchmark (ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds; ` +
+      'our client over node:http2 and over the socket client, and @grpc/grpc-js)',
+  );
   for (const [name, result] of Object.entries(results)) {
-    const ratio = result.ours / result.theirs;
-    console.log(`${name.padEnd(36)} ours ${result.ours.toFixed(1).padStart(8)}  grpc-js ${result.theirs.toFixed(1).padStart(8)}  ratio ${ratio.toFixed(2)}`);
+    const figures = Object.entries(result).map(([client, ms]) => `${client} ${ms.toFixed(1).padStart(7)}`);
+    const ratios = `socket/node:http2 ${(result.socket / result['node:http2']).toFixed(2)}  socket/grpc-js ${(result.socket / result['grpc-js']).toFixed(2)}`;
+    console.log(`${name.padEnd(30)} ${figures.join('  ')}  ${ratios}`);
   }
   server.forceShutdown();
   process.exit(0);

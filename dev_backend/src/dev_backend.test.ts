@@ -5,6 +5,7 @@ import { pel, ChatService } from 'pel_api_client';
 import { ziv, Class, UploadService, UserService } from 'ziv_api_client';
 import { metadataWith, signIn, startSignedInStack, TEACHER_PASSWORD as PASSWORD, unary, type Rpc, type RpcClient, type SignedInStack } from './__tests__/signed_in_stack';
 import type { DevStack } from './dev_backend';
+import { watchPasswordResetLinks, watchVerificationCodes, type PasswordResetLink } from './emulator/emulator_accounts';
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
 
@@ -48,6 +49,25 @@ describe('dev backend', () => {
       code: 16,
       details: 'cannot verify token',
     });
+  });
+
+  it('reports each password-reset link the emulator issues once, and no phone code for it', async () => {
+    const links: PasswordResetLink[] = [];
+    const codes: unknown[] = [];
+    const stopLinks = watchPasswordResetLinks(stack.emulator.url, 'demo-orvelta', (link) => links.push(link), 50);
+    const stopCodes = watchVerificationCodes(stack.emulator.url, 'demo-orvelta', (code) => codes.push(code), 50);
+    try {
+      await httpRequest(`${stack.emulator.url}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=fake-api-key`, {
+        json: { requestType: 'PASSWORD_RESET', email: SEED_TEACHER.email },
+      });
+      for (let tries = 0; links.length === 0 && tries < 100; tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    } finally {
+      stopLinks();
+      stopCodes();
+    }
+    expect(links).toEqual([{ email: SEED_TEACHER.email, link: expect.stringContaining('mode=resetPassword') }]);
+    expect(codes).toEqual([]);
   });
 
   it('answers CheckProfile without a token', async () => {
@@ -98,6 +118,29 @@ describe('dev backend', () => {
     expect(data.classes.size).toBe(classCount);
     expect(data.submissions.get('sub-2')?.score).toBeUndefined();
     expect(data.users.get(SEED_TEACHER.uid)).toMatchObject({ name: SEED_TEACHER.name, country: ziv.Country.VN });
+  });
+
+  it('grades a submission: the mark shows in later scores and statistics; a topic history comes newest first', async () => {
+    const [an, binh] = SEED_IDS.learners;
+    const scores = () =>
+      unary<ziv.RetrieveScoreResponse>(classClient, 'retrieveScore',
+        create(ziv.RetrieveScoreRequestSchema, { topicId: 'topic-custom-powers', filter: { case: 'classId', value: SEED_IDS.mathsClass } }), token);
+    expect((await scores()).scores.map((score) => score.studentId)).toEqual([an]);
+
+    const marked = await unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
+      create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes: 'Good work' }] }), token);
+    expect(marked.successful).toBe(true);
+    const after = await scores();
+    expect(after.scores.map((score) => [score.studentId, score.givenScore])).toEqual([[an, 8], [binh, 6]]);
+    expect(after.averageScore).toBe(7);
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toBe('Good work');
+    const classStats = await unary<ziv.RetrieveClassLearningStatisticsResponse>(classClient, 'retrieveClassLearningStatistics',
+      create(ziv.RetrieveClassLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers' }), token);
+    expect(classStats.averageScore).toBe(7);
+
+    const history = await unary<ziv.RetrieveStudentLearningStatisticsResponse>(classClient, 'retrieveStudentLearningStatistics',
+      create(ziv.RetrieveStudentLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers', studentId: an }), token);
+    expect(history.stats.map((s) => [s.statistics.value?.completion, s.statistics.value?.accuracy])).toEqual([[100, 80], [70, 100], [40, 30]]);
   });
 
   it('creates a class with subjects of the enum and grades of the school\'s country', async () => {
@@ -164,6 +207,25 @@ describe('dev backend', () => {
     expect([reply.status, reply.json()]).toEqual([200, { reset: true }]);
     expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
     expect(stack.backend.store.data.users.get(SEED_IDS.coTeacher)?.name).toBe('Lan Pham');
+  });
+
+  it('takes control requests under loopback Host names only, and refuses an over-long body with 413', async () => {
+    const data = stack.backend.store.data;
+    data.classes.get(SEED_IDS.mathsClass)!.name = 'Changed';
+    for (const host of ['attacker.example', 'attacker.example:' + new URL(stack.backend.httpUrl).port]) {
+      const refused = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host } });
+      expect(refused.status).toBe(403);
+    }
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Changed');
+    const tooLong = await httpRequest(`${stack.backend.httpUrl}/control/messages`, { json: { content: 'x'.repeat(70 * 1024) } });
+    expect(tooLong.status).toBe(413);
+    const reset = await httpRequest(`${stack.backend.httpUrl}/control/reset`, { json: {}, headers: { host: 'localhost' } });
+    expect(reset.status).toBe(200);
+    expect(stack.backend.store.data.classes.get(SEED_IDS.mathsClass)?.name).toBe('Lớp 6A Toán');
+  });
+
+  it.each(['/files/%E0%A4%A', '/files/%', '/image/topic/a%zz/icon'])('answers a broken percent escape in %s with 400', async (broken) => {
+    expect((await httpRequest(`${stack.backend.httpUrl}${broken}`)).status).toBe(400);
   });
 
   it('answers a malformed request with INVALID_ARGUMENT', async () => {

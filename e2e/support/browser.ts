@@ -30,9 +30,12 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** A phone-sized page (390 x 844). */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** The usual phone viewport of the tests. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/** A phone-sized page (390 x 844 unless another viewport is given). */
+export async function openPhonePage(browser: Browser, viewport: { width: number; height: number } = PHONE_VIEWPORT): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   return context.newPage();
 }
 

@@ -5,8 +5,8 @@ import { startLocalStack, type LocalStack } from './local_stack';
 export interface StackSession {
   readonly stack: LocalStack;
   readonly browser: Browser;
-  /** A new phone-sized page, kept on loopback, on the app's phone sign-in screen. */
-  openPhoneLogin(): Promise<Page>;
+  /** A new phone-sized page (390 x 844 unless given), kept on loopback, on the app's phone sign-in screen. */
+  openPhoneLogin(viewport?: { width: number; height: number }): Promise<Page>;
 }
 
 /** Starts the local stack and a browser once for the enclosing test file, and stops both after it. */
@@ -36,8 +36,8 @@ export function useStackSession(): StackSession {
     get browser() {
       return started(browser, 'browser');
     },
-    async openPhoneLogin() {
-      const page = await openPhonePage(started(browser, 'browser'));
+    async openPhoneLogin(viewport) {
+      const page = await openPhonePage(started(browser, 'browser'), viewport);
       await loopbackOnly(page);
       await page.goto(started(stack, 'local stack').webUrl);
       await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);

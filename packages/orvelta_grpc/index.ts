@@ -1,22 +1,14 @@
-export {};
-export * from './src/wire/decode_message';
+// The call runtime, re-exported so the app reaches the whole gRPC layer through one package.
+export * from 'orvelta_grpc_runtime';
 export * from './src/wire/timestamp';
 export * from './src/converters/country_converter';
 export * from './src/converters/subject_converter';
 export * from './src/converters/user_group_converter';
 export * from './src/converters/topic_converter';
-export * from './src/status/grpc_error';
-export * from './src/framing/message_framing';
-export * from './src/connection/call_headers';
 export * from './src/connection/backoff';
 export * from './src/connection/channel_options';
 export * from './src/connection/http2_client_connection_custom';
-export * from './src/call/call_options';
-export * from './src/call/method_descriptor';
-export * from './src/call/client_call';
-export * from './src/call/responses';
 export * from './src/channel/grpc';
 export * from './src/caller';
-export * from './src/client/service_client';
 export * from './src/grpc_module';
 export * from './src/repository';

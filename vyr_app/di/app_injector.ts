@@ -1,6 +1,6 @@
 import type { AssignmentMiddleware } from 'orvelta_assigment';
 import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
-import type { ClassMiddleware } from 'orvelta_class';
+import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
 import type { FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
@@ -8,7 +8,7 @@ import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
 import type { MessagingMiddleware } from 'orvelta_messaging';
 import type { NotificationMiddleware } from 'orvelta_notification';
 import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
-import type { StatisticMiddleware } from 'orvelta_statistic';
+import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
@@ -198,7 +198,10 @@ export class AppInjector {
     return this._provide('authMiddleware', () => this.modules.auth.authMiddleware());
   }
   get classMiddleware(): ClassMiddleware {
-    return this._provide('classMiddleware', () => this.modules.class.classMiddleware());
+    return this._provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
+  }
+  get classRepository(): AbstractClassRepository {
+    return this._provide('classRepository', () => this.modules.class.classRepository(this.classClient, this.preferences));
   }
   get schoolMiddleware(): SchoolMiddleware {
     return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
@@ -259,7 +262,10 @@ export class AppInjector {
     return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware());
+    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware(this.statisticRepository));
+  }
+  get statisticRepository(): AbstractStatisticRepository {
+    return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
   }
   get chapterMiddleware(): ChapterMiddleware {
     return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));

@@ -1,5 +1,6 @@
-import { Map as ImmutableMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { type Class, DoJoinClassSuccessClassAction, SetInitClassesClassAction, SetStatusClassAction } from 'orvelta_class';
+import { classOf } from 'orvelta_class/src/__tests__/class_fixtures';
 import { type Action, createAppStore, epicMiddleware, Status, type StoreMiddleware } from 'orvelta_core';
 import { NavigationAction } from 'orvelta_navigation';
 import { SetStatusUserAction, UserStatusKeys } from 'orvelta_user';
@@ -12,8 +13,7 @@ const FIRST_CLASS = 'PushToCreateFirstClassScreenNavigationAction';
 
 const classes = (...ids: number[]) =>
   SetInitClassesClassAction.build((b) => {
-    b.classes = ImmutableMap(ids.map((id): [number, Class] => [id, { id, name: `Class ${id}`, avatar: '' }]));
-    b.classIdsBySchoolId = ImmutableMap();
+    b.classes = OrderedMap(ids.map((id): [number, Class] => [id, classOf({ id, name: `Class ${id}` })]));
   });
 const userStatus = (statusKey: string, status: Status) =>
   SetStatusUserAction.build((b) => {

@@ -154,6 +154,49 @@ export class Keys {
     return 'Create Class Button Bottom Dialog';
   }
 
+  static get scoreAssignmentScreen(): string {
+    return 'Score Assignment Screen';
+  }
+  static get learnerProgressScreen(): string {
+    return 'Learner Progress Screen';
+  }
+  static get learnerProgressCard(): string {
+    return 'Learner Progress Card';
+  }
+  static get completionFigure(): string {
+    return 'Completion Figure';
+  }
+  static get timeSpentFigure(): string {
+    return 'Time Spent Figure';
+  }
+  static get accuracyFigure(): string {
+    return 'Accuracy Figure';
+  }
+  static get accuracyHistorySheet(): string {
+    return 'Accuracy History Sheet';
+  }
+  static get gradeTextField(): string {
+    return 'Grade Text Field';
+  }
+  static get totalTextField(): string {
+    return 'Total Text Field';
+  }
+  static get scoreCardAction(): string {
+    return 'Score Card Action';
+  }
+  static get givenScoreValue(): string {
+    return 'Given Score Value';
+  }
+  static get totalScoreValue(): string {
+    return 'Total Score Value';
+  }
+  static get submissionNote(): string {
+    return 'Submission Note';
+  }
+  static attachmentItem(name: string): string {
+    return `${name} Attachment Item`;
+  }
+
   static text(text: string): string {
     return `${text} Text`;
   }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Map as ImmutableMap, List, OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import { SetCurrentClassIdClassAction } from 'orvelta_class';
 import { Status } from 'orvelta_core';
 import { StyleSheet } from 'react-native';
@@ -17,7 +17,7 @@ const MISSING_CLASS_ID = 99;
 function twoSchools(schoolStatus?: Status): AppState {
   const state = signedInState();
   return state.rebuild((b) => {
-    b.classState = state.classState.rebuild((c) => (c.classIdsBySchoolId = ImmutableMap([[3, List([CLASS_A.id, MISSING_CLASS_ID])]])));
+    b.classState = state.classState.copyWith({ classIdsBySchoolId: OrderedMap([[3, List([CLASS_A.id, MISSING_CLASS_ID])]]) });
     b.schoolState = state.schoolState.copyWith({
       schools: OrderedMap([
         [3, new SchoolClient(3, 'North School')],

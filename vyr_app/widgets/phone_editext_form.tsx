@@ -16,21 +16,47 @@ export function phoneNumbersOf(input: string, phoneCode: string): { national: st
   return { national: `+${phoneCode}${input}`, local: `0${input}` };
 }
 
+// The fewest digits a number keeps after its country code: shorter, a leading code without "+" is
+// the start of a national number (Vietnam's "84..." numbers, say) rather than a dialling code.
+const MIN_DIGITS_AFTER_CODE = 9;
+
+/**
+ * A typed or pasted number read against the chosen country: one that starts with a country code of
+ * the table ("+" and the code; or, for the chosen country, the code alone before a whole number) is
+ * that country's number without its code; anything else is the number as typed, for the chosen country.
+ */
+export function dialledNumberOf(input: string, chosen: Country, countries: readonly Country[] = COUNTRY_TABLE): { country: Country; number: string } {
+  const compact = input.replace(/[\s().-]/g, '');
+  if (compact.startsWith('+')) {
+    // Longest code first, so a "+1" never shadows a longer code starting with 1.
+    const byLength = [...countries].sort((a, b) => b.phoneCode.length - a.phoneCode.length);
+    const country = byLength.find((entry) => compact.startsWith(`+${entry.phoneCode}`));
+    if (country) return { country, number: compact.slice(country.phoneCode.length + 1) };
+  } else if (compact.startsWith(chosen.phoneCode) && compact.length - chosen.phoneCode.length >= MIN_DIGITS_AFTER_CODE) {
+    return { country: chosen, number: compact.slice(chosen.phoneCode.length) };
+  }
+  return { country: chosen, number: input };
+}
+
 export interface PhoneEditTextFormProps {
   /** After every change of the text: the international form first, then the national form. */
   onPhoneChanged: (nationalPhoneNumber: string, localPhoneNumber: string) => void;
   textFieldKey: string;
+  /** Enter in the field. */
+  onSubmitted?: () => void;
 }
 
 /** The phone number field with a country flag that opens the six-country picker; Vietnam at first. */
-export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTextFormProps): React.ReactElement {
+export function PhoneEditTextForm({ onPhoneChanged, textFieldKey, onSubmitted }: PhoneEditTextFormProps): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryByIsoCode('VN'));
   const [text, setText] = useState('');
 
   const onChanged = (value: string) => {
     setText(value);
-    const { national, local } = phoneNumbersOf(value, selectedCountry.phoneCode);
+    const { country, number } = dialledNumberOf(value, selectedCountry);
+    if (country !== selectedCountry) setSelectedCountry(country);
+    const { national, local } = phoneNumbersOf(number, country.phoneCode);
     onPhoneChanged(national, local);
   };
 
@@ -48,6 +74,7 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey }: PhoneEditTex
       hint={texts.enter_your_phone_number}
       value={text}
       onChanged={onChanged}
+      onSubmitted={onSubmitted}
       keyboardType="phone-pad"
       fieldKey={textFieldKey}
       maxLines={1}

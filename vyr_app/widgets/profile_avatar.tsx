@@ -10,6 +10,8 @@ export interface ProfileAvatarProps {
   name: string;
   hasEditButton: boolean;
   nameColor: string;
+  /** Colour of the fallback letter, for an avatar on a dark ground (black when absent). */
+  letterColor?: string;
   borderColor: string;
   /** Tap on the camera badge; without it there is no badge. */
   onCameraTap?: () => void;
@@ -31,11 +33,11 @@ export function ProfileAvatar(props: ProfileAvatarProps): React.ReactElement {
   );
 }
 
-function buildAvatar({ avatar, name, borderColor, onCameraTap }: ProfileAvatarProps, side: number): React.ReactElement {
+function buildAvatar({ avatar, name, letterColor, borderColor, onCameraTap }: ProfileAvatarProps, side: number): React.ReactElement {
   return (
     <View style={{ width: side, height: side }}>
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor }]}>
-        <LetterAvatar testID="Profile Avatar" avatar={avatar} name={name} size={side - 2 * RING_WIDTH} />
+        <LetterAvatar testID="Profile Avatar" avatar={avatar} name={name} size={side - 2 * RING_WIDTH} letterColor={letterColor} />
       </View>
       {onCameraTap && (
         <Pressable testID="Camera Button" accessibilityRole="button" onPress={onCameraTap} style={styles.badge}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { LoadingStatus, type Status } from 'orvelta_core';
 import { OrveltaColors, OrveltaImages, UnscaledText, type ScaffoldState, type SnackBarController } from 'orvelta_ui';
 import { currentAppLocalizations } from './current_app_localizations';
@@ -84,8 +84,11 @@ export const SnackBarAppUtils = {
   },
 };
 
+const webBreaksWords = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   box: { borderRadius: 8, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   icon: { width: 20, height: 20 },
-  text: { flex: 1, fontSize: 16, fontWeight: '700' },
+  // A long message wraps onto as many lines as it needs, breaking an unbroken address if it must.
+  text: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '700', ...webBreaksWords },
 });

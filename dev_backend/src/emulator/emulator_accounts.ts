@@ -24,27 +24,35 @@ export interface VerificationCode {
   code: string;
 }
 
+/** One password-reset link that the emulator issued (it sends no e-mail). */
+export interface PasswordResetLink {
+  email: string;
+  link: string;
+}
+
 /**
- * Polls the emulator's list of issued phone codes and calls onCode once for each new one.
- * Returns a function that stops the polling.
+ * Polls one of the emulator's lists (under `/emulator/v1/projects/<id>/<list>`) and calls onEntry
+ * once for each entry not seen before, by the id `idOf` gives. Returns a function that stops it.
  */
-export function watchVerificationCodes(
+function watchEmulatorList<T>(
   emulatorUrl: string,
   projectId: string,
-  onCode: (code: VerificationCode) => void,
-  intervalMs = 500,
+  list: string,
+  idOf: (entry: T) => string,
+  onEntry: (entry: T) => void,
+  intervalMs: number,
 ): () => void {
   const seen = new Set<string>();
-  const url = `${emulatorUrl}/emulator/v1/projects/${encodeURIComponent(projectId)}/verificationCodes`;
+  const url = `${emulatorUrl}/emulator/v1/projects/${encodeURIComponent(projectId)}/${list}`;
   let stopped = false;
   const poll = async (): Promise<void> => {
     try {
       const reply = await httpRequest(url, { timeoutMs: 2000 });
-      const body = reply.json<{ verificationCodes?: Array<{ phoneNumber: string; code: string; sessionInfo: string }> }>();
-      for (const entry of body.verificationCodes ?? []) {
-        if (seen.has(entry.sessionInfo)) continue;
-        seen.add(entry.sessionInfo);
-        onCode({ phoneNumber: entry.phoneNumber, code: entry.code });
+      for (const entry of reply.json<Record<string, T[] | undefined>>()[list] ?? []) {
+        const id = idOf(entry);
+        if (seen.has(id)) continue;
+        seen.add(id);
+        onEntry(entry);
       }
     } catch {
       // the emulator is stopping or busy: try again on the next tick
@@ -58,4 +66,42 @@ export function watchVerificationCodes(
     stopped = true;
     clearInterval(timer);
   };
+}
+
+/** Calls onCode once for each phone code the emulator issues. Returns a function that stops watching. */
+export function watchVerificationCodes(
+  emulatorUrl: string,
+  projectId: string,
+  onCode: (code: VerificationCode) => void,
+  intervalMs = 500,
+): () => void {
+  type Entry = { phoneNumber: string; code: string; sessionInfo: string };
+  return watchEmulatorList<Entry>(
+    emulatorUrl,
+    projectId,
+    'verificationCodes',
+    (entry) => entry.sessionInfo,
+    (entry) => onCode({ phoneNumber: entry.phoneNumber, code: entry.code }),
+    intervalMs,
+  );
+}
+
+/** Calls onLink once for each password-reset link the emulator issues. Returns a function that stops watching. */
+export function watchPasswordResetLinks(
+  emulatorUrl: string,
+  projectId: string,
+  onLink: (link: PasswordResetLink) => void,
+  intervalMs = 500,
+): () => void {
+  type Entry = { email: string; oobCode: string; oobLink: string; requestType: string };
+  return watchEmulatorList<Entry>(
+    emulatorUrl,
+    projectId,
+    'oobCodes',
+    (entry) => entry.oobCode,
+    (entry) => {
+      if (entry.requestType === 'PASSWORD_RESET') onLink({ email: entry.email, link: entry.oobLink });
+    },
+    intervalMs,
+  );
 }

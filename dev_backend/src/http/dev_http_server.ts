@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { iconPngFor } from '../media/png';
 import type { DevStore } from '../store/dev_store';
 import { postLearnerMessage } from '../store/learner_messages';
+import { decodePathSegment, hasLoopbackHost } from './loopback_host';
 
 export interface DevHttpServer {
   url: string;
@@ -27,22 +28,42 @@ function sendJson(response: http.ServerResponse, status: number, value: unknown)
   send(response, status, 'application/json', JSON.stringify(value));
 }
 
+/** A request the server refuses with an HTTP status of the client's kind (4xx). */
+class HttpRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function readJson(request: http.IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
+    const tooLarge = new HttpRefusal(413, `body larger than ${MAX_CONTROL_BODY} bytes`);
+    if (Number(request.headers['content-length'] ?? 0) > MAX_CONTROL_BODY) {
+      reject(tooLarge);
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_CONTROL_BODY) {
-        reject(new Error('body too large'));
-        request.destroy();
-      } else chunks.push(chunk);
-    });
+      if (size <= MAX_CONTROL_BODY) {
+        chunks.push(chunk);
+        return;
+      }
+      // The rest is read and dropped, so the client can take the answer before the connection closes.
+      request.off('data', collect);
+      request.resume();
+      reject(tooLarge);
+    };
+    request.on('data', collect);
     request.on('end', () => {
       try {
         resolve(chunks.length === 0 ? {} : JSON.parse(Buffer.concat(chunks).toString('utf8')));
       } catch {
-        reject(new Error('body is not JSON'));
+        reject(new HttpRefusal(400, 'body is not JSON'));
       }
     });
     request.on('error', reject);
@@ -54,7 +75,8 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
  * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"), and the test control
  * endpoints ("POST /control/reset", "POST /control/messages"). `store` is read per request, so the
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
- * a web page cannot reach them without a CORS preflight, which this server never grants.
+ * a web page cannot reach them without a CORS preflight, which this server never grants, and only
+ * under a loopback Host name.
  */
 export async function startDevHttpServer(host: string, port: number, store: () => DevStore): Promise<DevHttpServer> {
   const server = http.createServer((request, response) => {
@@ -83,19 +105,27 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
   const method = request.method ?? 'GET';
   const iconMatch = /^\/image\/topic\/([^/]+)\/icon$/.exec(url.pathname);
   const fileMatch = /^\/files\/([^/]+)$/.exec(url.pathname);
+  const name = decodePathSegment((iconMatch ?? fileMatch)?.[1] ?? '');
+  if (name === undefined) {
+    sendJson(response, 400, { error: 'bad percent escape in the path' });
+    return;
+  }
 
   if (method === 'GET' && url.pathname === '/api/ip') {
     const now = store.now();
     sendJson(response, 200, { unixtime: Math.floor(now / 1000), datetime: new Date(now).toISOString() });
   } else if (method === 'GET' && iconMatch) {
-    const topicId = decodeURIComponent(iconMatch[1]);
-    if (store.data.topics.has(topicId)) send(response, 200, 'image/png', iconPngFor(topicId));
-    else sendJson(response, 404, { error: `unknown topic ${topicId}` });
+    if (store.data.topics.has(name)) send(response, 200, 'image/png', iconPngFor(name));
+    else sendJson(response, 404, { error: `unknown topic ${name}` });
   } else if (method === 'GET' && fileMatch) {
-    const file = store.data.files.get(decodeURIComponent(fileMatch[1]));
+    const file = store.data.files.get(name);
     if (file) send(response, 200, file.contentType, file.bytes);
     else sendJson(response, 404, { error: 'no such file' });
   } else if (method === 'POST' && url.pathname.startsWith('/control/')) {
+    if (!hasLoopbackHost(request)) {
+      sendJson(response, 403, { error: 'control requests are taken from loopback host names only' });
+      return;
+    }
     if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
       sendJson(response, 415, { error: 'control requests are JSON' });
       return;
@@ -104,7 +134,10 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     try {
       body = await readJson(request);
     } catch (error) {
-      sendJson(response, 400, { error: (error as Error).message });
+      const status = error instanceof HttpRefusal ? error.status : 400;
+      // A body still arriving is not read further: the connection closes after the answer.
+      if (status === 413) response.setHeader('connection', 'close');
+      sendJson(response, status, { error: (error as Error).message });
       return;
     }
     if (url.pathname === '/control/reset') {

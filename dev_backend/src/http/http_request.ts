@@ -13,7 +13,7 @@ export interface HttpReply {
  */
 export function httpRequest(
   url: string,
-  options: { method?: string; json?: unknown; timeoutMs?: number } = {},
+  options: { method?: string; json?: unknown; timeoutMs?: number; headers?: http.OutgoingHttpHeaders } = {},
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const payload = options.json === undefined ? undefined : Buffer.from(JSON.stringify(options.json));
@@ -22,7 +22,7 @@ export function httpRequest(
       {
         method: options.method ?? (payload ? 'POST' : 'GET'),
         timeout: options.timeoutMs ?? 5000,
-        headers: payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {},
+        headers: { ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}), ...options.headers },
       },
       (response) => {
         const chunks: Buffer[] = [];

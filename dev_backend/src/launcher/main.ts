@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readDevStackConfig } from '../config';
 import { startDevStack, type DevStack } from '../dev_backend';
-import { watchVerificationCodes } from '../emulator/emulator_accounts';
+import { watchPasswordResetLinks, watchVerificationCodes } from '../emulator/emulator_accounts';
 import { assertPortFree } from '../net_ports';
 import { SEED_TEACHER } from '../store/seed';
 import { startDevStackRelay } from '../relay/web_relay';
@@ -77,9 +77,16 @@ async function main(): Promise<void> {
       teacherPassword: password,
     });
     const { backend, emulator } = stack;
-    stopCodes = watchVerificationCodes(emulator.url, config.projectId, ({ phoneNumber, code }) =>
+    const stopPhoneCodes = watchVerificationCodes(emulator.url, config.projectId, ({ phoneNumber, code }) =>
       log(`one-time code for ${phoneNumber}: ${code}`),
     );
+    const stopResetLinks = watchPasswordResetLinks(emulator.url, config.projectId, ({ email, link }) =>
+      log(`password-reset link for ${email} (open it to choose a new password): ${link}`),
+    );
+    stopCodes = () => {
+      stopPhoneCodes();
+      stopResetLinks();
+    };
     relay = await startDevStackRelay({
       host: config.host,
       grpcPort: backend.grpcPort,
@@ -113,7 +120,7 @@ async function main(): Promise<void> {
     log(`sign in as ${SEED_TEACHER.name}: phone ${SEED_TEACHER.phoneNumber}, or e-mail ${SEED_TEACHER.email}`);
     if (!configuredPassword) log(`e-mail password (random, set ORVELTA_DEV_PASSWORD to choose one): ${password}`);
     else log('e-mail password: the value of ORVELTA_DEV_PASSWORD');
-    log('one-time codes for phone sign-in are printed here as the emulator issues them. Ctrl-C stops everything.');
+    log('one-time codes for phone sign-in and password-reset links are printed here as the emulator issues them. Ctrl-C stops everything.');
   } catch (error) {
     console.error(`[orvelta] start failed: ${(error as Error).message}`);
     await stopAll(1);

@@ -6,11 +6,16 @@ import {
   EchoPath,
   NO_OPTIONS,
   answer,
+  flood,
+  settled,
   startGrpcServer,
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
+  until,
 } from 'orvelta_grpc/src/__tests__/test_servers';
+import { callOptions } from 'orvelta_grpc_runtime';
+import type { BridgeClientMessage, BridgeRelayMessage } from 'platform/src/http2/web_bridge_protocol';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
 
 import { startWebRelay } from './web_relay';
@@ -34,6 +39,107 @@ function startRelayTo(port: number) {
     allowedOrigins: [WEB_ORIGIN],
   });
 }
+
+/** A page's WebSocket to the relay, spoken by hand: JSON control messages in, everything received kept. */
+async function rawBridge(relayPort: number) {
+  const socket = new NodeWebSocket(`ws://127.0.0.1:${relayPort}`, { origin: WEB_ORIGIN });
+  const messages: BridgeRelayMessage[] = [];
+  let dataBytes = 0;
+  socket.on('message', (data: Buffer, isBinary: boolean) => {
+    // Stream bytes only: each binary frame starts with its 4-byte stream id.
+    if (isBinary) dataBytes += data.length - 4;
+    else messages.push(JSON.parse(data.toString()) as BridgeRelayMessage);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  socket.on('error', () => undefined);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('unexpected-response', () => reject(new Error('refused')));
+  });
+  const send = (message: BridgeClientMessage) => socket.send(JSON.stringify(message));
+  return { socket, messages, closed, send, received: () => dataBytes };
+}
+
+describe('startWebRelay limits', () => {
+  it('stops the backend stream while the page does not read, and delivers everything once it reads again', async () => {
+    const MB = 1024 * 1024;
+    let sender: ReturnType<typeof flood> | undefined;
+    const backend = await startRawHttp2Server(({ stream }) => {
+      sender = flood(stream, 60, MB);
+    });
+    const relay = await startRelayTo(backend.port);
+    try {
+      const page = await rawBridge(relay.port);
+      page.send({ type: 'connect', target: { host: '127.0.0.1', port: backend.port, tls: null } });
+      await until(() => page.messages.some((m) => m.type === 'ready'));
+      page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+      page.send({ type: 'end', id: 1 });
+      await until(() => sender !== undefined);
+      // The page stops reading its socket: the relay must not buffer the rest of the 60 MB.
+      page.socket.pause();
+      const heldBack = await settled(() => sender!.written());
+      expect(heldBack).toBeLessThan(24 * MB);
+      page.socket.resume();
+      await sender!.done;
+      await until(() => page.messages.some((m) => m.type === 'close'));
+      expect(page.received()).toBe(60 * (MB + 5));
+      expect(page.messages.find((m) => m.type === 'trailers')).toMatchObject({ trailers: [['grpc-status', '0']] });
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  }, 30000);
+
+  it('closes a page that sends a message larger than the largest gRPC message it may carry', async () => {
+    const backend = await startGrpcServer();
+    const relay = await startRelayTo(backend.port);
+    try {
+      const page = await rawBridge(relay.port);
+      page.socket.send(Buffer.alloc(9 * 1024 * 1024));
+      expect((await page.closed).code).toBe(1009);
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  });
+
+  it('serves at most 32 pages at once and tells the next one why it is closed', async () => {
+    const backend = await startGrpcServer();
+    const relay = await startRelayTo(backend.port);
+    try {
+      const pages = await Promise.all(Array.from({ length: 32 }, () => rawBridge(relay.port)));
+      const extra = await rawBridge(relay.port);
+      expect(await extra.closed).toEqual({ code: 1013, reason: 'The relay serves at most 32 pages at once' });
+      pages[0].socket.close();
+      await pages[0].closed;
+      const next = await rawBridge(relay.port);
+      expect(next.socket.readyState).toBe(NodeWebSocket.OPEN);
+      for (const page of [...pages.slice(1), next]) page.socket.close();
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  });
+
+  it('refuses a stream whose header name HTTP/2 cannot carry, and keeps the connection for the next call', async () => {
+    const backend = await startRawHttp2Server(({ stream, sessionIndex }) => answer(stream, [`session ${sessionIndex}`]));
+    const relay = await startRelayTo(backend.port);
+    try {
+      const channel = bridgeChannel(relay.port, backend.port);
+      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe('session 0');
+      const bad = callOptions([['bad name', 'x']]);
+      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], bad))).rejects.toThrow(
+        'Header name must be a valid HTTP token ["bad name"]',
+      );
+      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe('session 0');
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  });
+});
 
 describe('startWebRelay', () => {
   it('carries unary calls and server streams of the page to the configured backend', async () => {

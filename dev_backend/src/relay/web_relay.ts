@@ -11,6 +11,30 @@ import {
   type BridgeRelayMessage,
 } from 'platform/src/http2/web_bridge_protocol';
 
+/**
+ * Largest WebSocket message taken from a page: one gRPC message of the largest size the backends
+ * accept (8 MiB, the local backend's receive limit; the app's uploads send smaller chunks), with
+ * its 5-byte gRPC prefix and the 4-byte stream id of the bridge frame, and room to spare.
+ */
+const MAX_PAYLOAD_BYTES = 8 * 1024 * 1024 + 64 * 1024;
+/** Pages one relay serves at once; one more is closed with a reason. */
+const MAX_SOCKETS = 32;
+/** WebSocket close code "try again later". */
+const TRY_AGAIN_LATER = 1013;
+/** Backend streams stop while the page's WebSocket holds more than this, and go on below the low mark. */
+const SOCKET_HIGH_WATER_BYTES = 4 * 1024 * 1024;
+const SOCKET_LOW_WATER_BYTES = 1024 * 1024;
+
+interface RelayedStream {
+  stream: Http2Stream;
+  /** Paused because the page asked (its reader is full). */
+  pausedByPage: boolean;
+  /** Paused because the page's WebSocket is not being read. */
+  pausedBySocket: boolean;
+  /** Writes still waiting for the backend stream to drain. */
+  pendingWrites: number;
+}
+
 export interface WebRelayOptions {
   /** Loopback address to bind; anything else is refused. */
   host: '127.0.0.1' | '::1' | 'localhost';
@@ -26,9 +50,41 @@ export interface WebRelayOptions {
 function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Http2Connector): void {
   let transport: Http2Transport | null = null;
   let connecting = false;
-  const streams = new Map<number, Http2Stream>();
+  const streams = new Map<number, RelayedStream>();
   const send = (message: BridgeRelayMessage) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  };
+  const applyPause = (relayed: RelayedStream, wasPaused: boolean) => {
+    const paused = relayed.pausedByPage || relayed.pausedBySocket;
+    if (paused && !wasPaused) relayed.stream.pause();
+    else if (!paused && wasPaused) relayed.stream.resume();
+  };
+  const setPause = (relayed: RelayedStream, change: Partial<Pick<RelayedStream, 'pausedByPage' | 'pausedBySocket'>>) => {
+    const wasPaused = relayed.pausedByPage || relayed.pausedBySocket;
+    Object.assign(relayed, change);
+    applyPause(relayed, wasPaused);
+  };
+  // Called as each data frame leaves for the page: the streams paused for the socket go on once
+  // it has drained below the low mark.
+  const onFrameSent = () => {
+    if (socket.bufferedAmount > SOCKET_LOW_WATER_BYTES) return;
+    for (const relayed of streams.values()) if (relayed.pausedBySocket) setPause(relayed, { pausedBySocket: false });
+  };
+  const sendData = (id: number, chunk: Uint8Array) => {
+    if (socket.readyState !== socket.OPEN) return;
+    socket.send(encodeDataFrame(id, chunk), onFrameSent);
+    const relayed = streams.get(id);
+    if (relayed && !relayed.pausedBySocket && socket.bufferedAmount > SOCKET_HIGH_WATER_BYTES) setPause(relayed, { pausedBySocket: true });
+  };
+  const writeData = (id: number, chunk: Uint8Array) => {
+    const relayed = streams.get(id);
+    if (!relayed) return;
+    const pending = relayed.stream.write(chunk);
+    if (!pending) return;
+    if (relayed.pendingWrites++ === 0) send({ type: 'writable', id, writable: false });
+    void pending.then(() => {
+      if (--relayed.pendingWrites === 0 && streams.get(id) === relayed) send({ type: 'writable', id, writable: true });
+    });
   };
 
   const onControl = (message: BridgeClientMessage) => {
@@ -64,23 +120,28 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
       try {
         const stream = transport.openStream(message.headers, {
           onHeaders: (headers, endStream) => send({ type: 'headers', id, headers: [...headers], endStream }),
-          onData: (chunk) => {
-            if (socket.readyState === socket.OPEN) socket.send(encodeDataFrame(id, chunk));
-          },
+          onData: (chunk) => sendData(id, chunk),
           onTrailers: (trailers) => send({ type: 'trailers', id, trailers: [...trailers] }),
           onClose: (failure) => {
             streams.delete(id);
             send({ type: 'close', id, failure });
           },
         });
-        streams.set(id, stream);
+        streams.set(id, { stream, pausedByPage: false, pausedBySocket: false, pendingWrites: 0 });
       } catch (error) {
+        // A stream the backend layer refuses (a header name HTTP/2 cannot carry, say) ends alone.
         send({ type: 'close', id, failure: { kind: 'connection', message: (error as Error).message } });
       }
     } else if (message.type === 'end') {
-      streams.get(message.id)?.end();
+      streams.get(message.id)?.stream.end();
     } else if (message.type === 'cancel') {
-      streams.get(message.id)?.cancel();
+      streams.get(message.id)?.stream.cancel();
+    } else if (message.type === 'pause' || message.type === 'resume') {
+      const relayed = streams.get(message.id);
+      if (relayed) setPause(relayed, { pausedByPage: message.type === 'pause' });
+    } else if (message.type === 'ping') {
+      const { ping } = message;
+      void transport.ping(message.timeoutMs).then((answered) => send({ type: 'pong', ping, answered }));
     } else if (message.type === 'finish') {
       void transport.finish();
     }
@@ -91,7 +152,7 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
       if (isBinary) {
         const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
         const { id, chunk } = decodeDataFrame(bytes);
-        streams.get(id)?.write(chunk);
+        writeData(id, chunk);
       } else {
         onControl(JSON.parse(data.toString()) as BridgeClientMessage);
       }
@@ -121,9 +182,16 @@ export async function startWebRelay(options: WebRelayOptions): Promise<{ port: n
   });
   const relay = new WebSocketServer({
     server,
+    maxPayload: MAX_PAYLOAD_BYTES,
     verifyClient: ({ origin }: { origin: string }) => options.allowedOrigins.includes(origin),
   });
-  relay.on('connection', (socket) => serveBridge(socket, options, connector));
+  relay.on('connection', (socket) => {
+    if (relay.clients.size > MAX_SOCKETS) {
+      socket.close(TRY_AGAIN_LATER, `The relay serves at most ${MAX_SOCKETS} pages at once`);
+      return;
+    }
+    serveBridge(socket, options, connector);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type {
   AssignmentRecord,
@@ -17,6 +18,10 @@ import type {
   UserRecord,
 } from './records';
 import { createSeed } from './seed';
+
+/** Length of a class code, as the join screen takes it. */
+export const CLASS_CODE_LENGTH = 6;
+const CLASS_CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 /** Everything the local Ziv and Pel know. */
 export interface DevData {
@@ -74,6 +79,19 @@ export class DevStore {
   nextId(prefix: string): string {
     this._counter += 1;
     return `${prefix}-${this._counter}`;
+  }
+
+  /**
+   * A new class code: random, of the join screen's six characters, from letters and digits that
+   * cannot be mistaken for one another (no 0/O, 1/I/L), unique among the store's classes.
+   */
+  newClassCode(): string {
+    const taken = new Set([...this.data.classes.values()].map((record) => record.code.toUpperCase()));
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < CLASS_CODE_LENGTH; i += 1) code += CLASS_CODE_ALPHABET[randomInt(CLASS_CODE_ALPHABET.length)];
+      if (!taken.has(code)) return code;
+    }
   }
 
   /** A new numeric id above every id of the map. */

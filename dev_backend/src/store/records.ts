@@ -39,6 +39,8 @@ export interface ClassRecord {
   subjects: number[];
   grades: string[];
   ownerIds: string[];
+  /** The teacher who created the class: the only one who may remove another teacher. */
+  creatorId: string;
   members: MemberRecord[];
 }
 

@@ -378,6 +378,7 @@ function classRecord(
     subjects: [subject],
     grades: [grade],
     ownerIds: owners,
+    creatorId: owners[0],
     members: [
       ...owners.map((userId, index) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
       // The last learner joined yesterday, so the classroom shows a new member.
@@ -495,7 +496,11 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   const progress = (topicId: string, studentId: string, completion: number, accuracy: number, minutes: number, ago: number): void => {
     data.progress.push({ topicId, studentId, completion, accuracy, timeSpent: minutes * 60, date: now - ago });
   };
+  // An's and Binh's histories on the powers assignment, the latest entry last.
+  progress('topic-custom-powers', an, 40, 30, 10, 2 * DAY);
+  progress('topic-custom-powers', an, 70, 100, 22, DAY + 3 * HOUR);
   progress('topic-custom-powers', an, 100, 80, 35, 20 * HOUR);
+  progress('topic-custom-powers', binh, 30, 25, 8, DAY);
   progress('topic-custom-powers', binh, 60, 50, 20, 5 * HOUR);
   progress('topic-custom-powers', chi, 20, -1, 4, 2 * HOUR);
   progress('topic-equal-fractions', an, 100, 90, 25, 9 * DAY);

@@ -54,4 +54,18 @@ describe('serveStatic', () => {
     const without = await start(dir);
     expect((await httpRequest(`${without.url}${DEV_ACCOUNT_PATH}`)).status).toBe(404);
   });
+
+  it.each([
+    ['localhost', 200],
+    ['127.0.0.1:8081', 200],
+    ['[::1]:8081', 200],
+    ['attacker.example', 403],
+    ['127.0.0.1.attacker.example', 403],
+    ['localhost.attacker.example:8081', 403],
+  ])('hands the development account under Host %s: %i', async (host, status) => {
+    const server = await start(folder(), 0, { devAccount: { email: 'minh@orvelta.test', password: 'pw-1' } });
+    const reply = await httpRequest(`${server.url}${DEV_ACCOUNT_PATH}`, { headers: { host } });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body.toString()).not.toContain('pw-1');
+  });
 });

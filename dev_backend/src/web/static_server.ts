@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { hasLoopbackHost } from '../http/loopback_host';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,6 +55,10 @@ export async function serveStatic(rootDir: string, port = 0, options: StaticServ
     if (urlPath === DEV_ACCOUNT_PATH) {
       if (!options.devAccount) {
         sendText(response, 404, 'not found');
+        return;
+      }
+      if (!hasLoopbackHost(request)) {
+        sendText(response, 403, 'the development account is handed to loopback host names only');
         return;
       }
       const { email, password } = options.devAccount;

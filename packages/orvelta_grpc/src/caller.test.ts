@@ -1,5 +1,6 @@
+import { GrpcError } from 'orvelta_grpc_runtime';
+
 import { GrpcCaller } from './caller';
-import { GrpcError } from './status/grpc_error';
 
 describe('GrpcCaller.call', () => {
   it('returns the value unchanged, an empty message included', async () => {

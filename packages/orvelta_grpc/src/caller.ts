@@ -1,4 +1,4 @@
-import { failureText } from './status/grpc_error';
+import { failureText } from 'orvelta_grpc_runtime';
 
 /** Recognised transport failures, tested in this order, and the fixed text each becomes. */
 const DEADLINE_EXCEEDED = 'gRPC Error (4, Deadline exceeded)';

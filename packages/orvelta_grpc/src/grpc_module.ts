@@ -9,8 +9,8 @@ import {
   UploadServiceClient,
   UserServiceClient,
 } from 'ziv_api_client';
+import { callOptions, type CallOptions } from 'orvelta_grpc_runtime';
 
-import { callOptions, type CallOptions } from './call/call_options';
 import { GrpcClientChannel, type OrveltaClientChannel } from './channel/grpc';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from './connection/channel_options';
 

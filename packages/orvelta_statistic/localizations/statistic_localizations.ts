@@ -25,6 +25,10 @@ export class StatisticLocalizations {
     return intlMessage("You've lost connection. Please try again.", { name: 'network_error', locale: this.localeName });
   }
 
+  get mark_not_saved(): string {
+    return intlMessage('The score was not saved. Please try again.', { name: 'mark_not_saved', locale: this.localeName });
+  }
+
   /** A failure text of a lost connection becomes `network_error`; any other text unchanged. */
   getStatisticError(text: string): string {
     return mapErrorText(text, errorTextRows('contains', [[KEY_NETWORK_ERROR, () => this.network_error]]));

@@ -22,7 +22,14 @@ export function LetterAvatar({
   avatar,
   size,
   testID,
-}: OrveltaAvatarProps & { avatar?: string; size: number; testID?: string }): React.ReactElement {
+  letterColor = '#000000',
+}: OrveltaAvatarProps & {
+  avatar?: string;
+  size: number;
+  testID?: string;
+  /** Colour of the fallback letter: black, unless the avatar sits on a dark ground. */
+  letterColor?: string;
+}): React.ReactElement {
   // An empty address cannot load: go straight to the letter tile.
   const [state, setState] = useState<LoadState>(avatar ? 'loading' : 'failed');
   const [shownAvatar, setShownAvatar] = useState(avatar);
@@ -34,7 +41,7 @@ export function LetterAvatar({
     <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
       {state === 'failed' ? (
         <View testID="Letter Avatar Tile" style={[styles.tile, { width: size, height: size }]}>
-          <UnscaledText style={[styles.letter, { fontSize: size / 2 }]}>{avatarLetter(name)}</UnscaledText>
+          <UnscaledText style={[styles.letter, { fontSize: size / 2, color: letterColor }]}>{avatarLetter(name)}</UnscaledText>
         </View>
       ) : (
         <>
@@ -61,5 +68,5 @@ export function LetterAvatar({
 const styles = StyleSheet.create({
   tile: { backgroundColor: 'rgba(0, 0, 0, 0.26)', justifyContent: 'center', alignItems: 'center' },
   clear: { backgroundColor: 'transparent' },
-  letter: { fontWeight: '700', color: '#000000' },
+  letter: { fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { OrderedMap, Set as ImmutableSet } from 'immutable';
-import { type Action, type ClassOf, type EpicSource, type EpicStore, inTurn, Logger, Status } from 'orvelta_core';
-import { filter, merge, type Observable, type OperatorFunction } from 'rxjs';
+import { type Action, type EpicSource, type EpicStore, exactly, failureText, inTurn, Logger, Status } from 'orvelta_core';
+import { merge, type Observable } from 'rxjs';
 import type { User } from './models/user';
 import type { AbstractUserRepository } from './repo/abstract_user_repository';
 import { SHARED_PREFERENCES_SERVICE } from './repo/user_preference_service';
@@ -41,15 +41,6 @@ const SEEN_USERS_ARGS = { service: SHARED_PREFERENCES_SERVICE } as const;
 
 type UserEpic = (action$: Observable<Action>, store: EpicStore<AbstractUserFeature>) => Observable<UserAction>;
 
-/** Keeps the actions whose class is exactly one of `classes` (subclasses excluded). */
-function exactly<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
-  return filter((action: Action): action is T => classes.some((cls) => action.constructor === cls));
-}
-
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
 
 function statusAction(statusKey: string, status: Status): SetStatusUserAction {
   return SetStatusUserAction.build((b) => {
@@ -89,7 +80,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
   }
 
   private _warn(logger: Logger, error: unknown): void {
-    logger.warning(textOf(error));
+    logger.warning(failureText(error));
   }
 
   /**
@@ -106,7 +97,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
       yield statusAction(statusKey, yield* work());
     } catch (error) {
       if (options.logger) this._warn(options.logger, error);
-      yield statusAction(statusKey, Status.error(textOf(error)));
+      yield statusAction(statusKey, Status.error(failureText(error)));
     }
     if (options.idle) yield statusAction(statusKey, Status.idle());
   }

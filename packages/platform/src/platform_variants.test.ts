@@ -1,3 +1,7 @@
+import * as phoneFirebaseAuth from './firebase_auth/firebase_auth.native';
+import * as webFirebaseAuth from './firebase_auth/firebase_auth';
+import * as phoneHttp2 from './http2/http2_connector.native';
+import * as webHttp2 from './http2/http2_connector.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -9,6 +13,8 @@ import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeUrlOpener from './url_opener/url_opener';
+import * as webUrlOpener from './url_opener/url_opener.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -24,6 +30,9 @@ describe('platform variants', () => {
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
+    ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
+    ['HTTP/2 connector', phoneHttp2, webHttp2],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

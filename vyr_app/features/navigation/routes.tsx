@@ -11,6 +11,8 @@ import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
+import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
+import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
 /** Makes a new screen each time a route of its name is opened. */
@@ -49,14 +51,14 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     placeholder(R.loScreen, 'LOScreen'),
     placeholder(R.viewLoScreen, 'ViewLOScreen'),
     placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
-    placeholder(R.learnerProgressScreen, 'LearnerProgressScreen'),
+    [R.learnerProgressScreen, () => <LearnerProgressScreen />],
     placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
     placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
     placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
     placeholder(R.questionScreen, 'QuestionScreen'),
     placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
     placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
-    placeholder(R.scoreAssignmentScreen, 'ScoreAssignmentScreen'),
+    [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
     placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
   ]);
   return table;

@@ -1,14 +1,10 @@
 import { OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import { DoGetSchoolsSchoolAction, type SchoolAction, SetSchoolsSchoolAction, SetStatusSchoolAction } from './action';
 import type { SchoolClient } from './models/school';
 import type { AbstractSchoolRepository } from './repo/abstract_school_repository';
 import { type AbstractSchoolFeature, GET_SCHOOLS_STATUS_KEY } from './state';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** The school feature's epic: loads the signed-in teacher's schools, one request at a time. */
 export class SchoolMiddleware implements EpicSource<AbstractSchoolFeature> {
@@ -28,8 +24,8 @@ export class SchoolMiddleware implements EpicSource<AbstractSchoolFeature> {
       inTurn<DoGetSchoolsSchoolAction, SchoolAction>(
         (trigger) => this._load(trigger),
         (error) => {
-          this._logger.warning(textOf(error));
-          return [new SetStatusSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.error(textOf(error)))];
+          this._logger.warning(failureText(error));
+          return [new SetStatusSchoolAction(GET_SCHOOLS_STATUS_KEY, Status.error(failureText(error)))];
         },
       ),
     );

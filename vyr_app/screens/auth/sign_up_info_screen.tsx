@@ -92,6 +92,7 @@ export function SignUpInfoScreen(): React.ReactElement {
         fieldKey={Keys.schoolTextField}
         value={schoolName}
         onChanged={setSchoolName}
+        onSubmitted={onCreate}
       />
       <CountryForm initialCountryEnum={countryEnum.current} onCountryChanged={(value) => (countryEnum.current = value)} />
       {BlueRoundButton(Keys.createAnAccountButton, onCreate, texts.create_an_account)}

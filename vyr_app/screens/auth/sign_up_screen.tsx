@@ -69,7 +69,11 @@ export function SignUpScreen(): React.ReactElement {
   return (
     <SignInPage testID={Keys.phoneSignUpScreen} listeners={listeners}>
       <SignInHeader title={texts.sign_up_with_phone_number} picture={SignInImages.imgPhoneSignup} />
-      <PhoneEditTextForm textFieldKey={Keys.phoneTextField} onPhoneChanged={(national, local) => (numbers.current = { national, local })} />
+      <PhoneEditTextForm
+        textFieldKey={Keys.phoneTextField}
+        onSubmitted={onTapSignUp}
+        onPhoneChanged={(national, local) => (numbers.current = { national, local })}
+      />
       {BlueRoundButton(Keys.signUpButton, onTapSignUp, texts.sign_up)}
       {WhiteRoundButton(onTapBack, texts.go_back_to_login)}
     </SignInPage>

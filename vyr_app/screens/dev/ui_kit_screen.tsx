@@ -38,6 +38,10 @@ import { SearchBar } from '../../widgets/search_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 
+// A failure text the mappers leave as it is, long enough to wrap (with one long unbroken part).
+const LONG_ERROR =
+  'gRPC Error (3, the class name may hold at most 255 characters: https://backend.orvelta.example/api/v1/classes/create-with-name-validation)';
+
 const COURSES = ['Algebra', 'Geometry', 'Statistics', 'Calculus'];
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -135,6 +139,7 @@ export function UiKitScreen(): React.ReactElement {
               onPress={() => {
                 snackBars.showStatus(Status.success('You have created an assignment successfully!'));
                 snackBars.showStatus(Status.error('gRPC Error (4, Deadline exceeded)'));
+                snackBars.showStatus(Status.error(LONG_ERROR));
               }}
             />
           </Section>

@@ -126,7 +126,7 @@ function EditUserBody({
         onCameraTap={() => void changeAvatar()}
         hasName={false}
       />
-      <OrveltaForm title={texts.your_new_name} fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} />
+      <OrveltaForm title={texts.your_new_name} fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
       <View>
         <OrveltaProgressButton
           testID={Keys.saveUserInfoButton}

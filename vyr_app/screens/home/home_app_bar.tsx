@@ -78,7 +78,8 @@ export function HomeAppBar({ viewModel }: { viewModel: HomeViewModel }): React.R
 
 const styles = StyleSheet.create({
   area: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flex: 1, gap: 12, backgroundColor: 'transparent' },
+  // The bar's controls keep the kit's side margin instead of touching the screen's edges.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flex: 1, gap: 12, paddingHorizontal: 16, backgroundColor: 'transparent' },
   titles: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   title: { color: '#343B57', fontSize: 28, fontWeight: '700' },
   subtitle: { color: '#A0A3B6', fontSize: 10 },

@@ -80,6 +80,9 @@ describe('HomeScreen', () => {
 
   it('a profile update shows its snack bar on the home scaffold and the key returns to idle', async () => {
     const shown = jest.spyOn(ScaffoldState.prototype, 'showSnackBar');
+    // As the update runs: loading, then the changed teacher and the success in one turn.
+    await shell.send(new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.loading() }));
+    shown.mockClear();
     await shell.send(
       new SetUsersWithIdUserAction({ isAccountId: true, users: [['t1', teacher('Lan B', 'https://img/1.png')]] as never }),
       new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.success() }),

@@ -78,8 +78,8 @@ export function homeViewModelOf(state: AppState, texts: AppLocalizations): HomeV
   const [title, subtitle] = titles(state, texts, index);
   return new HomeViewModel(
     statusOf(state.userState.statuses, UserStatusKeys.updateAccountUserInfo),
-    statusOf(state.classState.statuses, HomeStatusKeys.updateClassInfo),
-    statusOf(state.classState.statuses, HomeStatusKeys.joinClass),
+    statusOf(state.classState.status, HomeStatusKeys.updateClassInfo),
+    statusOf(state.classState.status, HomeStatusKeys.joinClass),
     state.classState.currentId,
     index,
     state.classState.getCurrentClass,

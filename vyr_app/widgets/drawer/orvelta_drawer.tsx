@@ -32,6 +32,7 @@ function TeacherAccountInfo({ teacher }: { teacher: User | undefined }) {
           name={teacher?.name ?? ''}
           hasEditButton
           nameColor="#FFFFFF"
+          letterColor="#FFFFFF"
           borderColor="#FFFFFF"
           onCameraTap={() => void changeAvatar()}
           onEditNameTap={editProfile}

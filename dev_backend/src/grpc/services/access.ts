@@ -2,9 +2,12 @@ import type { DescEnum } from '@bufbuild/protobuf';
 import { ziv } from 'ziv_api_client';
 import type { CallContext } from '../rpc_handlers';
 import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
+import { boundedList } from '../input_limits';
 import type { ClassRecord, SchoolRecord, TopicRecord, UserRecord } from '../../store/records';
 
 // Checks shared by the handlers: ids named in a request must exist and belong to the caller.
+
+export { requireText } from '../input_limits';
 
 export function requireClass(context: CallContext, classId: number): ClassRecord {
   const record = context.store.data.classes.get(classId);
@@ -53,13 +56,6 @@ export function teachesLearner(context: CallContext, studentId: string): boolean
   return classesOwnedBy(context).some((record) => record.members.some((member) => member.userId === studentId));
 }
 
-export function requireText(value: string, field: string, maxLength = 200): string {
-  const text = value.trim();
-  if (text === '') throw invalidArgument(`${field} is required`);
-  if (text.length > maxLength) throw invalidArgument(`${field} is longer than ${maxLength} characters`);
-  return text;
-}
-
 /** A page of a list: page counts from 1, limit from 1 to 100. */
 export function pageOf<T>(items: T[], limit: number, page: number): T[] {
   if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalidArgument(`limit ${limit} is out of range 1..100`);
@@ -77,16 +73,19 @@ function requireEnumMember(schema: DescEnum, value: number, field: string, allow
 export const requireCountry = (value: number, allowNone: boolean): number =>
   requireEnumMember(ziv.CountrySchema, value, 'country', allowNone);
 
+/** Subjects or grades a class may name. */
+const MAX_CLASS_LIST = 50;
+
 /** Subjects of a class: each one a real subject. */
 export function requireSubjects(values: number[]): number[] {
-  return values.map((value) => requireEnumMember(ziv.SubjectSchema, value, 'subject', false));
+  return boundedList(values, 'subjects', MAX_CLASS_LIST).map((value) => requireEnumMember(ziv.SubjectSchema, value, 'subject', false));
 }
 
 /** Grades of a class: each one a grade that the grade map lists for the school's country. */
 export function requireGrades(context: CallContext, school: SchoolRecord, grades: string[]): string[] {
   const country = ziv.CountrySchema.value[school.country as ziv.Country]?.name ?? String(school.country);
   const known = context.store.data.gradeMap[country] ?? {};
-  for (const grade of grades) {
+  for (const grade of boundedList(grades, 'grades', MAX_CLASS_LIST)) {
     if (!Object.hasOwn(known, grade)) throw invalidArgument(`grade ${JSON.stringify(grade)} is not a grade of ${country}`);
   }
   return grades;

@@ -2,13 +2,13 @@ import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
 import { ChatService, pel } from 'pel_api_client';
 import type { ConversationRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
+import { boundedText, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { conversationView, lastMessagesByConversation, messageView } from '../wire_views';
 import { requireOwnedClass, teachesLearner } from './access';
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 200;
-const MAX_TEXT = 5000;
 const TEXT_KINDS: number[] = [pel.MessageType.TEXT, pel.MessageType.SYSTEM, pel.MessageType.BUTTON];
 
 function pageSize(limit: number): number {
@@ -113,14 +113,15 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
 
   sendMessage(context, request) {
     const conversation = requireConversation(context, request.conversationId);
+    const localMessageId = boundedText(request.localMessageId, 'localMessageId', TEXT_LIMITS.id);
     let content = '';
     let urlMedia = '';
     if (TEXT_KINDS.includes(request.type)) {
       content = request.message;
       if (content.trim() === '') throw invalidArgument('message is empty');
-      if (content.length > MAX_TEXT) throw invalidArgument(`message is longer than ${MAX_TEXT} characters`);
+      boundedText(content, 'message', TEXT_LIMITS.message);
     } else if (request.type === pel.MessageType.IMAGE) {
-      urlMedia = request.urlMedia;
+      urlMedia = boundedText(request.urlMedia, 'urlMedia', TEXT_LIMITS.url);
       if (!/^https?:\/\//.test(urlMedia)) throw invalidArgument('urlMedia is not an http(s) URL');
     } else {
       throw invalidArgument(`message type ${request.type} cannot be sent`);
@@ -134,9 +135,9 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
       urlMedia,
       type: request.type,
       createdAt: context.store.now(),
-      localMessageId: request.localMessageId,
+      localMessageId,
     });
-    return { messageId, localMessageId: request.localMessageId };
+    return { messageId, localMessageId };
   },
 
   subscribe(context, _request, sink) {

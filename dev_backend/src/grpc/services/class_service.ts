@@ -1,8 +1,9 @@
-import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
-import type { AssignmentRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
+import type { AssignmentRecord, ProgressRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
+import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { classView, timestamp, topicView } from '../wire_views';
 import {
@@ -20,11 +21,16 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
+const MAX_ATTACHMENTS = 20;
+const MAX_SELECTED_LOS = 500;
+/** Longest class code looked up. */
+const MAX_CLASS_CODE_LENGTH = 32;
+/** Most members one RemoveMember request may name. */
+const MAX_REMOVED_MEMBERS = 100;
 
 function datesOf(start: Timestamp | undefined, end: Timestamp | undefined): { startDate: number; endDate: number } {
-  if (!start || !end) throw invalidArgument('startDate and endDate are required');
-  const startDate = timestampMs(start);
-  const endDate = timestampMs(end);
+  const startDate = requireInstant(start, 'startDate');
+  const endDate = requireInstant(end, 'endDate');
   if (endDate <= startDate) throw invalidArgument('endDate is not valid');
   return { startDate, endDate };
 }
@@ -77,8 +83,15 @@ function average(values: number[]): number {
   return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 }
 
-function progressEntry(context: CallContext, topicId: string, studentId: string) {
-  const progress = context.store.data.progress.find((entry) => entry.topicId === topicId && entry.studentId === studentId);
+/** The learner's recorded figures on the topic, newest first. */
+function progressHistory(context: CallContext, topicId: string, studentId: string): ProgressRecord[] {
+  return context.store.data.progress
+    .filter((entry) => entry.topicId === topicId && entry.studentId === studentId)
+    .sort((a, b) => b.date - a.date);
+}
+
+/** One statistics entry: the given figures, or zeros and no accuracy for a learner without any. */
+function progressEntry(context: CallContext, studentId: string, progress: ProgressRecord | undefined) {
   return {
     statistics: {
       case: 'byTopic' as const,
@@ -93,6 +106,9 @@ function progressEntry(context: CallContext, topicId: string, studentId: string)
     },
   };
 }
+
+const latestProgressEntry = (context: CallContext, topicId: string, studentId: string) =>
+  progressEntry(context, studentId, progressHistory(context, topicId, studentId)[0]);
 
 /** The nineteen RPCs of Ziv's Class service over the in-memory store. */
 export const classHandlers: ServiceHandlers<typeof Class> = {
@@ -116,10 +132,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       name,
       avatar: '',
       schoolId: request.schoolId,
-      code: `CLASS${id}`,
+      code: context.store.newClassCode(),
       subjects,
       grades,
       ownerIds,
+      creatorId: teacher.id,
       members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
     return { classId: id };
@@ -134,6 +151,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   joinClass(context, request) {
     const teacher = requireCallerProfile(context);
     const code = request.classCode.trim().toUpperCase();
+    boundedText(code, 'classCode', MAX_CLASS_CODE_LENGTH);
     const record = [...context.store.data.classes.values()].find((entry) => entry.code.toUpperCase() === code);
     if (code === '' || !record) throw notFound('invalid classCode');
     if (record.ownerIds.includes(teacher.id) || record.members.some((member) => member.userId === teacher.id)) {
@@ -155,8 +173,15 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   removeMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     if (request.userIds.length === 0) throw invalidArgument('userIds is empty');
-    for (const id of request.userIds) {
-      if (!record.members.some((member) => member.userId === id)) throw notFound(`user ${id} is not a member of class ${record.id}`);
+    // Every id is checked before any member is removed, so a refused request changes nothing.
+    for (const id of boundedList(request.userIds, 'userIds', MAX_REMOVED_MEMBERS)) {
+      const member = record.members.find((entry) => entry.userId === boundedText(id, 'user id', TEXT_LIMITS.id));
+      if (!member) throw notFound(`user ${id} is not a member of class ${record.id}`);
+      const isTeacher = member.userGroup === ziv.UserGroup.TEACHER || record.ownerIds.includes(id);
+      // Any teacher of the class may remove a learner; only its creator may remove a teacher.
+      if (isTeacher && context.caller.uid !== record.creatorId) {
+        throw permissionDenied('only the teacher who created the class can remove a teacher');
+      }
     }
     const removed = new Set(request.userIds);
     record.members = record.members.filter((member) => !removed.has(member.userId));
@@ -181,14 +206,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.name, 'name', 100);
     if (request.country === ziv.Country.NONE) throw invalidArgument('country is required');
     requireCountry(request.country, false);
-    const email = request.email.trim() || (caller.email ?? '');
+    const email = boundedText(request.email.trim(), 'email', TEXT_LIMITS.email) || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
     if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
       throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
     }
     const now = store.now();
     const schoolIds: number[] = [];
-    const schoolName = request.schoolName.trim();
+    const schoolName = boundedText(request.schoolName.trim(), 'schoolName', TEXT_LIMITS.title);
     if (schoolName !== '') {
       const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
       const id = existing?.id ?? store.nextNumericId(store.data.schools);
@@ -216,19 +241,22 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     const name = requireText(request.name ?? '', 'name');
     const copiedTopicId = request.copiedTopicId ?? '';
-    let grade = request.grade ?? '';
+    let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
+    const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
-      for (const loId of request.selectedLoIds) {
+      for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
       selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
     }
-    for (const attachment of request.attachments) {
+    for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
       if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
+      boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
     const topicId = context.store.nextId('topic');
     context.store.data.topics.set(topicId, {
@@ -242,7 +270,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,
-      instruction: request.instruction ?? '',
+      instruction,
       attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
       copiedTopicId: request.copiedTopicId,
       essayRequired: request.essayRequired,
@@ -325,7 +353,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       const { givenScore, totalScore } = score;
       if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
       if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
-      return { submission, score: { givenScore, totalScore, notes: score.notes.slice(0, 1000) } };
+      return { submission, score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) } };
     });
     for (const mark of marks) mark.submission.score = mark.score;
     return { successful: true };
@@ -352,7 +380,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveClassLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     requireTopic(context, request.topicId);
-    const stats = learners.map((studentId) => progressEntry(context, request.topicId, studentId));
+    const stats = learners.map((studentId) => latestProgressEntry(context, request.topicId, studentId));
     const submitted = learners.filter((studentId) =>
       [...context.store.data.submissions.values()].some((s) => s.topicId === request.topicId && s.studentId === studentId),
     );
@@ -368,11 +396,13 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveStudentLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
     if (!learners.includes(request.studentId)) throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
-    const topicIds =
-      request.topicId !== ''
-        ? [requireTopic(context, request.topicId).id]
-        : [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
-    return { stats: [...new Set(topicIds)].map((topicId) => progressEntry(context, topicId, request.studentId)) };
+    if (request.topicId !== '') {
+      // A topic's history: every recorded entry, newest first.
+      const topicId = requireTopic(context, request.topicId).id;
+      return { stats: progressHistory(context, topicId, request.studentId).map((entry) => progressEntry(context, request.studentId, entry)) };
+    }
+    const topicIds = [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
+    return { stats: [...new Set(topicIds)].map((topicId) => latestProgressEntry(context, topicId, request.studentId)) };
   },
 };
 

@@ -2,7 +2,8 @@ import { UserService } from 'ziv_api_client';
 import { invalidArgument, permissionDenied } from '../rpc_error';
 import type { CallContext, PublicCallContext, ServiceHandlers } from '../rpc_handlers';
 import { basicProfileView, timestamp } from '../wire_views';
-import { requireCallerProfile, requireCountry, requireText } from './access';
+import { boundedText, requireText, TEXT_LIMITS } from '../input_limits';
+import { requireCallerProfile, requireCountry } from './access';
 
 const MAX_IDS = 500;
 
@@ -63,7 +64,7 @@ export const userHandlers: UserHandlers = {
   updateUserDeviceToken(context, request) {
     if (request.userId !== context.caller.uid) throw permissionDenied('cannot change the device token of another user');
     const profile = requireCallerProfile(context);
-    profile.deviceToken = request.deviceToken.slice(0, 4096);
+    profile.deviceToken = boundedText(request.deviceToken, 'deviceToken', TEXT_LIMITS.deviceToken);
     profile.allowNotification = request.allowNotification;
     profile.updatedAt = context.store.now();
     return { successful: true };
@@ -74,16 +75,20 @@ export const userHandlers: UserHandlers = {
     if (!update) throw invalidArgument('profile is required');
     if (update.id !== context.caller.uid) throw permissionDenied('cannot change the profile of another user');
     const profile = requireCallerProfile(context);
-    const name = requireText(update.name, 'name', 100);
+    const name = requireText(update.name, 'name', TEXT_LIMITS.name);
     const country = requireCountry(update.country, true);
+    const avatar = boundedText(update.avatar, 'avatar', TEXT_LIMITS.url);
+    const email = boundedText(update.email.trim(), 'email', TEXT_LIMITS.email);
+    const phoneNumber = boundedText(update.phoneNumber.trim(), 'phoneNumber', TEXT_LIMITS.phoneNumber);
+    const deviceToken = boundedText(update.deviceToken, 'deviceToken', TEXT_LIMITS.deviceToken);
     // The user group is the backend's to decide; a profile update never changes it.
     Object.assign(profile, {
       name,
-      avatar: update.avatar,
+      avatar,
       country,
-      email: update.email.trim(),
-      phoneNumber: update.phoneNumber.trim(),
-      deviceToken: update.deviceToken,
+      email,
+      phoneNumber,
+      deviceToken,
       updatedAt: context.store.now(),
     });
     return { successful: true };

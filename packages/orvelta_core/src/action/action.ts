@@ -13,3 +13,8 @@ export type ClassOf<T> = abstract new (...args: never[]) => T;
 export function ofClass<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
   return filter((action: Action): action is T => classes.some((cls) => action instanceof cls));
 }
+
+/** Keeps the actions whose class is exactly one of `classes` (subclasses excluded). */
+export function exactly<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
+  return filter((action: Action): action is T => classes.some((cls) => action.constructor === cls));
+}

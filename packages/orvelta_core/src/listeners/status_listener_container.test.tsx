@@ -39,7 +39,7 @@ function listen(found: Status) {
   const send = async (...actions: Action[]) => {
     for (const action of actions) await act(async () => store.dispatch(action));
   };
-  return { calls, send };
+  return { calls, send, store };
 }
 
 const set = (status: Status) => new SetStatus(status);
@@ -57,6 +57,18 @@ describe('StatusListenerContainer', () => {
     await act(async () => {});
     await send(...actions);
     expect(calls).toEqual(expected);
+  });
+
+  it('reacts to a status set and cleared in one turn (real timers)', async () => {
+    const { calls, store } = listen(Status.idle());
+    await act(async () => {});
+    await act(async () => {
+      store.dispatch(set(Status.success()));
+      store.dispatch(set(Status.idle()));
+      store.dispatch(set(Status.error('down')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(calls).toEqual(['success', 'error down']);
   });
 
   it.each<[string, Status, string[]]>([

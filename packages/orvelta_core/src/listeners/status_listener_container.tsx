@@ -33,7 +33,8 @@ export function reactToStatus(status: Status, reactions: Omit<StatusListenerCont
 
 /**
  * Invisible listener of one status: reacts once after its first frame to the status it finds,
- * then to every change by value of that status.
+ * then to every change by value of that status, in each announced state (so a status set and
+ * cleared in one turn still reacts).
  */
 export function StatusListenerContainer<S>(props: StatusListenerContainerProps<S>): React.ReactElement {
   const store = useStore() as unknown as AppStore<S>;
@@ -44,8 +45,8 @@ export function StatusListenerContainer<S>(props: StatusListenerContainerProps<S
   useEffect(() => {
     seen.current = latest.current.converter(store.getState());
     reactToStatus(seen.current, latest.current);
-    return store.subscribe(() => {
-      const next = latest.current.converter(store.getState());
+    return store.subscribe((state) => {
+      const next = latest.current.converter(state);
       if (is(next, seen.current)) return;
       seen.current = next;
       reactToStatus(next, latest.current);

@@ -29,14 +29,16 @@ export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: S
 
   useEffect(() => {
     latest.current.options.onInitialBuild?.(shown.current);
-    const refresh = () => {
-      const next = latest.current.converter(store.getState());
+    // Each announced state in turn: `onWillChange` hears a view model that a later state of the
+    // same turn replaced, even though React then builds only the last.
+    const refresh = (state: S) => {
+      const next = latest.current.converter(state);
       if (is(next, shown.current)) return;
       latest.current.options.onWillChange?.(shown.current, next);
       shown.current = next;
       setViewModel(next);
     };
-    refresh();
+    refresh(store.getState());
     return store.subscribe(refresh);
   }, [store]);
 

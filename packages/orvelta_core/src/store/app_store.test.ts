@@ -13,16 +13,20 @@ class Seen {
 const reducer = (total: number, action: Action) => (action instanceof Add ? total + action.amount : total);
 
 describe('createAppStore', () => {
-  it('announces every reduced state on a later turn, never inside dispatch', async () => {
+  it('announces every reduced state on a later turn, never inside dispatch, each with its own state in order', async () => {
     const store = createAppStore(reducer, 0, []);
     const heard: number[] = [];
-    store.subscribe(() => heard.push(store.getState()));
+    const changes: number[] = [];
+    store.subscribe((state) => heard.push(state));
+    store.changes.subscribe((state) => changes.push(state));
     store.dispatch(new Add(1));
     store.dispatch(new Seen(0));
-    expect(store.getState()).toBe(1);
+    store.dispatch(new Add(2));
+    expect(store.getState()).toBe(3);
     expect(heard).toEqual([]);
-    await Promise.resolve();
-    expect(heard).toEqual([1, 1]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([1, 1, 3]);
+    expect(changes).toEqual([1, 1, 3]);
   });
 
   it('delivers to an epic after a zero-length delay, with its trigger already reduced', async () => {

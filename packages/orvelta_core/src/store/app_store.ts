@@ -16,8 +16,12 @@ export type StoreMiddleware<S> = (api: MiddlewareApi<S>) => (next: Dispatch) => 
 export interface AppStore<S> {
   getState(): S;
   dispatch(action: Action): Action;
-  /** Listeners hear every reduced state on a later turn, never inside `dispatch`. */
-  subscribe(listener: () => void): () => void;
+  /**
+   * Listeners hear every reduced state on a later turn, never inside `dispatch`: each announcement
+   * hands its own state, in order, so a state that a later action replaced in the same turn is
+   * still heard.
+   */
+  subscribe(listener: (state: S) => void): () => void;
   /** Every reduced state, announced on a later turn (also a state equal to the previous). */
   readonly changes: Observable<S>;
   replaceReducer(reducer: Reducer<S>): void;
@@ -31,12 +35,12 @@ export interface AppStore<S> {
 export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: readonly StoreMiddleware<S>[]): AppStore<S> {
   let state = initial;
   let currentReducer = reducer;
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(state: S) => void>();
   const changes = new Subject<S>();
 
   const announce = (announced: S) => {
     queueMicrotask(() => {
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...listeners]) listener(announced);
       changes.next(announced);
     });
   };

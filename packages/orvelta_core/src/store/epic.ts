@@ -36,3 +36,9 @@ export function inTurn<A, R>(
     defer(() => toStream(handle(trigger))).pipe(catchError((error: unknown) => toStream(onFailure(error, trigger)))),
   );
 }
+
+/** The text of a failure: an error's message, any other value as text, the empty text for none. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? '' : String(error);
+}

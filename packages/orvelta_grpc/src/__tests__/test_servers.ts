@@ -6,12 +6,14 @@ import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
+import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_grpc_runtime';
 
-import { encodeGrpcMessage } from '../framing/message_framing';
-import type { MethodDescriptor } from '../call/method_descriptor';
-import { callOptions } from '../call/call_options';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
+// Under jest the phone variant of the default connector is the one resolved.
+import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
+import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
 import type { Http2Connector, Http2Transport } from 'platform';
 
 const encoder = new TextEncoder();
@@ -27,9 +29,33 @@ export function textMethod(path: string): MethodDescriptor<string, string> {
 
 export const NO_OPTIONS = callOptions();
 
-/** Plain-text channel options with the Node connector and any timers given. */
+/** The HTTP/2 layers the transport suites run over. */
+export const Http2Layer = {
+  NODE: 'node:http2',
+  SOCKET: 'the socket client over node:net',
+  /** The phones' default: the socket client over react-native-tcp-socket (under jest, its node:net stand-in). */
+  PHONE: 'the phone build',
+} as const;
+export type Http2Layer = (typeof Http2Layer)[keyof typeof Http2Layer];
+
+let http2Layer: Http2Layer = Http2Layer.NODE;
+
+/** Makes this test file's suites run over `layer` (node:http2 unless told). */
+export function useHttp2Layer(layer: Http2Layer): void {
+  http2Layer = layer;
+}
+
+/** A connector of the test file's HTTP/2 layer, trusting the PEM roots given (the platform's when absent). */
+export function testConnector(trustedRoots?: readonly string[]): Http2Connector {
+  if (http2Layer === Http2Layer.PHONE) return createDefaultHttp2Connector();
+  return http2Layer === Http2Layer.NODE
+    ? new NodeHttp2Connector({ trustedRoots })
+    : new SocketHttp2Connector(new NodeByteSocketConnector(trustedRoots));
+}
+
+/** Plain-text channel options with the test file's connector and any timers given. */
 export function testChannelOptions(overrides: Partial<ChannelOptions> = {}): ChannelOptions {
-  return channelOptions({ credentials: ChannelCredentials.insecure(), connector: new NodeHttp2Connector(), ...overrides });
+  return channelOptions({ credentials: ChannelCredentials.insecure(), connector: testConnector(), ...overrides });
 }
 
 export interface RawStreamRequest {
@@ -97,6 +123,37 @@ export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => 
   return (message) => stream.end(encodeGrpcMessage(encoder.encode(message)));
 }
 
+/**
+ * Answers a stream with `count` messages of `size` bytes as fast as the peer's flow control lets
+ * them go (each write waits for 'drain' when node:http2 asks), then status 0. `written` counts
+ * the message bytes handed to the stream so far.
+ */
+export function flood(stream: http2.ServerHttp2Stream, count: number, size: number): { written(): number; done: Promise<void> } {
+  let written = 0;
+  const frame = encodeGrpcMessage(new Uint8Array(size).fill(0x61));
+  stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
+  stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+  const done = (async () => {
+    for (let i = 0; i < count && !stream.destroyed; i++) {
+      written += size;
+      if (!stream.write(frame)) await new Promise((resolve) => (stream.once('drain', resolve), stream.once('close', resolve)));
+    }
+    if (!stream.destroyed) stream.end();
+  })();
+  return { written: () => written, done };
+}
+
+/** Resolves once `read()` has stopped changing for `quietMs`. */
+export async function settled(read: () => number, quietMs = 300): Promise<number> {
+  let last = read();
+  for (;;) {
+    await sleep(quietMs);
+    const now = read();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** Answers with one header block carrying the status (trailers-only). */
 export function answerTrailersOnly(stream: http2.ServerHttp2Stream, status: number, message: string): void {
   stream.respond(
@@ -124,12 +181,15 @@ export const EchoPath = {
   UNARY: '/test.Echo/Unary',
   COUNT: '/test.Echo/Count',
   JOIN: '/test.Echo/Join',
+  FLOOD: '/test.Echo/Flood',
+  MEASURE: '/test.Echo/Measure',
 } as const;
 
 /**
  * A real @grpc/grpc-js server on 127.0.0.1 with three text RPCs: Unary echoes its request (or
  * fails with the status "code:message" asks for), Count streams the numbers 1..n every `intervalMs`
- * (the request is "n" or "n:intervalMs"), Join answers its client stream joined by ",".
+ * (the request is "n" or "n:intervalMs"), Join answers its client stream joined by ",", Flood streams
+ * the numbers 1..n as fast as the transport takes them, Measure answers "messages:bytes" of its client stream.
  */
 export async function startGrpcServer() {
   const server = new grpc.Server();
@@ -138,6 +198,8 @@ export async function startGrpcServer() {
     Unary: grpcMethod(EchoPath.UNARY, false, false),
     Count: grpcMethod(EchoPath.COUNT, false, true),
     Join: grpcMethod(EchoPath.JOIN, true, false),
+    Flood: grpcMethod(EchoPath.FLOOD, false, true),
+    Measure: grpcMethod(EchoPath.MEASURE, true, false),
   };
   server.addService(definition, {
     Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
@@ -167,6 +229,27 @@ export async function startGrpcServer() {
       const parts: string[] = [];
       call.on('data', (chunk: Buffer) => parts.push(chunk.toString()));
       call.on('end', () => callback(null, Buffer.from(parts.join(','))));
+    },
+    Flood: (call: grpc.ServerWritableStream<Buffer, Buffer>) => {
+      const count = Number(call.request.toString());
+      let sent = 0;
+      const writeMore = () => {
+        while (sent < count) {
+          sent += 1;
+          if (!call.write(Buffer.from(String(sent)))) return void call.once('drain', writeMore);
+        }
+        call.end();
+      };
+      writeMore();
+    },
+    Measure: (call: grpc.ServerReadableStream<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => {
+      let messages = 0;
+      let bytes = 0;
+      call.on('data', (chunk: Buffer) => {
+        messages += 1;
+        bytes += chunk.length;
+      });
+      call.on('end', () => callback(null, Buffer.from(`${messages}:${bytes}`)));
     },
   });
   const port = await new Promise<number>((resolve, reject) =>
@@ -199,11 +282,11 @@ export async function until(condition: () => boolean): Promise<void> {
 }
 
 /**
- * The Node connector, keeping every transport it builds in order. `beforeHandOver`, when given, is
+ * The test file's connector, keeping every transport it builds in order. `beforeHandOver`, when given, is
  * awaited before a transport is handed to the connection (attempts count from 0).
  */
 export function recordingConnector(beforeHandOver?: (transport: Http2Transport, attempt: number) => Promise<void>) {
-  const inner = new NodeHttp2Connector();
+  const inner = testConnector();
   const transports: Http2Transport[] = [];
   const connector: Http2Connector = {
     async connect(target) {

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { responseFuture } from 'orvelta_grpc_runtime';
 
-import { responseFuture } from '../call/responses';
 import { ChannelCredentials } from '../connection/channel_options';
 import {
   NO_OPTIONS,
@@ -10,6 +9,7 @@ import {
   startRawHttp2Server,
   startTlsHttp2Server,
   testChannelOptions,
+  testConnector,
   textMethod,
 } from '../__tests__/test_servers';
 import { GrpcClientChannel } from './grpc';
@@ -47,7 +47,7 @@ describe('OrveltaClientChannel', () => {
     try {
       const options = testChannelOptions({
         credentials: ChannelCredentials.secure(),
-        connector: new NodeHttp2Connector({ trustedRoots: [certificate.cert] }),
+        connector: testConnector([certificate.cert]),
       });
       const channel = GrpcClientChannel.mobile('localhost', options, server.port);
       await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).resolves.toBe('secure');
@@ -66,7 +66,7 @@ describe('OrveltaClientChannel', () => {
     try {
       const options = testChannelOptions({
         credentials: ChannelCredentials.secure(),
-        connector: new NodeHttp2Connector({ trustedRoots }),
+        connector: testConnector(trustedRoots),
       });
       const channel = GrpcClientChannel.mobile(host, options, server.port);
       await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(

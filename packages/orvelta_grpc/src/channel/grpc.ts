@@ -1,6 +1,5 @@
-import { ClientCall } from '../call/client_call';
-import type { CallOptions } from '../call/call_options';
-import type { MethodDescriptor } from '../call/method_descriptor';
+import { ClientCall, type CallOptions, type MethodDescriptor } from 'orvelta_grpc_runtime';
+
 import type { ChannelOptions } from '../connection/channel_options';
 import { Http2ClientConnectionCustom, type MetadataDelegate } from '../connection/http2_client_connection_custom';
 

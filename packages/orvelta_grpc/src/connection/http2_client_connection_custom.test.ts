@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
+import { callOptions, responseFuture, responseStream } from 'orvelta_grpc_runtime';
 
-import { callOptions } from '../call/call_options';
-import { responseFuture, responseStream } from '../call/responses';
 import { OrveltaClientChannel } from '../channel/grpc';
 import { GrpcCaller } from '../caller';
 import {

@@ -1,9 +1,15 @@
 import type { Http2Transport } from 'platform';
 
-import { callOptions } from '../call/call_options';
-import type { CallConnection, DispatchableCall } from '../call/client_call';
-import { GrpcTransportStream, type GrpcStreamListener } from '../call/grpc_transport_stream';
-import { authorityOf, createCallHeaders } from './call_headers';
+import {
+  authorityOf,
+  callOptions,
+  createCallHeaders,
+  GrpcTransportStream,
+  type CallConnection,
+  type DispatchableCall,
+  type GrpcStreamListener,
+} from 'orvelta_grpc_runtime';
+
 import type { ChannelOptions } from './channel_options';
 
 /** Yields fresh per-call metadata (the sign-in token) before every call. */

@@ -1,7 +1,8 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { pel } from 'pel_api_client';
 import { ziv } from 'ziv_api_client';
-import { decodeMessage } from './decode_message';
+import { decodeMessage } from 'orvelta_grpc_runtime';
+
 import { fromDateTime, toDateTime } from './timestamp';
 
 describe('fromDateTime and toDateTime', () => {

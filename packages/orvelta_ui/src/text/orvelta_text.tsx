@@ -1,10 +1,9 @@
 import React from 'react';
-import { fontFamilyFor } from 'platform';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { withAppFont } from './app_font';
 import { UnscaledText } from './unscaled_text';
 
-/** The app's font family; every kit text is set in it. */
-export const ORVELTA_FONT_FAMILY = 'SfProDisplay';
+export { ORVELTA_FONT_FAMILY } from './app_font';
 
 export interface OrveltaTextProps {
   testID?: string;
@@ -14,11 +13,9 @@ export interface OrveltaTextProps {
   overflow?: 'clip' | 'ellipsis' | 'fade' | 'visible';
 }
 
-const fontStyle: TextStyle = { fontFamily: fontFamilyFor(ORVELTA_FONT_FAMILY) };
-
 /** The caller's style with the font family forced to the app's (texts and text fields alike). */
 export function orveltaTextStyle(style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
-  return [style, fontStyle];
+  return withAppFont(style, true);
 }
 
 /** A text in the app's font that ignores the system text size. */

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ModalHost } from '../__tests__/modal_host';
 import { DialogUtils } from '../dialog/dialog_utils';
@@ -16,10 +16,22 @@ describe('unscaled texts', () => {
         <UnscaledTextInput testID="field" ref={field} allowFontScaling placeholder="type" style={{ fontSize: 19 }} />
       </>,
     );
-    expect(screen.getByTestId('text').props).toMatchObject({ allowFontScaling: false, style: { fontSize: 17 }, numberOfLines: 2 });
-    expect(screen.getByTestId('field').props).toMatchObject({ allowFontScaling: false, style: { fontSize: 19 }, placeholder: 'type' });
+    expect(screen.getByTestId('text').props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toMatchObject({ fontSize: 17 });
+    expect(screen.getByTestId('field').props).toMatchObject({ allowFontScaling: false, placeholder: 'type' });
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style)).toMatchObject({ fontSize: 19 });
     // A ref reaches the toolkit's field.
     expect(typeof field.current?.focus).toBe('function');
+  });
+
+  it.each([
+    [{}, { fontFamily: 'SfProDisplay', fontWeight: 'normal' }],
+    [{ fontWeight: 'bold' as const }, { fontFamily: 'SfProDisplay-700', fontWeight: 'normal' }],
+    [{ fontWeight: '500' as const }, { fontFamily: 'SfProDisplay-500', fontWeight: 'normal' }],
+    [{ fontFamily: 'Courier', fontWeight: '700' as const }, { fontFamily: 'Courier', fontWeight: '700' }],
+  ])('a phone text styled %j is set in %j', (style, expected) => {
+    render(<UnscaledText testID="text" style={style}>x</UnscaledText>);
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toMatchObject(expected);
   });
 
   it('a dialog draws every one of its texts unscaled', async () => {

@@ -45,3 +45,12 @@ export function toFirebaseAuthError(error: unknown): FirebaseAuthError {
   const code = typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
   return new FirebaseAuthError(authErrorCode(code || 'unknown'));
 }
+
+/** Runs an SDK operation, failing as a FirebaseAuthError. */
+export async function failingAs<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw toFirebaseAuthError(error);
+  }
+}

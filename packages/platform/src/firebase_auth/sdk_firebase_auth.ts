@@ -13,15 +13,15 @@ import {
   signInWithPhoneNumber,
   signOut,
   type AuthCredential as SdkCredential,
-  type User,
 } from 'firebase/auth';
-import { FirebaseAuthError, toFirebaseAuthError } from './auth_error';
+import { failingAs, FirebaseAuthError, toFirebaseAuthError } from './auth_error';
 import {
   type AuthCredential,
   type AuthUser,
   type FirebaseAuthentication,
   IdTokenResult,
   type PhoneVerificationRequest,
+  toAuthUser,
 } from './types';
 
 /** The Firebase project and, in development, the Auth emulator; all deployment settings. */
@@ -41,19 +41,6 @@ export function firebaseAuthSettings(): FirebaseAuthSettings {
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
     emulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined,
   };
-}
-
-// Only what the app reads leaves this layer: the SDK's user object also holds its tokens.
-function toAuthUser(user: User): AuthUser {
-  return Object.freeze({ uid: user.uid });
-}
-
-async function failingAs<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toFirebaseAuthError(error);
-  }
 }
 
 /**

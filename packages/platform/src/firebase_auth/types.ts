@@ -3,6 +3,11 @@ export interface AuthUser {
   readonly uid: string;
 }
 
+/** Only what the app reads leaves the layer: an SDK's user object also holds its tokens. */
+export function toAuthUser(user: { readonly uid: string }): AuthUser {
+  return Object.freeze({ uid: user.uid });
+}
+
 /**
  * An ID token and its expiry. The token is a secret: its text form shows the expiry only, so a
  * state dump or a log line never carries it.

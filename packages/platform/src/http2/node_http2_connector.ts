@@ -1,8 +1,8 @@
 import http2 from 'node:http2';
 import net from 'node:net';
-import tls from 'node:tls';
 
-import { forcefulTerminationText, socketFailureError } from './socket_failure';
+import { forcefulTerminationText } from './socket_failure';
+import { connectNodeSocket } from './socket/node_byte_socket';
 import type {
   Http2ConnectTarget,
   Http2Connector,
@@ -14,6 +14,29 @@ import type {
 } from './types';
 
 const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
+
+/**
+ * The session's memory limit in MB. Node's default (10) is below what a few messages of the
+ * largest size the backends take (8 MiB) need while they are being written, and past it Node
+ * resets streams on its own side.
+ */
+const SESSION_MEMORY_MB = 64;
+
+/** Header names HTTP/2 can carry: tokens in lower case, or one of the pseudo-headers. */
+const HEADER_NAME = /^:?[!#$%&'*+.^_`|~0-9a-z-]+$/;
+/** Header values without control characters other than tab. */
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/**
+ * Checks the request headers before they reach node:http2, which would tear the whole session
+ * down over one bad header; only the one stream is refused.
+ */
+function checkHeaders(headers: Http2HeaderList): void {
+  for (const [name, value] of headers) {
+    if (!HEADER_NAME.test(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
+    if (!HEADER_VALUE.test(value)) throw new Error(`Invalid character in header content [${JSON.stringify(name)}]`);
+  }
+}
 
 export interface NodeHttp2ConnectorOptions {
   /** Trusted roots in PEM; the platform's bundled roots when absent. */
@@ -31,50 +54,6 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
   return map;
 }
 
-function connectTcp(host: string, port: number): Promise<net.Socket> {
-  return new Promise((resolve, reject) => {
-    // Requests and answers are small frames written as they come: no Nagle delay on them.
-    const socket = net.connect({ host, port, noDelay: true });
-    const onError = (error: Error) => {
-      socket.destroy();
-      reject(socketFailureError(error, host, port, false));
-    };
-    socket.once('error', onError);
-    socket.once('connect', () => {
-      socket.off('error', onError);
-      resolve(socket);
-    });
-  });
-}
-
-function upgradeToTls(
-  socket: net.Socket,
-  target: Http2ConnectTarget,
-  settings: NonNullable<Http2ConnectTarget['tls']>,
-  trustedRoots: readonly string[] | undefined,
-): Promise<tls.TLSSocket> {
-  return new Promise((resolve, reject) => {
-    const secure = tls.connect({
-      socket,
-      host: settings.serverName,
-      // SNI must not carry an IP address; the certificate check still uses `host`.
-      servername: net.isIP(settings.serverName) === 0 ? settings.serverName : undefined,
-      ALPNProtocols: [...settings.alpnProtocols],
-      ca: trustedRoots ? [...trustedRoots] : undefined,
-      rejectUnauthorized: true,
-    });
-    const onError = (error: Error) => {
-      secure.destroy();
-      reject(socketFailureError(error, target.host, target.port, true));
-    };
-    secure.once('error', onError);
-    secure.once('secureConnect', () => {
-      secure.off('error', onError);
-      resolve(secure);
-    });
-  });
-}
-
 const STREAM_HANDLE = Symbol('streamHandle');
 
 /** A node:http2 stream tagged with the handle that reports its events. */
@@ -84,6 +63,12 @@ type HandledStream = http2.ClientHttp2Stream & { [STREAM_HANDLE]: NodeHttp2Strea
 class NodeHttp2StreamHandle implements Http2Stream {
   /** Set once the server has ended the stream (a header block with END_STREAM, or trailers). */
   finished = false;
+  /** Set once the peer's END_STREAM has arrived, with or without trailers. */
+  peerEnded = false;
+  /** Set when this side reset the stream. */
+  cancelled = false;
+  /** Trailers held until the data before them has been read (it may wait in a paused stream). */
+  trailers: Map<string, string> | null = null;
 
   constructor(
     private readonly _stream: http2.ClientHttp2Stream,
@@ -91,8 +76,18 @@ class NodeHttp2StreamHandle implements Http2Stream {
     readonly transport: NodeHttp2Transport,
   ) {}
 
-  write(chunk: Uint8Array): void {
-    if (!this._stream.destroyed) this._stream.write(chunk);
+  write(chunk: Uint8Array): Promise<void> | void {
+    const stream = this._stream;
+    if (stream.destroyed || stream.write(chunk)) return;
+    return new Promise((resolve) => {
+      const settle = () => {
+        stream.off('drain', settle);
+        stream.off('close', settle);
+        resolve();
+      };
+      stream.on('drain', settle);
+      stream.on('close', settle);
+    });
   }
 
   end(): void {
@@ -100,7 +95,22 @@ class NodeHttp2StreamHandle implements Http2Stream {
   }
 
   cancel(): void {
-    if (!this._stream.destroyed) this._stream.close(http2.constants.NGHTTP2_CANCEL);
+    const stream = this._stream;
+    if (stream.destroyed) return;
+    this.cancelled = true;
+    // node:http2 ends the writable side before it resets, which sends END_STREAM first: a server
+    // acting on half-close would take a cancelled upload as complete. Ending without that frame
+    // leaves only RST_STREAM(CANCEL) on the wire.
+    (stream as unknown as { _final(callback: () => void): void })._final = (callback) => callback();
+    stream.close(http2.constants.NGHTTP2_CANCEL);
+  }
+
+  pause(): void {
+    this._stream.pause();
+  }
+
+  resume(): void {
+    this._stream.resume();
   }
 }
 
@@ -116,17 +126,25 @@ function onStreamData(this: HandledStream, chunk: Buffer): void {
   this[STREAM_HANDLE].listener.onData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
 }
 
+function onStreamEnd(this: HandledStream): void {
+  const handle = this[STREAM_HANDLE];
+  handle.peerEnded = true;
+  if (handle.trailers) handle.listener.onTrailers(handle.trailers);
+}
+
+// node:http2 reports trailers on arrival, ahead of data still buffered in a paused stream: they
+// are handed on at the end of the data.
 function onStreamTrailers(this: HandledStream, trailers: http2.IncomingHttpHeaders): void {
   const handle = this[STREAM_HANDLE];
   handle.finished = true;
-  handle.listener.onTrailers(toHeaderMap(trailers));
+  handle.trailers = toHeaderMap(trailers);
 }
 
 function ignoreStreamError(): void {}
 
 function onStreamClose(this: HandledStream): void {
   const handle = this[STREAM_HANDLE];
-  handle.listener.onClose(handle.transport.streamEnded(this, handle.finished));
+  handle.listener.onClose(handle.transport.streamEnded(this, handle));
 }
 
 /** One HTTP/2 client session over an already connected socket. */
@@ -134,11 +152,19 @@ class NodeHttp2Transport implements Http2Transport {
   onActiveStateChanged: ((active: boolean) => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
 
+  lastPeerActivity = performance.now();
+
   private _openStreams = 0;
   private _goawayCode: number | null = null;
   private _sessionError: Error | null = null;
 
-  constructor(private readonly _session: http2.ClientHttp2Session) {
+  constructor(
+    private readonly _session: http2.ClientHttp2Session,
+    socket: net.Socket,
+  ) {
+    socket.on('data', () => {
+      this.lastPeerActivity = performance.now();
+    });
     // Without an 'error' listener a session error (e.g. after a peer's GOAWAY) crashes the process.
     _session.on('error', (error: Error) => {
       this._sessionError = error;
@@ -155,6 +181,7 @@ class NodeHttp2Transport implements Http2Transport {
 
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
+    checkHeaders(headers);
     const outgoing: http2.OutgoingHttpHeaders = {};
     for (const [name, value] of headers) outgoing[name] = value;
     const stream = this._session.request(outgoing, { endStream: false }) as HandledStream;
@@ -163,6 +190,7 @@ class NodeHttp2Transport implements Http2Transport {
     stream[STREAM_HANDLE] = handle;
     stream.on('response', onStreamResponse);
     stream.on('data', onStreamData);
+    stream.on('end', onStreamEnd);
     stream.on('trailers', onStreamTrailers);
     // Stream errors are reported through 'close' below; the listener keeps them from being thrown.
     stream.on('error', ignoreStreamError);
@@ -170,10 +198,30 @@ class NodeHttp2Transport implements Http2Transport {
     return handle;
   }
 
-  /** Counts the stream's end and tells how it ended: null when the server finished it. */
-  streamEnded(stream: http2.ClientHttp2Stream, finished: boolean): Http2StreamFailure | null {
+  /**
+   * Counts the stream's end and tells how it ended: null when the server ended it (a body that
+   * ends without trailers included: the call finds no status), else the reset with its code.
+   */
+  streamEnded(stream: http2.ClientHttp2Stream, handle: NodeHttp2StreamHandle): Http2StreamFailure | null {
     this._streamClosed();
-    return finished ? null : this._failureOf(stream.rstCode);
+    if (handle.finished || (handle.peerEnded && !stream.rstCode)) return null;
+    return this._failureOf(stream, handle.cancelled);
+  }
+
+  ping(timeoutMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this._session.destroyed) return resolve(false);
+      const timer = setTimeout(() => resolve(false), timeoutMs);
+      try {
+        this._session.ping((error) => {
+          clearTimeout(timer);
+          resolve(error === null);
+        });
+      } catch {
+        clearTimeout(timer);
+        resolve(false);
+      }
+    });
   }
 
   finish(): Promise<void> {
@@ -187,12 +235,15 @@ class NodeHttp2Transport implements Http2Transport {
     this._session.destroy();
   }
 
-  private _failureOf(rstCode: number): Http2StreamFailure {
+  private _failureOf(stream: http2.ClientHttp2Stream, cancelled: boolean): Http2StreamFailure {
     const session = this._session;
+    const { rstCode } = stream;
     if (this._goawayCode !== null || session.destroyed || session.closed) {
       return { kind: 'connection', message: forcefulTerminationText(this._goawayCode || rstCode) };
     }
-    return { kind: 'reset', http2Code: rstCode };
+    // node:http2 tells no reset it made itself (over its memory limit, say) from one received; the
+    // limit is sized so that only this side's cancel makes one.
+    return cancelled ? { kind: 'reset', http2Code: rstCode, local: true } : { kind: 'reset', http2Code: rstCode };
   }
 
   private _streamOpened(): void {
@@ -211,13 +262,10 @@ export class NodeHttp2Connector implements Http2Connector {
   constructor(private readonly _options: NodeHttp2ConnectorOptions = {}) {}
 
   async connect(target: Http2ConnectTarget): Promise<Http2Transport> {
-    const socket = await connectTcp(target.host, target.port);
-    const transportSocket = target.tls
-      ? await upgradeToTls(socket, target, target.tls, this._options.trustedRoots)
-      : socket;
+    const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
-    const session = http2.connect(authority, { createConnection: () => transportSocket });
-    return new NodeHttp2Transport(session);
+    const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
+    return new NodeHttp2Transport(session, transportSocket);
   }
 }

@@ -46,3 +46,17 @@ export function socketFailureError(error: unknown, host: string, port: number, d
   if (duringTls) return new Error(handshakeFailureText(detail));
   return new Error(`SocketException: ${detail}`);
 }
+
+// How the phone socket module words the same failures (Android's java.net and javax.net.ssl
+// exceptions, iOS's CFNetwork and Secure Transport errors).
+const PHONE_HOST_LOOKUP = /UnknownHost|Unable to resolve host|nodename nor servname|No address associated|getaddrinfo|EAI_/i;
+const PHONE_CONNECTION = /refused|ECONNRESET|reset by peer|timed out|unreachable|Network is down|ConnectException|NoRouteToHost/i;
+const PHONE_TLS = /SSL|TLS|certificate|handshake|CertPath|trust anchor/i;
+
+/** Turns a phone socket failure, known only by its message, into an Error carrying the failure text. */
+export function socketFailureFromText(detail: string, host: string, port: number, secure: boolean): Error {
+  if (PHONE_HOST_LOOKUP.test(detail)) return new Error(hostLookupFailureText(host, detail));
+  if (PHONE_CONNECTION.test(detail)) return new Error(connectionFailureText(host, port, `OS Error: ${detail}`));
+  if (secure && PHONE_TLS.test(detail)) return new Error(handshakeFailureText(detail));
+  return new Error(`SocketException: ${detail}`);
+}

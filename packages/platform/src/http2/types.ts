@@ -24,9 +24,12 @@ export interface Http2ConnectTarget {
   tls: Http2TlsSettings | null;
 }
 
-/** Why a stream ended without the server finishing it: a reset by the peer or the transport going away. */
+/**
+ * Why a stream ended without the server finishing it: a reset (by the peer, or by this side's HTTP/2
+ * layer when `local`) or the transport going away.
+ */
 export type Http2StreamFailure =
-  | { kind: 'reset'; http2Code: number }
+  | { kind: 'reset'; http2Code: number; local?: boolean }
   | { kind: 'connection'; message: string };
 
 /** What a stream reports, in order: one or two header blocks, data, then exactly one close. */
@@ -41,11 +44,18 @@ export interface Http2StreamListener {
 }
 
 export interface Http2Stream {
-  write(chunk: Uint8Array): void;
+  /**
+   * Queues a chunk. Returns a promise when the transport's buffer is above its high-water mark:
+   * the caller writes nothing more until it settles (once drained, or once the stream is gone).
+   */
+  write(chunk: Uint8Array): Promise<void> | void;
   /** Half-closes the request side. */
   end(): void;
-  /** Resets the stream (CANCEL); the listener still gets its close. */
+  /** Resets the stream (CANCEL) without ending the request side first; the listener still gets its close. */
   cancel(): void;
+  /** Stops taking data from the peer: no flow-control credit is given back until `resume`. */
+  pause(): void;
+  resume(): void;
 }
 
 export interface Http2Transport {
@@ -57,6 +67,10 @@ export interface Http2Transport {
   finish(): Promise<void>;
   /** Immediate teardown of the socket. */
   destroy(): void;
+  /** Sends an HTTP/2 PING; resolves true when its answer comes within `timeoutMs`, false otherwise. */
+  ping(timeoutMs: number): Promise<boolean>;
+  /** performance.now() of the last bytes received from the peer. */
+  readonly lastPeerActivity: number;
   /** Told true when the first stream opens and false when the last open stream ends. */
   onActiveStateChanged: ((active: boolean) => void) | null;
   /** Told once when the socket has closed: `error` null for a normal close. */

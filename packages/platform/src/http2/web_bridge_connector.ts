@@ -13,6 +13,8 @@ import type {
 export interface BridgeSocket {
   binaryType: string;
   readonly readyState: number;
+  /** Bytes queued by `send` and not yet handed to the network. */
+  readonly bufferedAmount: number;
   send(data: string | Uint8Array): void;
   close(): void;
   onopen: ((event: unknown) => void) | null;
@@ -26,14 +28,29 @@ export type BridgeSocketFactory = (url: string) => BridgeSocket;
 const OPEN = 1;
 /** HTTP/2 INTERNAL_ERROR: what a stream reports when the relay's WebSocket drops under it. */
 const INTERNAL_ERROR = 0x2;
+/** Writes wait while the WebSocket holds more than this (the browser gives no drain event: it is polled). */
+const SEND_HIGH_WATER_BYTES = 1024 * 1024;
+const SEND_POLL_MS = 5;
+
+interface BridgeStream {
+  listener: Http2StreamListener;
+  /** Set while the relay's backend stream cannot take more. */
+  held: boolean;
+  /** Writers waiting for the stream to take more. */
+  waiters: Array<() => void>;
+}
 
 /** An HTTP/2 transport held by the relay, driven over one WebSocket. */
 class WebBridgeTransport implements Http2Transport {
   onActiveStateChanged: ((active: boolean) => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
 
-  private readonly _streams = new Map<number, Http2StreamListener>();
+  lastPeerActivity = performance.now();
+
+  private readonly _streams = new Map<number, BridgeStream>();
+  private readonly _pings = new Map<number, (answered: boolean) => void>();
   private _nextId = 1;
+  private _nextPing = 1;
   /** False once finishing or closed: no new streams, while open ones still send until the socket closes. */
   private _acceptsStreams = true;
   private _closeError: Error | null = null;
@@ -50,30 +67,58 @@ class WebBridgeTransport implements Http2Transport {
 
   /** Routes one control message of the relay to its stream. */
   handle(message: BridgeRelayMessage): void {
+    this.lastPeerActivity = performance.now();
+    if (message.type === 'pong') {
+      this._pings.get(message.ping)?.(message.answered);
+      return;
+    }
     if (message.type === 'transportClosed') {
       this._acceptsStreams = false;
       this._closeError = message.message === null ? null : new Error(message.message);
       return;
     }
     if (message.type === 'ready' || message.type === 'connectFailed') return;
-    const listener = this._streams.get(message.id);
-    if (!listener) return;
+    const stream = this._streams.get(message.id);
+    if (!stream) return;
+    const { listener } = stream;
     if (message.type === 'headers') listener.onHeaders(new Map(message.headers), message.endStream);
     else if (message.type === 'trailers') listener.onTrailers(new Map(message.trailers));
-    else if (message.type === 'close') this._closeStream(message.id, listener, message.failure);
+    else if (message.type === 'close') this._closeStream(message.id, stream, message.failure);
+    else if (message.type === 'writable') {
+      stream.held = !message.writable;
+      if (message.writable) this._wakeWriters(stream);
+    }
   }
 
   handleData(frame: Uint8Array): void {
+    this.lastPeerActivity = performance.now();
     const { id, chunk } = decodeDataFrame(frame);
-    this._streams.get(id)?.onData(chunk);
+    this._streams.get(id)?.listener.onData(chunk);
+  }
+
+  /** The relay pings the backend on this side's behalf. */
+  ping(timeoutMs: number): Promise<boolean> {
+    if (this._socket.readyState !== OPEN) return Promise.resolve(false);
+    const ping = this._nextPing++;
+    return new Promise((resolve) => {
+      const settle = (answered: boolean) => {
+        clearTimeout(timer);
+        this._pings.delete(ping);
+        resolve(answered);
+      };
+      const timer = setTimeout(() => settle(false), timeoutMs);
+      this._pings.set(ping, settle);
+      this._send({ type: 'ping', ping, timeoutMs });
+    });
   }
 
   /** The WebSocket closed: open streams end as torn down with the transport. */
   socketClosed(): void {
     this._acceptsStreams = false;
-    for (const [id, listener] of [...this._streams]) {
-      this._closeStream(id, listener, { kind: 'connection', message: forcefulTerminationText(INTERNAL_ERROR) });
+    for (const [id, stream] of [...this._streams]) {
+      this._closeStream(id, stream, { kind: 'connection', message: forcefulTerminationText(INTERNAL_ERROR) });
     }
+    for (const settle of [...this._pings.values()]) settle(false);
     this._resolveFinished();
     this.onClose?.(this._closeError);
   }
@@ -82,20 +127,41 @@ class WebBridgeTransport implements Http2Transport {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
     const id = this._nextId;
     this._nextId += 1;
-    this._streams.set(id, listener);
+    const stream: BridgeStream = { listener, held: false, waiters: [] };
+    this._streams.set(id, stream);
     if (this._streams.size === 1) this.onActiveStateChanged?.(true);
     this._send({ type: 'open', id, headers });
+    const ifOpen = (message: BridgeClientMessage) => {
+      if (this._streams.get(id) === stream) this._send(message);
+    };
     return {
       write: (chunk) => {
-        if (this._streams.has(id) && this._socket.readyState === OPEN) this._socket.send(encodeDataFrame(id, chunk));
+        if (this._streams.get(id) !== stream || this._socket.readyState !== OPEN) return;
+        this._socket.send(encodeDataFrame(id, chunk));
+        if (stream.held || this._socket.bufferedAmount > SEND_HIGH_WATER_BYTES) return this._whenWritable(id, stream);
       },
-      end: () => {
-        if (this._streams.has(id)) this._send({ type: 'end', id });
-      },
-      cancel: () => {
-        if (this._streams.has(id)) this._send({ type: 'cancel', id });
-      },
+      end: () => ifOpen({ type: 'end', id }),
+      cancel: () => ifOpen({ type: 'cancel', id }),
+      pause: () => ifOpen({ type: 'pause', id }),
+      resume: () => ifOpen({ type: 'resume', id }),
     };
+  }
+
+  /** Settles once the relay's stream takes more and the WebSocket has room, or once the stream is gone. */
+  private _whenWritable(id: number, stream: BridgeStream): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this._streams.get(id) !== stream || this._socket.readyState !== OPEN) return resolve();
+        if (stream.held) return void stream.waiters.push(check);
+        if (this._socket.bufferedAmount > SEND_HIGH_WATER_BYTES) return void setTimeout(check, SEND_POLL_MS);
+        resolve();
+      };
+      check();
+    });
+  }
+
+  private _wakeWriters(stream: BridgeStream): void {
+    for (const wake of stream.waiters.splice(0)) wake();
   }
 
   /** Stops new streams; the relay lets the open ones run to their end, so their writes still go. */
@@ -110,9 +176,10 @@ class WebBridgeTransport implements Http2Transport {
     this._socket.close();
   }
 
-  private _closeStream(id: number, listener: Http2StreamListener, failure: Parameters<Http2StreamListener['onClose']>[0]) {
+  private _closeStream(id: number, stream: BridgeStream, failure: Parameters<Http2StreamListener['onClose']>[0]) {
     this._streams.delete(id);
-    listener.onClose(failure);
+    this._wakeWriters(stream);
+    stream.listener.onClose(failure);
     if (this._streams.size === 0) this.onActiveStateChanged?.(false);
   }
 

@@ -10,6 +10,11 @@ export type BridgeClientMessage =
   | { type: 'open'; id: number; headers: Http2HeaderList }
   | { type: 'end'; id: number }
   | { type: 'cancel'; id: number }
+  /** Stop or restart taking the stream's data from the backend (the page's reader is full or free). */
+  | { type: 'pause'; id: number }
+  | { type: 'resume'; id: number }
+  /** Ping the backend; answered by 'pong' with the same `ping`. */
+  | { type: 'ping'; ping: number; timeoutMs: number }
   | { type: 'finish' };
 
 export type BridgeRelayMessage =
@@ -18,6 +23,9 @@ export type BridgeRelayMessage =
   | { type: 'headers'; id: number; headers: Array<[string, string]>; endStream: boolean }
   | { type: 'trailers'; id: number; trailers: Array<[string, string]> }
   | { type: 'close'; id: number; failure: Http2StreamFailure | null }
+  /** The backend stream's write buffer went above (false) or back below (true) its high-water mark. */
+  | { type: 'writable'; id: number; writable: boolean }
+  | { type: 'pong'; ping: number; answered: boolean }
   | { type: 'transportClosed'; message: string | null };
 
 export function encodeDataFrame(id: number, chunk: Uint8Array): Uint8Array {

@@ -32,16 +32,26 @@ describe('DrivenNotificationConfig', () => {
     expect(tokens).toEqual(['a']);
   });
 
-  it.each([
-    ['refused', async () => false, 'NotificationConfig: notification permission refused'],
-    ['failing', async () => Promise.reject(new Error('no service')), 'no service'],
-  ])('reports a %s permission request to the crash reporter, returning at once', async (_name, answer, text) => {
+  it('reports a failing permission request to the crash reporter, returning at once', async () => {
     const reporter = recordingReporter();
     setCrashReporter(reporter);
-    const config = new DrivenNotificationConfig({ requestPermission: answer });
+    const config = new DrivenNotificationConfig({ requestPermission: () => Promise.reject(new Error('no service')) });
     expect(config.requestNotificationPermissions()).toBeUndefined();
     await flush();
-    expect(reporter.errors.map((error) => (error as Error).message)).toEqual([text]);
+    expect(reporter.errors.map((error) => (error as Error).message)).toEqual(['no service']);
+  });
+
+  it('logs a refused permission once, as information, and reports no crash', async () => {
+    const reporter = recordingReporter();
+    setCrashReporter(reporter);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const config = new DrivenNotificationConfig({ requestPermission: async () => false });
+    config.requestNotificationPermissions();
+    config.requestNotificationPermissions();
+    await flush();
+    expect(info.mock.calls).toEqual([['NotificationConfig: notification permission refused']]);
+    expect(reporter.errors).toEqual([]);
+    info.mockRestore();
   });
 
   it('reports nothing when permission is granted', async () => {

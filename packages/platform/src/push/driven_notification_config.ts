@@ -55,11 +55,16 @@ export class DrivenNotificationConfig implements NotificationConfig {
   }
 }
 
-/** Reports a refused or failed permission request to the crash reporter. */
+// A refusal is the user's choice, not a fault: it is said once per process, as information.
+let refusalLogged = false;
+
+/** Logs a refused permission once, as information; reports a failed request to the crash reporter. */
 export function reportPermission(answer: Promise<boolean>): void {
   answer.then(
     (granted) => {
-      if (!granted) crashReporter().recordError(new Error('NotificationConfig: notification permission refused'));
+      if (granted || refusalLogged) return;
+      refusalLogged = true;
+      console.info('NotificationConfig: notification permission refused');
     },
     (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: permission request'),
   );

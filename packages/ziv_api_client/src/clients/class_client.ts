@@ -1,6 +1,4 @@
-import type { CallOptions, ResponseFuture } from 'orvelta_grpc';
-// Imported by path: orvelta_grpc's index reaches this library through its converters.
-import { ServiceClient } from 'orvelta_grpc/src/client/service_client';
+import { ServiceClient, type CallOptions, type ResponseFuture } from 'orvelta_grpc_runtime';
 
 import {
   Class,

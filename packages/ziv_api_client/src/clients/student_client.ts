@@ -1,5 +1,4 @@
-// Imported by path: orvelta_grpc's index reaches this library through its converters.
-import { ServiceClient } from 'orvelta_grpc/src/client/service_client';
+import { ServiceClient } from 'orvelta_grpc_runtime';
 
 /** Client of Ziv's "Student" definition, which has no RPC: made like the other clients and never called. */
 export class StudentClient extends ServiceClient {}

@@ -1,8 +1,18 @@
-import { StatisticMiddleware } from 'orvelta_statistic';
+import {
+  type AbstractStatisticRepository,
+  type StatisticClassCalls,
+  StatisticGrpcService,
+  StatisticMiddleware,
+  StatisticRepository,
+} from 'orvelta_statistic';
 
 /** Makes the statistic feature's objects. */
 export class StatisticModule {
-  statisticMiddleware(): StatisticMiddleware {
-    return new StatisticMiddleware();
+  statisticRepository(classClient: StatisticClassCalls): AbstractStatisticRepository {
+    return new StatisticRepository(new StatisticGrpcService(classClient));
+  }
+
+  statisticMiddleware(repository: AbstractStatisticRepository): StatisticMiddleware {
+    return new StatisticMiddleware(repository);
   }
 }

@@ -32,7 +32,8 @@ export interface AbstractLoginScreenState {
   screenKey: string;
   secondaryText: string;
   secondaryKey: string;
-  buildInputForm: (context: LoginScreenContext) => React.ReactNode;
+  /** The screen's fields; `submit` is the Login button's action, for Enter in the last field. */
+  buildInputForm: (context: LoginScreenContext, submit: () => void) => React.ReactNode;
   onTapMainLogin: (context: LoginScreenContext) => void;
   onTapSecondaryLogin: (context: LoginScreenContext) => void;
   /** After a successful profile check. */
@@ -89,7 +90,7 @@ export function AbstractLoginScreen(props: AbstractLoginScreenState): React.Reac
   return (
     <SignInPage testID={props.screenKey} listeners={listeners}>
       <Image source={SignInImages.icOrvelta} resizeMode="contain" style={styles.logo} />
-      {props.buildInputForm(context)}
+      {props.buildInputForm(context, () => props.onTapMainLogin(context))}
       {BlueRoundButton(Keys.loginButton, () => props.onTapMainLogin(context), texts.login)}
       {WhiteRoundButton(() => props.onTapSecondaryLogin(context), props.secondaryText, { key: props.secondaryKey })}
       {/* One text, so that a long hint wraps with the link as a single centred sentence. */}

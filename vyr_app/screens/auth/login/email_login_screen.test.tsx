@@ -40,6 +40,15 @@ describe('EmailLoginScreen', () => {
     expect(actionsOf(actions, DoLoggedInEmailAuthAction)).toEqual([]);
   });
 
+  it('Enter in the password field signs in as the Login button does; a line break never reaches the e-mail', async () => {
+    const { actions } = await open();
+    fireEvent.changeText(screen.getByTestId(Keys.emailTextField), 'minh@orvelta.test\n');
+    fireEvent.changeText(screen.getByTestId(Keys.passwordTextField), 'secret');
+    fireEvent(screen.getByTestId(Keys.passwordTextField), 'submitEditing');
+    const [signIn] = actionsOf(actions, DoLoggedInEmailAuthAction);
+    expect([signIn!.email, signIn!.password]).toEqual(['minh@orvelta.test', 'secret']);
+  });
+
   it('signs in with the trimmed values, checks the profile of that address, loads the account and opens home', async () => {
     const { store, actions } = await open();
     fireEvent.changeText(screen.getByTestId(Keys.emailTextField), '  minh@orvelta.test ');

@@ -67,7 +67,7 @@ export function EmailLoginScreen({
       screenKey={Keys.emailLoginScreen}
       secondaryKey={Keys.loginByPhoneButton}
       secondaryText={texts.log_in_with_phone_number}
-      buildInputForm={() => (
+      buildInputForm={(_context, submit) => (
         <View style={styles.form}>
           <OrveltaForm
             title={texts.email}
@@ -84,6 +84,7 @@ export function EmailLoginScreen({
             title={texts.password}
             hint={texts.enter_your_password}
             obscureText
+            onSubmitted={submit}
             fieldKey={Keys.passwordTextField}
             value={passwordText}
             onChanged={(text) => {

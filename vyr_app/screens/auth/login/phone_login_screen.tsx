@@ -22,9 +22,10 @@ export function PhoneLoginScreen(): React.ReactElement {
       screenKey={Keys.phoneLoginScreen}
       secondaryKey={Keys.loginByEmailButton}
       secondaryText={useLocalizations(AppLocalizations).log_in_with_email_address}
-      buildInputForm={() => (
+      buildInputForm={(_context, submit) => (
         <PhoneEditTextForm
           textFieldKey={Keys.phoneTextField}
+          onSubmitted={submit}
           onPhoneChanged={(national, local) => (numbers.current = { national, local })}
         />
       )}

@@ -14,10 +14,12 @@ export interface OtpCodeFieldProps {
   testID: string;
   value: string;
   onChanged: (code: string) => void;
+  /** Enter in the field: the screen's send, as its button would. */
+  onSubmitted?: () => void;
 }
 
 /** Six boxes of one digit each over one number field that takes digits only, at most six. */
-export function OtpCodeField({ testID, value, onChanged }: OtpCodeFieldProps): React.ReactElement {
+export function OtpCodeField({ testID, value, onChanged, onSubmitted }: OtpCodeFieldProps): React.ReactElement {
   return (
     <View style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
@@ -31,6 +33,7 @@ export function OtpCodeField({ testID, value, onChanged }: OtpCodeFieldProps): R
         onChangeText={(text) => onChanged(otpDigitsOf(text))}
         keyboardType="number-pad"
         returnKeyType="go"
+        onSubmitEditing={onSubmitted}
         maxLength={OTP_LENGTH}
         autoComplete="one-time-code"
         caretHidden

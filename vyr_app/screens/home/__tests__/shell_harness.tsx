@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { Map as ImmutableMap, List, OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import type { Class } from 'orvelta_class';
+import { classOf } from 'orvelta_class/src/__tests__/class_fixtures';
 import { createAppStore, type AppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { Teacher, type User } from 'orvelta_user';
@@ -31,7 +32,7 @@ import { SharedPreferencesHelper } from '../../../utils/shared_preferences_helpe
 
 const PHONE_LOGIN = RouteNames.authPhoneLoginScreen;
 
-export const CLASS_A: Class = { id: 7, name: 'Maths 7A', avatar: '' };
+export const CLASS_A: Class = classOf({ id: 7, name: 'Maths 7A', ownerIds: ['t1'], totalStudent: 12 });
 
 export function teacher(name: string, avatar = ''): User {
   return Teacher.build((b) => {
@@ -49,10 +50,10 @@ export function signedInState(): AppState {
       u.accountId = 't1';
       u.users = OrderedMap<string, User>([['t1', teacher('Lan')]]);
     });
-    b.classState = state.classState.rebuild((c) => {
-      c.classes = c.classes!.set(CLASS_A.id, CLASS_A);
-      c.classIdsBySchoolId = ImmutableMap([[3, List([CLASS_A.id])]]);
-      c.currentId = CLASS_A.id;
+    b.classState = state.classState.copyWith({
+      classes: OrderedMap([[CLASS_A.id, CLASS_A]]),
+      classIdsBySchoolId: OrderedMap([[3, List([CLASS_A.id])]]),
+      currentId: CLASS_A.id,
     });
     b.schoolState = state.schoolState.copyWith({
       schools: OrderedMap([[3, new SchoolClient(3, 'North School')]]),

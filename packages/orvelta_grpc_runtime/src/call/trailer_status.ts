@@ -1,6 +1,6 @@
 import type { Http2StreamFailure } from 'platform';
 
-import { HeaderName } from '../connection/call_headers';
+import { HeaderName } from './call_headers';
 import { GrpcError, StatusCode } from '../status/grpc_error';
 
 /**

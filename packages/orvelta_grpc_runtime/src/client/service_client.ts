@@ -9,9 +9,9 @@ import {
 } from '@bufbuild/protobuf';
 
 import type { CallOptions } from '../call/call_options';
+import type { ClientCall } from '../call/client_call';
 import type { MethodDescriptor } from '../call/method_descriptor';
 import { responseFuture, responseStream, type ResponseFuture, type ResponseStream } from '../call/responses';
-import type { OrveltaClientChannel } from '../channel/grpc';
 import { decodeMessage } from '../wire/decode_message';
 
 const descriptors = new WeakMap<DescMethod, MethodDescriptor<unknown, unknown>>();
@@ -45,10 +45,19 @@ function mergeOptions(defaults: CallOptions, options: CallOptions | undefined): 
   });
 }
 
+/** What a service client needs of the channel: it creates and carries each call. */
+export interface CallChannel {
+  createCall<Req, Res>(
+    method: MethodDescriptor<Req, Res>,
+    requests: AsyncIterable<Req> | Iterable<Req>,
+    options: CallOptions,
+  ): ClientCall<Req, Res>;
+}
+
 /** Base of the service clients: turns a method call into one RPC on the shared channel. */
 export abstract class ServiceClient {
   constructor(
-    protected readonly channel: OrveltaClientChannel,
+    protected readonly channel: CallChannel,
     protected readonly defaultOptions: CallOptions,
   ) {}
 

@@ -1,4 +1,4 @@
-import { HeaderName } from '../connection/call_headers';
+import { HeaderName } from './call_headers';
 
 /** Adds entries to a call's metadata given the call's audience URI; none are registered in this app. */
 export type MetadataProvider = (metadata: Map<string, string>, uri: string) => Promise<void> | void;

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { ziv } from 'ziv_api_client';
 
-import { responseFuture, responseStream } from './responses';
-import { encodeGrpcMessage } from '../framing/message_framing';
-import { decodeMessage } from '../wire/decode_message';
-import { OrveltaClientChannel } from '../channel/grpc';
+import { decodeMessage, encodeGrpcMessage, responseFuture, responseStream } from 'orvelta_grpc_runtime';
+
+import { OrveltaClientChannel } from './grpc';
 import {
   EchoPath,
   NO_OPTIONS,
@@ -20,6 +19,8 @@ import {
 const unary = textMethod(EchoPath.UNARY);
 const count = textMethod(EchoPath.COUNT);
 const join = textMethod(EchoPath.JOIN);
+const flood = textMethod(EchoPath.FLOOD);
+const measure = textMethod(EchoPath.MEASURE);
 
 let grpcServer: Awaited<ReturnType<typeof startGrpcServer>>;
 let channel: OrveltaClientChannel;
@@ -81,6 +82,20 @@ describe('ClientCall', () => {
     const received: string[] = [];
     for await (const message of responseStream(channel.createCall(count, ['5'], NO_OPTIONS))) received.push(message);
     expect(received).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('carries a server stream of 10,000 messages and a client stream of 8 MiB (flow control both ways)', async () => {
+    let received = 0;
+    let last = '';
+    for await (const message of responseStream(channel.createCall(flood, ['10000'], NO_OPTIONS))) {
+      received += 1;
+      last = message;
+    }
+    expect([received, last]).toEqual([10_000, '10000']);
+
+    const chunk = 'x'.repeat(64 * 1024);
+    const chunks = Array.from({ length: 128 }, () => chunk);
+    await expect(responseFuture(channel.createCall(measure, chunks, NO_OPTIONS))).resolves.toBe(`128:${8 * 1024 * 1024}`);
   });
 
   it('cancels a server stream: the server sees the cancellation and the stream fails with CANCELLED', async () => {

@@ -1,0 +1,72 @@
+import TcpSocket from 'react-native-tcp-socket';
+
+import { socketFailureFromText } from '../socket_failure';
+import type { Http2ConnectTarget } from '../types';
+import type { ByteSocket, ByteSocketConnector } from './byte_socket';
+
+type PhoneSocket = ReturnType<typeof TcpSocket.createConnection> | ReturnType<typeof TcpSocket.connectTLS>;
+
+class TcpByteSocket implements ByteSocket {
+  onData: ((bytes: Uint8Array) => void) | null = null;
+  onClose: ((error: Error | null) => void) | null = null;
+  private _error: Error | null = null;
+  private _closed = false;
+
+  constructor(private readonly _socket: PhoneSocket) {
+    // Without an encoding set, data arrives as Buffer, a Uint8Array.
+    _socket.on('data', (data: string | Uint8Array) => {
+      if (typeof data !== 'string') this.onData?.(data);
+    });
+    _socket.on('error', (error: Error) => {
+      this._error = error;
+    });
+    _socket.on('close', () => {
+      if (this._closed) return;
+      this._closed = true;
+      this.onClose?.(this._error);
+    });
+  }
+
+  write(bytes: Uint8Array): void {
+    if (this._closed) return;
+    try {
+      this._socket.write(bytes);
+    } catch (error) {
+      // A write to a socket that is closing; its close follows.
+      this._error ??= error as Error;
+    }
+  }
+
+  end(): void {
+    if (!this._closed) this._socket.end();
+  }
+
+  destroy(): void {
+    this._socket.destroy();
+  }
+}
+
+/**
+ * Byte sockets through react-native-tcp-socket. TLS uses the platform's trusted roots with the
+ * target's host as server name. The module offers no ALPN, so no protocol is offered on phones:
+ * the server must speak HTTP/2 over TLS without negotiating it.
+ */
+export class TcpByteSocketConnector implements ByteSocketConnector {
+  connect(target: Http2ConnectTarget): Promise<ByteSocket> {
+    return new Promise((resolve, reject) => {
+      const options = { host: target.tls?.serverName ?? target.host, port: target.port };
+      let socket: PhoneSocket;
+      const onError = (error: Error) => {
+        socket.destroy();
+        reject(socketFailureFromText(error.message, target.host, target.port, target.tls !== null));
+      };
+      const onConnected = () => {
+        socket.off('error', onError);
+        socket.setNoDelay(true);
+        resolve(new TcpByteSocket(socket));
+      };
+      socket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
+      socket.once('error', onError);
+    });
+  }
+}

@@ -1,0 +1,110 @@
+import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { UserGroupEnum } from 'orvelta_core';
+import { Member } from 'orvelta_class';
+import {
+  AssignmentSubmissionModel,
+  ClassStatistic,
+  FileAttachment,
+  LearnerProgressModel,
+  LearnerStatistic,
+  SubmissionScoreModel,
+} from 'orvelta_statistic';
+import { Learner } from 'orvelta_user';
+import { AppState } from '../../../features/app/state';
+import type { AssignmentClientView } from '../grading_reads';
+
+// A class 12 with owner t1 and learners s1 (An) and s2, the opened assignment a1 on topic t1 due
+// at DUE, and An's figures on it.
+
+export const DUE = 1_800_000_000_000_000;
+
+export const assignment: AssignmentClientView = { id: 'a1', topicId: 't1', startDate: DUE - 7 * 86_400_000_000, endDate: DUE };
+
+export const member = (id: string) => new Member({ id, userGroupEnum: UserGroupEnum.student, joinAt: 0 });
+
+export const progressOf = (fields: Partial<LearnerProgressModel> = {}) =>
+  new LearnerProgressModel({
+    assignmentId: 'a1',
+    classId: 12,
+    topicId: 't1',
+    studentId: 's1',
+    studentName: 'An',
+    completion: 80.9,
+    timeSpent: 150,
+    accuracy: 65.5,
+    date: Date.UTC(2026, 11, 31, 23, 30) * 1000,
+    ...fields,
+  });
+
+export const score = (givenScore: number, totalScore = 10) =>
+  SubmissionScoreModel.build((b) => {
+    b.submissionId = '';
+    b.givenScore = givenScore;
+    b.totalScore = totalScore;
+    b.notes = '';
+  });
+
+export const submissionOf = ({ scores, createdAt = DUE - 3_600_000_000, files = [] as string[] }: {
+  scores?: SubmissionScoreModel[];
+  createdAt?: number;
+  files?: string[];
+} = {}) =>
+  AssignmentSubmissionModel.build((b) => {
+    b.submissionId = 'sub-1';
+    b.topicId = 't1';
+    b.studentId = 's1';
+    b.content = 'My homework';
+    b.createdAt = createdAt;
+    b.attachments = List(files.map((url) => FileAttachment.build((f) => {
+      f.url = url;
+      f.name = url.slice(url.lastIndexOf('/') + 1);
+    })));
+    if (scores) b.scores = List(scores);
+  });
+
+export interface GradingSetup {
+  submission?: AssignmentSubmissionModel;
+  progress?: LearnerProgressModel;
+  history?: LearnerProgressModel[];
+  topic?: boolean;
+}
+
+/** The application state the grading screens open on. */
+export function gradingState({ submission, progress = progressOf(), history, topic = true }: GradingSetup = {}): AppState {
+  const initial = AppState.initial();
+  const theClass = { id: 12, name: 'Lớp 6A', avatar: '', members: List([member('t1'), member('s1'), member('s2')]), ownerIds: List(['t1']) };
+  const session = { assignments: (id: string) => (id === assignment.id ? assignment : undefined) };
+  return initial.rebuild((b) => {
+    b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass as never]]), currentId: 12, selectedId: 12 });
+    b.assignmentState = { ...initial.assignmentState, selectedId: 'a1', assignmentSessionByClassId: ImmutableMap([[12, session]]) } as never;
+    b.topicState = {
+      ...initial.topicState,
+      selectedTopicId: 't1',
+      topics: ImmutableMap(topic ? [['t1', { id: 't1', name: 'Powers', iconUrl: '' }]] : []),
+      totalTopicQuestion: ImmutableMap([['t1', 12]]),
+    } as never;
+    b.userState = initial.userState.rebuild((u) => {
+      u.users = OrderedMap([['s1', Learner.build((l) => {
+        l.id = 's1';
+        l.name = 'An';
+        l.avatar = '';
+        l.userGroupEnum = UserGroupEnum.student;
+      })]]);
+    });
+    b.statisticState = initial.statisticState.rebuild((s) => {
+      s.selectedLearnerId = 's1';
+      s.selectedTopicId = 't1';
+      s.statistics = ImmutableMap([['a1', ClassStatistic.build((c) => {
+        c.assignmentId = 'a1';
+        c.classId = 12;
+        c.topicId = 't1';
+        c.totalCompletion = 1;
+        c.totalSubmitted = 1;
+        c.avgScore = 8;
+        c.learnerProgresses = new Map(progress ? [['s1', progress]] : []);
+      })]]);
+      s.assignmentSubmissions = submission ? ImmutableMap([['t1_s1', List([submission])]]) : ImmutableMap();
+      if (history) s.learnerStatistics = ImmutableMap([['12_s1_t1', new LearnerStatistic(12, 's1', 't1', history)]]);
+    });
+  });
+}

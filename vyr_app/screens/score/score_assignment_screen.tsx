@@ -1,0 +1,323 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AssignmentSubmissionModel,
+  DoGetClassStatisticStatisticAction,
+  DoGetStudentStatisticStatisticAction,
+  DoScoreSubmissionAssignmentAction,
+  StatisticStatusListenerContainer,
+  submissionsKey,
+} from 'orvelta_statistic';
+import { closeModalIfOnTop, OrveltaCard, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
+import { formatDate, formatOneDecimal } from 'platform';
+import type { AppState } from '../../features/app/state';
+import { PushToLearnerProgressScreenNavigation } from '../../features/navigation/actions';
+import { Keys } from '../../res/keys';
+import { AppLocalizations } from '../../res/localizations/app_localizations';
+import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { openAttachment } from './attachment_opening';
+import { GradingCard } from './grading_card';
+import {
+  type AssignmentClientView,
+  currentMembers,
+  selectedAssignment,
+  selectedAssignmentId,
+  selectedTopicIdOfTopics,
+} from './grading_reads';
+import { useLearnerHeader } from './learner_header';
+import { LearnerProgressVM } from './learner_progress_vm';
+import { ProgressFigures } from './progress_figures';
+import { initialScoreMode, ScoreAssignmentVM, ScoreMode, scoreOf } from './score_assignment_vm';
+import { validScoreData } from './score_check';
+
+const LATE = OrveltaColors.red;
+const ON_TIME = '#828282';
+
+/** The selected learner's first submission for the topic, when the store holds one. */
+function submissionOf(state: AppState, topicId: string): AssignmentSubmissionModel | undefined {
+  const key = submissionsKey(topicId, state.statisticState.selectedLearnerId);
+  return state.statisticState.assignmentSubmissions.get(key)?.first();
+}
+
+/** The mark's status key: the statistic slice's selected topic and learner, without separators. */
+function markKey(state: AppState): string {
+  const { selectedTopicId, selectedLearnerId } = state.statisticState;
+  return DoScoreSubmissionAssignmentAction.getStatusKey(selectedTopicId, selectedLearnerId);
+}
+
+/**
+ * Grades one learner's submission for the selected assignment: the note with its time, the
+ * learner's progress on the topic, the files and the score, which the teacher enters and saves.
+ */
+export function ScoreAssignmentScreen(): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const navigation = useNavigation();
+  const header = useLearnerHeader();
+  // The first conversion decides the mode and fills the form; later ones never change either.
+  const first = useRef<{ mode: ScoreMode; given: string; total: string } | undefined>(undefined);
+  if (!first.current) {
+    const found = submissionOf(store.getState(), selectedTopicIdOfTopics(store.getState()));
+    const mode = initialScoreMode(found);
+    const score = scoreOf(found);
+    const filled = mode === ScoreMode.VIEW && score !== undefined;
+    first.current = {
+      mode,
+      given: filled ? (score.givenScore ?? 0).toFixed(1) : '',
+      total: filled ? (score.totalScore ?? 0).toFixed(1) : '',
+    };
+  }
+  const [given, setGiven] = useState(first.current.given);
+  const [total, setTotal] = useState(first.current.total);
+  const [mode, setMode] = useState(first.current.mode);
+  const loadingShown = useRef(false);
+
+  const viewModel = useStoreConnector<AppState, ScoreAssignmentVM>((state) => {
+    const topicId = selectedTopicIdOfTopics(state);
+    return ScoreAssignmentVM.build((b) => {
+      b.topicId = topicId;
+      b.assignmentSubmission = submissionOf(state, topicId);
+      b.scoreMode = first.current?.mode;
+      b.assignmentClient = selectedAssignment(state);
+    });
+  });
+  const submission = viewModel.assignmentSubmission;
+  const score = scoreOf(submission);
+  const key = markKey(store.getState());
+
+  const onScoreAction = () => {
+    if (mode === ScoreMode.VIEW) {
+      setMode(ScoreMode.EDIT);
+      if (score) {
+        setGiven(formatOneDecimal(score.givenScore ?? 0, texts.localeName));
+        setTotal(formatOneDecimal(score.totalScore ?? 0, texts.localeName));
+      }
+      return;
+    }
+    const entry = validScoreData(given, total);
+    if (!entry) {
+      VyrDialogUtils.showConfirmDialog({ content: texts.grade_format_invalid, title: texts.error });
+      return;
+    }
+    store.dispatch(
+      DoScoreSubmissionAssignmentAction.build((b) => {
+        b.statusKey = key;
+        b.submissionId = submission?.submissionId ?? '';
+        b.givenScore = entry.givenScore;
+        b.totalScore = entry.totalScore;
+        b.notes = '';
+      }),
+    );
+  };
+
+  const closeLoading = () => {
+    if (!loadingShown.current) return;
+    loadingShown.current = false;
+    closeModalIfOnTop();
+  };
+
+  // The topic as the statistic slice selected it when the listener was built.
+  const markedTopicId = store.getState().statisticState.selectedTopicId;
+  const onMarked = () => {
+    closeLoading();
+    setMode(ScoreMode.VIEW);
+    const state = store.getState();
+    const { currentId } = state.classState;
+    store.dispatch(
+      new DoGetClassStatisticStatisticAction(
+        DoGetClassStatisticStatisticAction.getStatusKey(currentId, selectedTopicIdOfTopics(state)),
+        currentId,
+        markedTopicId,
+        selectedAssignmentId(state),
+        currentMembers(state).map((member) => member.id),
+      ),
+    );
+  };
+
+  return (
+    <OrveltaScaffold testID={Keys.scoreAssignmentScreen} style={styles.page}>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        {OrveltaAppBar.userClass(header.avatar, OrveltaColors.primary, '#FFFFFF', header.className, () => navigation.goBack(), header.name)}
+        <StatisticStatusListenerContainer<AppState>
+          statusKey={key}
+          onLoading={() => {
+            VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
+            loadingShown.current = true;
+          }}
+          onError={(message) => {
+            closeLoading();
+            VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
+          }}
+          onSuccess={onMarked}
+        />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <NoteCard submission={submission} assignment={viewModel.assignmentClient} />
+          <TopicProgressCard viewModel={viewModel} />
+          <AttachmentCard submission={submission} />
+          <GradingCard
+            title={texts.score}
+            actionKey={Keys.scoreCardAction}
+            actionLabel={!submission ? '' : !score || mode === ScoreMode.EDIT ? texts.save : texts.edit}
+            onAction={onScoreAction}
+          >
+            {!score || mode === ScoreMode.EDIT ? (
+              <View style={styles.form}>
+                <OrveltaForm
+                  title={texts.assignment_grade}
+                  hint={texts.enter_your_grade}
+                  fieldKey={Keys.gradeTextField}
+                  value={given}
+                  onChanged={setGiven}
+                  keyboardType="decimal-pad"
+                  enabled={submission !== undefined}
+                />
+                <OrveltaForm
+                  title={texts.total}
+                  hint={texts.enter_the_total}
+                  fieldKey={Keys.totalTextField}
+                  value={total}
+                  onChanged={setTotal}
+                  keyboardType="decimal-pad"
+                  enabled={submission !== undefined}
+                />
+              </View>
+            ) : (
+              <View>
+                <Seperator thickness={1} />
+                <ScoreRow label={texts.assignment_grade} value={formatOneDecimal(score.givenScore ?? 0, texts.localeName)} valueKey={Keys.givenScoreValue} />
+                <Seperator thickness={1} />
+                <ScoreRow label={texts.total} value={formatOneDecimal(score.totalScore ?? 0, texts.localeName)} valueKey={Keys.totalScoreValue} />
+              </View>
+            )}
+          </GradingCard>
+        </ScrollView>
+      </SafeAreaView>
+    </OrveltaScaffold>
+  );
+}
+
+function ScoreRow({ label, value, valueKey }: { label: string; value: string; valueKey: string }) {
+  return (
+    <View style={styles.scoreRow}>
+      <OrveltaText style={styles.scoreLabel}>{label}</OrveltaText>
+      <OrveltaText testID={valueKey} style={styles.scoreValue}>
+        {value}
+      </OrveltaText>
+    </View>
+  );
+}
+
+function NoteCard({ submission, assignment }: { submission?: AssignmentSubmissionModel; assignment?: AssignmentClientView }) {
+  const texts = useLocalizations(AppLocalizations);
+  const createdAt = submission?.createdAt;
+  const late = createdAt !== undefined && assignment !== undefined && createdAt > assignment.endDate;
+  return (
+    <OrveltaCard radius={8} style={styles.note}>
+      <OrveltaText style={styles.cardTitle}>{texts.assignment_note}</OrveltaText>
+      <OrveltaText testID={Keys.submissionNote} style={styles.noteContent}>
+        {submission?.content ?? ''}
+      </OrveltaText>
+      <OrveltaText style={[styles.submittedAt, { color: late ? LATE : ON_TIME }]}>
+        {submission && createdAt !== undefined ? texts.submitted_at(formatDate(new Date(createdAt / 1000), 'MMMd')) : ''}
+      </OrveltaText>
+    </OrveltaCard>
+  );
+}
+
+/** Asks for the learner's history and shows the learner's figures on the topic. */
+function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const { topicId } = viewModel;
+
+  useEffect(() => {
+    if (topicId === '') return;
+    const state = store.getState();
+    const { currentId } = state.classState;
+    const learnerId = state.statisticState.selectedLearnerId;
+    store.dispatch(
+      new DoGetStudentStatisticStatisticAction(
+        DoGetStudentStatisticStatisticAction.getStatusKey(currentId, topicId, learnerId),
+        currentId,
+        learnerId,
+        topicId,
+        selectedAssignmentId(state),
+      ),
+    );
+  }, [store, viewModel, topicId]);
+
+  if (topicId === '') return null;
+  return <LearnerProgressCard />;
+}
+
+function LearnerProgressCard() {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState);
+  if (!progress) return null;
+  return (
+    <OrveltaCard radius={8} style={styles.progress}>
+      <Pressable
+        testID={Keys.learnerProgressCard}
+        accessibilityRole="button"
+        onPress={() => store.dispatch(new PushToLearnerProgressScreenNavigation())}
+        style={styles.topicRow}
+      >
+        {progress.iconUrl !== '' ? <Image source={{ uri: progress.iconUrl }} style={styles.topicIcon} /> : <View style={styles.topicIcon} />}
+        <View style={styles.topicTexts}>
+          <OrveltaText style={styles.cardTitle}>{progress.topicName}</OrveltaText>
+          <OrveltaText style={styles.questions}>{texts.questions(progress.totalQuestion)}</OrveltaText>
+        </View>
+      </Pressable>
+      <ProgressFigures progress={progress.learnerProgressModel} />
+    </OrveltaCard>
+  );
+}
+
+function AttachmentCard({ submission }: { submission?: AssignmentSubmissionModel }) {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  // A submission carries a handful of files, shown in full.
+  const files = submission?.attachments?.toArray() ?? [];
+  return (
+    <GradingCard title={texts.attachment}>
+      {files.map((file, index) => (
+        <Pressable
+          key={`${index}:${file.url ?? ''}`}
+          testID={Keys.attachmentItem(file.name ?? '')}
+          accessibilityRole="button"
+          onPress={() => openAttachment(store, file)}
+          style={styles.file}
+        >
+          <OrveltaText maxLines={1} style={styles.fileName}>
+            {file.name ?? ''}
+          </OrveltaText>
+        </Pressable>
+      ))}
+    </GradingCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  body: { padding: 16, gap: 16 },
+  note: { padding: 16, gap: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#333333' },
+  noteContent: { fontSize: 14, color: '#333333' },
+  submittedAt: { fontSize: 12 },
+  progress: { padding: 16 },
+  topicRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  topicIcon: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#E0E7FF' },
+  topicTexts: { flex: 1, gap: 2 },
+  questions: { fontSize: 13, color: '#828282' },
+  file: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#F5F7FF' },
+  fileName: { fontSize: 14, color: OrveltaColors.primary },
+  form: { gap: 12 },
+  scoreRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  scoreLabel: { fontSize: 14, color: '#333333' },
+  scoreValue: { fontSize: 16, fontWeight: '700', color: '#333333' },
+});
