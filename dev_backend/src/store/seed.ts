@@ -81,9 +81,9 @@ const RENDERED_QUESTION: QuestionSeed = [
   ['\\(12\\)', '\\(18\\)', '\\(27\\)', '\\(36\\)'],
   '\\(1+2 = 3\\).',
   {
-    question: `<p>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula('x', 1.3)}</p>`,
+    question: `<div>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula("x", 1.3)}</div>`,
     answers: ['12', '18', '27', '36'].map((n) => renderedFormula(n, 2.4)),
-    explanation: `<p>${renderedFormula('1+2=3', 6)}</p>`,
+    explanation: `<div>${renderedFormula("1+2=3", 6)}</div>`,
   },
 ];
 
@@ -338,9 +338,9 @@ function addLibrary(data: DevData, now: number): void {
               id: `${lo.id}-q${questionIndex + 1}`,
               loId: lo.id,
               country: ziv.Country.VN,
-              question: `<p>${question}</p>`,
+              question: `<div>${question}</div>`,
               answers,
-              explanation: `<p>${explanation}</p>`,
+              explanation: `<div>${explanation}</div>`,
               difficultyLevel: 1 + (questionIndex % 3),
               isWaitingForRender: !rendered && (question.includes('\\(') || answers.some((answer) => answer.includes('\\('))),
               rendered,

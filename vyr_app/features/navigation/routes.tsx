@@ -11,6 +11,11 @@ import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
+import { LOScreen, ViewLOScreen } from '../../screens/lo/lo_screen';
+import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../../screens/question/question_screen';
+import { SubjectScreen } from '../../screens/subject/subject_screen';
+import { TopicScreen } from '../../screens/topic/topic_screen';
+import { MathJaxServerWidget } from 'orvelta_math_jax';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
@@ -46,18 +51,18 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.homeScreen, () => <HomeScreen />],
     placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
     placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),
-    placeholder(R.subjectScreen, 'SubjectScreen'),
-    placeholder(R.topicScreen, 'TopicScreen'),
-    placeholder(R.loScreen, 'LOScreen'),
-    placeholder(R.viewLoScreen, 'ViewLOScreen'),
+    [R.subjectScreen, () => <SubjectScreen />],
+    [R.topicScreen, () => <TopicScreen />],
+    [R.loScreen, () => <LOScreen showAttachButton />],
+    [R.viewLoScreen, () => <ViewLOScreen />],
     placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
     placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
     placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
     placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
-    placeholder(R.questionScreen, 'QuestionScreen'),
-    placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
-    placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
+    [R.questionScreen, () => <MathJaxServerWidget><QuestionScreen /></MathJaxServerWidget>],
+    [R.viewQuestionScreen, () => <MathJaxServerWidget><ViewQuestionScreen /></MathJaxServerWidget>],
+    [R.questionHistoryScreen, () => <MathJaxServerWidget><QuestionHistoryScreen /></MathJaxServerWidget>],
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
     placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
   ]);

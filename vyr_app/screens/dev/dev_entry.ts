@@ -3,12 +3,14 @@ import { rootNavigator } from 'orvelta_navigation';
 import { Platform } from 'react-native';
 import { Env } from '../../di/app_injector';
 import type { AppState } from '../../features/app/state';
-import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
+import { PushAndRemoveUntilToHomeScreenNavigation, PushToSubjectScreenNavigationAction } from '../../features/navigation/actions';
 
 /** What a web build against the local backend offers the browser's console and the end-to-end tests. */
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
+  /** Opens the subject screen over the current route (the content road without an assignment). */
+  openSubjects(): void;
 }
 
 /** What a development build on the web offers the browser tests: the app has no deep links. */
@@ -26,7 +28,10 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const devWindow = window as unknown as { orveltaDev?: OrveltaDevEntry; __orveltaDev?: OrveltaDevRoutes };
   if (appEnv === Env.localhost) {
-    devWindow.orveltaDev = { openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()) };
+    devWindow.orveltaDev = {
+      openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
+      openSubjects: () => store.dispatch(new PushToSubjectScreenNavigationAction()),
+    };
   }
   if (__DEV__) {
     devWindow.__orveltaDev = {
