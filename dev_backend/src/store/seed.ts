@@ -67,12 +67,12 @@ function user(id: string, name: string, group: string, extra: Partial<UserRecord
 const SQUARES_IMAGE =
   'data:image/svg+xml;base64,' +
   Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M0 0h60v60H0zM20 0v60M40 0v60M0 20h60M0 40h60" fill="none" stroke="#395AD2" stroke-width="2"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M0 0h60v60H0zM20 0v60M40 0v60M0 20h60M0 40h60" fill="none" stroke="#F2994A" stroke-width="3"/></svg>',
   ).toString('base64');
 
 /** A formula as the backend renders it: inline SVG. */
 function renderedFormula(text: string, width: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}ex" height="2.2ex" viewBox="0 -750 ${width * 500} 1000"><text y="0" font-size="800">${text}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}ex" height="2.2ex" viewBox="0 -750 ${width * 500} 1000"><g stroke="currentColor" fill="currentColor" stroke-width="0"><text y="0" font-size="800">${text}</text></g></svg>`;
 }
 
 /** A question the backend has rendered already (its formulas as SVG). */

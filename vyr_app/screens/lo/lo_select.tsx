@@ -18,7 +18,7 @@ export function LoSelect({
 }): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} onPress={onCheck} style={styles.check}>
+      <Pressable testID={testID} role="checkbox" aria-checked={isSelected} onPress={onCheck} style={styles.check}>
         <Image source={assetImage('packages/orvelta_ui/assets/images/ic_check_box.png')} style={[styles.box, isSelected ? styles.ticked : null]} />
       </Pressable>
       <Pressable onPress={onTap} style={styles.nameArea}>

@@ -106,8 +106,12 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
     setCurrentIndex(index);
     progressList.current?.scrollToOffset({ offset: Math.floor(index / perPage) * width, animated: true });
   };
-  const onQuestionScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    showPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // Only a settled position counts: an animated move passes other pages on its way.
+  const onQuestionScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    if (Math.abs(offset - page * width) < 1) showPage(page);
+  };
 
   return (
     <SafeAreaView testID={Keys.questionScreen} style={styles.page} edges={['top', 'left', 'right']}>
@@ -173,7 +177,7 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
             onMomentumScrollEnd={onQuestionScrolled}
             onScroll={onQuestionScrolled}
-            scrollEventThrottle={200}
+            scrollEventThrottle={16}
             renderItem={({ item: question, index }) => (
               <View style={{ width }}>
                 {index === currentIndex && (
