@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { type AppStore, LoadingStatus, PropsValue, Status, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, type LOModel, SetSelectLearningObjectiveLoAction } from 'orvelta_lo';
 import { SubjectNameMixin } from 'orvelta_subject';
-import { assetImage, closeModalIfOnTop, OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { assetImage, OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,7 +15,7 @@ import {
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { followWithLoadingDialog } from '../../widgets/loading_dialog_follower';
 
 /** Which question screen a tapped learning objective opens. */
 export enum LoShowMode {
@@ -95,24 +95,7 @@ export function LoList({
       onInitialBuild: () => getLearningObjectives(store),
       onWillChange: (_previous, next) => {
         if (!next) return;
-        switch (next.status.loading) {
-          case LoadingStatus.loading:
-            if (!dialogShown.current) {
-              dialogShown.current = true;
-              VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
-            }
-            break;
-          case LoadingStatus.success:
-          case LoadingStatus.error:
-            if (dialogShown.current) {
-              dialogShown.current = false;
-              closeModalIfOnTop();
-            }
-            onLoaded?.(next.loIds);
-            break;
-          case LoadingStatus.idle:
-            break;
-        }
+        if (followWithLoadingDialog(dialogShown, next.status, texts.loading)) onLoaded?.(next.loIds);
       },
     },
   );

@@ -8,7 +8,6 @@ import { Subject } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
 import {
   assetImage,
-  closeModalIfOnTop,
   OrveltaColors,
   OrveltaPicker,
   OrveltaProgressButton,
@@ -30,7 +29,7 @@ import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { ChapterWidget } from '../../widgets/chapter_widget';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
-import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { followWithLoadingDialog } from '../../widgets/loading_dialog_follower';
 
 /** What the topic screen shows: the current subject's courses, the shown course's chapters and their topics. */
 export class TopicViewModel extends PropsValue {
@@ -84,23 +83,7 @@ export function TopicScreen(): React.ReactElement {
     onInit: (connected) => connected.dispatch(courseSearch(connected.getState())),
     onWillChange: (previous, next) => {
       if (is(previous.courseListStatus, next.courseListStatus)) return;
-      switch (next.courseListStatus.loading) {
-        case LoadingStatus.loading:
-          if (!dialogShown.current) {
-            dialogShown.current = true;
-            VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
-          }
-          break;
-        case LoadingStatus.success:
-        case LoadingStatus.error:
-          if (dialogShown.current) {
-            dialogShown.current = false;
-            closeModalIfOnTop();
-          }
-          break;
-        case LoadingStatus.idle:
-          break;
-      }
+      followWithLoadingDialog(dialogShown, next.courseListStatus, texts.loading);
     },
   });
 
