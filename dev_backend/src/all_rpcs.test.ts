@@ -129,6 +129,8 @@ function subscription<I extends DescMessage, O extends DescMessage>(
 }
 
 const ids = <T extends object, K extends keyof T>(items: T[], key: K): T[K][] => items.map((item) => item[key]);
+/** The ids of the seeded weekly sheets `from` to `to`. */
+const weeks = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => `asg-week-${from + i}`);
 
 const ROWS: Row[] = [
   // Class
@@ -140,11 +142,12 @@ const ROWS: Row[] = [
     expect(reply.members[0].joinAt?.seconds).toBeGreaterThan(0n);
   }),
   call(Class.method.retrieveActiveClassAssignment, () => ({ classId: SEED_IDS.mathsClass, limit: 10, page: 1 }), (reply) => {
-    expect([ids(reply.assignments, 'assignmentId'), reply.total]).toEqual([['asg-1', 'asg-2'], 2]);
+    // Nearest due date first; the weekly sheets fill the page and one more.
+    expect([ids(reply.assignments, 'assignmentId'), reply.total]).toEqual([['asg-1', 'asg-2', ...weeks(1, 8)], 13]);
     expect(reply.assignments[0].topic?.id).toBe('topic-custom-powers');
   }),
   call(Class.method.retrievePastClassAssignment, () => ({ classId: SEED_IDS.mathsClass, limit: 10, page: 1 }), (reply) => {
-    expect([ids(reply.assignments, 'assignmentId'), reply.total]).toEqual([['asg-4', 'asg-3'], 2]);
+    expect([ids(reply.assignments, 'assignmentId'), reply.total]).toEqual([['asg-4', 'asg-3', ...weeks(12, 19)], 13]);
   }),
   call(Class.method.listSubmissions, () => ({ topicId: 'topic-custom-powers' }), (reply) => {
     expect(reply.submissions.map((s) => [s.submissionId, s.studentId])).toEqual([['sub-1', an], ['sub-2', binh]]);
@@ -166,7 +169,7 @@ const ROWS: Row[] = [
   }),
   call(Class.method.retrieveStudentLearningStatistics, () => ({ classId: SEED_IDS.mathsClass, studentId: an }), (reply) => {
     // One entry per topic assigned to the class, in assignment order.
-    expect(reply.stats.map((s) => s.statistics.value?.completion)).toEqual([100, 0, 100, 100]);
+    expect(reply.stats.map((s) => s.statistics.value?.completion)).toEqual([100, 0, 100, 100, ...Array(22).fill(0)]);
     expect(reply.stats[0].statistics.value?.studentName).toBe('Nguyễn Văn An');
   }),
   call(Class.method.createClass, () => ({ schoolId: 101, className: 'Lớp 7C', subjects: [ziv.Subject.MATHS], grades: ['7'] }), (reply, data) => {

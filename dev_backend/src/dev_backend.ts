@@ -4,6 +4,7 @@ import { startAuthEmulator, type AuthEmulator } from './emulator/auth_emulator';
 import { seedTeacherAccount } from './emulator/emulator_accounts';
 import { startDevGrpcServer } from './grpc/dev_grpc_server';
 import { startDevHttpServer } from './http/dev_http_server';
+import { startNtpStandIn } from './ntp/ntp_stand_in';
 import { DevStore } from './store/dev_store';
 import { SEED_TEACHER } from './store/seed';
 
@@ -15,6 +16,8 @@ export interface DevBackendOptions {
   /** 0 (the default) picks a free port. */
   grpcPort?: number;
   httpPort?: number;
+  /** UDP port of the NTP stand-in; 0 (the default) picks a free port. */
+  ntpPort?: number;
   now?: () => number;
   /** Largest upload accepted, in bytes. */
   maxUploadBytes?: number;
@@ -29,6 +32,8 @@ export interface DevBackend {
   grpcAddress: string;
   /** Base URL of the HTTP stand-ins (time service, topic icons, files, control). */
   httpUrl: string;
+  /** UDP port of the NTP stand-in on the same host. */
+  ntpPort: number;
   stop(): Promise<void>;
 }
 
@@ -40,7 +45,9 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   store = new DevStore({ fileBaseUrl: http.url, now: options.now });
   const admin = connectEmulatorAdmin(options.projectId, options.authEmulatorHost);
   let grpc;
+  let ntp;
   try {
+    ntp = await startNtpStandIn(host, options.ntpPort ?? 0, store.now);
     grpc = await startDevGrpcServer(host, options.grpcPort ?? 0, {
       store,
       verifyToken: firebaseTokenVerifier(admin.auth),
@@ -48,6 +55,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       maxStreamBytes: options.maxUploadBytes ?? 50 * 1024 * 1024,
     });
   } catch (error) {
+    await ntp?.close();
     await http.close();
     await admin.close();
     throw error;
@@ -58,8 +66,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     grpcPort: grpc.port,
     grpcAddress: `${host}:${grpc.port}`,
     httpUrl: http.url,
+    ntpPort: ntp.port,
     stop: async () => {
       await grpc.stop();
+      await ntp.close();
       await http.close();
       await admin.close();
     },

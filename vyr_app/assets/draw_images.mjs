@@ -26,3 +26,4 @@ draw('ic_forget_password_left.png', [[box(6, 25, 80, 78, 6), blue], [union(segme
 draw('ic_camera.png', [[disc(50, 50, 48), white], [box(20, 34, 80, 74, 7), grey], [box(38, 26, 62, 38, 4), grey], [disc(50, 54, 13), white], [disc(50, 54, 8), grey]], 96);
 draw('ic_edit.png', [[segment(28, 72, 70, 30, 8), white], [segment(72, 28, 76, 24, 8), white], [outline(box(18, 82, 82, 88), 0.5), white]], 96);
 draw('ic_school.png', [[union(segment(14, 42, 50, 16, 4), segment(50, 16, 86, 42, 4)), blue], [box(24, 42, 76, 84, 3), blue], [box(43, 60, 57, 84, 2), white]], 96);
+draw('ic_add_green.png', [[disc(50, 50, 46), green], [union(segment(50, 30, 50, 70, 5), segment(30, 50, 70, 50, 5)), white]], 112);

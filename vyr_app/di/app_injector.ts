@@ -1,4 +1,4 @@
-import type { AssignmentMiddleware } from 'orvelta_assigment';
+import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta_assigment';
 import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
 import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
@@ -247,7 +247,10 @@ export class AppInjector {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
   }
   get assignmentMiddleware(): AssignmentMiddleware {
-    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware());
+    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware(this.assignmentRepository));
+  }
+  get assignmentRepository(): AbstractAssignmentRepository {
+    return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
   }
   get messagingMiddleware(): MessagingMiddleware {
     return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware());

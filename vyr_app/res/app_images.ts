@@ -10,6 +10,7 @@ export const AppImages = {
   icMessage: require('../assets/images/ic_message.png') as ImageSourcePropType,
   icTuloStudent: require('../assets/images/ic_tulo_student.png') as ImageSourcePropType,
   icSetting: require('../assets/images/ic_setting.png') as ImageSourcePropType,
+  icAddGreen: require('../assets/images/ic_add_green.png') as ImageSourcePropType,
 } as const;
 
 /** The UI kit's splash picture ("packages/orvelta_ui/assets/images/ic_splash.png"). */

@@ -474,6 +474,22 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   assign('asg-5', 2, 'topic-present-simple', -1 * DAY, 6 * DAY);
   assign('asg-6', 2, 'topic-hobbies-vocabulary', -20 * DAY, -12 * DAY);
   assign('asg-7', 3, 'topic-powers', -2 * DAY, 4 * DAY);
+  // Weekly practice sheets of the maths class: more than a page of each list, so both lists page.
+  for (let week = 1; week <= 22; week += 1) {
+    const id = `topic-custom-week-${week}`;
+    data.topics.set(id, {
+      ...data.topics.get('topic-custom-powers')!,
+      id,
+      name: `Phiếu luyện tập tuần ${week}`,
+      instruction: `Hoàn thành phiếu luyện tập tuần ${week}.`,
+      attachments: [],
+      createdAt: now - 30 * DAY,
+    });
+    // Weeks 1-11 are still open (due after asg-2), weeks 12-22 have ended (before asg-3).
+    const open = week <= 11;
+    const end = open ? (8 + week) * DAY : -(week - 4) * DAY;
+    assign(`asg-week-${week}`, 1, id, end - 7 * DAY, end);
+  }
 
   const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string]): void => {
     data.submissions.set(id, {

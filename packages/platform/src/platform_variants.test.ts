@@ -2,6 +2,8 @@ import * as phoneFirebaseAuth from './firebase_auth/firebase_auth.native';
 import * as webFirebaseAuth from './firebase_auth/firebase_auth';
 import * as phoneHttp2 from './http2/http2_connector.native';
 import * as webHttp2 from './http2/http2_connector.web';
+import * as nativeNetworkTime from './network_time/network_time';
+import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
 import * as nativeOrientation from './orientation/screen_orientation';
@@ -29,6 +31,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],
     ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],

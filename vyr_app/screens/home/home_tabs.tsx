@@ -1,6 +1,7 @@
 import { OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AssignmentScreen } from '../assignment/assignment_screen';
 
 /** Stands in for a tab screen of a feature that is not built yet. */
 function TabPlaceholder({ name }: { name: string }): React.ReactElement {
@@ -13,7 +14,7 @@ function TabPlaceholder({ name }: { name: string }): React.ReactElement {
 
 /** The four tab screens, in tab order: assignments, chat, classroom, settings. */
 export const HOME_TAB_SCREENS: readonly (() => React.ReactElement)[] = [
-  () => <TabPlaceholder name="AssignmentScreen" />,
+  () => <AssignmentScreen />,
   () => <TabPlaceholder name="MessagingScreen" />,
   () => <TabPlaceholder name="ClassroomScreen" />,
   () => <TabPlaceholder name="SettingScreen" />,

@@ -243,18 +243,24 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const copiedTopicId = request.copiedTopicId ?? '';
     let grade = boundedText(request.grade ?? '', 'grade', TEXT_LIMITS.id);
     const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
+    // A copy of a library topic may leave its country and subject to the library topic.
+    let country = requireCountry(request.country, copiedTopicId !== '');
+    let subject = request.subject === ziv.Subject.NONE && copiedTopicId !== '' ? ziv.Subject.NONE : requireSubjects([request.subject])[0];
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
+      if (country === ziv.Country.NONE) country = library.country;
+      if (subject === ziv.Subject.NONE) subject = library.subject;
       const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
       for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
       grade = library.grade;
-      selectedLoIds = request.selectedLoIds.length > 0 ? [...request.selectedLoIds] : undefined;
+      selectedLoIds = request.selectedLoIds.length > 0 ? [...new Set(request.selectedLoIds)] : undefined;
     }
     for (const attachment of boundedList(request.attachments, 'attachments', MAX_ATTACHMENTS)) {
-      if (attachment.url.trim() === '') throw invalidArgument('an attachment has no url');
+      // The app opens attachment addresses, so only web addresses are kept.
+      if (!/^https?:\/\/\S+$/i.test(attachment.url)) throw invalidArgument('an attachment has no http(s) url');
       boundedText(attachment.url, 'attachment url', TEXT_LIMITS.url);
       boundedText(attachment.name, 'attachment name', TEXT_LIMITS.title);
     }
@@ -262,9 +268,9 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     context.store.data.topics.set(topicId, {
       id: topicId,
       name,
-      country: request.country,
+      country,
       grade,
-      subject: request.subject,
+      subject,
       type: ziv.TopicType.ASSIGNMENT,
       status: ziv.TopicStatus.PUBLISHED,
       displayOrder: 0,

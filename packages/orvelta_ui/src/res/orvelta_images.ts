@@ -13,4 +13,8 @@ export const OrveltaImages = {
   icTopicExam: require('../../assets/images/ic_topic_exam.png') as ImageSourcePropType,
   icOrveltaSad: require('../../assets/images/ic_orvelta_sad.png') as ImageSourcePropType,
   icEmpty: require('../../assets/images/ic_tulo_empty.png') as ImageSourcePropType,
+  icEmptyAssignment: require('../../assets/images/ic_empty_assignment.png') as ImageSourcePropType,
+  icAlarm: require('../../assets/images/ic_alarm.png') as ImageSourcePropType,
+  icAttachment: require('../../assets/images/ic_attachment.png') as ImageSourcePropType,
+  icDelete: require('../../assets/images/ic_delete.png') as ImageSourcePropType,
 } as const;

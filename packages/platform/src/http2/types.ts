@@ -2,8 +2,10 @@
  * The narrow HTTP/2 layer the gRPC connection is written against. It mirrors what the connection needs
  * of an HTTP/2 library and a socket layer: connect (TCP, optional TLS), open a stream with an ordered
  * header list, an open flag, a graceful finish, an active-state callback and a close notification.
- * Implementations: `node_http2_connector.ts` (node:http2 + node:net + node:tls) and
- * `web_bridge_connector.ts` (a WebSocket to the local relay, which runs the Node implementation).
+ * Implementations: `node_http2_connector.ts` (node:http2 + node:net + node:tls),
+ * `socket_http2_connector.ts` (our own HTTP/2 client over a byte socket; phones use it over
+ * react-native-tcp-socket) and `web_bridge_connector.ts` (a WebSocket to the local relay, which runs
+ * the Node implementation).
  */
 
 /** Ordered header list: names in lower case, one entry per header. */

@@ -77,7 +77,13 @@ class SocketHttp2Stream implements Http2Stream {
   remoteEnded = false;
   /** The final (non-informational) response header block arrived. */
   headersReceived = false;
+  /** END_STREAM arrived, though its delivery may wait behind held data. */
+  endReceived = false;
   closed = false;
+  /** While paused, what arrives for the listener waits here in order, and no credit is given back. */
+  paused = false;
+  readonly held: Array<() => void> = [];
+  heldIncrement = 0;
 
   constructor(
     private readonly _transport: SocketHttp2Transport,
@@ -95,6 +101,14 @@ class SocketHttp2Stream implements Http2Stream {
 
   cancel(): void {
     this._transport.cancelStream(this);
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this._transport.resumeStream(this);
   }
 }
 
@@ -114,6 +128,7 @@ interface HeaderBlockInProgress {
 export class SocketHttp2Transport implements Http2Transport {
   onActiveStateChanged: ((active: boolean) => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
+  lastPeerActivity = performance.now();
 
   private readonly _reader = new FrameReader(DEFAULT_MAX_FRAME_SIZE);
   private readonly _encoder = new HeaderEncoder();
@@ -138,6 +153,9 @@ export class SocketHttp2Transport implements Http2Transport {
   private _output: Uint8Array[] = [];
   private _flushScheduled = false;
   private readonly _closedWaiters: Array<() => void> = [];
+  /** Answers awaited to our PINGs, by payload. */
+  private readonly _pings = new Map<string, (answered: boolean) => void>();
+  private _pingCount = 0;
 
   constructor(private readonly _socket: ByteSocket) {
     _socket.onData = (bytes) => this._receive(bytes);
@@ -180,7 +198,34 @@ export class SocketHttp2Transport implements Http2Transport {
     this._socket.destroy();
   }
 
+  ping(timeoutMs: number): Promise<boolean> {
+    if (this._terminated) return Promise.resolve(false);
+    const payload = new Uint8Array(8);
+    new DataView(payload.buffer).setUint32(4, ++this._pingCount);
+    const key = String(this._pingCount);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => settle(false), timeoutMs);
+      const settle = (answered: boolean) => {
+        clearTimeout(timer);
+        this._pings.delete(key);
+        resolve(answered);
+      };
+      this._pings.set(key, settle);
+      this._sendFrame(FrameType.PING, 0, 0, payload);
+    });
+  }
+
   // Called by the streams.
+
+  /** Delivers what a paused stream held, in order, then gives back the credit it withheld. */
+  resumeStream(stream: SocketHttp2Stream): void {
+    stream.paused = false;
+    while (!stream.paused && !stream.closed && stream.held.length > 0) stream.held.shift()!();
+    if (stream.closed) stream.held.length = 0;
+    if (stream.paused || stream.closed || stream.endReceived || stream.heldIncrement === 0) return;
+    this._sendWindowUpdate(stream.id, stream.heldIncrement);
+    stream.heldIncrement = 0;
+  }
 
   queueData(stream: SocketHttp2Stream, chunk: Uint8Array): void {
     if (stream.closed || stream.endRequested || chunk.length === 0) return;
@@ -299,6 +344,7 @@ export class SocketHttp2Transport implements Http2Transport {
 
   private _receive(bytes: Uint8Array): void {
     if (this._terminated) return;
+    this.lastPeerActivity = performance.now();
     try {
       for (const frame of this._reader.push(bytes)) {
         if (this._terminated) return;
@@ -365,14 +411,30 @@ export class SocketHttp2Transport implements Http2Transport {
     if (connectionIncrement > 0) this._sendWindowUpdate(0, connectionIncrement);
     const stream = this._streamFor(frame.streamId);
     // Frames still in flight to a stream we reset or finished are dropped.
-    if (!stream || stream.remoteEnded) return;
+    if (!stream || stream.endReceived) return;
     if (!stream.headersReceived) throw new StreamError(stream.id, ErrorCode.PROTOCOL_ERROR, 'DATA before HEADERS');
     const data = unpadded(frame);
     const endStream = (frame.flags & FrameFlag.END_STREAM) !== 0;
     const streamIncrement = stream.receiveWindow.receive(length);
-    if (streamIncrement > 0 && !endStream) this._sendWindowUpdate(stream.id, streamIncrement);
-    if (data.length > 0) stream.listener.onData(data);
-    if (endStream && !stream.closed) this._remoteEnded(stream);
+    if (streamIncrement > 0 && !endStream) {
+      if (stream.paused) stream.heldIncrement += streamIncrement;
+      else this._sendWindowUpdate(stream.id, streamIncrement);
+    }
+    if (data.length > 0) this._deliver(stream, () => stream.listener.onData(data));
+    if (endStream) this._endReceived(stream);
+  }
+
+  /** Runs a delivery to the stream's listener now, or after what a pause holds. */
+  private _deliver(stream: SocketHttp2Stream, delivery: () => void): void {
+    if (stream.paused || stream.held.length > 0) stream.held.push(delivery);
+    else delivery();
+  }
+
+  private _endReceived(stream: SocketHttp2Stream): void {
+    stream.endReceived = true;
+    this._deliver(stream, () => {
+      if (!stream.closed) this._remoteEnded(stream);
+    });
   }
 
   private _onHeaders(frame: Frame): void {
@@ -404,18 +466,18 @@ export class SocketHttp2Transport implements Http2Transport {
     // Every block is decoded, also for streams already gone, to keep HPACK's table in step.
     const fields = this._decoder.decode(bytes);
     const stream = this._streamFor(block.streamId);
-    if (!stream || stream.remoteEnded) return;
+    if (!stream || stream.endReceived) return;
     const headers = headerMap(fields);
     if (!stream.headersReceived) {
       // Informational (1xx) blocks come before the response and are skipped.
       if (!block.endStream && headers.get(':status')?.startsWith('1')) return;
       stream.headersReceived = true;
-      stream.listener.onHeaders(headers, block.endStream);
+      this._deliver(stream, () => stream.listener.onHeaders(headers, block.endStream));
     } else {
       if (!block.endStream) throw new StreamError(stream.id, ErrorCode.PROTOCOL_ERROR, 'Trailers without END_STREAM');
-      stream.listener.onTrailers(headers);
+      this._deliver(stream, () => stream.listener.onTrailers(headers));
     }
-    if (block.endStream && !stream.closed) this._remoteEnded(stream);
+    if (block.endStream) this._endReceived(stream);
   }
 
   private _onRstStream(frame: Frame): void {
@@ -423,8 +485,10 @@ export class SocketHttp2Transport implements Http2Transport {
     if (frame.payload.length !== 4) throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'RST_STREAM of wrong size');
     const stream = this._streamFor(frame.streamId);
     if (!stream) return;
-    // A reset after the server finished the stream (as grpc-js does) ends it normally.
-    this._closeStream(stream, stream.remoteEnded ? null : { kind: 'reset', http2Code: readUint32(frame.payload, 0) });
+    // A reset after the server finished the stream (as grpc-js does) ends it normally, once what a
+    // pause holds has been delivered.
+    if (stream.endReceived) this._deliver(stream, () => this._closeStream(stream, null));
+    else this._closeStream(stream, { kind: 'reset', http2Code: readUint32(frame.payload, 0) });
   }
 
   private _onSettings(frame: Frame): void {
@@ -450,7 +514,11 @@ export class SocketHttp2Transport implements Http2Transport {
   private _onPing(frame: Frame): void {
     if (frame.streamId !== 0) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'PING on a stream');
     if (frame.payload.length !== 8) throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'PING of wrong size');
-    if ((frame.flags & FrameFlag.ACK) === 0) this._sendFrame(FrameType.PING, FrameFlag.ACK, 0, frame.payload);
+    if ((frame.flags & FrameFlag.ACK) === 0) {
+      this._sendFrame(FrameType.PING, FrameFlag.ACK, 0, frame.payload);
+      return;
+    }
+    this._pings.get(String(readUint32(frame.payload, 4)))?.(true);
   }
 
   private _onGoaway(frame: Frame): void {
@@ -558,6 +626,7 @@ export class SocketHttp2Transport implements Http2Transport {
     this._closeError ??= error;
     this._terminated = true;
     this._output = [];
+    for (const settle of [...this._pings.values()]) settle(false);
     const failure: Http2StreamFailure = { kind: 'connection', message: text };
     for (const stream of [...this._streams.values(), ...this._waiting.splice(0)]) this._closeStream(stream, failure);
   }

@@ -1,0 +1,130 @@
+import { create, toBinary } from '@bufbuild/protobuf';
+import type { List } from 'immutable';
+import { FileAttachment, type OrveltaAttachment } from 'orvelta_core';
+import { CountryConverter, fromDateTime, GrpcCaller, SubjectConverter, toDateTime } from 'orvelta_grpc';
+import { ziv } from 'ziv_api_client';
+import type {
+  DoCreateAssignmentAssignmentAction,
+  DoEditAssignmentAssignmentAction,
+  DoGetAssignmentAssignmentAction,
+  DoRemoveAssignmentAssignmentAction,
+} from '../assignment_actions';
+import { AssignmentClient } from '../models/assignment_client';
+import { AssignmentClientType } from '../models/assignment_client_type';
+import type { AbstractAssignmentRepository, AssignmentPage } from './assignment_repository';
+
+/** The calls of Ziv's `Class` service this adapter makes. */
+export interface AssignmentClassCalls {
+  retrieveActiveClassAssignment(request: ziv.RetrieveActiveClassAssignmentRequest): PromiseLike<ziv.RetrieveActiveClassAssignmentResponse>;
+  retrievePastClassAssignment(request: ziv.RetrievePastClassAssignmentRequest): PromiseLike<ziv.RetrievePastClassAssignmentResponse>;
+  createCustomAssignment(request: ziv.CreateCustomAssignmentRequest): PromiseLike<ziv.CreateCustomAssignmentResponse>;
+  teacherAssignClassWithTopic(request: ziv.TeacherAssignClassWithTopicRequest): PromiseLike<ziv.TeacherAssignClassWithTopicResponse>;
+  editAssignedTopic(request: ziv.EditAssignedTopicRequest): PromiseLike<ziv.EditAssignedTopicResponse>;
+  removeAssignedTopic(request: ziv.RemoveAssignedTopicRequest): PromiseLike<ziv.RemoveAssignedTopicResponse>;
+}
+
+/** A backend assignment as a client; a missing field reads as its wire default (the epoch for a date). */
+export function deserializationAssignment(assignment: ziv.Assignment): AssignmentClient {
+  return AssignmentClient.build((b) => {
+    b.id = assignment.assignmentId;
+    b.topicId = assignment.topic?.id ?? '';
+    b.startDate = toDateTime(assignment.startDate);
+    b.endDate = toDateTime(assignment.endDate);
+  });
+}
+
+/** A file attachment as the backend takes it: name and URL, never the local path. */
+export function parseAttachmentFromClient(attachment: FileAttachment): ziv.Attachment {
+  return create(ziv.AttachmentSchema, { name: attachment.name ?? '', url: attachment.url ?? '' });
+}
+
+/** The file attachments of a list, in order; the topic attachment is not sent as an attachment. */
+export function parseAttachments(attachments: Iterable<OrveltaAttachment>): ziv.Attachment[] {
+  const parsed: ziv.Attachment[] = [];
+  for (const attachment of attachments) {
+    if (attachment instanceof FileAttachment) parsed.push(parseAttachmentFromClient(attachment));
+  }
+  return parsed;
+}
+
+function customAssignmentRequest(action: DoCreateAssignmentAssignmentAction): ziv.CreateCustomAssignmentRequest {
+  const copied = action.copiedTopicId ?? '';
+  return create(ziv.CreateCustomAssignmentRequestSchema, {
+    classId: action.classId,
+    country: CountryConverter.fromClient(action.countryEnum),
+    subject: SubjectConverter.fromClient(action.subjectEnum),
+    name: action.name,
+    instruction: action.instruction,
+    attachments: parseAttachments(action.attachments as List<OrveltaAttachment>),
+    essayRequired: false,
+    // A copied topic brings its own grade; the dates go with the assign call.
+    ...(copied !== '' ? { copiedTopicId: copied, selectedLoIds: [...action.loIds] } : { grade: action.grade ?? '' }),
+  });
+}
+
+/** Ziv's assignment RPCs: builds the requests, awaits them through `GrpcCaller`, converts the replies. */
+export class AssignmentGrpcService implements AbstractAssignmentRepository {
+  /**
+   * Topics made by a creation whose assign call then failed, by the bytes of their creation
+   * request: a retry of the same creation assigns that topic instead of making a second one.
+   */
+  private readonly _unassignedTopicIds = new Map<string, string>();
+
+  constructor(private readonly _client: AssignmentClassCalls) {}
+
+  async getAssignments(action: DoGetAssignmentAssignmentAction): Promise<AssignmentPage> {
+    const fields = { classId: action.classId, limit: action.limit, page: action.page };
+    let reply: { assignments: ziv.Assignment[]; total: number };
+    if (action.assignmentClientType === AssignmentClientType.active) {
+      reply = await GrpcCaller.call(this._client.retrieveActiveClassAssignment(create(ziv.RetrieveActiveClassAssignmentRequestSchema, fields)));
+    } else if (action.assignmentClientType === AssignmentClientType.past) {
+      reply = await GrpcCaller.call(this._client.retrievePastClassAssignment(create(ziv.RetrievePastClassAssignmentRequestSchema, fields)));
+    } else {
+      throw new Error(`no assignment list of type ${action.assignmentClientType}`);
+    }
+    const clients = reply.assignments.map(deserializationAssignment);
+    const topics = reply.assignments.map((assignment) => assignment.topic ?? create(ziv.TopicSchema));
+    return [clients, topics, reply.total];
+  }
+
+  async createAssignment(action: DoCreateAssignmentAssignmentAction): Promise<string> {
+    const request = customAssignmentRequest(action);
+    const signature = `${action.classId}:${Array.from(toBinary(ziv.CreateCustomAssignmentRequestSchema, request)).join(',')}`;
+    let topicId = this._unassignedTopicIds.get(signature);
+    if (topicId === undefined) {
+      topicId = (await GrpcCaller.call(this._client.createCustomAssignment(request))).topicId;
+      this._unassignedTopicIds.set(signature, topicId);
+    }
+    const reply = await GrpcCaller.call(
+      this._client.teacherAssignClassWithTopic(
+        create(ziv.TeacherAssignClassWithTopicRequestSchema, {
+          classId: action.classId,
+          topicId,
+          startDate: fromDateTime(action.startDate),
+          endDate: fromDateTime(action.endDate),
+        }),
+      ),
+    );
+    this._unassignedTopicIds.delete(signature);
+    return reply.assignmentId;
+  }
+
+  async editAssignment(action: DoEditAssignmentAssignmentAction): Promise<string> {
+    const client = action.assignmentClient;
+    if (!client) throw new Error('DoEditAssignmentAssignmentAction has no assignmentClient');
+    const reply = await GrpcCaller.call(
+      this._client.editAssignedTopic(
+        create(ziv.EditAssignedTopicRequestSchema, {
+          assignmentId: client.id,
+          startDate: fromDateTime(client.startDate),
+          endDate: fromDateTime(client.endDate),
+        }),
+      ),
+    );
+    return reply.newAssignmentId;
+  }
+
+  async removeAssignment(action: DoRemoveAssignmentAssignmentAction): Promise<void> {
+    await GrpcCaller.call(this._client.removeAssignedTopic(create(ziv.RemoveAssignedTopicRequestSchema, { assignmentId: action.assignmentId })));
+  }
+}

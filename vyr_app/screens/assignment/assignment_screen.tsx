@@ -1,0 +1,109 @@
+import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
+import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { OrveltaColors, OrveltaText } from 'orvelta_ui';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AppState } from '../../features/app/state';
+import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
+import { AppImages } from '../../res/app_images';
+import { AppLocalizations } from '../../res/localizations';
+import { assignmentDetailActions } from './assignment_detail_actions';
+import { assignedTopicOf, topicColorOf } from './assignment_topic';
+
+const ICON_SIZE = 48;
+
+/** The row picture of a topic: a ringed circle in the colour of its type. */
+function TopicPicture({ state, topicId }: { state: AppState; topicId: string }): React.ReactElement {
+  const topic = assignedTopicOf(state, topicId);
+  return (
+    <View style={styles.ring}>
+      <View style={[styles.circle, { backgroundColor: topicColorOf(topic) }]} />
+    </View>
+  );
+}
+
+/** One of the tab's two pages: the list container of its type for the class. */
+function AssignmentPage({ classId, type }: { classId: number; type: AssignmentClientType }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const rowContent = (topicId: string) => {
+    const state = store.getState();
+    return { picture: <TopicPicture state={state} topicId={topicId} />, title: assignedTopicOf(state, topicId)?.name ?? '' };
+  };
+  const onRowTap = (assignmentId: string) => {
+    for (const action of assignmentDetailActions(store.getState(), classId, assignmentId)) store.dispatch(action);
+  };
+  return <AssignmentListContainer classId={classId} iconSize={ICON_SIZE} type={type} rowContent={rowContent} onRowTap={onRowTap} />;
+}
+
+const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as const;
+
+/**
+ * The assignment tab: Active and Past segments over two pages that do not swipe, and the add
+ * button. A page is built when first shown and then kept, with its scroll position.
+ */
+export function AssignmentScreen(): React.ReactElement {
+  const texts = useLocalizations(AppLocalizations);
+  const store = useStore() as unknown as AppStore<AppState>;
+  // Every announced state rebuilds the tab (the rows read the topic slice as it is now).
+  const classId = useStoreConnector<AppState, AppState>((state) => state).classState.currentId;
+  const [selected, setSelected] = useState<AssignmentClientType>(AssignmentClientType.active);
+  const [shown, setShown] = useState<ReadonlySet<AssignmentClientType>>(() => new Set([AssignmentClientType.active]));
+  const choose = (type: AssignmentClientType) => {
+    setSelected(type);
+    setShown((before) => new Set([...before, type]));
+  };
+  return (
+    <View testID="AssignmentScreen" style={styles.page}>
+      <View style={styles.band}>
+        <View style={styles.segments}>
+          {SEGMENTS.map((type, index) => {
+            const on = type === selected;
+            return (
+              <Pressable
+                key={type}
+                testID={type === AssignmentClientType.active ? 'Active Segment' : 'Past Segment'}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => choose(type)}
+                style={[styles.segment, index === 0 ? styles.first : styles.last, on ? styles.segmentOn : styles.segmentOff]}
+              >
+                <OrveltaText style={[styles.segmentText, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>
+                  {type === AssignmentClientType.active ? texts.active : texts.past}
+                </OrveltaText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.pages}>
+        {SEGMENTS.filter((type) => shown.has(type)).map((type) => (
+          <View key={type} style={[styles.pages, type !== selected && styles.hidden]}>
+            <AssignmentPage classId={classId} type={type} />
+          </View>
+        ))}
+        <Pressable testID="Add Assignment Button" accessibilityRole="button" onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
+          <Image source={AppImages.icAddGreen} style={styles.addImage} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6FC' },
+  band: { backgroundColor: OrveltaColors.white, paddingHorizontal: 16, paddingVertical: 10 },
+  segments: { flexDirection: 'row' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
+  first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  segmentOn: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
+  segmentOff: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
+  segmentText: { fontWeight: 'bold' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  ring: { flex: 1, borderRadius: 999, borderWidth: 3, borderColor: `${OrveltaColors.primary}33`, padding: 3 },
+  circle: { flex: 1, borderRadius: 999 },
+  add: { position: 'absolute', right: 16, bottom: 16 },
+  addImage: { width: 56, height: 56 },
+});

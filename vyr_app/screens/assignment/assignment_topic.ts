@@ -1,0 +1,13 @@
+import { colorText, TopicMixin, type TopicClient } from 'orvelta_topic';
+import { TopicEnum } from 'orvelta_core';
+import type { AppState } from '../../features/app/state';
+
+/** The topic slice's topic of `topicId`, when the slice holds it. */
+export function assignedTopicOf(state: AppState, topicId: string): TopicClient | undefined {
+  return state.topicState.topics.get(topicId);
+}
+
+/** The colour of a topic's type as a style colour; that of none for an absent topic. */
+export function topicColorOf(topic: TopicClient | undefined): string {
+  return colorText(TopicMixin.getTopicColor(topic?.type ?? TopicEnum.none));
+}
