@@ -13,6 +13,8 @@ import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LOScreen, ViewLOScreen } from '../../screens/lo/lo_screen';
 import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../../screens/question/question_screen';
+import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
+import { StudyGuideScreen } from '../../screens/study_guide/study_guide_screen';
 import { SubjectScreen } from '../../screens/subject/subject_screen';
 import { TopicScreen } from '../../screens/topic/topic_screen';
 import { MathJaxServerWidget } from 'orvelta_math_jax';
@@ -55,7 +57,8 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.topicScreen, () => <TopicScreen />],
     [R.loScreen, () => <LOScreen showAttachButton />],
     [R.viewLoScreen, () => <ViewLOScreen />],
-    placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
+    [R.studyGuideScreen, () => <StudyGuideScreen />],
+    [STUDY_GUIDE_ROUTE_NAME, () => <Stg />],
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
     placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
     placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),

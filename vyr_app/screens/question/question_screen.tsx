@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { List } from 'immutable';
 import { type AppStore, PropsValue, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
 import type { LOModel } from 'orvelta_lo';
@@ -12,9 +12,9 @@ import {
   SetStatusQuizAction,
   SubmissionHistoryClient,
 } from 'orvelta_quiz';
-import { closeModalIfOnTop, OrveltaText, QuizProgressItem, QuizProgressState } from 'orvelta_ui';
+import { assetImage, closeModalIfOnTop, OrveltaText, QuizProgressItem, QuizProgressState } from 'orvelta_ui';
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, type NativeScrollEvent, Pressable, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
@@ -22,6 +22,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { STUDY_GUIDE_ROUTE_NAME } from '../study_guide/stg';
 
 /** A circle of the progress strip with its margins. */
 const CIRCLE_SPAN = 51;
@@ -124,6 +125,12 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
             <OrveltaText style={styles.count}>{appTexts.questions(questions.length)}</OrveltaText>
           </View>
         ),
+        right:
+          lo !== undefined && lo.studyGuide !== '' ? (
+            <Pressable testID={Keys.studyGuideButton} onPress={() => navigation.dispatch(StackActions.push(STUDY_GUIDE_ROUTE_NAME))} style={styles.guide}>
+              <Image source={assetImage('packages/orvelta_ui/assets/images/ic_study_guide.png')} style={styles.guideIcon} />
+            </Pressable>
+          ) : undefined,
       })}
       <QuizStatusListenerContainer
         statusKey={statusKey}
@@ -223,4 +230,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#F2F2F2', paddingTop: 8, alignItems: 'center' },
   stripPage: { flexDirection: 'row' },
   circle: { marginHorizontal: 8, marginBottom: 8 },
+  guide: { padding: 15 },
+  guideIcon: { width: 20, height: 20 },
 });
