@@ -11,6 +11,8 @@ async function signIn(page: Page, password: string): Promise<void> {
   await page.getByTestId('Password TextField').fill(password);
   await page.getByTestId('Login Button').click();
   await page.getByTestId('Home Screen').waitFor(VISIBLE);
+  await page.getByText('Assignment', { exact: true }).click();
+  await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
 }
 
 /** Waits until `done` holds, checking every 200 ms for 30 s. */
@@ -43,7 +45,11 @@ describe('course content', () => {
   it('picks a subject, a course and a topic, ticks learning objectives, opens a question list with formulas both ways and attaches the topic', async () => {
     const page = await session.openPhoneLogin();
     await signIn(page, session.stack.password);
-    await page.evaluate(() => (window as unknown as { orveltaDev: { openSubjects(): void } }).orveltaDev.openSubjects());
+    // The create-assignment road: a new assignment, an attachment from the library.
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Add Attachment').click();
+    await page.getByTestId('Attachment From Library').click();
 
     await page.getByTestId('Subject Screen').waitFor(VISIBLE);
     await page.getByTestId('Subject Item Math').waitFor(VISIBLE);
@@ -105,7 +111,9 @@ describe('course content', () => {
     await page.getByTestId('Question Screen').getByTestId('Back Button').click();
     await page.getByTestId('LO Screen').waitFor(VISIBLE);
     await page.getByTestId('Attach Topic Button').click();
-    await page.getByTestId('LO Screen').waitFor({ state: 'detached', timeout: 30_000 });
+    // Back on the create screen, the topic heads its attachment list.
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Create Attachment 0').getByText('Dấu hiệu chia hết').waitFor(VISIBLE);
     await shot(page, 'attached');
     await page.close();
   });

@@ -10,15 +10,13 @@ import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { Platform } from 'react-native';
 import { Env } from '../../di/app_injector';
 import type { AppState } from '../../features/app/state';
-import { PushAndRemoveUntilToHomeScreenNavigation, PushToScoreAssignmentScreenNavigation, PushToSubjectScreenNavigationAction } from '../../features/navigation/actions';
+import { PushAndRemoveUntilToHomeScreenNavigation, PushToScoreAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { currentMembers } from '../score/grading_reads';
 
 /** What a web build against the local backend offers the browser's console and the end-to-end tests. */
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
-  /** Opens the subject screen over the current route (the content road without an assignment). */
-  openSubjects(): void;
   /**
    * Opens the score screen of a learner's submission for an assignment of the current class, as
    * opening the assignment and then tapping the learner in its detail do.
@@ -64,7 +62,6 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (appEnv === Env.localhost) {
     devWindow.orveltaDev = {
       openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
-      openSubjects: () => store.dispatch(new PushToSubjectScreenNavigationAction()),
       openScoreAssignment: (selection) => openScoreAssignment(store, selection),
     };
   }
