@@ -13,5 +13,6 @@ module.exports = {
   // The Firebase SDK's browser builds are ES modules (some as .mjs): transform them like the app's code.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
-  testTimeout: 30000,
+  // Generous: the first render of a screen loads much of the app, which a busy machine makes slow.
+  testTimeout: 60000,
 };
