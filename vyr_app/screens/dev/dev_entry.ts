@@ -9,7 +9,12 @@ import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigat
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
+  /** Dispatches an action no reducer or epic acts on: the store benchmark times the store's own cost with it. */
+  dispatchProbe(): void;
 }
+
+/** The action of `dispatchProbe`: it passes every middleware and reducer and changes nothing. */
+class StoreProbeAction {}
 
 /** What a development build on the web offers the browser tests: the app has no deep links. */
 export interface OrveltaDevRoutes {
@@ -26,7 +31,10 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const devWindow = window as unknown as { orveltaDev?: OrveltaDevEntry; __orveltaDev?: OrveltaDevRoutes };
   if (appEnv === Env.localhost) {
-    devWindow.orveltaDev = { openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()) };
+    devWindow.orveltaDev = {
+      openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
+      dispatchProbe: () => store.dispatch(new StoreProbeAction()),
+    };
   }
   if (__DEV__) {
     devWindow.__orveltaDev = {
