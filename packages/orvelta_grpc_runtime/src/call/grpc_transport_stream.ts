@@ -1,6 +1,6 @@
 import type { Http2Stream, Http2StreamFailure, Http2StreamListener } from 'platform';
 
-import { encodeGrpcMessage, GrpcMessageDeframer } from '../framing/message_framing';
+import { GrpcMessageDeframer, grpcMessageChunks } from '../framing/message_framing';
 import { GrpcError } from '../status/grpc_error';
 import { streamFailureError } from './trailer_status';
 
@@ -69,7 +69,7 @@ export class GrpcTransportStream implements Http2StreamListener {
 
   sendMessage(message: Uint8Array): void {
     try {
-      this._stream?.write(encodeGrpcMessage(message));
+      for (const chunk of grpcMessageChunks(message)) this._stream?.write(chunk);
     } catch (error) {
       this._onRequestFailure(error);
     }
