@@ -2,7 +2,7 @@ import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta
 import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
 import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
-import type { FileMiddleware } from 'orvelta_file';
+import type { AbstractFileRepository, FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
 import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
 import type { MessagingMiddleware } from 'orvelta_messaging';
@@ -280,7 +280,10 @@ export class AppInjector {
     return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware());
   }
   get fileMiddleware(): FileMiddleware {
-    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware());
+    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
+  }
+  get fileRepository(): AbstractFileRepository {
+    return this._provide('fileRepository', () => this.modules.file.courseRepository(this.uploadClient));
   }
   get subjectMiddleware(): SubjectMiddleware {
     return this._provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());

@@ -67,12 +67,25 @@ export class GrpcTransportStream implements Http2StreamListener {
     this._stream = stream;
   }
 
-  sendMessage(message: Uint8Array): void {
+  /** Writes one message; a promise when the transport asks to wait before the next (it never rejects). */
+  sendMessage(message: Uint8Array): Promise<void> | void {
     try {
-      for (const chunk of grpcMessageChunks(message)) this._stream?.write(chunk);
+      // A large message goes as its prefix and itself: the last write that asks to wait is the one to wait for.
+      let drained: Promise<void> | void = undefined;
+      for (const chunk of grpcMessageChunks(message)) drained = this._stream?.write(chunk) ?? drained;
+      return drained;
     } catch (error) {
       this._onRequestFailure(error);
     }
+  }
+
+  /** Stops taking the peer's data (the call's reader is full), and goes on again. */
+  pause(): void {
+    if (!this._closed) this._stream?.pause();
+  }
+
+  resume(): void {
+    if (!this._closed) this._stream?.resume();
   }
 
   finishSending(): void {
