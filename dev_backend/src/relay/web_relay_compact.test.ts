@@ -73,6 +73,24 @@ describe('the web bridge in its compact form', () => {
   // Up: the open, the data and the end in one message (a large body in one more). Down: the headers
   // with the data, and the trailers with the close (the server sends them in separate writes;
   // data read in several reads may take one more message each).
+  it('flushes on a microtask as a plain call, as the browser’s queueMicrotask demands', async () => {
+    const real = globalThis.queueMicrotask;
+    // The browser's refuses any `this` but the window (or none): "Illegal invocation".
+    globalThis.queueMicrotask = function (this: unknown, task: () => void) {
+      if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+      real(task);
+    };
+    try {
+      const sent: Uint8Array[] = [];
+      const writer = new BridgeRecordWriter({ messages: (messages) => sent.push(...messages) });
+      writer.add(RecordKind.END_OR_TRAILERS, 1);
+      await Promise.resolve();
+      expect(sent).toHaveLength(1);
+    } finally {
+      globalThis.queueMicrotask = real;
+    }
+  });
+
   it.each([
     ['64 B', 1, 2, 64],
     ['64 KiB', 2, 4, 64 * 1024],

@@ -140,7 +140,8 @@ export class BridgeRecordWriter {
 
   constructor(
     private readonly _flush: BridgeFlush,
-    private readonly _schedule: (flush: () => void) => void = queueMicrotask,
+    // Called as a plain function: the browser's queueMicrotask refuses another `this`.
+    private readonly _schedule: (flush: () => void) => void = (flush) => queueMicrotask(flush),
   ) {}
 
   /** Bytes queued and not yet handed to the socket. */
