@@ -1,7 +1,8 @@
 import { List, type Map as ImmutableMap } from 'immutable';
 import { builtValue, type Builder } from 'orvelta_core';
 import type { Member } from 'orvelta_class';
-import type { AssignmentSubmissionModel, ClassStatistic } from 'orvelta_statistic';
+import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { ClassStatistic } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
 import type { AssignmentClient } from 'orvelta_assigment';
 import { currentClass, currentLearnerMembers } from './grading_reads';
