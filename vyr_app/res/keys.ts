@@ -123,6 +123,33 @@ export class Keys {
   static get classCodeText(): string {
     return 'Class Code Text';
   }
+  static get classroomScreen(): string {
+    return 'Classroom Screen';
+  }
+  static get memberSearchField(): string {
+    return 'Member Search Field';
+  }
+  static get leaveClassButton(): string {
+    return 'Leave Class Button';
+  }
+  static get joinClassScreen(): string {
+    return 'Join Class Screen';
+  }
+  static get classCodeTextField(): string {
+    return 'Class Code TextField';
+  }
+  static get editClassScreen(): string {
+    return 'Edit Class Screen';
+  }
+  static get classNameTextField(): string {
+    return 'Class Name TextField';
+  }
+  static get saveButton(): string {
+    return 'Save Button';
+  }
+  static get shareButton(): string {
+    return 'Share Button';
+  }
   static get editUserButton(): string {
     return 'Edit User Button';
   }
