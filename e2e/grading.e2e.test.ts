@@ -27,7 +27,7 @@ describe('grading', () => {
     // The maths class is made current from the drawer.
     await page.getByTestId('Drawer Menu Button').first().click();
     await page.getByTestId('Lớp 6A Toán Class Item').click();
-    await page.getByText('Lớp 6A Toán').first().waitFor(VISIBLE);
+    await page.getByText('Lớp 6A Toán').filter({ visible: true }).first().waitFor(VISIBLE);
     return page;
   }
 
@@ -42,12 +42,13 @@ describe('grading', () => {
         }),
       binh,
     );
-    await page.getByTestId('Score Assignment Screen').waitFor(VISIBLE);
-    const file = page.getByTestId('binh-homework.pdf Attachment Item');
+    const scoreScreen = page.getByTestId('Score Assignment Screen');
+    await scoreScreen.waitFor(VISIBLE);
+    const file = scoreScreen.getByTestId('binh-homework.pdf Attachment Item');
     await file.waitFor(VISIBLE);
-    await page.getByText('Trần Thị Bình').first().waitFor(VISIBLE);
-    await page.getByText(/^Submitted at /).waitFor(VISIBLE);
-    await page.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
+    await scoreScreen.getByText('Trần Thị Bình').waitFor(VISIBLE);
+    await scoreScreen.getByText(/^Submitted at /).waitFor(VISIBLE);
+    await scoreScreen.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_submission.png') });
 
     // A PDF opens in the app's viewer; back returns to the submission.
@@ -62,7 +63,7 @@ describe('grading', () => {
     await scoreAction(page, 'Save').click();
     await page.getByText("Grade format isn't correct, please check again").waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_invalid_grade.png') });
-    await page.getByText('OK').click();
+    await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await page.getByTestId('Grade Text Field').fill('7,5');
     await scoreAction(page, 'Save').click();
     await page.getByTestId('Given Score Value').waitFor(VISIBLE);
