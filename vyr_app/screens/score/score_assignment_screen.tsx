@@ -24,7 +24,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { openAttachment } from './attachment_opening';
+import { openFileAttachment } from '../assignment/assignment_attachments';
 import {
   currentMembers,
   selectedAssignment,
@@ -311,7 +311,7 @@ function AttachmentCard({ submission }: { submission?: AssignmentSubmissionModel
               testID={Keys.attachmentItem(file.name ?? '')}
               path={file.url}
               name={file.name}
-              onItemClick={() => openAttachment(store, file)}
+              onItemClick={() => openFileAttachment(store.dispatch, file, file.url)}
             />
           )}
         />
