@@ -83,7 +83,7 @@ describe('first impressions', () => {
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 
     await page.getByTestId('Drawer Menu Button').first().click();
-    await page.getByText(TEACHER.name).waitFor(VISIBLE);
+    await page.getByRole('dialog', { name: 'Menu' }).getByText(TEACHER.name).waitFor(VISIBLE);
     await shot(page, 'first_drawer');
     await page.getByTestId('Edit User Button').click();
     const name = page.getByTestId('User Name Text Field');
