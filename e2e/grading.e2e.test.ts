@@ -7,52 +7,46 @@ import { useStackSession } from './support/stack_session';
 
 const [, binh] = SEED_IDS.learners;
 
-interface GradingWindow {
-  orveltaDev: { openScoreAssignment(selection: { learnerId: string; topicId: string; assignmentId: string }): void };
-}
-
 /** The score card's action, shown with the given label. */
 const scoreAction = (page: Page, label: string) => page.getByTestId('Score Card').getByText(label, { exact: true });
 
 describe('grading', () => {
   const session = useStackSession();
 
-  async function signIn(): Promise<Page> {
+  /** Signs in, makes the maths class current and opens the powers assignment's detail. */
+  async function openPowersDetail(): Promise<Page> {
     const page = await session.openPhoneLogin();
     await page.getByTestId('Login By Email Button').click();
     await page.getByTestId('Email TextField').fill(TEACHER.email);
     await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
-    // The maths class is made current from the drawer.
+    await page.getByText('Assignment', { exact: true }).click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
     await page.getByTestId('Drawer Menu Button').first().click();
     await page.getByTestId('Lớp 6A Toán Class Item').click();
-    await page.getByText('Lớp 6A Toán').first().waitFor(VISIBLE);
+    await page.getByTestId('Assignment Row asg-1').click();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
     return page;
   }
 
-  it("opens a learner's submission and its file, scores it and shows the saved score", async () => {
-    const page = await signIn();
-    await page.evaluate(
-      (learnerId) =>
-        (window as unknown as GradingWindow).orveltaDev.openScoreAssignment({
-          learnerId,
-          topicId: 'topic-custom-powers',
-          assignmentId: 'asg-1',
-        }),
-      binh,
-    );
-    await page.getByTestId('Score Assignment Screen').waitFor(VISIBLE);
-    const file = page.getByTestId('binh-homework.pdf Attachment Item');
+  it("opens a learner's submission from the detail, opens its file, scores it, and the detail shows the score", async () => {
+    const page = await openPowersDetail();
+    const binhRow = page.getByTestId(`Learner Row ${binh}`);
+    await binhRow.getByText('--').first().waitFor(VISIBLE);
+    await binhRow.click();
+    const scoreScreen = page.getByTestId('Score Assignment Screen');
+    await scoreScreen.waitFor(VISIBLE);
+    const file = scoreScreen.getByTestId('binh-homework.pdf Attachment Item');
     await file.waitFor(VISIBLE);
-    await page.getByText('Trần Thị Bình').first().waitFor(VISIBLE);
-    await page.getByText(/^Submitted at /).waitFor(VISIBLE);
-    await page.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
+    await scoreScreen.getByText('Trần Thị Bình').waitFor(VISIBLE);
+    await scoreScreen.getByText(/^Submitted at /).waitFor(VISIBLE);
+    await scoreScreen.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_submission.png') });
 
     // A PDF opens in the app's viewer; back returns to the submission.
     await file.click();
-    await page.getByTestId('/studyGuideScreen').waitFor(VISIBLE);
+    await page.getByTestId('Study Guide Screen').waitFor(VISIBLE);
     await page.goBack();
     await page.getByTestId('Score Assignment Screen').waitFor(VISIBLE);
 
@@ -62,7 +56,7 @@ describe('grading', () => {
     await scoreAction(page, 'Save').click();
     await page.getByText("Grade format isn't correct, please check again").waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_invalid_grade.png') });
-    await page.getByText('OK').click();
+    await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await page.getByTestId('Grade Text Field').fill('7,5');
     await scoreAction(page, 'Save').click();
     await page.getByTestId('Given Score Value').waitFor(VISIBLE);
@@ -82,6 +76,16 @@ describe('grading', () => {
     await history.getByText('50 %').waitFor(VISIBLE);
     await history.getByText('25 %').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_accuracy_history.png') });
+
+    // Back on the detail, the learner's row shows the saved score.
+    await page.goBack();
+    await history.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('Learner Progress Screen').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
+    await page.getByTestId(`Learner Row ${binh}`).getByText('7.5/10').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_detail_scored.png') });
     await page.close();
   });
 });

@@ -1,4 +1,3 @@
-export * from './src/models/submission_models';
 export * from './src/models/learner_progress';
 export * from './src/models/learner_statistic';
 export * from './src/models/class_statistic';

@@ -1,7 +1,8 @@
 import type { List } from 'immutable';
 import type { AssignmentClient } from 'orvelta_assigment';
 import type { Member } from 'orvelta_class';
-import type { AssignmentSubmissionModel, ClassStatistic } from 'orvelta_statistic';
+import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { ClassStatistic } from 'orvelta_statistic';
 import { formatDate, formatOneDecimal } from 'platform';
 import type { AppState } from '../../features/app/state';
 import { Constant } from '../../res/constants';

@@ -1,50 +1,16 @@
 import type { AppStore } from 'orvelta_core';
-import { SetSelectedIdAssignmentAction } from 'orvelta_assigment';
 import { rootNavigator } from 'orvelta_navigation';
-import {
-  DoGetClassStatisticStatisticAction,
-  SetSelectedLearnerIdStatisticAction,
-  SetSelectedTopicIdStatisticAction,
-} from 'orvelta_statistic';
-import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { Platform } from 'react-native';
 import { Env } from '../../di/app_injector';
 import type { AppState } from '../../features/app/state';
-import { PushAndRemoveUntilToHomeScreenNavigation, PushToScoreAssignmentScreenNavigation } from '../../features/navigation/actions';
-import { currentMembers } from '../score/grading_reads';
+import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 
 /** What a web build against the local backend offers the browser's console and the end-to-end tests. */
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
-  /**
-   * Opens the score screen of a learner's submission for an assignment of the current class, as
-   * opening the assignment and then tapping the learner in its detail do.
-   */
-  openScoreAssignment(selection: GradingSelection): void;
   /** Dispatches an action no reducer or epic acts on: the store benchmark times the store's own cost with it. */
   dispatchProbe(): void;
-}
-
-/** The learner, topic and assignment a grading page is opened for. */
-export interface GradingSelection {
-  learnerId: string;
-  topicId: string;
-  assignmentId: string;
-}
-
-function openScoreAssignment(store: AppStore<AppState>, { learnerId, topicId, assignmentId }: GradingSelection): void {
-  store.dispatch(new SetSelectedIdAssignmentAction({ assignmentId }));
-  const state = store.getState();
-  const classId = state.classState.currentId;
-  const memberIds = currentMembers(state).map((member) => member.id);
-  store.dispatch(
-    new DoGetClassStatisticStatisticAction(DoGetClassStatisticStatisticAction.getStatusKey(classId, topicId), classId, topicId, assignmentId, memberIds),
-  );
-  store.dispatch(SetSelectedLearnerIdStatisticAction.build((b) => (b.selectedLearnerId = learnerId)));
-  store.dispatch(SetSelectedTopicIdStatisticAction.build((b) => (b.selectedTopicId = topicId)));
-  store.dispatch(new SetSelectAssignmentTopicIdTopicAction(topicId));
-  store.dispatch(new PushToScoreAssignmentScreenNavigation());
 }
 
 /** The action of `dispatchProbe`: it passes every middleware and reducer and changes nothing. */
@@ -67,7 +33,6 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (appEnv === Env.localhost) {
     devWindow.orveltaDev = {
       openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
-      openScoreAssignment: (selection) => openScoreAssignment(store, selection),
       dispatchProbe: () => store.dispatch(new StoreProbeAction()),
     };
   }

@@ -1,10 +1,11 @@
 import { List, type Map as ImmutableMap } from 'immutable';
 import { builtValue, type Builder } from 'orvelta_core';
 import type { Member } from 'orvelta_class';
-import type { AssignmentSubmissionModel, ClassStatistic } from 'orvelta_statistic';
+import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { ClassStatistic } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
 import type { AssignmentClient } from 'orvelta_assigment';
-import { currentClass, currentLearnerMembers } from './grading_reads';
+import { learnersOf } from '../assignment/assignment_detail_vm';
 
 export interface ClassStatisticVMFields {
   assignmentItem?: AssignmentClient;
@@ -26,7 +27,7 @@ export class ClassStatisticVM extends builtValue<ClassStatisticVMFields>(
       b.assignmentItem = assignment;
       const statistic = state.statisticState.statistics.get(assignment.id);
       if (statistic) b.classStatistic = statistic;
-      b.members = currentClass(state) ? currentLearnerMembers(state) : List<Member>();
+      b.members = List(learnersOf(state));
       b.assignmentSubmissions = state.statisticState.assignmentSubmissions;
     });
   }

@@ -38,12 +38,6 @@ export function currentMembers(state: AppState): List<Member> {
   return List(currentClass(state)?.members ?? []);
 }
 
-/** The current class's members that are not among its owners. */
-export function currentLearnerMembers(state: AppState): List<Member> {
-  const ownerIds = new Set<string>(currentClass(state)?.ownerIds ?? []);
-  return currentMembers(state).filter((member) => !ownerIds.has(member.id));
-}
-
 /** The learner the statistic slice has selected, when the user slice holds them. */
 export function selectedLearner(state: AppState): User | undefined {
   return state.userState.users.get(state.statisticState.selectedLearnerId);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingStatus, Status } from 'orvelta_core';
+import { type FileAttachment, LoadingStatus, Status } from 'orvelta_core';
+import { SetReplaceMultiAttachmentsFileAction, SetSelectedToShowAttachmentFileAction } from 'orvelta_file';
 import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import {
   DoGetClassStatisticStatisticAction,
@@ -174,13 +175,22 @@ describe('ScoreAssignmentScreen', () => {
     expect(screen.getByText(/^Submitted at /)).toHaveStyle({ color: colour });
   });
 
-  it('opens a file the app shows in its viewer, other web addresses in the system, and nothing else', async () => {
+  it('lists the files the redirect put into the submission list; opens shown ones in the viewer, other web addresses in the system, nothing else', async () => {
     const opener = new MemoryUrlOpener();
     setUrlOpener(opener);
     const files = ['http://h/a.pdf', 'http://h/b.PDF', 'http://h/c.docx', 'javascript:alert(1)//x.docx'];
-    const { actions } = await open({ submission: submissionOf({ files }) });
+    const submission = submissionOf({ files });
+    const { actions, store } = await open({ submission });
+    await dispatchAndSettle(
+      store,
+      SetReplaceMultiAttachmentsFileAction.build((b) => {
+        b.id = 'sub-1';
+        b.attachments = submission.attachments!;
+      }),
+    );
     for (const name of ['a.pdf', 'b.PDF', 'c.docx', 'x.docx']) fireEvent.press(screen.getByTestId(Keys.attachmentItem(name)));
     await act(async () => {});
+    expect(actionsOf(actions, SetSelectedToShowAttachmentFileAction).map((a) => (a.selectedAttachment as FileAttachment).url)).toEqual(['http://h/a.pdf']);
     expect(actionsOf(actions, PushToStudyGuideScreenNavigationAction)).toHaveLength(1);
     expect(opener.opened).toEqual(['http://h/b.PDF', 'http://h/c.docx']);
   });

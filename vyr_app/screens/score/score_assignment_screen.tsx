@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
 import {
-  type AssignmentSubmissionModel,
   DoGetClassStatisticStatisticAction,
   DoGetStudentStatisticStatisticAction,
   DoScoreSubmissionAssignmentAction,
@@ -14,6 +13,7 @@ import {
   submissionsKey,
 } from 'orvelta_statistic';
 import { AssignmentCard, AssignmentInstruction, type AssignmentClient, AttachmentItem, AttachmentTopicItem, SetStatusAssignmentAction } from 'orvelta_assigment';
+import { type AssignmentSubmissionModel, AttachmentList, UploadTypeEnum } from 'orvelta_file';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
@@ -24,7 +24,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { openAttachment } from './attachment_opening';
+import { openFileAttachment } from '../assignment/assignment_attachments';
 import {
   currentMembers,
   selectedAssignment,
@@ -295,25 +295,26 @@ function LearnerProgressCard() {
   );
 }
 
+/** The learner's files: the attachment list of the submission, which the statistic redirect fills. */
 function AttachmentCard({ submission }: { submission?: AssignmentSubmissionModel }) {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
-  // A submission carries a handful of files, shown in full.
-  const files = submission?.attachments?.toArray() ?? [];
   return (
     <AssignmentCard title={texts.attachment}>
-      {files.length > 0 ? (
-        <View>
-          {files.map((file, index) => (
+      {submission ? (
+        <AttachmentList
+          id={submission.submissionId ?? ''}
+          uploadType={UploadTypeEnum.chat}
+          itemFileAttachmentBuilder={(index, file) => (
             <AttachmentItem
               key={`${index}:${file.url ?? ''}`}
               testID={Keys.attachmentItem(file.name ?? '')}
               path={file.url}
               name={file.name}
-              onItemClick={() => openAttachment(store, file)}
+              onItemClick={() => openFileAttachment(store.dispatch, file, file.url)}
             />
-          ))}
-        </View>
+          )}
+        />
       ) : undefined}
     </AssignmentCard>
   );

@@ -1,5 +1,5 @@
 import { builtValue } from 'orvelta_core';
-import type { AssignmentSubmissionModel, SubmissionScoreModel } from 'orvelta_statistic';
+import type { AssignmentSubmissionModel, SubmissionScoreModel } from 'orvelta_file';
 import type { AssignmentClient } from 'orvelta_assigment';
 
 /** Whether the score card shows the form or the saved score. */

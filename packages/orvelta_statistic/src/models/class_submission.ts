@@ -1,6 +1,6 @@
 import type { List, Map as ImmutableMap } from 'immutable';
 import { builtValue, type Builder } from 'orvelta_core';
-import type { AssignmentSubmissionModel } from './submission_models';
+import type { AssignmentSubmissionModel } from 'orvelta_file';
 
 export interface ClassSubmissionFields {
   avgScore?: number;

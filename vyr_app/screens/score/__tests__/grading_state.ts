@@ -3,13 +3,8 @@ import { CountryEnum, FileAttachment, SubjectEnum, TopicEnum, TopicStatusEnum, U
 import { TopicClient } from 'orvelta_topic';
 import { AssignmentClient, AssignmentSession } from 'orvelta_assigment';
 import { Class, Member } from 'orvelta_class';
-import {
-  AssignmentSubmissionModel,
-  ClassStatistic,
-  LearnerProgressModel,
-  LearnerStatistic,
-  SubmissionScoreModel,
-} from 'orvelta_statistic';
+import { AssignmentSubmissionModel, SubmissionScoreModel } from 'orvelta_file';
+import { ClassStatistic, LearnerProgressModel, LearnerStatistic } from 'orvelta_statistic';
 import { Learner } from 'orvelta_user';
 import { AppState } from '../../../features/app/state';
 
