@@ -1,6 +1,14 @@
 export * from './src/models/file_enums';
 export * from './src/models/orvelta_attachment';
-export * from './src/models/submission_models';
+// The submission values are the converted wire models, shared with the statistics feature.
+export {
+  AssignmentSubmissionModel,
+  type AssignmentSubmissionModelBuilder,
+  type AssignmentSubmissionModelFields,
+  SubmissionScoreModel,
+  type SubmissionScoreModelBuilder,
+  type SubmissionScoreModelFields,
+} from 'orvelta_grpc';
 export * from './src/file_actions';
 export * from './src/file_state';
 export * from './src/file_reducers';

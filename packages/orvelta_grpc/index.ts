@@ -12,3 +12,4 @@ export * from './src/channel/grpc';
 export * from './src/caller';
 export * from './src/grpc_module';
 export * from './src/repository';
+export * from './src/models/submission_models';

@@ -2,7 +2,7 @@ import { List, Map as ImmutableMap, type ValueObject } from 'immutable';
 import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
 import type { ClassStatistic } from './models/class_statistic';
 import type { LearnerStatistic } from './models/learner_statistic';
-import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { AssignmentSubmissionModel } from 'orvelta_grpc';
 import { StatisticStatusKeys } from './statistic_status_keys';
 
 const statisticActions = actionFamily('StatisticAction');

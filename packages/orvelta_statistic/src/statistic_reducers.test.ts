@@ -5,7 +5,7 @@ import { ClassStatistic } from './models/class_statistic';
 import { ClassSubmission } from './models/class_submission';
 import { LearnerProgressModel } from './models/learner_progress';
 import { LearnerStatistic } from './models/learner_statistic';
-import { AssignmentSubmissionModel } from 'orvelta_file';
+import { AssignmentSubmissionModel } from 'orvelta_grpc';
 import {
   DoGetClassStatisticStatisticAction,
   DoGetStudentStatisticStatisticAction,

@@ -2,7 +2,7 @@ import { type List, Map as ImmutableMap } from 'immutable';
 import { builtValue, type Status } from 'orvelta_core';
 import type { ClassStatistic } from './models/class_statistic';
 import type { LearnerStatistic } from './models/learner_statistic';
-import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { AssignmentSubmissionModel } from 'orvelta_grpc';
 
 export interface StatisticStateFields {
   /** Status key → the last status of that request. */

@@ -1,6 +1,6 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { builtValue, type Builder } from 'orvelta_core';
-import type { SubmissionScoreModel } from 'orvelta_file';
+import type { SubmissionScoreModel } from 'orvelta_grpc';
 
 export interface ClassScoreFields {
   avgScore?: number;

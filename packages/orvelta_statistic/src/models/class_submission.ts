@@ -1,6 +1,6 @@
 import type { List, Map as ImmutableMap } from 'immutable';
 import { builtValue, type Builder } from 'orvelta_core';
-import type { AssignmentSubmissionModel } from 'orvelta_file';
+import type { AssignmentSubmissionModel } from 'orvelta_grpc';
 
 export interface ClassSubmissionFields {
   avgScore?: number;

@@ -6,8 +6,7 @@ import { ClassStatistic } from '../models/class_statistic';
 import { ClassSubmission, submissionsKey } from '../models/class_submission';
 import { LearnerProgressModel } from '../models/learner_progress';
 import { LearnerStatistic } from '../models/learner_statistic';
-import { AssignmentSubmissionModel, SubmissionScoreModel } from 'orvelta_file';
-import { toDateTime } from 'orvelta_grpc';
+import { AssignmentSubmissionModel, SubmissionScoreModel, toDateTime } from 'orvelta_grpc';
 import {
   type DoGetClassStatisticStatisticAction,
   type DoGetStudentStatisticStatisticAction,

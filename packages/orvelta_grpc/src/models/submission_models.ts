@@ -1,8 +1,10 @@
 import { List } from 'immutable';
-import { builtValue, type Builder } from 'orvelta_core';
-import { toDateTime } from 'orvelta_grpc';
+import { builtValue, type Builder, FileAttachment } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
-import { FileAttachment } from './orvelta_attachment';
+import { toDateTime } from '../wire/timestamp';
+
+// A learner's submissions and their scores as converted from the wire; the file and statistics
+// features both hold them.
 
 function toList<T>(values: Iterable<T> | undefined): List<T> | undefined {
   if (values === undefined) return undefined;
