@@ -15,13 +15,13 @@ import { Keys } from './res/keys';
 
 // The edit-class screen fails to render while `mockFailing` is set (jest lets a mock factory read only `mock…` names); every other screen is the real one.
 let mockFailing = false;
-jest.mock('./screens/placeholder/placeholder_screen', () => {
-  const actual = jest.requireActual('./screens/placeholder/placeholder_screen');
+jest.mock('./screens/class/edit/edit_class_screen', () => {
+  const actual = jest.requireActual('./screens/class/edit/edit_class_screen');
   return {
     ...actual,
-    PlaceholderScreen: (props: { routeName: string; screenName: string }) => {
-      if (mockFailing && props.routeName === '/editClassScreen') throw new Error('edit class failed to render');
-      return actual.PlaceholderScreen(props);
+    EditClassScreen: () => {
+      if (mockFailing) throw new Error('edit class failed to render');
+      return actual.EditClassScreen();
     },
   };
 });
@@ -68,7 +68,7 @@ describe('VyrApp in production: a screen that fails to render', () => {
     expect(routeNames()).toEqual([RouteNames.homeScreen, RouteNames.joinClassScreen]);
     await send(new PushToEditClassScreenNavigationAction());
     expect(routeNames()).toEqual([RouteNames.homeScreen, RouteNames.joinClassScreen, RouteNames.editClassScreen]);
-    expect(screen.getByTestId(RouteNames.editClassScreen)).toBeTruthy();
+    expect(screen.getByTestId(Keys.editClassScreen)).toBeTruthy();
     expect(screen.queryByTestId('Orvelta Bug')).toBeNull();
   });
 });

@@ -10,6 +10,10 @@ export const AppImages = {
   icMessage: require('../assets/images/ic_message.png') as ImageSourcePropType,
   icTuloStudent: require('../assets/images/ic_tulo_student.png') as ImageSourcePropType,
   icSetting: require('../assets/images/ic_setting.png') as ImageSourcePropType,
+  icShare: require('../assets/images/ic_share.png') as ImageSourcePropType,
+  icCreateSuccess: require('../assets/images/ic_create_success.png') as ImageSourcePropType,
+  icGreenOrvelta: require('../assets/images/ic_green_orvelta.png') as ImageSourcePropType,
+  imgCreateClass: require('../assets/images/img_create_class.png') as ImageSourcePropType,
   icAddGreen: require('../assets/images/ic_add_green.png') as ImageSourcePropType,
 } as const;
 

@@ -123,6 +123,33 @@ export class Keys {
   static get classCodeText(): string {
     return 'Class Code Text';
   }
+  static get classroomScreen(): string {
+    return 'Classroom Screen';
+  }
+  static get memberSearchField(): string {
+    return 'Member Search Field';
+  }
+  static get leaveClassButton(): string {
+    return 'Leave Class Button';
+  }
+  static get joinClassScreen(): string {
+    return 'Join Class Screen';
+  }
+  static get classCodeTextField(): string {
+    return 'Class Code TextField';
+  }
+  static get editClassScreen(): string {
+    return 'Edit Class Screen';
+  }
+  static get classNameTextField(): string {
+    return 'Class Name TextField';
+  }
+  static get saveButton(): string {
+    return 'Save Button';
+  }
+  static get shareButton(): string {
+    return 'Share Button';
+  }
   static get editUserButton(): string {
     return 'Edit User Button';
   }
@@ -181,17 +208,14 @@ export class Keys {
   static get totalTextField(): string {
     return 'Total Text Field';
   }
-  static get scoreCardAction(): string {
-    return 'Score Card Action';
+  static get scoreCard(): string {
+    return 'Score Card';
   }
   static get givenScoreValue(): string {
     return 'Given Score Value';
   }
   static get totalScoreValue(): string {
     return 'Total Score Value';
-  }
-  static get submissionNote(): string {
-    return 'Submission Note';
   }
   static attachmentItem(name: string): string {
     return `${name} Attachment Item`;

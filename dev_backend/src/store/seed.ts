@@ -491,19 +491,19 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     assign(`asg-week-${week}`, 1, id, end - 7 * DAY, end);
   }
 
-  const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string]): void => {
+  const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string], content = ''): void => {
     data.submissions.set(id, {
       id,
       topicId,
       studentId,
-      content: '',
+      content,
       attachments: attachments.map((name) => ({ name, url: fileUrl(name) })),
       createdAt: now - ago,
       score: score && { givenScore: score[0], totalScore: score[1], notes: score[2] },
     });
   };
-  submit('sub-1', 'topic-custom-powers', an, 20 * HOUR, ['an-homework.png'], [8, 10, 'Good work']);
-  submit('sub-2', 'topic-custom-powers', binh, 5 * HOUR, ['binh-homework.pdf']);
+  submit('sub-1', 'topic-custom-powers', an, 20 * HOUR, ['an-homework.png'], [8, 10, 'Good work'], 'Em gửi ảnh bài làm phiếu lũy thừa ạ.');
+  submit('sub-2', 'topic-custom-powers', binh, 5 * HOUR, ['binh-homework.pdf'], undefined, 'Bài làm của em, câu 3 em chưa chắc.');
   submit('sub-3', 'topic-equal-fractions', an, 9 * DAY, [], [9, 10, '']);
   submit('sub-4', 'topic-equal-fractions', chi, 8 * DAY, [], [6.5, 10, 'Review question 2']);
   submit('sub-5', 'topic-equal-fractions', dung, 7 * DAY + HOUR, []);

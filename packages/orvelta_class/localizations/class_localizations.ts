@@ -1,8 +1,22 @@
 import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
 import { type Locale } from 'platform';
 
-/** The class package's message accessors (none of its own). */
-export abstract class ClassLocalizationsContent {}
+// Told when a browser without a share sheet copies the invitation instead.
+const SHARE_CODE_COPIED: Readonly<Record<string, string>> = {
+  en: 'The invitation is copied: paste it where you want to send it.',
+  vi: 'Đã sao chép lời mời: hãy dán vào nơi bạn muốn gửi.',
+  ja: '招待文をコピーしました。送りたい場所に貼り付けてください。',
+};
+
+/** The class package's message accessors. */
+export abstract class ClassLocalizationsContent {
+  protected abstract readonly languageCode: string;
+
+  /** The invitation went to the clipboard because there is no share sheet. */
+  get share_code_copied(): string {
+    return SHARE_CODE_COPIED[this.languageCode] ?? SHARE_CODE_COPIED.en;
+  }
+}
 
 /** Texts of the class package. */
 export class ClassLocalizations extends ClassLocalizationsContent {
@@ -11,9 +25,13 @@ export class ClassLocalizations extends ClassLocalizationsContent {
     return scope.get(ClassLocalizations);
   }
 
-  /** Completes with a new object; the texts follow the default locale that the app's load sets. */
-  static load(_locale: Locale): Promise<ClassLocalizations> {
-    return Promise.resolve(new ClassLocalizations());
+  /** Completes with a new object for the locale's language. */
+  static load(locale: Locale): Promise<ClassLocalizations> {
+    return Promise.resolve(new ClassLocalizations(locale.languageCode));
+  }
+
+  constructor(protected readonly languageCode: string = 'en') {
+    super();
   }
 
   /** The class package maps no failure text: any text is shown unchanged. */

@@ -15,6 +15,10 @@ import * as webRemoteConfig from './remote_config/remote_config.web';
 import * as nativeStoreReview from './store_review/store_review';
 import * as webStoreReview from './store_review/store_review.web';
 import { appStoreWebUrl } from './store_review/types';
+import * as nativeShare from './share/share_sheet';
+import * as webShare from './share/share_sheet.web';
+import * as nativeClipboard from './clipboard/clipboard';
+import * as webClipboard from './clipboard/clipboard.web';
 import * as nativeUrlOpener from './url_opener/url_opener';
 import * as webUrlOpener from './url_opener/url_opener.web';
 import * as nativeFileSystem from './file_system/file_system';
@@ -44,6 +48,8 @@ describe('platform variants', () => {
     ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],
+    ['share sheet', nativeShare, webShare],
+    ['clipboard', nativeClipboard, webClipboard],
     ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
     ['HTTP/2 connector', phoneHttp2, webHttp2],
     ['download', nativeDownload, webDownload],

@@ -13,6 +13,14 @@ import { EditUserScreen } from '../../screens/edit/edit_user_screen';
 import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
 import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
 import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
+import {
+  FirstInviteLearnerToClassScreen,
+  InviteLeanerToClassScreen,
+  InviteTeacherToClassScreen,
+} from '../../screens/class/class_code_screen/share_class_code_screens';
+import { CreateClassScreen, CreateFirstClassScreen } from '../../screens/class/create/create_class_screen';
+import { EditClassScreen } from '../../screens/class/edit/edit_class_screen';
+import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
@@ -38,14 +46,14 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.authLoginOtpScreen, () => <LoginOtpScreen />],
     [R.authSignUpOtpScreen, () => <SignUpOtpScreen />],
     [R.authEnterInfoScreen, () => <SignUpInfoScreen />],
-    placeholder(R.classCreateFirstClassScreen, 'CreateFirstClassScreen'),
-    placeholder(R.classCreateClassScreen, 'CreateClassScreen'),
-    placeholder(R.classInviteLearnerToClassScreen, 'InviteLeanerToClassScreen'),
-    placeholder(R.classInviteTeacherToClassScreen, 'InviteTeacherToClassScreen'),
-    placeholder(R.classShareClassCodeClassScreen, 'FirstInviteLearnerToClassScreen'),
+    [R.classCreateFirstClassScreen, () => <CreateFirstClassScreen />],
+    [R.classCreateClassScreen, () => <CreateClassScreen />],
+    [R.classInviteLearnerToClassScreen, () => <InviteLeanerToClassScreen />],
+    [R.classInviteTeacherToClassScreen, () => <InviteTeacherToClassScreen />],
+    [R.classShareClassCodeClassScreen, () => <FirstInviteLearnerToClassScreen />],
     [R.editUserScreen, () => <EditUserScreen />],
-    placeholder(R.editClassScreen, 'EditClassScreen'),
-    placeholder(R.joinClassScreen, 'JoinClassScreen'),
+    [R.editClassScreen, () => <EditClassScreen />],
+    [R.joinClassScreen, () => <JoinClassScreen />],
     [R.homeScreen, () => <HomeScreen />],
     placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
     placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),

@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaColors } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -72,7 +72,11 @@ export function AssignmentScreen(): React.ReactElement {
             <AssignmentPage classId={classId} type={type} />
           </View>
         ))}
-        <Pressable testID="Add Assignment Button" accessibilityRole="button" onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
+        <Pressable
+          testID="Add Assignment Button"
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('addAssignment')}
+          onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
           <Image source={AppImages.icAddGreen} style={styles.addImage} />
         </Pressable>
       </View>

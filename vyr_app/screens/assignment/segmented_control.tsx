@@ -11,7 +11,7 @@ export interface Segment<T> {
 /** Two or more segments side by side: the selected one filled blue with white text, the others white. */
 export function SegmentedControl<T>({ segments, selected, onSelected }: { segments: readonly Segment<T>[]; selected: T; onSelected: (value: T) => void }): React.ReactElement {
   return (
-    <View style={styles.segments}>
+    <View role="tablist" style={styles.segments}>
       {segments.map((segment, index) => {
         const on = segment.value === selected;
         return (

@@ -127,7 +127,7 @@ function EditUserBody({
         onCameraTap={() => void changeAvatar(store)}
         hasName={false}
       />
-      <OrveltaForm title={texts.your_new_name} fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
+      <OrveltaForm title={texts.your_new_name} purpose="name" fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
       <View>
         <OrveltaProgressButton
           testID={Keys.saveUserInfoButton}

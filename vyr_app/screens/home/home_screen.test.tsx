@@ -58,9 +58,10 @@ describe('HomeScreen', () => {
     await shell.settle();
     expect(screen.getByTestId(classKey).props.children).toBe(title);
     expect(screen.getByTestId('Home Subtitle').props.children).toBe(subtitle);
-    for (const key of [Keys.shareClassCodeButton, EDIT_CLASS_BUTTON_KEY]) {
-      expect(screen.queryByTestId(key) !== null).toBe(key === trailing);
-    }
+    // The settings tab shows a share icon of its own under the same key.
+    const ownShareIcons = tab === Keys.settingTab ? 1 : 0;
+    expect(screen.queryAllByTestId(Keys.shareClassCodeButton)).toHaveLength(Number(trailing === Keys.shareClassCodeButton) + ownShareIcons);
+    expect(screen.queryByTestId(EDIT_CLASS_BUTTON_KEY) !== null).toBe(trailing === EDIT_CLASS_BUTTON_KEY);
   });
 
   it('the trailing buttons open the invite and the edit-class screens', async () => {

@@ -1,6 +1,8 @@
 import { OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ClassroomScreen } from '../class/classroom/classroom_screen';
+import { SettingScreen } from '../class/setting/setting_screen';
 import { AssignmentScreen } from '../assignment/assignment_screen';
 
 /** Stands in for a tab screen of a feature that is not built yet. */
@@ -16,8 +18,8 @@ function TabPlaceholder({ name }: { name: string }): React.ReactElement {
 export const HOME_TAB_SCREENS: readonly (() => React.ReactElement)[] = [
   () => <AssignmentScreen />,
   () => <TabPlaceholder name="MessagingScreen" />,
-  () => <TabPlaceholder name="ClassroomScreen" />,
-  () => <TabPlaceholder name="SettingScreen" />,
+  () => <ClassroomScreen />,
+  () => <SettingScreen />,
 ];
 
 const styles = StyleSheet.create({
