@@ -89,7 +89,7 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
  * The HTTP stand-ins of the local stack, on loopback: the time service ("/api/ip"), topic icons
  * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"; for tests also without an
  * announced length, "/files-unannounced/<name>", and cut half-way, "/files-cut/<name>"), and the test control
- * endpoints ("POST /control/reset", "POST /control/messages"). `store` is read per request, so the
+ * endpoints ("POST /control/reset", "POST /control/messages", "POST /control/streams/drop"). `store` is read per request, so the
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
  * a web page cannot reach them without a CORS preflight, which this server never grants, and only
  * under a loopback Host name.
@@ -161,6 +161,11 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     if (url.pathname === '/control/reset') {
       store.reset();
       sendJson(response, 200, { reset: true });
+    } else if (url.pathname === '/control/streams/drop') {
+      const { refuseMs } = (body ?? {}) as { refuseMs?: unknown };
+      const refuse = typeof refuseMs === 'number' && Number.isFinite(refuseMs) ? Math.min(Math.max(refuseMs, 0), 60_000) : 0;
+      store.dropStreams(refuse);
+      sendJson(response, 200, { dropped: true, refuseMs: refuse });
     } else if (url.pathname === '/control/messages') {
       const result = postLearnerMessage(store, body);
       if ('error' in result) sendJson(response, 400, result);

@@ -40,7 +40,12 @@ export const SEED_IDS = {
   otherTeachersClass: 3,
   mathsClassConversation: 'conv-class-1',
   personalConversation: 'conv-personal-an',
+  /** A personal conversation of a few thousand messages. */
+  longConversation: 'conv-personal-dung',
 } as const;
+
+/** How many messages the long conversation holds. */
+export const LONG_CONVERSATION_MESSAGES = 3000;
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -570,6 +575,15 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       seenBy: [me],
     },
     {
+      id: SEED_IDS.longConversation,
+      classId: 0,
+      studentQuestionId: '',
+      tutorId: '',
+      status: pel.ConversationStatus.NONE,
+      users: [member(me, 'USER_GROUP_TEACHER'), member(dung, 'USER_GROUP_STUDENT')],
+      seenBy: [me],
+    },
+    {
       id: 'conv-tutor-binh',
       classId: 0,
       studentQuestionId: 'question-binh-1',
@@ -606,6 +620,10 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   say(SEED_IDS.personalConversation, an, 'Ảnh bài làm của em', 20 * HOUR - 60000, pel.MessageType.IMAGE, fileUrl('an-homework.png'));
   say('conv-personal-chi', me, 'Chi làm bài kiểm tra tốt lắm.', 3 * DAY);
   say('conv-personal-chi', chi, 'Em cảm ơn cô!', 3 * DAY - HOUR);
+  // A long history, for scrolling: one message every ten minutes, the latest eight days ago.
+  for (let i = LONG_CONVERSATION_MESSAGES - 1; i >= 0; i--) {
+    say(SEED_IDS.longConversation, i % 3 === 0 ? me : dung, `Tin nhắn số ${LONG_CONVERSATION_MESSAGES - i}`, 8 * DAY + i * 10 * 60 * 1000);
+  }
   say('conv-tutor-binh', binh, 'Em chưa hiểu phân số bằng nhau.', 6 * DAY);
   say('conv-tutor-binh', 'tutor-quang', 'Mình cùng xem lại ví dụ nhé.', 6 * DAY - HOUR);
   return data;

@@ -10,9 +10,6 @@ import { SignUpInfoScreen } from '../../screens/auth/sign_up_info_screen';
 import { SignUpScreen } from '../../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
 import { EditUserScreen } from '../../screens/edit/edit_user_screen';
-import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
-import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
-import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import {
   FirstInviteLearnerToClassScreen,
   InviteLeanerToClassScreen,
@@ -21,9 +18,14 @@ import {
 import { CreateClassScreen, CreateFirstClassScreen } from '../../screens/class/create/create_class_screen';
 import { EditClassScreen } from '../../screens/class/edit/edit_class_screen';
 import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
+import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
+import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
+import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
+import { ConversationDetailScreen } from '../../screens/message/conversation_detail_screen';
+import { CreateConversationScreen } from '../../screens/message/create_conversation_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
 /** Makes a new screen each time a route of its name is opened. */
@@ -55,8 +57,8 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.editClassScreen, () => <EditClassScreen />],
     [R.joinClassScreen, () => <JoinClassScreen />],
     [R.homeScreen, () => <HomeScreen />],
-    placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
-    placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),
+    [R.conversationDetailScreen, () => <ConversationDetailScreen />],
+    [R.conversationCreateScreen, () => <CreateConversationScreen />],
     placeholder(R.subjectScreen, 'SubjectScreen'),
     placeholder(R.topicScreen, 'TopicScreen'),
     placeholder(R.loScreen, 'LOScreen'),

@@ -74,52 +74,67 @@ export function OrveltaForm({
     <View testID={testID} style={styles.column}>
       {title !== undefined && <OrveltaText style={styles.title}>{title}</OrveltaText>}
       {customField ?? (
-        // A read-only field is shown, not used: its text sits in the box, and the control that holds
-        // the form takes the taps.
-        !enabled ? (
-          <View style={[styles.box, padding]}>
-            {prefix}
-            <UnscaledText testID={fieldKey} style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>
-              {value || hint}
-            </UnscaledText>
-          </View>
-        ) : (
-          // A tap anywhere in the box, padding included, goes to the field; the box shows the focus.
-          <Pressable
-            accessible={false}
-            focusable={false}
-            onPress={() => field.current?.focus()}
-            style={[styles.box, padding, focused && styles.focusedBox]}
-          >
-            {prefix}
-            <UnscaledTextInput
-              ref={field}
-              testID={fieldKey}
-              aria-label={title ?? hint}
-              autoComplete={purposeProps.autoComplete}
-              inputMode={purposeProps.inputMode}
-              autoCapitalize={purpose === 'email' ? 'none' : undefined}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              value={value}
-              placeholder={hint}
-              placeholderTextColor={HINT_COLOR}
-              onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
-              secureTextEntry={obscureText}
-              keyboardType={keyboardType}
-              multiline={maxLines > 1 || wraps}
-              numberOfLines={maxLines}
-              returnKeyType={maxLines === 1 ? 'done' : 'default'}
-              submitBehavior={maxLines === 1 ? 'blurAndSubmit' : undefined}
-              blurOnSubmit={maxLines === 1 ? true : undefined}
-              onSubmitEditing={onSubmitted}
-              cursorColor="#395AD2"
-              selectionColor="#395AD2"
-              style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
-            />
-          </Pressable>
-        )
+        // A tap anywhere in the box, padding included, goes to the field; the box shows the focus.
+        <Pressable
+          accessible={false}
+          focusable={false}
+          disabled={!enabled}
+          onPress={() => field.current?.focus()}
+          style={[styles.box, padding, focused && styles.focusedBox]}
+        >
+          {prefix}
+          <UnscaledTextInput
+            ref={field}
+            testID={fieldKey}
+            aria-label={title ?? hint}
+            autoComplete={purposeProps.autoComplete}
+            inputMode={purposeProps.inputMode}
+            autoCapitalize={purpose === 'email' ? 'none' : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            value={value}
+            placeholder={hint}
+            placeholderTextColor={HINT_COLOR}
+            onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
+            secureTextEntry={obscureText}
+            keyboardType={keyboardType}
+            multiline={maxLines > 1 || wraps}
+            numberOfLines={maxLines}
+            returnKeyType={maxLines === 1 ? 'done' : 'default'}
+            submitBehavior={maxLines === 1 ? 'blurAndSubmit' : undefined}
+            blurOnSubmit={maxLines === 1 ? true : undefined}
+            onSubmitEditing={onSubmitted}
+            editable={enabled}
+            focusable={enabled}
+            cursorColor="#395AD2"
+            selectionColor="#395AD2"
+            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
+          />
+        </Pressable>
       )}
+    </View>
+  );
+}
+
+/**
+ * The box of a form that only shows a value (the text, or the hint when there is none), for a form
+ * whose holder is the control: no field inside, so nothing interactive nests in that control.
+ */
+export function OrveltaFormValue({
+  value,
+  hint = '',
+  prefix,
+  textStyle,
+}: {
+  value?: string;
+  hint?: string;
+  prefix?: React.ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+}): React.ReactElement {
+  return (
+    <View style={[styles.box, { padding: 16 }]}>
+      {prefix}
+      <UnscaledText style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>{value || hint}</UnscaledText>
     </View>
   );
 }
