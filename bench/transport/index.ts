@@ -1,7 +1,15 @@
-// Transport benchmark: our gRPC client over node:http2 and over our own socket HTTP/2 client (the
-// phones' layer, here on node:net), against the @grpc/grpc-js client, all talking to a loopback
-// grpc-js server. Run with `npx tsx bench/transport/index.ts`.
+// Transport benchmark: our gRPC client over node:http2, over our own socket HTTP/2 client (the
+// phones' layer, here on node:net) and over the web bridge through a relay process, beside the
+// @grpc/grpc-js client and a raw node:http2 client doing the minimum (the floor), all talking to a
+// grpc-js server in a process of its own. Each round times every case on every client, rotating who
+// goes first; the figures are the medians, the ratios are paired within each round (min / median /
+// max), and the CPU is the client process's (user + system) per case.
+// Run with `npx tsx bench/transport/index.ts`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http2 from 'node:http2';
+import path from 'node:path';
 import * as grpc from '@grpc/grpc-js';
+import { WebSocket as NodeWebSocket } from 'ws';
 
 import { callOptions } from '../../packages/orvelta_grpc_runtime/src/call/call_options';
 import type { MethodDescriptor } from '../../packages/orvelta_grpc_runtime/src/call/method_descriptor';
@@ -12,126 +20,179 @@ import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2
 import { SocketHttp2Connector } from '../../packages/platform/src/http2/socket_http2_connector';
 import { NodeByteSocketConnector } from '../../packages/platform/src/http2/socket/node_byte_socket';
 import type { Http2Connector } from '../../packages/platform/src/http2/types';
+import { WebBridgeConnector, type BridgeSocket } from '../../packages/platform/src/http2/web_bridge_connector';
+import { BENCH_ORIGIN, BenchPath, MAX_MESSAGE_BYTES, STREAM_MESSAGE } from './peers';
 
 const CALLS = 1000;
+const LARGE_CALLS = 200;
 const STREAM_MESSAGES = 10_000;
-const PAYLOAD = Buffer.alloc(64, 7);
+const CONCURRENT_STREAMS = 100;
+const CONCURRENT_STREAM_MESSAGES = 100;
+const UPLOADS = 5;
+const SMALL = Buffer.alloc(64, 7);
+const LARGE = Buffer.alloc(64 * 1024, 7);
+const UPLOAD = Buffer.alloc(8 * 1024 * 1024, 7);
+const METADATA: Array<[string, string]> = [['token', 'bench'], ['pkg', 'bench'], ['version', '2.0.4']];
 
-const bytes = { serialize: (value: Buffer) => value, deserialize: (value: Buffer) => value };
-const UNARY_PATH = '/bench.Echo/Unary';
-const STREAM_PATH = '/bench.Echo/Stream';
-
-async function startServer(): Promise<{ port: number; server: grpc.Server }> {
-  const server = new grpc.Server();
-  const method = (path: string, responseStream: boolean) => ({
-    path,
-    requestStream: false,
-    responseStream,
-    requestSerialize: bytes.serialize,
-    requestDeserialize: bytes.deserialize,
-    responseSerialize: bytes.serialize,
-    responseDeserialize: bytes.deserialize,
-  });
-  server.addService(
-    { Unary: method(UNARY_PATH, false), Stream: method(STREAM_PATH, true) },
-    {
-      Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => callback(null, call.request),
-      Stream: (call: grpc.ServerWritableStream<Buffer, Buffer>) => {
-        const count = call.request.readUInt32BE(0);
-        for (let i = 0; i < count; i += 1) call.write(PAYLOAD);
-        call.end();
-      },
-    },
-  );
-  const port = await new Promise<number>((resolve, reject) =>
-    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
-      error ? reject(error) : resolve(bound),
-    ),
-  );
-  return { port, server };
-}
+/** Untimed rounds that bring the clients, the peers and the JIT to the same warm state. */
+const WARM_UP_ROUNDS = 2;
+/** Timed rounds. */
+const ROUNDS = 7;
 
 interface Runner {
-  unary(): Promise<unknown>;
+  unary(payload: Buffer): Promise<unknown>;
+  /** A server stream of `count` messages; resolves with the messages received. */
   stream(count: number): Promise<number>;
+  /** Sends `payload` and resolves with the length the server read. */
+  upload(payload: Buffer): Promise<number>;
   close(): void;
 }
 
+const countRequest = (count: number) => {
+  const request = Buffer.alloc(4);
+  request.writeUInt32BE(count);
+  return request;
+};
+
 function ourRunner(port: number, connector: Http2Connector): Runner {
-  const channel = new OrveltaClientChannel('127.0.0.1', port, channelOptions({ credentials: ChannelCredentials.insecure(), connector }));
-  channel.metadataDelegate = async () => new Map([['token', 'bench']]);
-  const options = callOptions([['pkg', 'bench'], ['version', '2.0.4']]);
-  const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({
-    path,
-    encode: (value) => value,
-    decode: (value) => value,
-  });
-  const unary = identity(UNARY_PATH);
-  const stream = identity(STREAM_PATH);
+  const channel = new OrveltaClientChannel(
+    '127.0.0.1',
+    port,
+    channelOptions({ credentials: ChannelCredentials.insecure(), connector, maxReceiveMessageBytes: MAX_MESSAGE_BYTES }),
+  );
+  channel.metadataDelegate = async () => new Map([METADATA[0]]);
+  const options = callOptions(METADATA.slice(1));
+  const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({ path, encode: (value) => value, decode: (value) => value });
+  const unary = identity(BenchPath.UNARY);
+  const stream = identity(BenchPath.STREAM);
+  const upload = identity(BenchPath.UPLOAD);
   return {
-    unary: () => responseFuture(channel.createCall(unary, [PAYLOAD], options)),
+    unary: (payload) => responseFuture(channel.createCall(unary, [payload], options)),
     stream: async (count) => {
-      const request = Buffer.alloc(4);
-      request.writeUInt32BE(count);
       let received = 0;
-      for await (const _ of responseStream(channel.createCall(stream, [request], options))) received += 1;
+      for await (const _ of responseStream(channel.createCall(stream, [countRequest(count)], options))) received += 1;
       return received;
+    },
+    upload: async (payload) => {
+      const answer = await responseFuture(channel.createCall(upload, [payload], options));
+      return Buffer.from(answer.buffer, answer.byteOffset, answer.length).readUInt32BE(0);
     },
     close: () => undefined,
   };
 }
 
 function grpcJsRunner(port: number): Runner {
-  const client = new grpc.Client(`127.0.0.1:${port}`, grpc.credentials.createInsecure());
+  const client = new grpc.Client(`127.0.0.1:${port}`, grpc.credentials.createInsecure(), {
+    'grpc.max_receive_message_length': MAX_MESSAGE_BYTES,
+    'grpc.max_send_message_length': MAX_MESSAGE_BYTES,
+  });
+  const bytes = { serialize: (value: Buffer) => value, deserialize: (value: Buffer) => value };
   const metadata = () => {
     const value = new grpc.Metadata();
-    value.set('token', 'bench');
-    value.set('pkg', 'bench');
-    value.set('version', '2.0.4');
+    for (const [key, text] of METADATA) value.set(key, text);
     return value;
   };
-  return {
-    unary: () =>
-      new Promise((resolve, reject) =>
-        client.makeUnaryRequest(UNARY_PATH, bytes.serialize, bytes.deserialize, PAYLOAD, metadata(), (error, value) =>
-          error ? reject(error) : resolve(value),
-        ),
+  const unary = (path: string, payload: Buffer) =>
+    new Promise<Buffer>((resolve, reject) =>
+      client.makeUnaryRequest(path, bytes.serialize, bytes.deserialize, payload, metadata(), (error, value) =>
+        error || !value ? reject(error) : resolve(value),
       ),
+    );
+  return {
+    unary: (payload) => unary(BenchPath.UNARY, payload),
     stream: (count) =>
       new Promise((resolve, reject) => {
-        const request = Buffer.alloc(4);
-        request.writeUInt32BE(count);
         let received = 0;
-        const call = client.makeServerStreamRequest(STREAM_PATH, bytes.serialize, bytes.deserialize, request, metadata());
+        const call = client.makeServerStreamRequest(BenchPath.STREAM, bytes.serialize, bytes.deserialize, countRequest(count), metadata());
         call.on('data', () => (received += 1));
         call.on('end', () => resolve(received));
         call.on('error', reject);
       }),
+    upload: async (payload) => (await unary(BenchPath.UPLOAD, payload)).readUInt32BE(0),
     close: () => client.close(),
   };
 }
 
-/** Untimed rounds that bring both clients, the server and the JIT to the same warm state. */
-const WARM_UP_ROUNDS = 2;
-/** Timed rounds; each figure is the median over them. */
-const ROUNDS = 5;
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await work();
-  return performance.now() - started;
+/**
+ * The floor: node:http2 with nothing on top — one request per call with the gRPC headers, the
+ * framed payload written in one go, the answer's bytes counted, no deframing and no checks.
+ */
+function rawRunner(port: number): Runner {
+  const session = http2.connect(`http://127.0.0.1:${port}`);
+  const call = (path: string, payload: Buffer) =>
+    new Promise<Buffer[]>((resolve, reject) => {
+      const request = session.request({
+        ':method': 'POST',
+        ':path': path,
+        'content-type': 'application/grpc',
+        te: 'trailers',
+        ...Object.fromEntries(METADATA),
+      });
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => resolve(chunks));
+      request.on('error', reject);
+      const prefix = Buffer.alloc(5);
+      prefix.writeUInt32BE(payload.length, 1);
+      request.end(Buffer.concat([prefix, payload]));
+    });
+  return {
+    unary: (payload) => call(BenchPath.UNARY, payload),
+    stream: async (count) => {
+      const chunks = await call(BenchPath.STREAM, countRequest(count));
+      return chunks.reduce((total, chunk) => total + chunk.length, 0) / (5 + STREAM_MESSAGE.length);
+    },
+    upload: async (payload) => Buffer.concat(await call(BenchPath.UPLOAD, payload)).readUInt32BE(5),
+    close: () => session.close(),
+  };
 }
 
-const cases: Record<string, (runner: Runner) => Promise<unknown>> = {
-  [`${CALLS} sequential unary calls`]: async (runner) => {
-    for (let i = 0; i < CALLS; i += 1) await runner.unary();
+type Case = (runner: Runner) => Promise<unknown>;
+
+const expectCount = (what: string, got: number, wanted: number) => {
+  if (got !== wanted) throw new Error(`${what}: ${got} instead of ${wanted}`);
+};
+
+const cases: Record<string, Case> = {
+  [`${CALLS} sequential unary calls (64 B)`]: async (runner) => {
+    for (let i = 0; i < CALLS; i += 1) await runner.unary(SMALL);
   },
-  [`${CALLS} concurrent unary calls`]: (runner) => Promise.all(Array.from({ length: CALLS }, () => runner.unary())),
-  [`server stream of ${STREAM_MESSAGES} messages`]: async (runner) => {
-    const received = await runner.stream(STREAM_MESSAGES);
-    if (received !== STREAM_MESSAGES) throw new Error(`stream yielded ${received} messages`);
+  [`${LARGE_CALLS} sequential unary calls (64 KiB)`]: async (runner) => {
+    for (let i = 0; i < LARGE_CALLS; i += 1) await runner.unary(LARGE);
+  },
+  [`${CALLS} concurrent unary calls (64 B)`]: (runner) => Promise.all(Array.from({ length: CALLS }, () => runner.unary(SMALL))),
+  [`server stream of ${STREAM_MESSAGES} messages`]: async (runner) =>
+    expectCount('stream', await runner.stream(STREAM_MESSAGES), STREAM_MESSAGES),
+  [`${CONCURRENT_STREAMS} concurrent streams of ${CONCURRENT_STREAM_MESSAGES}`]: async (runner) => {
+    const counts = await Promise.all(Array.from({ length: CONCURRENT_STREAMS }, () => runner.stream(CONCURRENT_STREAM_MESSAGES)));
+    for (const count of counts) expectCount('stream', count, CONCURRENT_STREAM_MESSAGES);
+  },
+  [`${UPLOADS} sequential 8 MiB uploads`]: async (runner) => {
+    for (let i = 0; i < UPLOADS; i += 1) expectCount('upload', await runner.upload(UPLOAD), UPLOAD.length);
   },
 };
+
+/** The ratios printed per case: a client's time over another's in the same round. */
+const PAIRS: Array<[string, string]> = [
+  ['node:http2', 'raw'],
+  ['node:http2', 'grpc-js'],
+  ['socket', 'grpc-js'],
+  ['bridge', 'node:http2'],
+];
+
+interface Sample {
+  ms: number;
+  cpuMs: number;
+}
+
+async function timed(work: () => Promise<unknown>): Promise<Sample> {
+  const cpu = process.cpuUsage();
+  const started = performance.now();
+  await work();
+  const ms = performance.now() - started;
+  const used = process.cpuUsage(cpu);
+  return { ms, cpuMs: (used.user + used.system) / 1000 };
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -139,53 +200,80 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/**
- * Runs every case on every client, rotating which client goes first from round to round so none
- * always meets a server fresh from another's load; yields the per-case medians by client.
- */
-async function measure(runners: Record<string, Runner>): Promise<Record<string, Record<string, number>>> {
+/** Every case on every client for each round; the samples by case, client and round. */
+async function measure(runners: Record<string, Runner>): Promise<Record<string, Record<string, Sample[]>>> {
   const names = Object.keys(runners);
   // Every connection is up before anything is timed.
-  await Promise.all(names.map((client) => runners[client].unary()));
-  const times = Object.fromEntries(
-    Object.keys(cases).map((name) => [name, Object.fromEntries(names.map((client) => [client, [] as number[]]))]),
+  await Promise.all(names.map((client) => runners[client].unary(SMALL)));
+  const samples = Object.fromEntries(
+    Object.keys(cases).map((name) => [name, Object.fromEntries(names.map((client) => [client, [] as Sample[]]))]),
   );
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
     const order = names.map((_, i) => names[(i + round) % names.length]);
     for (const [name, work] of Object.entries(cases)) {
       for (const client of order) {
-        const elapsed = await timed(() => work(runners[client]));
-        if (round >= WARM_UP_ROUNDS) times[name][client].push(elapsed);
+        const sample = await timed(() => work(runners[client]));
+        if (round >= WARM_UP_ROUNDS) samples[name][client].push(sample);
       }
     }
   }
-  return Object.fromEntries(
-    Object.entries(times).map(([name, byClient]) => [
-      name,
-      Object.fromEntries(Object.entries(byClient).map(([client, values]) => [client, median(values)])),
-    ]),
-  );
+  return samples;
+}
+
+/** Starts a peer process and resolves with the port it prints. */
+function startPeer(args: string[]): Promise<{ port: number; process: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'peers.ts'), ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /port (\d+)/.exec(output);
+      if (match) resolve({ port: Number(match[1]), process: child });
+    });
+    child.on('exit', (code) => reject(new Error(`peer ${args[0]} exited with ${code}`)));
+  });
 }
 
 async function main(): Promise<void> {
-  const { port, server } = await startServer();
-  const runners: Record<string, Runner> = {
-    'node:http2': ourRunner(port, new NodeHttp2Connector()),
-    socket: ourRunner(port, new SocketHttp2Connector(new NodeByteSocketConnector())),
-    'grpc-js': grpcJsRunner(port),
-  };
-  const results = await measure(runners);
-  for (const runner of Object.values(runners)) runner.close();
-  console.log(
-    `transport benchmark (ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds; ` +
-      'our client over node:http2 and over the socket client, and @grpc/grpc-js)',
+  const server = await startPeer(['server']);
+  const relay = await startPeer(['relay', String(server.port)]);
+  const bridge = new WebBridgeConnector(
+    `ws://127.0.0.1:${relay.port}`,
+    (url) => new NodeWebSocket(url, { origin: BENCH_ORIGIN }) as unknown as BridgeSocket,
   );
-  for (const [name, result] of Object.entries(results)) {
-    const figures = Object.entries(result).map(([client, ms]) => `${client} ${ms.toFixed(1).padStart(7)}`);
-    const ratios = `socket/node:http2 ${(result.socket / result['node:http2']).toFixed(2)}  socket/grpc-js ${(result.socket / result['grpc-js']).toFixed(2)}`;
-    console.log(`${name.padEnd(30)} ${figures.join('  ')}  ${ratios}`);
+  const runners: Record<string, Runner> = {
+    raw: rawRunner(server.port),
+    'node:http2': ourRunner(server.port, new NodeHttp2Connector()),
+    socket: ourRunner(server.port, new SocketHttp2Connector(new NodeByteSocketConnector())),
+    bridge: ourRunner(server.port, bridge),
+    'grpc-js': grpcJsRunner(server.port),
+  };
+  try {
+    const samples = await measure(runners);
+    console.log(
+      `transport benchmark: ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (client CPU ms in brackets); ` +
+        'raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client over node:http2, over the socket ' +
+        'client and over the web bridge through a relay process; the server (grpc-js) runs in its own process',
+    );
+    for (const [name, byClient] of Object.entries(samples)) {
+      const figures = Object.entries(byClient).map(
+        ([client, values]) =>
+          `${client} ${median(values.map((v) => v.ms)).toFixed(1)} (${median(values.map((v) => v.cpuMs)).toFixed(0)})`,
+      );
+      console.log(`${name}\n  ${figures.join('  ')}`);
+      const ratios = PAIRS.map(([a, b]) => {
+        const paired = byClient[a].map((sample, round) => sample.ms / byClient[b][round].ms);
+        return `${a}/${b} ${Math.min(...paired).toFixed(2)} / ${median(paired).toFixed(2)} / ${Math.max(...paired).toFixed(2)}`;
+      });
+      console.log(`  ratios min / median / max: ${ratios.join('  ')}`);
+    }
+  } finally {
+    for (const runner of Object.values(runners)) runner.close();
+    relay.process.kill();
+    server.process.kill();
   }
-  server.forceShutdown();
   process.exit(0);
 }
 

@@ -5,8 +5,13 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import type { Http2ConnectTarget, Http2Connector, Http2Stream, Http2Transport } from 'platform/src/http2/types';
 import {
+  addRelayMessage,
+  BridgeRecordReader,
+  BridgeRecordWriter,
   decodeDataFrame,
   encodeDataFrame,
+  readClientRecord,
+  RecordKind,
   type BridgeClientMessage,
   type BridgeRelayMessage,
 } from 'platform/src/http2/web_bridge_protocol';
@@ -46,13 +51,41 @@ export interface WebRelayOptions {
   connector?: Http2Connector;
 }
 
-/** Serves one WebSocket: connects to the backend and passes streams both ways. */
+/**
+ * Serves one WebSocket: connects to the backend and passes streams both ways, in the compact form
+ * once the page asked for it in its connect, else as JSON text and binary data frames.
+ */
 function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Http2Connector): void {
   let transport: Http2Transport | null = null;
   let connecting = false;
   const streams = new Map<number, RelayedStream>();
+  // Set for a page that speaks the compact form: the writer once the connect is answered.
+  let reader: BridgeRecordReader | null = null;
+  let writer: BridgeRecordWriter | null = null;
   const send = (message: BridgeRelayMessage) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    if (socket.readyState !== socket.OPEN) return;
+    if (writer) addRelayMessage(writer, message);
+    else socket.send(JSON.stringify(message));
+  };
+  // What the writer still holds goes out before the close frame.
+  const closeSocket = () => {
+    writer?.flush();
+    socket.close();
+  };
+  const answerConnect = (message: BridgeRelayMessage) => {
+    send(message);
+    if (!reader) return;
+    // Flushed once the events of this turn's socket reads are all in (a stream's headers, data,
+    // trailers and close arrive in separate ticks), as the fragments of one message.
+    writer = new BridgeRecordWriter(
+      {
+        fragments: (fragments) => {
+          if (socket.readyState !== socket.OPEN) return;
+          fragments.forEach((fragment, i) => socket.send(fragment, { binary: true, fin: i === fragments.length - 1 }, onFrameSent));
+        },
+      },
+      (flush) => setImmediate(flush),
+    );
   };
   const applyPause = (relayed: RelayedStream, wasPaused: boolean) => {
     const paused = relayed.pausedByPage || relayed.pausedBySocket;
@@ -66,15 +99,17 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
   };
   // Called as each data frame leaves for the page: the streams paused for the socket go on once
   // it has drained below the low mark.
+  const buffered = () => socket.bufferedAmount + (writer?.pendingBytes ?? 0);
   const onFrameSent = () => {
-    if (socket.bufferedAmount > SOCKET_LOW_WATER_BYTES) return;
+    if (buffered() > SOCKET_LOW_WATER_BYTES) return;
     for (const relayed of streams.values()) if (relayed.pausedBySocket) setPause(relayed, { pausedBySocket: false });
   };
   const sendData = (id: number, chunk: Uint8Array) => {
     if (socket.readyState !== socket.OPEN) return;
-    socket.send(encodeDataFrame(id, chunk), onFrameSent);
+    if (writer) writer.add(RecordKind.DATA, id, chunk);
+    else socket.send(encodeDataFrame(id, chunk), onFrameSent);
     const relayed = streams.get(id);
-    if (relayed && !relayed.pausedBySocket && socket.bufferedAmount > SOCKET_HIGH_WATER_BYTES) setPause(relayed, { pausedBySocket: true });
+    if (relayed && !relayed.pausedBySocket && buffered() > SOCKET_HIGH_WATER_BYTES) setPause(relayed, { pausedBySocket: true });
   };
   const writeData = (id: number, chunk: Uint8Array) => {
     const relayed = streams.get(id);
@@ -90,10 +125,11 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
   const onControl = (message: BridgeClientMessage) => {
     if (message.type === 'connect') {
       if (connecting || transport) return;
+      if (message.records === true) reader = new BridgeRecordReader();
       const { host, port } = message.target;
       if (host !== options.backend.host || port !== options.backend.port) {
         send({ type: 'connectFailed', message: `Relay refuses ${host}:${port}: not the configured backend` });
-        socket.close();
+        closeSocket();
         return;
       }
       connecting = true;
@@ -103,13 +139,13 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
           transport = opened;
           opened.onClose = (error) => {
             send({ type: 'transportClosed', message: error ? error.message : null });
-            socket.close();
+            closeSocket();
           };
-          send({ type: 'ready' });
+          answerConnect({ type: 'ready' });
         },
         (error: Error) => {
           send({ type: 'connectFailed', message: error.message });
-          socket.close();
+          closeSocket();
         },
       );
       return;
@@ -150,15 +186,22 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
   socket.on('message', (data: RawData, isBinary: boolean) => {
     try {
       if (isBinary) {
-        const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
-        const { id, chunk } = decodeDataFrame(bytes);
-        writeData(id, chunk);
+        const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+        if (!reader) {
+          const { id, chunk } = decodeDataFrame(bytes);
+          writeData(id, chunk);
+          return;
+        }
+        for (const record of reader.push(bytes)) {
+          if (record.kind === RecordKind.DATA) writeData(record.id, record.body);
+          else onControl(readClientRecord(record));
+        }
       } else {
         onControl(JSON.parse(data.toString()) as BridgeClientMessage);
       }
     } catch {
       // A malformed message from the page ends its bridge; nothing of it is logged (headers carry the token).
-      socket.close();
+      closeSocket();
     }
   });
   socket.on('error', () => undefined);

@@ -22,6 +22,8 @@ export interface OrveltaDevEntry {
    * opening the assignment and then tapping the learner in its detail do.
    */
   openScoreAssignment(selection: GradingSelection): void;
+  /** Dispatches an action no reducer or epic acts on: the store benchmark times the store's own cost with it. */
+  dispatchProbe(): void;
 }
 
 /** The learner, topic and assignment a grading page is opened for. */
@@ -45,6 +47,9 @@ function openScoreAssignment(store: AppStore<AppState>, { learnerId, topicId, as
   store.dispatch(new PushToScoreAssignmentScreenNavigation());
 }
 
+/** The action of `dispatchProbe`: it passes every middleware and reducer and changes nothing. */
+class StoreProbeAction {}
+
 /** What a development build on the web offers the browser tests: the app has no deep links. */
 export interface OrveltaDevRoutes {
   /** Opens a registered route (the kit page, say) over the current one, once the navigator is mounted. */
@@ -63,6 +68,7 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
     devWindow.orveltaDev = {
       openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
       openScoreAssignment: (selection) => openScoreAssignment(store, selection),
+      dispatchProbe: () => store.dispatch(new StoreProbeAction()),
     };
   }
   if (__DEV__) {

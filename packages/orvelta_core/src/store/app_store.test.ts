@@ -1,4 +1,4 @@
-import { EMPTY, map, merge, type Observable, throwError } from 'rxjs';
+import { EMPTY, map, merge, Observable, throwError } from 'rxjs';
 import type { Action } from '../action/action';
 import { createAppStore, epicMiddleware } from './app_store';
 import { combineEpics, inTurn } from './epic';
@@ -111,6 +111,43 @@ describe('createAppStore', () => {
     expect(reached).toEqual([1, 2, 3]);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(failure);
+    jest.useRealTimers();
+  });
+
+  it('delivers to all live epics in one timer per dispatch, in the order of one timer each, and nothing to an epic once it has ended', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const heard: string[] = [];
+    const recording = (name: string, stopAt?: number) => (action$: Observable<Action>, store: { state: number }) =>
+      new Observable<Action>((subscriber) =>
+        action$.subscribe((action) => {
+          heard.push(`${name}:${action instanceof Add ? action.amount : 'seen'}@${store.state}`);
+          if (action instanceof Add && action.amount === stopAt) subscriber.complete();
+          if (name === 'last' && action instanceof Add) subscriber.next(new Seen(store.state));
+        }),
+      );
+    const store = createAppStore(reducer, 0, [
+      epicMiddleware(recording('first'), jest.fn()),
+      epicMiddleware(recording('stopping', 1), jest.fn()),
+      epicMiddleware(recording('last'), jest.fn()),
+    ]);
+    store.dispatch(new Add(1));
+    store.dispatch(new Add(2));
+    // One flush per dispatch, however many epics are live.
+    expect(jest.getTimerCount()).toBe(2);
+    jest.runAllTimers();
+    // The innermost middleware's epic hears first (as with a timer each); the stopping epic hears
+    // nothing after the action that ended it, and what an epic emits is heard after both triggers.
+    expect(heard).toEqual([
+      'last:1@3',
+      'stopping:1@3',
+      'first:1@3',
+      'last:2@3',
+      'first:2@3',
+      'last:seen@3',
+      'first:seen@3',
+      'last:seen@3',
+      'first:seen@3',
+    ]);
     jest.useRealTimers();
   });
 });

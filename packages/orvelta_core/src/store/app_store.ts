@@ -7,6 +7,12 @@ import type { Epic } from './epic';
 export interface MiddlewareApi<S> {
   getState(): S;
   dispatch(action: Action): Action;
+  /**
+   * Runs `deliver` on a later turn, once the state holds the action being dispatched: everything
+   * asked for during one dispatch (nested dispatches included) runs in one scheduled task, in the
+   * order asked.
+   */
+  deliverLater(deliver: () => void): void;
 }
 
 export type Dispatch = (action: Action) => Action;
@@ -30,7 +36,9 @@ export interface AppStore<S> {
 /**
  * Builds the store. An action passes the middlewares in list order (each hands it on to the next,
  * the last to the reducer); the reduced state is announced to listeners in a microtask, so views
- * see it on a later turn and before any epic (which runs after a zero-length timer).
+ * see it on a later turn and before any epic. What the middlewares hand to `deliverLater` during a
+ * dispatch runs after one zero-length timer per dispatch (a browser task per epic per dispatch
+ * would cost more than the dispatch itself).
  */
 export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: readonly StoreMiddleware<S>[]): AppStore<S> {
   let state = initial;
@@ -51,16 +59,38 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
     return action;
   };
 
-  let dispatch: Dispatch = () => {
+  // Deliveries asked for by the dispatch in progress (and the dispatches nested in it).
+  let pending: (() => void)[] | undefined;
+  let depth = 0;
+  const flushLater = () => {
+    const deliveries = pending;
+    pending = undefined;
+    if (deliveries) setTimeout(() => runEach(deliveries), 0);
+  };
+  const deliverLater = (deliver: () => void) => {
+    (pending ??= []).push(deliver);
+    if (depth === 0) flushLater();
+  };
+
+  let chained: Dispatch = () => {
     throw new Error('The store cannot dispatch while its middlewares are being built.');
   };
-  const api: MiddlewareApi<S> = { getState: () => state, dispatch: (action) => dispatch(action) };
+  const dispatch: Dispatch = (action) => {
+    depth += 1;
+    try {
+      return chained(action);
+    } finally {
+      depth -= 1;
+      if (depth === 0) flushLater();
+    }
+  };
+  const api: MiddlewareApi<S> = { getState: () => state, dispatch, deliverLater };
   const chain = middlewares.map((middleware) => middleware(api));
-  dispatch = chain.reduceRight<Dispatch>((next, middleware) => middleware(next), baseDispatch);
+  chained = chain.reduceRight<Dispatch>((next, middleware) => middleware(next), baseDispatch);
 
   const store: AppStore<S> = {
     getState: () => state,
-    dispatch: (action) => dispatch(action),
+    dispatch,
     subscribe(listener) {
       listeners.add(listener);
       return () => {
@@ -76,12 +106,27 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
 }
 
 /**
- * A middleware over one epic. It hands each action on at once, then delivers it to the epic after a
- * zero-length delay, so the epic sees the state that already includes it. The epic is subscribed on
+ * Runs every delivery of one flush, each on its own: a delivery that throws is reported on a task
+ * of its own (as an uncaught error of a timer would be) and the rest still run.
+ */
+function runEach(deliveries: readonly (() => void)[]): void {
+  for (const deliver of deliveries) {
+    try {
+      deliver();
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}
+
+/**
+ * A middleware over one epic. It hands each action on at once, then delivers it to the epic on a
+ * later turn (the store's flush for that dispatch), so the epic sees the state that already includes it. The epic is subscribed on
  * the first action; what it emits is dispatched from the first middleware again. An error that
  * leaves the epic goes to `onError` (the epic has then ended). Once the epic's output has ended
- * (an empty combined epic ends at once) it can emit nothing more, so no further deliveries are
- * scheduled for it.
+ * (an empty combined epic ends at once) it can emit nothing more, so it gets no further deliveries.
  */
 export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => void): StoreMiddleware<S> {
   return (api) => {
@@ -111,7 +156,11 @@ export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => vo
           },
         });
       }
-      if (!ended) setTimeout(() => action$.next(action), 0);
+      if (!ended) {
+        api.deliverLater(() => {
+          if (!ended) action$.next(action);
+        });
+      }
       return result;
     };
   };

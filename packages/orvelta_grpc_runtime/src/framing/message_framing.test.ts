@@ -1,4 +1,4 @@
-import { GrpcMessageDeframer, encodeGrpcMessage } from './message_framing';
+import { GrpcMessageDeframer, encodeGrpcMessage, grpcMessageChunks } from './message_framing';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -32,5 +32,27 @@ describe('message framing', () => {
     const deframer = new GrpcMessageDeframer();
     expect(deframer.push(bytes(0, 0, 0, 0, 3, 1))).toEqual([]);
     expect(() => deframer.finish()).toThrow('gRPC Error (13, Response body ended inside a message)');
+  });
+
+  it('sends a large message after its prefix uncopied and a small one framed in one chunk', () => {
+    const large = new Uint8Array(64 * 1024).fill(3);
+    const [prefix, body] = grpcMessageChunks(large);
+    expect(prefix).toEqual(bytes(0, 0, 1, 0, 0));
+    expect(body).toBe(large);
+    expect(grpcMessageChunks(bytes(7, 8))).toEqual([bytes(0, 0, 0, 0, 2, 7, 8)]);
+  });
+
+  it('hands on a message whole inside a chunk as a view of it and copies one split across chunks', () => {
+    const deframer = new GrpcMessageDeframer();
+    const chunk = bytes(0, 0, 0, 0, 2, 1, 2, 0, 0, 0, 0, 3, 4, 5);
+    const [whole] = deframer.push(chunk);
+    expect(whole).toEqual(bytes(1, 2));
+    expect(whole.buffer).toBe(chunk.buffer);
+    const next = bytes(6, 0, 0, 0, 0, 1);
+    const [split] = deframer.push(next);
+    chunk.fill(0);
+    expect(split).toEqual(bytes(4, 5, 6));
+    expect(deframer.push(bytes(9))).toEqual([bytes(9)]);
+    expect(() => deframer.finish()).not.toThrow();
   });
 });

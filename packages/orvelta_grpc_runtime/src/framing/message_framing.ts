@@ -14,13 +14,28 @@ export function encodeGrpcMessage(message: Uint8Array): Uint8Array {
   return framed;
 }
 
+/** From this size on a message is sent after its prefix as it is, rather than copied in behind it. */
+const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
+
+/**
+ * The chunks that carry one message on the wire, prefix first: one framed copy for a small message
+ * (one write is cheaper than a copy of a few bytes), the prefix and the message itself for a large one.
+ */
+export function grpcMessageChunks(message: Uint8Array): Uint8Array[] {
+  if (message.length < SEND_UNCOPIED_FROM_BYTES) return [encodeGrpcMessage(message)];
+  const prefix = new Uint8Array(PREFIX_LENGTH);
+  new DataView(prefix.buffer).setUint32(1, message.length, false);
+  return [prefix, message];
+}
+
 /**
  * Splits the bytes of a response body, arriving in chunks of any size, into messages. Fails with
  * RESOURCE_EXHAUSTED for a message above the size limit and INTERNAL for a compressed one (no
  * encoding is ever accepted) or for a body that ends inside a message.
  */
 export class GrpcMessageDeframer {
-  // Each message is copied once into a buffer of its announced size, however the body is chunked.
+  // A message that lies whole inside one chunk is handed on as a view of it; one split across chunks
+  // is copied once into a buffer of its announced size.
   private readonly _prefix = new Uint8Array(PREFIX_LENGTH);
   private _prefixFilled = 0;
   private _message: Uint8Array | null = null;
@@ -33,6 +48,19 @@ export class GrpcMessageDeframer {
     const messages: Uint8Array[] = [];
     let offset = 0;
     while (offset < chunk.length) {
+      if (this._message === null && this._prefixFilled === 0 && chunk.length - offset >= PREFIX_LENGTH) {
+        const view = new DataView(chunk.buffer, chunk.byteOffset + offset, PREFIX_LENGTH);
+        const length = this._checkPrefix(view.getUint8(0), view.getUint32(1, false));
+        const start = offset + PREFIX_LENGTH;
+        if (chunk.length - start >= length) {
+          messages.push(chunk.subarray(start, start + length));
+          offset = start + length;
+          continue;
+        }
+        this._message = new Uint8Array(length);
+        this._messageFilled = 0;
+        offset = start;
+      }
       if (this._message === null) {
         const take = Math.min(PREFIX_LENGTH - this._prefixFilled, chunk.length - offset);
         this._prefix.set(chunk.subarray(offset, offset + take), this._prefixFilled);
@@ -67,11 +95,14 @@ export class GrpcMessageDeframer {
     }
   }
 
-  /** Checks the prefix just read and returns the message length. */
+  /** Checks the prefix gathered across chunks and returns the message length. */
   private _readPrefix(): number {
     const view = new DataView(this._prefix.buffer);
-    const flags = view.getUint8(0);
-    const length = view.getUint32(1, false);
+    return this._checkPrefix(view.getUint8(0), view.getUint32(1, false));
+  }
+
+  /** Checks a prefix's flags and length; returns the length. */
+  private _checkPrefix(flags: number, length: number): number {
     if ((flags & 1) !== 0) {
       throw new GrpcError(StatusCode.INTERNAL, 'Compressed message received without an accepted encoding');
     }

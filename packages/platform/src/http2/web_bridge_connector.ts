@@ -1,5 +1,13 @@
 import { connectionFailureText, forcefulTerminationText } from './socket_failure';
-import { decodeDataFrame, encodeDataFrame, type BridgeClientMessage, type BridgeRelayMessage } from './web_bridge_protocol';
+import {
+  addClientMessage,
+  BridgeRecordReader,
+  BridgeRecordWriter,
+  readRelayRecord,
+  RecordKind,
+  type BridgeClientMessage,
+  type BridgeRelayMessage,
+} from './web_bridge_protocol';
 import type {
   Http2ConnectTarget,
   Http2Connector,
@@ -40,7 +48,10 @@ interface BridgeStream {
   waiters: Array<() => void>;
 }
 
-/** An HTTP/2 transport held by the relay, driven over one WebSocket. */
+/**
+ * An HTTP/2 transport held by the relay, driven over one WebSocket in the bridge's compact form:
+ * what the transport sends in one turn leaves as one message.
+ */
 class WebBridgeTransport implements Http2Transport {
   onActiveStateChanged: ((active: boolean) => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
@@ -56,9 +67,17 @@ class WebBridgeTransport implements Http2Transport {
   private _closeError: Error | null = null;
   private readonly _finished: Promise<void>;
   private _resolveFinished!: () => void;
+  private readonly _writer: BridgeRecordWriter;
+  private readonly _reader = new BridgeRecordReader();
 
   constructor(private readonly _socket: BridgeSocket) {
     this._finished = new Promise((resolve) => (this._resolveFinished = resolve));
+    this._writer = new BridgeRecordWriter({
+      messages: (messages) => {
+        if (this._socket.readyState !== OPEN) return;
+        for (const message of messages) this._socket.send(message);
+      },
+    });
   }
 
   get isOpen(): boolean {
@@ -90,10 +109,16 @@ class WebBridgeTransport implements Http2Transport {
     }
   }
 
-  handleData(frame: Uint8Array): void {
-    this.lastPeerActivity = performance.now();
-    const { id, chunk } = decodeDataFrame(frame);
-    this._streams.get(id)?.listener.onData(chunk);
+  /** Routes one binary message of the relay: its records in order, data to its stream. */
+  handleRecords(message: Uint8Array): void {
+    for (const record of this._reader.push(message)) {
+      if (record.kind === RecordKind.DATA) {
+        this.lastPeerActivity = performance.now();
+        this._streams.get(record.id)?.listener.onData(record.body);
+      } else {
+        this.handle(readRelayRecord(record));
+      }
+    }
   }
 
   /** The relay pings the backend on this side's behalf. */
@@ -137,8 +162,8 @@ class WebBridgeTransport implements Http2Transport {
     return {
       write: (chunk) => {
         if (this._streams.get(id) !== stream || this._socket.readyState !== OPEN) return;
-        this._socket.send(encodeDataFrame(id, chunk));
-        if (stream.held || this._socket.bufferedAmount > SEND_HIGH_WATER_BYTES) return this._whenWritable(id, stream);
+        this._writer.add(RecordKind.DATA, id, chunk);
+        if (stream.held || this._buffered() > SEND_HIGH_WATER_BYTES) return this._whenWritable(id, stream);
       },
       end: () => ifOpen({ type: 'end', id }),
       cancel: () => ifOpen({ type: 'cancel', id }),
@@ -153,11 +178,16 @@ class WebBridgeTransport implements Http2Transport {
       const check = () => {
         if (this._streams.get(id) !== stream || this._socket.readyState !== OPEN) return resolve();
         if (stream.held) return void stream.waiters.push(check);
-        if (this._socket.bufferedAmount > SEND_HIGH_WATER_BYTES) return void setTimeout(check, SEND_POLL_MS);
+        if (this._buffered() > SEND_HIGH_WATER_BYTES) return void setTimeout(check, SEND_POLL_MS);
         resolve();
       };
       check();
     });
+  }
+
+  /** Bytes on their way out: what the WebSocket holds and what waits for this turn's message. */
+  private _buffered(): number {
+    return this._socket.bufferedAmount + this._writer.pendingBytes;
   }
 
   private _wakeWriters(stream: BridgeStream): void {
@@ -173,6 +203,7 @@ class WebBridgeTransport implements Http2Transport {
 
   destroy(): void {
     this._acceptsStreams = false;
+    this._writer.flush();
     this._socket.close();
   }
 
@@ -184,7 +215,7 @@ class WebBridgeTransport implements Http2Transport {
   }
 
   private _send(message: BridgeClientMessage): void {
-    if (this._socket.readyState === OPEN) this._socket.send(JSON.stringify(message));
+    if (this._socket.readyState === OPEN) addClientMessage(this._writer, message);
   }
 }
 
@@ -210,10 +241,11 @@ export class WebBridgeConnector implements Http2Connector {
       socket.binaryType = 'arraybuffer';
       const transport = new WebBridgeTransport(socket);
       let settled = false;
-      socket.onopen = () => socket.send(JSON.stringify({ type: 'connect', target } satisfies BridgeClientMessage));
+      // The connect and its answer are JSON text; everything after them is in the compact form.
+      socket.onopen = () => socket.send(JSON.stringify({ type: 'connect', target, records: true } satisfies BridgeClientMessage));
       socket.onmessage = (event) => {
         const bytes = toBytes(event.data);
-        if (bytes) return transport.handleData(bytes);
+        if (bytes) return transport.handleRecords(bytes);
         const message = JSON.parse(String(event.data)) as BridgeRelayMessage;
         if (!settled && message.type === 'ready') {
           settled = true;
