@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { violations } from './support/axe';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
@@ -46,6 +47,7 @@ describe('assignments', () => {
     await page.getByTestId('Assignment Status asg-1').getByText('STARTED').waitFor(VISIBLE);
     await page.getByTestId('Assignment Status asg-2').getByText('UPCOMING').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_active.png') });
+    expect(await violations(page)).toEqual([]);
     await scrollUntil(page, ACTIVE_KEY, 13);
 
     await page.getByTestId('Past Segment').click();
@@ -82,10 +84,12 @@ describe('assignments', () => {
     await an.getByText('8/10').waitFor(VISIBLE);
     await page.getByTestId('Learner Row learner-dung').getByText('--').first().waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail.png') });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('Instruction Segment').click();
     await page.getByText('Làm bài tập trong phiếu và nộp ảnh bài làm.').waitFor(VISIBLE);
     await page.getByText('worksheet-powers').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail_instruction.png') });
+    expect(await violations(page)).toEqual([]);
 
     // A later due date: two days further on the date wheel.
     await openDetailMenu(page, 'Edit Due Date');
@@ -164,6 +168,7 @@ describe('assignments', () => {
     await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
     await page.getByText('Assignment period: 1 minute').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create.png') });
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('Create Button').click();
 
     await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);

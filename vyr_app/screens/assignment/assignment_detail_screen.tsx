@@ -19,7 +19,7 @@ import {
   SetStatusStatisticAction,
   StatisticStatusListenerContainer,
 } from 'orvelta_statistic';
-import { closeModalIfOnTop, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, closeModalIfOnTop, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import { formatDate, formatOneDecimal } from 'platform';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -188,6 +188,7 @@ export function AssignmentDetailScreen(): React.ReactElement {
           <Pressable
             testID="Assignment Option Button"
             accessibilityRole="button"
+            aria-label={accessibilityLabel('moreOptions')}
             onPress={() => VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => store.dispatch(new PushToEditSetDateTopicScreenNavigationAction()), onRemove: confirmRemove })}
             style={styles.dots}
           >

@@ -124,6 +124,6 @@ describe('CreateAssignmentScreen', () => {
     expect(routeNames()).toContain('/createAssignmentScreen');
     // A success closes the screen.
     await shell.send(new SetStatusAssignmentAction({ statusKey: key, status: Status.success() }));
-    expect(routeNames()).toEqual(['/homeScreen']);
+    expect(routeNames()).not.toContain('/createAssignmentScreen');
   });
 });

@@ -1,4 +1,4 @@
-import { OrveltaColors, OrveltaImage, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors, OrveltaImage, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { Image, type ImageSourcePropType, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AssignmentAssets } from '../res/assignment_assets';
@@ -44,7 +44,7 @@ export function AttachmentFileIcon({ extension }: { extension: string }): React.
 
 function DeleteButton({ onDelete, testID }: { onDelete?: () => void; testID?: string }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onDelete} style={styles.delete} hitSlop={8}>
+    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('removeAttachment')} onPress={onDelete} style={styles.delete} hitSlop={8}>
       <Image source={OrveltaImages.icDelete} style={[styles.deleteIcon, { tintColor: OrveltaColors.inactive }]} />
     </Pressable>
   );
@@ -100,7 +100,8 @@ export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, ca
   return (
     <Pressable testID={testID} onPress={onTap} style={styles.block}>
       <RowBackground shown={background}>
-        <View style={styles.topicSquare}>
+        {/* Decorative: the name beside it says what the row is. */}
+        <View style={styles.topicSquare} aria-hidden>
           {pictureUrl ? <OrveltaImage url={pictureUrl} width={22} height={22} placeholder={() => assetView} /> : assetView}
         </View>
         <View style={styles.topicTexts}>

@@ -1,5 +1,5 @@
 import { type AppStore, LoadingStatus, PropsValue, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -109,7 +109,7 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
   if (loading && (ids.length === 0 || vm.status.data === 1)) {
     return (
       <View testID={`${key} Loading`} style={styles.centre}>
-        <ActivityIndicator color={OrveltaColors.primary} />
+        <ActivityIndicator color={OrveltaColors.primary} aria-label={accessibilityLabel('loading')} />
       </View>
     );
   }
@@ -160,7 +160,7 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
               </Pressable>
               {index === ids.length - 1 && showFooter && (
                 <View testID={`${key} Footer`} style={styles.footer}>
-                  <ActivityIndicator color={OrveltaColors.primary} />
+                  <ActivityIndicator color={OrveltaColors.primary} aria-label={accessibilityLabel('loading')} />
                 </View>
               )}
             </View>

@@ -14,6 +14,8 @@ const LABELS = {
   moreOptions: { en: 'More options', vi: 'Tùy chọn khác', ja: 'その他のオプション' },
   shareClassCode: { en: 'Share class code', vi: 'Chia sẻ mã lớp', ja: 'クラスコードを共有' },
   addAssignment: { en: 'Add an assignment', vi: 'Thêm bài tập', ja: '宿題を追加' },
+  loading: { en: 'Loading', vi: 'Đang tải', ja: '読み込み中' },
+  removeAttachment: { en: 'Remove attachment', vi: 'Xoá tệp đính kèm', ja: '添付を削除' },
 } as const;
 
 export type AccessibilityLabelName = keyof typeof LABELS;
