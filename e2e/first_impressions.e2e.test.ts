@@ -83,9 +83,10 @@ describe('first impressions', () => {
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 
     await page.getByTestId('Drawer Menu Button').first().click();
-    await page.getByText(TEACHER.name).waitFor(VISIBLE);
+    const drawer = page.getByTestId('Drawer Menu Button').last();
+    await drawer.getByText(TEACHER.name).waitFor(VISIBLE);
     await shot(page, 'first_drawer');
-    await page.getByTestId('Edit User Button').click();
+    await drawer.getByTestId('Edit User Button').click();
     const name = page.getByTestId('User Name Text Field');
     await name.waitFor(VISIBLE);
     expect(await fitsItsBox(name)).toBe(true);
