@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
 import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
-import { LocalizationsProvider } from 'orvelta_core';
+import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
 import { ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
-import { crashReporter, fontLoader, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
+import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,8 +17,9 @@ import { AppState } from './features/app/state';
 import { signInMetadata } from './features/sign_in_metadata';
 import { RootStack, type ScreenLayout } from './features/navigation/root_stack';
 import { isPageRoute } from './features/navigation/routes';
+import { pageTitle } from './features/navigation/page_titles';
 import { APP_FONT_FACES } from './res/fonts';
-import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES } from './res/localizations';
+import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
 import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
 import { installDevEntry } from './screens/dev/dev_entry';
 import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
@@ -54,6 +55,33 @@ const screenLayout: ScreenLayout | undefined =
     : undefined;
 
 /**
+ * The root navigator's container, inside the localisation scope: the page's language follows the
+ * locale and each page's browser title is its localised title.
+ */
+function LocalizedNavigationContainer({
+  navigator,
+  onChange,
+  children,
+}: {
+  navigator: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+  onChange: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const texts = useLocalizations(AppLocalizations);
+  useEffect(() => setDocumentLanguage(texts.localeName), [texts]);
+  return (
+    <NavigationContainer
+      ref={navigator}
+      onReady={onChange}
+      onStateChange={onChange}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name ?? '', texts) }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/**
  * The root view: the force-update holder, the store provider, the focus catcher, the overlay host,
  * the localisation scope (en, vi, ja) and the one root navigator with its route observer. The
  * system back (on the web, the browser's back button) pops the root navigator's top route. Texts
@@ -86,9 +114,9 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
         <FocusCatcher>
           <OverlayHost>
             <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES}>
-              <NavigationContainer ref={navigator} onReady={report} onStateChange={report}>
+              <LocalizedNavigationContainer navigator={navigator} onChange={report}>
                 <RootStack screenLayout={screenLayout} />
-              </NavigationContainer>
+              </LocalizedNavigationContainer>
             </LocalizationsProvider>
           </OverlayHost>
         </FocusCatcher>

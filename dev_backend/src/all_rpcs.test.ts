@@ -330,6 +330,7 @@ const ROWS: Row[] = [
       SEED_IDS.mathsClassConversation,
       'conv-personal-chi',
       'conv-tutor-binh',
+      SEED_IDS.longConversation,
     ]);
     expect(reply.conversations[0].lastMessage?.type).toBe(pel.MessageType.IMAGE);
   }),

@@ -127,13 +127,16 @@ describe('dev backend', () => {
         create(ziv.RetrieveScoreRequestSchema, { topicId: 'topic-custom-powers', filter: { case: 'classId', value: SEED_IDS.mathsClass } }), token);
     expect((await scores()).scores.map((score) => score.studentId)).toEqual([an]);
 
-    const marked = await unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
-      create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes: 'Good work' }] }), token);
-    expect(marked.successful).toBe(true);
+    const mark = (notes: string) =>
+      unary<ziv.MarkTheSubmissionsResponse>(classClient, 'markTheSubmissions',
+        create(ziv.MarkTheSubmissionsRequestSchema, { scores: [{ submissionId: 'sub-2', givenScore: 6, totalScore: 10, notes }] }), token);
+    await expect(mark('n'.repeat(1001))).rejects.toMatchObject({ code: 3 });
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score).toBeUndefined();
+    expect((await mark('Well done')).successful).toBe(true);
     const after = await scores();
     expect(after.scores.map((score) => [score.studentId, score.givenScore])).toEqual([[an, 8], [binh, 6]]);
     expect(after.averageScore).toBe(7);
-    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toBe('Good work');
+    expect(stack.backend.store.data.submissions.get('sub-2')?.score?.notes).toBe('Well done');
     const classStats = await unary<ziv.RetrieveClassLearningStatisticsResponse>(classClient, 'retrieveClassLearningStatistics',
       create(ziv.RetrieveClassLearningStatisticsRequestSchema, { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-powers' }), token);
     expect(classStats.averageScore).toBe(7);

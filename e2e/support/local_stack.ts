@@ -37,9 +37,10 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 /**
  * Starts the whole local stack as `npm start` does — Auth emulator, local Ziv and Pel, relay, web
- * export and its server — on free ports, with its own export folder and a known password.
+ * export and its server — on free ports, with its own export folder and a known password. A
+ * development build adds the development-only pages (the kit page).
  */
-export async function startLocalStack(): Promise<LocalStack> {
+export async function startLocalStack(options: { devBuild?: boolean } = {}): Promise<LocalStack> {
   const [grpcPort, httpPort, authEmulatorPort, webPort, relayPort] = [
     await findFreePort(),
     await findFreePort(),
@@ -61,6 +62,7 @@ export async function startLocalStack(): Promise<LocalStack> {
       ORVELTA_RELAY_PORT: String(relayPort),
       ORVELTA_DEV_PASSWORD: password,
       ORVELTA_WEB_OUT_DIR: mkdtempSync(path.join(tmpdir(), 'orvelta-web-')),
+      ...(options.devBuild ? { ORVELTA_WEB_DEV_BUILD: '1' } : {}),
     },
   });
   const output: string[] = [];

@@ -10,12 +10,12 @@ export interface StackSession {
 }
 
 /** Starts the local stack and a browser once for the enclosing test file, and stops both after it. */
-export function useStackSession(): StackSession {
+export function useStackSession(options: { devBuild?: boolean } = {}): StackSession {
   let stack: LocalStack | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    stack = await startLocalStack();
+    stack = await startLocalStack(options);
     browser = await launchBrowser();
   }, 180_000);
 

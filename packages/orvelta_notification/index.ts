@@ -3,5 +3,7 @@ export * from './src/notification_actions';
 export * from './src/notification_reducers';
 export * from './src/notification_middleware';
 export * from './src/models/notification_message';
+export * from './src/repo/notification_repository';
+export * from './src/repo/notification_grpc_service';
 export * from './src/container/notification_listener_container';
 export * from './localizations/notification_localizations';

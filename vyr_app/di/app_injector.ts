@@ -2,11 +2,11 @@ import type { AbstractAssignmentRepository, AssignmentMiddleware } from 'orvelta
 import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
 import type { AbstractClassRepository, ClassMiddleware } from 'orvelta_class';
 import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
-import type { FileMiddleware } from 'orvelta_file';
+import type { AbstractFileRepository, FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth';
 import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
-import type { MessagingMiddleware } from 'orvelta_messaging';
-import type { NotificationMiddleware } from 'orvelta_notification';
+import type { AbstractMessagingRepository, MessagingMiddleware } from 'orvelta_messaging';
+import type { AbstractNotificationRepository, NotificationMiddleware } from 'orvelta_notification';
 import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
 import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
@@ -253,7 +253,10 @@ export class AppInjector {
     return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
   }
   get messagingMiddleware(): MessagingMiddleware {
-    return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware());
+    return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware(this.messagingRepository));
+  }
+  get messagingRepository(): AbstractMessagingRepository {
+    return this._provide('messagingRepository', () => this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient));
   }
   get quizMiddleware(): QuizMiddleware {
     return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware(this.quizRepository));
@@ -277,10 +280,16 @@ export class AppInjector {
     return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware(this.courseRepository));
   }
   get notificationMiddleware(): NotificationMiddleware {
-    return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware());
+    return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware(this.notificationRepository));
+  }
+  get notificationRepository(): AbstractNotificationRepository {
+    return this._provide('notificationRepository', () => this.modules.notification.notificationRepository(this.notificationClient));
   }
   get fileMiddleware(): FileMiddleware {
-    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware());
+    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
+  }
+  get fileRepository(): AbstractFileRepository {
+    return this._provide('fileRepository', () => this.modules.file.courseRepository(this.uploadClient));
   }
   get subjectMiddleware(): SubjectMiddleware {
     return this._provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());

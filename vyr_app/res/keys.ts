@@ -208,17 +208,14 @@ export class Keys {
   static get totalTextField(): string {
     return 'Total Text Field';
   }
-  static get scoreCardAction(): string {
-    return 'Score Card Action';
+  static get scoreCard(): string {
+    return 'Score Card';
   }
   static get givenScoreValue(): string {
     return 'Given Score Value';
   }
   static get totalScoreValue(): string {
     return 'Total Score Value';
-  }
-  static get submissionNote(): string {
-    return 'Submission Note';
   }
   static attachmentItem(name: string): string {
     return `${name} Attachment Item`;

@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { UnscaledText } from 'orvelta_ui';
 
+// React Native's types lack the web's `lang`, which react-native-web passes to the element.
+const VIETNAMESE = { lang: 'vi' } as object;
+
 /** Seconds the one-time code must wait before it can be sent again. */
 export const COUNT_DOWN_SECONDS = 60;
 
@@ -27,5 +30,6 @@ export function CountDownTimer({ onFinished }: { onFinished?: () => void }): Rea
     return () => clearInterval(timer);
   }, []);
 
-  return <UnscaledText>{`Bạn có thể thử gửi lại sau Mã OTP sau ${seconds}`}</UnscaledText>;
+  // The sentence is Vietnamese whatever the locale: say so, so a screen reader reads it as such.
+  return <UnscaledText {...VIETNAMESE}>{`Bạn có thể thử gửi lại sau Mã OTP sau ${seconds}`}</UnscaledText>;
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CountryEnum, useLocalizations } from 'orvelta_core';
-import { OrveltaForm } from 'orvelta_ui';
+import { OrveltaForm, OrveltaFormValue } from 'orvelta_ui';
 import { AppLocalizations } from '../res/localizations/app_localizations';
 import { CountryPrefix, countryByIsoCode, showCountryPicker, type Country } from './country_picker';
 
@@ -49,15 +49,17 @@ export function CountryForm({ initialCountryEnum, onCountryChanged }: CountryFor
 
   return (
     <Pressable testID="Country Form" accessibilityRole="button" onPress={openPicker}>
+      {/* The whole form is the control: it shows the country, with no field nested inside. */}
       <OrveltaForm
         title={texts.country}
-        hint={texts.enter_your_country}
-        value={selected.name}
-        keyboardType="default"
-        maxLines={1}
-        enabled={false}
-        textStyle={styles.field}
-        prefix={<CountryPrefix isoCode={selected.isoCode} onPress={openPicker} />}
+        customField={
+          <OrveltaFormValue
+            value={selected.name}
+            hint={texts.enter_your_country}
+            textStyle={styles.field}
+            prefix={<CountryPrefix isoCode={selected.isoCode} onPress={openPicker} />}
+          />
+        }
       />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { OrveltaImages, OrveltaText, pushModal, WheelPicker } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaImages, OrveltaText, pushModal, WheelPicker } from 'orvelta_ui';
 
 /** One country of the sign-in pickers. */
 export interface Country {
@@ -72,7 +72,8 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
       body = <View style={[styles.fill, { backgroundColor: '#CCCCCC' }]} />;
   }
   return (
-    <View testID={`${isoCode} Flag`} style={styles.flag}>
+    // Drawn, not read: the control or row it sits in says which country it is.
+    <View testID={`${isoCode} Flag`} aria-hidden style={styles.flag}>
       {body}
     </View>
   );
@@ -84,10 +85,17 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
  * sits inside a field that is the button already.
  */
 export function CountryPrefix({ isoCode, onPress, testID }: { isoCode: string; onPress: () => void; testID?: string }): React.ReactElement {
-  return (
-    <Pressable testID={testID} accessibilityRole={testID ? 'button' : undefined} onPress={onPress} style={styles.prefix}>
+  const content = (
+    <>
       <CountryFlag isoCode={isoCode} />
       <Image source={OrveltaImages.icArrowDownLarge} resizeMode="contain" style={styles.arrow} />
+    </>
+  );
+  // Without a key it is a picture inside a control that opens the same picker: not a control of its own.
+  if (!testID) return <View style={styles.prefix}>{content}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('chooseCountry')} onPress={onPress} style={styles.prefix}>
+      {content}
     </Pressable>
   );
 }
@@ -139,6 +147,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { fontSize: 18, color: '#000000' },
-  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  // A 44-point-high target around the 20-point flag row, the row itself unmoved.
+  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12, paddingVertical: 12, marginVertical: -12 },
   arrow: { width: 12, height: 8, marginLeft: 6 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LetterAvatar, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 
 /** The toolbar height of a top app bar. */
@@ -39,7 +39,7 @@ export function OrveltaAppBar({
       {hasSides && <View style={styles.side}>{left}</View>}
       <View style={styles.title}>
         {center ?? (
-          <OrveltaText maxLines={1} style={[styles.titleText, { color: textColor }]}>
+          <OrveltaText role="heading" maxLines={1} style={[styles.titleText, { color: textColor }]}>
             {text ?? ''}
           </OrveltaText>
         )}
@@ -51,7 +51,13 @@ export function OrveltaAppBar({
 
 function BackControl({ onBackPress, iconColor, testID }: { onBackPress?: () => void; iconColor?: string; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onBackPress ?? (() => {})} style={styles.back}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={accessibilityLabel('back')}
+      onPress={onBackPress ?? (() => {})}
+      style={styles.back}
+    >
       <Image source={OrveltaImages.icBack} style={[styles.backIcon, iconColor ? { tintColor: iconColor } : null]} />
     </Pressable>
   );
@@ -103,7 +109,12 @@ OrveltaAppBar.backTitleWithRightButton = function backTitleWithRightButton(
       left={<BackControl onBackPress={onBackPress} />}
       text={title ?? ''}
       right={
-        <Pressable accessibilityRole="button" onPress={onRightButtonPress ?? (() => {})} style={styles.dots}>
+        <Pressable
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('moreOptions')}
+          onPress={onRightButtonPress ?? (() => {})}
+          style={styles.dots}
+        >
           <Image source={OrveltaImages.icDots} style={styles.dotsIcon} />
         </Pressable>
       }

@@ -76,6 +76,7 @@ export function PhoneEditTextForm({ onPhoneChanged, textFieldKey, onSubmitted }:
       onChanged={onChanged}
       onSubmitted={onSubmitted}
       keyboardType="phone-pad"
+      purpose="tel"
       fieldKey={textFieldKey}
       maxLines={1}
       // Beside the flag, a web input must be allowed to shrink below its intrinsic width.

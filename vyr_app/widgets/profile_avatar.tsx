@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, hitArea, LetterAvatar, OrveltaText } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 import { ProfileImages } from '../res/sign_in_images';
 
@@ -40,7 +40,13 @@ function buildAvatar({ avatar, name, letterColor, borderColor, onCameraTap }: Pr
         <LetterAvatar testID="Profile Avatar" avatar={avatar} name={name} size={side - 2 * RING_WIDTH} letterColor={letterColor} />
       </View>
       {onCameraTap && (
-        <Pressable testID="Camera Button" accessibilityRole="button" onPress={onCameraTap} style={styles.badge}>
+        <Pressable
+          testID="Camera Button"
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('changePicture')}
+          onPress={onCameraTap}
+          style={styles.badge}
+        >
           <Image source={ProfileImages.icCamera} style={styles.badgeIcon} />
         </Pressable>
       )}
@@ -55,7 +61,13 @@ function buildName({ name, nameColor, hasEditButton, onEditNameTap }: ProfileAva
         {name}
       </OrveltaText>
       {hasEditButton && (
-        <Pressable testID={Keys.editUserButton} accessibilityRole="button" onPress={onEditNameTap}>
+        <Pressable
+          testID={Keys.editUserButton}
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('editName')}
+          onPress={onEditNameTap}
+          style={styles.editArea}
+        >
           <Image source={ProfileImages.icEdit} style={[styles.editIcon, { tintColor: nameColor, opacity: 0.5 }]} />
         </Pressable>
       )}
@@ -66,7 +78,9 @@ function buildName({ name, nameColor, hasEditButton, onEditNameTap }: ProfileAva
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   ring: { borderWidth: RING_WIDTH, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 0, right: 0 },
+  // 44-point targets around the 28-point badge and the 18-point pencil, the visuals unmoved.
+  badge: { position: 'absolute', top: -8, right: -8, padding: 8 },
+  editArea: hitArea(18),
   badgeIcon: { width: 28, height: 28 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 8 },
   name: { fontSize: 18, fontWeight: '700', flexShrink: 1 },

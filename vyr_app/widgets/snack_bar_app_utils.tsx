@@ -13,15 +13,22 @@ interface SnackBarLook {
   /** Tint of the icon; untinted when absent. */
   iconTint?: string;
   textColor: string;
+  /** An error interrupts a screen reader; a success waits its turn. */
+  urgent?: boolean;
 }
 
-const ERROR_LOOK: SnackBarLook = { color: OrveltaColors.red, icon: OrveltaImages.icError, iconTint: '#FFFFFF', textColor: '#FFFFFF' };
+const ERROR_LOOK: SnackBarLook = { color: OrveltaColors.red, icon: OrveltaImages.icError, iconTint: '#FFFFFF', textColor: '#FFFFFF', urgent: true };
 const SUCCESS_LOOK: SnackBarLook = { color: OrveltaColors.yellow, icon: OrveltaImages.icCheck, iconTint: '#000000', textColor: '#000000' };
 const PLAIN_SUCCESS_LOOK: SnackBarLook = { color: OrveltaColors.yellow, icon: OrveltaImages.icCheck, textColor: '#000000' };
 
 function SnackBarBox({ look, text, testID }: { look: SnackBarLook; text: string; testID: string }): React.ReactElement {
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: look.color }]}>
+    <View
+      testID={testID}
+      role={look.urgent ? 'alert' : 'status'}
+      aria-live={look.urgent ? 'assertive' : 'polite'}
+      style={[styles.box, { backgroundColor: look.color }]}
+    >
       <Image
         testID={`${testID} Icon`}
         source={look.icon}

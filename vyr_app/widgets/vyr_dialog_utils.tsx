@@ -40,7 +40,7 @@ export interface BottomDialogOptions {
 }
 
 
-const blocking = { barrierDismissible: false, placement: 'center' } as const;
+const blocking = { barrierDismissible: false, placement: 'center', role: 'alertdialog' } as const;
 const sheet = { barrierDismissible: true, placement: 'bottom' } as const;
 
 const FIRST_ITEM: TextStyle = { color: OrveltaColors.primary, fontSize: 16 };

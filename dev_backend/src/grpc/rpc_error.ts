@@ -15,3 +15,4 @@ export const invalidArgument = (message: string): RpcError => new RpcError(statu
 export const notFound = (message: string): RpcError => new RpcError(status.NOT_FOUND, message);
 export const permissionDenied = (message: string): RpcError => new RpcError(status.PERMISSION_DENIED, message);
 export const unauthenticated = (): RpcError => new RpcError(status.UNAUTHENTICATED, 'cannot verify token');
+export const unavailable = (message: string): RpcError => new RpcError(status.UNAVAILABLE, message);

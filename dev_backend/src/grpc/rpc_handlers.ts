@@ -30,6 +30,8 @@ export interface ReplySink<O extends DescMessage> {
   write(reply: MessageInitShape<O>): void;
   /** Calls fn once when the client cancels or the server shuts the call down. */
   onClose(fn: () => void): void;
+  /** Ends the call with the error's status. */
+  fail(error: unknown): void;
 }
 
 type Input<M> = M extends { input: infer I extends DescMessage } ? MessageShape<I> : never;
@@ -188,14 +190,16 @@ function bindMethod(
             if (!closed) call.write(reply(value));
           },
           onClose: (fn) => (closed ? fn() : closers.push(fn)),
+          fail: (error) => {
+            if (closed) return;
+            close();
+            call.emit('error', toServiceError(error, path));
+          },
         };
         void (async () => {
           const context = await contextOf(call.metadata);
           await handler(context, decode(method.input, call.request), sink);
-        })().catch((error) => {
-          close();
-          call.emit('error', toServiceError(error, path));
-        });
+        })().catch((error) => sink.fail(error));
       }) as never;
     default:
       throw new Error(`${path}: bidirectional streaming is not served`);

@@ -24,6 +24,21 @@ function send(response: http.ServerResponse, status: number, contentType: string
   response.end(bytes);
 }
 
+// Test roads of a download: a body without an announced length, and one that stops half-way.
+function sendUnannounced(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
+  response.writeHead(200, { 'content-type': contentType, 'access-control-allow-origin': '*' });
+  response.end(bytes);
+}
+
+function sendCut(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
+  response.writeHead(200, {
+    'content-type': contentType,
+    'content-length': bytes.length,
+    'access-control-allow-origin': '*',
+  });
+  response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
+}
+
 function sendJson(response: http.ServerResponse, status: number, value: unknown): void {
   send(response, status, 'application/json', JSON.stringify(value));
 }
@@ -72,8 +87,9 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
 
 /**
  * The HTTP stand-ins of the local stack, on loopback: the time service ("/api/ip"), topic icons
- * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"), and the test control
- * endpoints ("POST /control/reset", "POST /control/messages"). `store` is read per request, so the
+ * ("/image/topic/<id>/icon"), uploaded and seeded files ("/files/<name>"; for tests also without an
+ * announced length, "/files-unannounced/<name>", and cut half-way, "/files-cut/<name>"), and the test control
+ * endpoints ("POST /control/reset", "POST /control/messages", "POST /control/streams/drop"). `store` is read per request, so the
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
  * a web page cannot reach them without a CORS preflight, which this server never grants, and only
  * under a loopback Host name.
@@ -104,8 +120,8 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
   const url = new URL(request.url ?? '/', 'http://localhost');
   const method = request.method ?? 'GET';
   const iconMatch = /^\/image\/topic\/([^/]+)\/icon$/.exec(url.pathname);
-  const fileMatch = /^\/files\/([^/]+)$/.exec(url.pathname);
-  const name = decodePathSegment((iconMatch ?? fileMatch)?.[1] ?? '');
+  const fileMatch = /^\/files(-unannounced|-cut)?\/([^/]+)$/.exec(url.pathname);
+  const name = decodePathSegment(iconMatch?.[1] ?? fileMatch?.[2] ?? '');
   if (name === undefined) {
     sendJson(response, 400, { error: 'bad percent escape in the path' });
     return;
@@ -119,8 +135,10 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     else sendJson(response, 404, { error: `unknown topic ${name}` });
   } else if (method === 'GET' && fileMatch) {
     const file = store.data.files.get(name);
-    if (file) send(response, 200, file.contentType, file.bytes);
-    else sendJson(response, 404, { error: 'no such file' });
+    if (!file) sendJson(response, 404, { error: 'no such file' });
+    else if (fileMatch[1] === '-unannounced') sendUnannounced(response, file.contentType, file.bytes);
+    else if (fileMatch[1] === '-cut') sendCut(response, file.contentType, file.bytes);
+    else send(response, 200, file.contentType, file.bytes);
   } else if (method === 'POST' && url.pathname.startsWith('/control/')) {
     if (!hasLoopbackHost(request)) {
       sendJson(response, 403, { error: 'control requests are taken from loopback host names only' });
@@ -143,6 +161,11 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     if (url.pathname === '/control/reset') {
       store.reset();
       sendJson(response, 200, { reset: true });
+    } else if (url.pathname === '/control/streams/drop') {
+      const { refuseMs } = (body ?? {}) as { refuseMs?: unknown };
+      const refuse = typeof refuseMs === 'number' && Number.isFinite(refuseMs) ? Math.min(Math.max(refuseMs, 0), 60_000) : 0;
+      store.dropStreams(refuse);
+      sendJson(response, 200, { dropped: true, refuseMs: refuse });
     } else if (url.pathname === '/control/messages') {
       const result = postLearnerMessage(store, body);
       if ('error' in result) sendJson(response, 400, result);

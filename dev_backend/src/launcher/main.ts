@@ -18,7 +18,9 @@ const log = (line: string): void => console.log(`[orvelta] ${line}`);
 
 function exportWeb(outputDir: string, env: Record<string, string>): Promise<boolean> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts', 'export_web.mjs'), outputDir], {
+    // ORVELTA_WEB_DEV_BUILD=1 builds the development bundle, which adds the development-only pages.
+    const extra = process.env.ORVELTA_WEB_DEV_BUILD === '1' ? ['--dev'] : [];
+    const child = spawn(process.execPath, [path.join(root, 'scripts', 'export_web.mjs'), outputDir, ...extra], {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, ...env },

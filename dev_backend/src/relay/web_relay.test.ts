@@ -92,6 +92,41 @@ describe('startWebRelay limits', () => {
     }
   }, 30000);
 
+  it('stops a server stream whose consumer on the page reads nothing, and resumes as it reads', async () => {
+    const MB = 1024 * 1024;
+    let sender: ReturnType<typeof flood> | undefined;
+    const backend = await startRawHttp2Server(({ stream }) => {
+      sender = flood(stream, 60, MB);
+    });
+    const relay = await startRelayTo(backend.port);
+    try {
+      const channel = bridgeChannel(relay.port, backend.port);
+      const stream = responseStream(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS));
+      await until(() => sender !== undefined);
+      expect(await settled(() => sender!.written())).toBeLessThan(16 * MB);
+      let received = 0;
+      for await (const message of stream) received += message.length;
+      expect(received).toBe(60 * MB);
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  }, 30000);
+
+  it('carries a unary call made while a 16 MiB client stream uploads through the bridge', async () => {
+    const backend = await startGrpcServer();
+    const relay = await startRelayTo(backend.port);
+    try {
+      const channel = bridgeChannel(relay.port, backend.port);
+      const upload = responseFuture(channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill('u'.repeat(1024 * 1024)), NO_OPTIONS));
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
+      await expect(upload).resolves.toBe(`16:${16 * 1024 * 1024}`);
+    } finally {
+      await relay.close();
+      backend.server.forceShutdown();
+    }
+  }, 30000);
+
   it('closes a page that sends a message larger than the largest gRPC message it may carry', async () => {
     const backend = await startGrpcServer();
     const relay = await startRelayTo(backend.port);

@@ -113,6 +113,29 @@ export class DevStore {
     this._events.emit('message', message);
   }
 
+  /** Until this time (ms), new chat streams are refused. */
+  private _streamsRefusedUntil = 0;
+
+  /**
+   * Ends every open chat stream with an error, as a restarting chat service does, and refuses new
+   * ones for `refuseMs` milliseconds.
+   */
+  dropStreams(refuseMs = 0): void {
+    this._streamsRefusedUntil = this.now() + refuseMs;
+    this._events.emit('drop');
+  }
+
+  /** Whether a chat stream opened now is refused. */
+  get streamsRefused(): boolean {
+    return this.now() < this._streamsRefusedUntil;
+  }
+
+  /** Calls listener when the open chat streams are dropped; returns the function that stops it. */
+  onDropStreams(listener: () => void): () => void {
+    this._events.on('drop', listener);
+    return () => this._events.off('drop', listener);
+  }
+
   /** Calls listener with every message posted from now on; returns the function that stops it. */
   onMessage(listener: (message: MessageRecord) => void): () => void {
     this._events.on('message', listener);

@@ -40,7 +40,12 @@ export const SEED_IDS = {
   otherTeachersClass: 3,
   mathsClassConversation: 'conv-class-1',
   personalConversation: 'conv-personal-an',
+  /** A personal conversation of a few thousand messages. */
+  longConversation: 'conv-personal-dung',
 } as const;
+
+/** How many messages the long conversation holds. */
+export const LONG_CONVERSATION_MESSAGES = 3000;
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -491,19 +496,19 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     assign(`asg-week-${week}`, 1, id, end - 7 * DAY, end);
   }
 
-  const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string]): void => {
+  const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string], content = ''): void => {
     data.submissions.set(id, {
       id,
       topicId,
       studentId,
-      content: '',
+      content,
       attachments: attachments.map((name) => ({ name, url: fileUrl(name) })),
       createdAt: now - ago,
       score: score && { givenScore: score[0], totalScore: score[1], notes: score[2] },
     });
   };
-  submit('sub-1', 'topic-custom-powers', an, 20 * HOUR, ['an-homework.png'], [8, 10, 'Good work']);
-  submit('sub-2', 'topic-custom-powers', binh, 5 * HOUR, ['binh-homework.pdf']);
+  submit('sub-1', 'topic-custom-powers', an, 20 * HOUR, ['an-homework.png'], [8, 10, 'Good work'], 'Em gửi ảnh bài làm phiếu lũy thừa ạ.');
+  submit('sub-2', 'topic-custom-powers', binh, 5 * HOUR, ['binh-homework.pdf'], undefined, 'Bài làm của em, câu 3 em chưa chắc.');
   submit('sub-3', 'topic-equal-fractions', an, 9 * DAY, [], [9, 10, '']);
   submit('sub-4', 'topic-equal-fractions', chi, 8 * DAY, [], [6.5, 10, 'Review question 2']);
   submit('sub-5', 'topic-equal-fractions', dung, 7 * DAY + HOUR, []);
@@ -570,6 +575,15 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       seenBy: [me],
     },
     {
+      id: SEED_IDS.longConversation,
+      classId: 0,
+      studentQuestionId: '',
+      tutorId: '',
+      status: pel.ConversationStatus.NONE,
+      users: [member(me, 'USER_GROUP_TEACHER'), member(dung, 'USER_GROUP_STUDENT')],
+      seenBy: [me],
+    },
+    {
       id: 'conv-tutor-binh',
       classId: 0,
       studentQuestionId: 'question-binh-1',
@@ -606,6 +620,10 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   say(SEED_IDS.personalConversation, an, 'Ảnh bài làm của em', 20 * HOUR - 60000, pel.MessageType.IMAGE, fileUrl('an-homework.png'));
   say('conv-personal-chi', me, 'Chi làm bài kiểm tra tốt lắm.', 3 * DAY);
   say('conv-personal-chi', chi, 'Em cảm ơn cô!', 3 * DAY - HOUR);
+  // A long history, for scrolling: one message every ten minutes, the latest eight days ago.
+  for (let i = LONG_CONVERSATION_MESSAGES - 1; i >= 0; i--) {
+    say(SEED_IDS.longConversation, i % 3 === 0 ? me : dung, `Tin nhắn số ${LONG_CONVERSATION_MESSAGES - i}`, 8 * DAY + i * 10 * 60 * 1000);
+  }
   say('conv-tutor-binh', binh, 'Em chưa hiểu phân số bằng nhau.', 6 * DAY);
   say('conv-tutor-binh', 'tutor-quang', 'Mình cùng xem lại ví dụ nhé.', 6 * DAY - HOUR);
   return data;

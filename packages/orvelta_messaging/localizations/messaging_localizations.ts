@@ -1,13 +1,6 @@
 import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate, errorTextRows, mapErrorText } from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
-
-/** The chat service's codes of class events, sent as the content of system messages. */
-export const SystemMessageCodes = {
-  createdClass: 'CODES_MESSAGE_TYPE_CREATED_CLASS',
-  joinedClass: 'CODES_MESSAGE_JOINED_CLASS',
-  leftClass: 'CODES_MESSAGE_LEFT_CLASS',
-  removedFromClass: 'CODES_MESSAGE_REMOVED_FROM_CLASS',
-} as const;
+import { MessagingState } from '../src/messaging_state';
 
 /** The messaging package's message accessors and the system-message texts. */
 export abstract class MessagingLocalizationsMessage {
@@ -21,6 +14,11 @@ export abstract class MessagingLocalizationsMessage {
 
   get messaging_image(): string {
     return intlMessage('Image', { name: 'messaging_image' });
+  }
+
+  /** The label of a control that goes back, as the platform's back button names it. */
+  get back_button_tooltip(): string {
+    return intlMessage('Back', { name: 'back_button_tooltip' });
   }
 
   get messaging_file_too_large(): string {
@@ -48,10 +46,10 @@ export abstract class MessagingLocalizationsMessage {
     return mapErrorText(
       text,
       errorTextRows('equals', [
-        [SystemMessageCodes.createdClass, () => this.messaging_created_class],
-        [SystemMessageCodes.joinedClass, () => this.messaging_joined_class],
-        [SystemMessageCodes.leftClass, () => this.messaging_left_class],
-        [SystemMessageCodes.removedFromClass, () => this.messaging_removed_class],
+        [MessagingState.codeCreateClass, () => this.messaging_created_class],
+        [MessagingState.codeJoinedClass, () => this.messaging_joined_class],
+        [MessagingState.codeLeftClass, () => this.messaging_left_class],
+        [MessagingState.codeRemovedFromClass, () => this.messaging_removed_class],
       ]),
     );
   }

@@ -1,10 +1,28 @@
+import { List } from 'immutable';
 import { on, reducerList } from 'orvelta_core';
-import { SetAccountIdMessagingAction, SetBackgroundMessagingAction } from './messaging_actions';
+import {
+  SetAccountIdMessagingAction,
+  SetBackgroundMessagingAction,
+  SetConversationsMessagingAction,
+  SetCurrentConversationIdMessagingAction,
+  SetMessagesMessagingAction,
+  SetNewMessageMessagingAction,
+  SetSeenConversationMessagingAction,
+  SetStatusMessagingAction,
+  SetSubscriptionMessagingAction,
+} from './messaging_actions';
+import type { Conversation } from './models/conversation/conversation';
 import type { MessagingState } from './messaging_state';
 
 const setBackground = on(SetBackgroundMessagingAction, (state: MessagingState, action) =>
   state.rebuild((b) => {
     b.isBackground = action.isBackground;
+  }),
+);
+
+const setSubscription = on(SetSubscriptionMessagingAction, (state: MessagingState, action) =>
+  state.rebuild((b) => {
+    b.subscription = action.subscription;
   }),
 );
 
@@ -14,5 +32,116 @@ const setAccountId = on(SetAccountIdMessagingAction, (state: MessagingState, act
   }),
 );
 
+const setCurrentConversationId = on(SetCurrentConversationIdMessagingAction, (state: MessagingState, action) =>
+  state.rebuild((b) => {
+    b.currentConversationId = action.conversationId;
+  }),
+);
+
+const setStatus = on(SetStatusMessagingAction, (state: MessagingState, action) =>
+  state.rebuild((b) => {
+    b.statuses = state.statuses.set(action.statusKey, action.status);
+  }),
+);
+
+/**
+ * Stores a page of a class's conversations: a refresh replaces the class's id list, a further page
+ * extends it; the open conversation keeps the messages already loaded for it.
+ */
+const setConversationsByClass = on(SetConversationsMessagingAction, (state: MessagingState, action) => {
+  const start = action.isRefresh ? List<string>() : (state.conversationIdsByClassId.get(action.classId) ?? List<string>());
+  const ids = start.concat(action.conversationIdsByClass);
+  const open = state.currentConversationId;
+  const stored = open === '' ? undefined : state.conversations.get(open);
+  const conversations = state.conversations.withMutations((map) => {
+    for (const [id, incoming] of action.conversations) {
+      const keep = stored !== undefined && id === open;
+      map.set(
+        id,
+        keep
+          ? incoming.rebuild((b) => {
+              b.messages = stored.messages;
+              b.messageIds = stored.messageIds;
+            })
+          : incoming,
+      );
+    }
+  });
+  return state.rebuild((b) => {
+    b.conversationIdsByClassId = state.conversationIdsByClassId.set(action.classId, ids);
+    b.conversations = conversations;
+  });
+});
+
+/** Replaces conversation `id` by `change` of it; the state as it is when no such conversation is loaded. */
+function changeConversation(state: MessagingState, id: string, change: (conversation: Conversation) => Conversation): MessagingState {
+  const conversation = state.conversations.get(id);
+  if (conversation === undefined) return state;
+  return state.rebuild((b) => {
+    b.conversations = state.conversations.set(id, change(conversation));
+  });
+}
+
+/**
+ * Puts an arrived message at the front of its conversation and marks the conversation seen only
+ * when it is the open one. A message already listed (the stream repeating one) keeps its place and
+ * takes the new values, so it is never listed twice.
+ */
+const setNewMessage = on(SetNewMessageMessagingAction, (state: MessagingState, action) =>
+  changeConversation(state, action.conversationId, (conversation) =>
+    conversation.rebuild((b) => {
+      const { message } = action;
+      if (!conversation.messages.has(message.id)) b.messageIds = conversation.messageIds.unshift(message.id);
+      b.messages = conversation.messages.set(message.id, message);
+      b.seen = action.conversationId === state.currentConversationId;
+    }),
+  ),
+);
+
+/**
+ * Stores a page of a conversation's messages: a refresh replaces them; a page of newer messages
+ * (its first one composed here, carrying a local id) goes in front, a page of older ones at the back.
+ * Ids already listed are not listed again (pages that overlap at their edge).
+ */
+const setMessages = on(SetMessagesMessagingAction, (state: MessagingState, action) =>
+  changeConversation(state, action.conversationId, (conversation) =>
+    conversation.rebuild((b) => {
+      if (action.isRefresh) {
+        b.messageIds = List(action.messageIds);
+        b.messages = conversation.messages.clear().merge(action.messages);
+        return;
+      }
+      const first = action.messages.get(action.messageIds[0] ?? '');
+      if (first === undefined) return;
+      const fresh = action.messageIds.filter((id) => !conversation.messageIds.includes(id));
+      if (first.localId !== '') {
+        b.messageIds = List(fresh).concat(conversation.messageIds);
+        b.seen = action.conversationId === state.currentConversationId;
+      } else {
+        b.messageIds = conversation.messageIds.concat(fresh);
+      }
+      b.messages = conversation.messages.merge(action.messages);
+    }),
+  ),
+);
+
+const setSeenConversation = on(SetSeenConversationMessagingAction, (state: MessagingState, action) =>
+  changeConversation(state, action.conversationId, (conversation) =>
+    conversation.rebuild((b) => {
+      b.seen = true;
+    }),
+  ),
+);
+
 /** Reducer list of the messaging slice. */
-export const messagingReducers = reducerList<MessagingState>(setBackground, setAccountId);
+export const messagingReducers = reducerList<MessagingState>(
+  setBackground,
+  setSubscription,
+  setAccountId,
+  setCurrentConversationId,
+  setStatus,
+  setConversationsByClass,
+  setNewMessage,
+  setMessages,
+  setSeenConversation,
+);

@@ -22,3 +22,10 @@ export class SetCurrentNotificationMessageNotificationAction extends notificatio
   ['inAppMessage', 'pushMessage'],
   { nullable: ['inAppMessage', 'pushMessage'] },
 ) {}
+
+/** Asks for `pushMessage` to be announced as a local notification. */
+export class DoShowNotificationMessageNotificationAction extends notificationAction<{ pushMessage?: NotificationMessage }>(
+  'DoShowNotificationMessageNotificationAction',
+  ['pushMessage'],
+  { nullable: ['pushMessage'] },
+) {}

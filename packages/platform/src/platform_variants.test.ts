@@ -21,6 +21,16 @@ import * as nativeClipboard from './clipboard/clipboard';
 import * as webClipboard from './clipboard/clipboard.web';
 import * as nativeUrlOpener from './url_opener/url_opener';
 import * as webUrlOpener from './url_opener/url_opener.web';
+import * as nativeFileSystem from './file_system/file_system';
+import * as webFileSystem from './file_system/file_system.web';
+import * as nativeDownload from './http_download/http_download';
+import * as webDownload from './http_download/http_download.web';
+import * as nativeDocumentPicker from './pickers/document_picker';
+import * as webDocumentPicker from './pickers/document_picker.web';
+import * as nativeImagePicker from './pickers/image_picker';
+import * as webImagePicker from './pickers/image_picker.web';
+import * as nativeImageEditor from './image_editor/image_editor';
+import * as webImageEditor from './image_editor/image_editor.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -42,8 +52,16 @@ describe('platform variants', () => {
     ['clipboard', nativeClipboard, webClipboard],
     ['Firebase Authentication', phoneFirebaseAuth, webFirebaseAuth],
     ['HTTP/2 connector', phoneHttp2, webHttp2],
+    ['download', nativeDownload, webDownload],
+    ['document picker', nativeDocumentPicker, webDocumentPicker],
+    ['image picker', nativeImagePicker, webImagePicker],
+    ['image editor', nativeImageEditor, webImageEditor],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
+  });
+
+  it('file system: the web variant exports the same accessors and its own for the browser pickers', () => {
+    expect(accessors(webFileSystem).filter((name) => name !== 'webFileSystem')).toEqual(accessors(nativeFileSystem));
   });
 
   it('the web orientation control applies nothing and says so', async () => {

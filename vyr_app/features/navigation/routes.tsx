@@ -21,6 +21,8 @@ import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
+import { ConversationDetailScreen } from '../../screens/message/conversation_detail_screen';
+import { CreateConversationScreen } from '../../screens/message/create_conversation_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
 /** Makes a new screen each time a route of its name is opened. */
@@ -52,8 +54,8 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.editClassScreen, () => <EditClassScreen />],
     [R.joinClassScreen, () => <JoinClassScreen />],
     [R.homeScreen, () => <HomeScreen />],
-    placeholder(R.conversationDetailScreen, 'ConversationDetailScreen'),
-    placeholder(R.conversationCreateScreen, 'CreateConversationScreen'),
+    [R.conversationDetailScreen, () => <ConversationDetailScreen />],
+    [R.conversationCreateScreen, () => <CreateConversationScreen />],
     placeholder(R.subjectScreen, 'SubjectScreen'),
     placeholder(R.topicScreen, 'TopicScreen'),
     placeholder(R.loScreen, 'LOScreen'),

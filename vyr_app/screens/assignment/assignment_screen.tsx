@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors, OrveltaText } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -56,7 +56,7 @@ export function AssignmentScreen(): React.ReactElement {
   return (
     <View testID="AssignmentScreen" style={styles.page}>
       <View style={styles.band}>
-        <View style={styles.segments}>
+        <View role="tablist" style={styles.segments}>
           {SEGMENTS.map((type, index) => {
             const on = type === selected;
             return (
@@ -82,7 +82,11 @@ export function AssignmentScreen(): React.ReactElement {
             <AssignmentPage classId={classId} type={type} />
           </View>
         ))}
-        <Pressable testID="Add Assignment Button" accessibilityRole="button" onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
+        <Pressable
+          testID="Add Assignment Button"
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('addAssignment')}
+          onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
           <Image source={AppImages.icAddGreen} style={styles.addImage} />
         </Pressable>
       </View>

@@ -59,7 +59,7 @@ export function ForgotPasswordScreen(): React.ReactElement {
         <Image source={SignInImages.icForgetPasswordRight} resizeMode="contain" style={styles.picture} />
         <OrveltaText style={styles.guideText}>{texts.renew_password_sent_email}</OrveltaText>
       </View>
-      <OrveltaForm title={texts.email} hint={texts.enter_your_email} value={email} onChanged={setEmail} onSubmitted={onSubmit} />
+      <OrveltaForm title={texts.email} hint={texts.enter_your_email} purpose="email" value={email} onChanged={setEmail} onSubmitted={onSubmit} />
       <OrveltaProgressButton
         testID="Submit Button"
         text={texts.submit}

@@ -64,7 +64,9 @@ export function SignInPage({ testID, listeners, top, children }: SignInPageProps
 export function SignInHeader({ title, picture }: { title: string; picture: ImageSourcePropType }): React.ReactElement {
   return (
     <View style={styles.header}>
-      <OrveltaText style={styles.title}>{title}</OrveltaText>
+      <OrveltaText role="heading" style={styles.title}>
+        {title}
+      </OrveltaText>
       <Image source={picture} resizeMode="contain" style={styles.picture} />
     </View>
   );

@@ -84,11 +84,12 @@ export function SignUpInfoScreen(): React.ReactElement {
     <SignInPage testID={Keys.signUpInfoScreen} listeners={listeners}>
       <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={texts.enter_your_personal_info} picture={SignInImages.imgPhoneSignup} />
-      <OrveltaForm title={texts.name} hint={texts.enter_your_name} fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
-      <OrveltaForm title={texts.email} hint={texts.enter_your_email} fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
+      <OrveltaForm title={texts.name} hint={texts.enter_your_name} purpose="name" fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
+      <OrveltaForm title={texts.email} hint={texts.enter_your_email} purpose="email" fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
       <OrveltaForm
         title={texts.school_name}
         hint={texts.enter_your_school_name}
+        purpose="organization"
         fieldKey={Keys.schoolTextField}
         value={schoolName}
         onChanged={setSchoolName}

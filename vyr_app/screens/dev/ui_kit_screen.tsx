@@ -37,6 +37,7 @@ import { RestrictWidget } from '../../widgets/restrict_widget';
 import { SearchBar } from '../../widgets/search_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { KitAttachments } from './kit_attachments';
 
 // A failure text the mappers leave as it is, long enough to wrap (with one long unbroken part).
 const LONG_ERROR =
@@ -204,6 +205,10 @@ export function UiKitScreen(): React.ReactElement {
             <View testID="Kit Apology Screen" style={styles.bugBox}>
               <OrveltaBug />
             </View>
+          </Section>
+
+          <Section title="Attachments">
+            <KitAttachments />
           </Section>
         </ScrollView>
       </LoadMore>

@@ -1,11 +1,27 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { AppStore } from 'orvelta_core';
+import { DoUploadFileFileAction, FileUtils, UploadTypeEnum } from 'orvelta_file';
+import { crashReporter, PICK_CANCELLED_TEXT } from 'platform';
+import type { AppState } from '../../features/app/state';
 
 /**
- * The camera badge of the teacher's avatar: opens the image picker for one picture. The upload
- * as an avatar and the profile update belong to the file feature, which is not in the app yet,
- * so the picked picture goes no further.
+ * The camera badge of the teacher's avatar: one picture from the picker, compressed, is uploaded
+ * as the avatar; the file feature then makes the returned address the teacher's profile picture.
+ * A cancelled pick does nothing; any other failure of the picker goes to the crash reporter.
  */
-export async function changeAvatar(): Promise<void> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, selectionLimit: 1 });
-  if (result.canceled || result.assets.length === 0) return;
+export async function changeAvatar(store: AppStore<AppState>): Promise<void> {
+  let picked;
+  try {
+    picked = await FileUtils.getMultiImages({ maxImages: 1 });
+  } catch (error) {
+    if (!(error instanceof Error && error.message.includes(PICK_CANCELLED_TEXT))) crashReporter().recordError(error, 'changeAvatar');
+    return;
+  }
+  const file = picked[0];
+  if (!file) return;
+  store.dispatch(
+    DoUploadFileFileAction.build((b) => {
+      b.file = file;
+      b.uploadType = UploadTypeEnum.avatar;
+    }),
+  );
 }

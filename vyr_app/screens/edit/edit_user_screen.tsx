@@ -93,6 +93,7 @@ function EditUserBody({
   onSave: () => void;
   onStart: () => void;
 }): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useScaffoldState();
   useStoreConnector<AppState, Status>(userStatus(UserStatusKeys.updateAccountUserInfo), {
@@ -123,10 +124,10 @@ function EditUserBody({
         hasEditButton={false}
         nameColor="#828282"
         borderColor="#E0E0E0"
-        onCameraTap={() => void changeAvatar()}
+        onCameraTap={() => void changeAvatar(store)}
         hasName={false}
       />
-      <OrveltaForm title={texts.your_new_name} fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
+      <OrveltaForm title={texts.your_new_name} purpose="name" fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
       <View>
         <OrveltaProgressButton
           testID={Keys.saveUserInfoButton}

@@ -1,5 +1,5 @@
 import { type AppStore } from 'orvelta_core';
-import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, hitArea, LetterAvatar, OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,8 @@ function TrailingButton({ index }: { index: number }) {
       <Pressable
         testID={Keys.shareClassCodeButton}
         accessibilityRole="button"
+        aria-label={accessibilityLabel('inviteLearners')}
+        style={styles.shareArea}
         onPress={() => store.dispatch(new PushToInviteLeanerToClassScreenNavigationAction())}
       >
         <Image source={AppImages.icAddStudent} resizeMode="contain" style={styles.shareIcon} />
@@ -36,6 +38,8 @@ function TrailingButton({ index }: { index: number }) {
       <Pressable
         testID={EDIT_CLASS_BUTTON_KEY}
         accessibilityRole="button"
+        aria-label={accessibilityLabel('editClass')}
+        style={styles.editArea}
         onPress={() => store.dispatch(new PushToEditClassScreenNavigationAction())}
       >
         <Image source={AppImages.icEditNew} resizeMode="contain" style={styles.editIcon} />
@@ -51,11 +55,11 @@ export function HomeAppBar({ viewModel }: { viewModel: HomeViewModel }): React.R
   const className = viewModel.currentClass?.name ?? '';
   const center = (
     <View style={styles.row}>
-      <Pressable testID={Keys.drawerMenuButton} accessibilityRole="button" onPress={drawer.open}>
+      <Pressable testID={Keys.drawerMenuButton} accessibilityRole="button" aria-label={accessibilityLabel('openMenu')} onPress={drawer.open}>
         <LetterAvatar avatar={viewModel.currentClass?.avatar ?? ''} name={className} size={45} />
       </Pressable>
       <View style={styles.titles}>
-        <OrveltaText testID={Keys.text(className)} maxLines={1} style={styles.title}>
+        <OrveltaText testID={Keys.text(className)} role="heading" maxLines={1} style={styles.title}>
           {viewModel.title}
         </OrveltaText>
         {viewModel.subtitle !== '' ? (
@@ -85,4 +89,6 @@ const styles = StyleSheet.create({
   subtitle: { color: '#A0A3B6', fontSize: 10 },
   shareIcon: { width: 40, height: 40, tintColor: '#A0A3B6' },
   editIcon: { width: 22, height: 22, tintColor: '#A0A3B6' },
+  shareArea: hitArea(40),
+  editArea: hitArea(22),
 });

@@ -3,7 +3,7 @@ import { RealTimeManager } from 'orvelta_datetime_utils';
 import { ClassLifeCycleContainer } from 'orvelta_class';
 import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
 import { NotificationListenerContainer } from 'orvelta_notification';
-import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
 import { appLifecycle, crashReporter } from 'platform';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -108,7 +108,7 @@ export function HomeScreen(): React.ReactElement {
     <ClassLifeCycleContainer>
       <View testID={Keys.homeScreen} style={styles.fill}>
         <MessagingLifeCycleContainer currentClassId={viewModel.currentClassId}>
-          <DrawerHost isOpen={drawerOpen} onOpenChange={setDrawerOpen} drawer={<OrveltaDrawer />}>
+          <DrawerHost label={accessibilityLabel('menu')} isOpen={drawerOpen} onOpenChange={setDrawerOpen} drawer={<OrveltaDrawer />}>
             <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
               <HomeAppBar viewModel={viewModel} />
               <View style={styles.fill}>

@@ -1,5 +1,4 @@
-import type { AppStore } from 'orvelta_core';
-import type { FileAttachment } from 'orvelta_statistic';
+import type { AppStore, FileAttachment } from 'orvelta_core';
 import { urlOpener } from 'platform';
 import type { AppState } from '../../features/app/state';
 import { PushToStudyGuideScreenNavigationAction } from '../../features/navigation/actions';

@@ -3,10 +3,11 @@ import { builtValue, type Builder } from 'orvelta_core';
 import type { Member } from 'orvelta_class';
 import type { AssignmentSubmissionModel, ClassStatistic } from 'orvelta_statistic';
 import type { AppState } from '../../features/app/state';
-import { type AssignmentClientView, currentClass, currentLearnerMembers } from './grading_reads';
+import type { AssignmentClient } from 'orvelta_assigment';
+import { currentClass, currentLearnerMembers } from './grading_reads';
 
 export interface ClassStatisticVMFields {
-  assignmentItem?: AssignmentClientView;
+  assignmentItem?: AssignmentClient;
   classStatistic?: ClassStatistic;
   members?: List<Member>;
   /** Topic id + "_" + learner id → that learner's submissions. */
@@ -20,7 +21,7 @@ export class ClassStatisticVM extends builtValue<ClassStatisticVMFields>(
   { nullable: ['assignmentItem', 'classStatistic', 'members', 'assignmentSubmissions'] },
 ) {
   /** The detail's view model of `assignment` in the store's current state. */
-  static fromState(state: AppState, assignment: AssignmentClientView): ClassStatisticVM {
+  static fromState(state: AppState, assignment: AssignmentClient): ClassStatisticVM {
     return ClassStatisticVM.build((b) => {
       b.assignmentItem = assignment;
       const statistic = state.statisticState.statistics.get(assignment.id);

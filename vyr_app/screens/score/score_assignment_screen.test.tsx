@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Status } from 'orvelta_core';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LoadingStatus, Status } from 'orvelta_core';
+import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import {
   DoGetClassStatisticStatisticAction,
   DoGetStudentStatisticStatisticAction,
@@ -9,6 +10,8 @@ import {
   SetStatusStatisticAction,
   SetSubmissionsAssignmentAction,
 } from 'orvelta_statistic';
+import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
+import { DoGetTopicWithIdTopicAction, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { MemoryUrlOpener, setUrlOpener } from 'platform';
 import { List, Map as ImmutableMap } from 'immutable';
 import { PushToLearnerProgressScreenNavigation, PushToStudyGuideScreenNavigationAction } from '../../features/navigation/actions';
@@ -28,7 +31,8 @@ async function open(setup: GradingSetup = {}) {
 }
 
 const field = (key: string) => screen.getByTestId(key);
-const actionText = () => screen.getByTestId(Keys.scoreCardAction);
+/** The score card's action, when it shows one. */
+const actionText = () => within(screen.getByTestId(Keys.scoreCard)).getByText(/^(Save|Edit)$/);
 const marks = (actions: object[]) => actionsOf(actions, DoScoreSubmissionAssignmentAction);
 
 describe('validScoreData', () => {
@@ -59,23 +63,25 @@ describe('ScoreAssignmentScreen', () => {
     await open();
     expect(field(Keys.gradeTextField).props.editable).toBe(false);
     expect(field(Keys.totalTextField).props.editable).toBe(false);
-    expect(screen.queryByTestId(Keys.scoreCardAction)).toBeNull();
-    expect(screen.getByTestId(Keys.submissionNote).props.children).toBe('');
+    expect(within(screen.getByTestId(Keys.scoreCard)).queryByText(/^(Save|Edit)$/)).toBeNull();
     expect(screen.queryByText(/Submitted at/)).toBeNull();
     expect(screen.queryByText(/Attachment Item/)).toBeNull();
   });
 
   it('asks for the learner history and shows the progress card, which opens the progress screen', async () => {
-    const { actions, store } = await open({ submission: submissionOf() });
+    const { actions } = await open({ submission: submissionOf() });
     const [request] = actionsOf(actions, DoGetStudentStatisticStatisticAction);
+    expect(screen.getByText('My homework')).toBeTruthy();
     expect(request).toEqual(new DoGetStudentStatisticStatisticAction('DoGetStudentStatisticStatisticAction_12_t1_s1', 12, 's1', 't1', 'a1'));
+    expect(actionsOf(actions, SetSelectAssignmentTopicIdTopicAction)).toContainEqual(new SetSelectAssignmentTopicIdTopicAction('t1'));
+    expect(actionsOf(actions, DoGetLearningObjectivesLoAction)).toContainEqual(new DoGetLearningObjectivesLoAction('', '', 't1', false));
+    expect(actionsOf(actions, DoGetTopicWithIdTopicAction).map((a) => [a.statusKey, a.topicIds.toArray()])).toEqual([['DoGetTopicsTopicAction', ['t1']]]);
     expect(screen.getByText('Powers')).toBeTruthy();
     expect(screen.getByText('12 questions')).toBeTruthy();
     expect(screen.getByTestId(Keys.completionFigure)).toHaveTextContent('Completion80 %');
     expect(screen.getByTestId(Keys.timeSpentFigure)).toHaveTextContent('Time Spent2 min');
     fireEvent.press(screen.getByTestId(Keys.learnerProgressCard));
     expect(actionsOf(actions, PushToLearnerProgressScreenNavigation)).toHaveLength(1);
-    expect(store).toBeDefined();
   });
 
   it('starts an unscored submission (-1) in the form with save', async () => {
@@ -123,6 +129,9 @@ describe('ScoreAssignmentScreen', () => {
     expect(actionsOf(actions, DoGetClassStatisticStatisticAction)).toEqual([
       new DoGetClassStatisticStatisticAction('DoGetClassStatisticStatisticAction_12_t1', 12, 't1', 'a1', List(['t1', 's1', 's2'])),
     ]);
+    expect(actionsOf(actions, SetStatusAssignmentAction).map((a) => [a.statusKey, a.status.loading])).toEqual([
+      ['DoGetClassStatisticStatisticAction_12_t1', LoadingStatus.idle],
+    ]);
     // Until the reload arrives the submission has no score: the form stays with save.
     expect(actionText()).toHaveTextContent('Save');
     const scored = submissionOf({ scores: [score(6)] });
@@ -136,13 +145,14 @@ describe('ScoreAssignmentScreen', () => {
   });
 
   it('after a failed mark shows the error and keeps the typed form', async () => {
-    const { store } = await open({ submission: submissionOf() });
+    const { actions, store } = await open({ submission: submissionOf() });
     fireEvent.changeText(field(Keys.gradeTextField), '6');
     await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.loading()));
     await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.error('The score was not saved. Please try again.')));
     expect(screen.queryByTestId('Loading Dialog')).toBeNull();
     expect(await screen.findByText('The score was not saved. Please try again.')).toBeTruthy();
     expect(screen.getByTestId(Keys.gradeTextField, { includeHiddenElements: true }).props.value).toBe('6');
+    expect(actionsOf(actions, SetStatusAssignmentAction).map((a) => [a.statusKey, a.status.loading])).toEqual([[MARK_KEY, LoadingStatus.idle]]);
   });
 
   it('keeps the form when the submission arrives after the screen opened', async () => {

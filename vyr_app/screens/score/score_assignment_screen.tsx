@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { List } from 'immutable';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
 import {
   type AssignmentSubmissionModel,
   DoGetClassStatisticStatisticAction,
@@ -12,7 +13,10 @@ import {
   StatisticStatusListenerContainer,
   submissionsKey,
 } from 'orvelta_statistic';
-import { closeModalIfOnTop, OrveltaCard, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
+import { AssignmentCard, AssignmentInstruction, type AssignmentClient, AttachmentItem, AttachmentTopicItem, SetStatusAssignmentAction } from 'orvelta_assigment';
+import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
+import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
 import { formatDate, formatOneDecimal } from 'platform';
 import type { AppState } from '../../features/app/state';
 import { PushToLearnerProgressScreenNavigation } from '../../features/navigation/actions';
@@ -21,13 +25,12 @@ import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { openAttachment } from './attachment_opening';
-import { GradingCard } from './grading_card';
 import {
-  type AssignmentClientView,
   currentMembers,
   selectedAssignment,
   selectedAssignmentId,
   selectedTopicIdOfTopics,
+  topicOf,
 } from './grading_reads';
 import { useLearnerHeader } from './learner_header';
 import { LearnerProgressVM } from './learner_progress_vm';
@@ -43,6 +46,13 @@ function submissionOf(state: AppState, topicId: string): AssignmentSubmissionMod
   const key = submissionsKey(topicId, state.statisticState.selectedLearnerId);
   return state.statisticState.assignmentSubmissions.get(key)?.first();
 }
+
+/** Puts a status key back to idle, as the screens of the assignment feature do. */
+const idleStatus = (statusKey: string) =>
+  SetStatusAssignmentAction.build((b) => {
+    b.statusKey = statusKey;
+    b.status = Status.idle();
+  });
 
 /** The mark's status key: the statistic slice's selected topic and learner, without separators. */
 function markKey(state: AppState): string {
@@ -137,6 +147,7 @@ export function ScoreAssignmentScreen(): React.ReactElement {
         currentMembers(state).map((member) => member.id),
       ),
     );
+    store.dispatch(idleStatus(DoGetClassStatisticStatisticAction.getStatusKey(currentId, selectedTopicIdOfTopics(state))));
   };
 
   return (
@@ -152,6 +163,7 @@ export function ScoreAssignmentScreen(): React.ReactElement {
           onError={(message) => {
             closeLoading();
             VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: message });
+            store.dispatch(idleStatus(key));
           }}
           onSuccess={onMarked}
         />
@@ -159,32 +171,30 @@ export function ScoreAssignmentScreen(): React.ReactElement {
           <NoteCard submission={submission} assignment={viewModel.assignmentClient} />
           <TopicProgressCard viewModel={viewModel} />
           <AttachmentCard submission={submission} />
-          <GradingCard
+          <AssignmentCard
+            testID={Keys.scoreCard}
             title={texts.score}
-            actionKey={Keys.scoreCardAction}
             actionLabel={!submission ? '' : !score || mode === ScoreMode.EDIT ? texts.save : texts.edit}
             onAction={onScoreAction}
           >
             {!score || mode === ScoreMode.EDIT ? (
               <View style={styles.form}>
-                <OrveltaForm
-                  title={texts.assignment_grade}
-                  hint={texts.enter_your_grade}
-                  fieldKey={Keys.gradeTextField}
-                  value={given}
-                  onChanged={setGiven}
-                  keyboardType="decimal-pad"
-                  enabled={submission !== undefined}
-                />
-                <OrveltaForm
-                  title={texts.total}
-                  hint={texts.enter_the_total}
-                  fieldKey={Keys.totalTextField}
-                  value={total}
-                  onChanged={setTotal}
-                  keyboardType="decimal-pad"
-                  enabled={submission !== undefined}
-                />
+                {[
+                  [texts.assignment_grade, texts.enter_your_grade, Keys.gradeTextField, given, setGiven] as const,
+                  [texts.total, texts.enter_the_total, Keys.totalTextField, total, setTotal] as const,
+                ].map(([title, hint, key, value, onChanged]) => (
+                  <OrveltaForm
+                    key={key}
+                    title={title}
+                    hint={hint}
+                    fieldKey={key}
+                    value={value}
+                    onChanged={onChanged}
+                    // Digits and a decimal point, no sign.
+                    keyboardType="decimal-pad"
+                    enabled={submission !== undefined}
+                  />
+                ))}
               </View>
             ) : (
               <View>
@@ -194,7 +204,7 @@ export function ScoreAssignmentScreen(): React.ReactElement {
                 <ScoreRow label={texts.total} value={formatOneDecimal(score.totalScore ?? 0, texts.localeName)} valueKey={Keys.totalScoreValue} />
               </View>
             )}
-          </GradingCard>
+          </AssignmentCard>
         </ScrollView>
       </SafeAreaView>
     </OrveltaScaffold>
@@ -212,20 +222,17 @@ function ScoreRow({ label, value, valueKey }: { label: string; value: string; va
   );
 }
 
-function NoteCard({ submission, assignment }: { submission?: AssignmentSubmissionModel; assignment?: AssignmentClientView }) {
+function NoteCard({ submission, assignment }: { submission?: AssignmentSubmissionModel; assignment?: AssignmentClient }) {
   const texts = useLocalizations(AppLocalizations);
   const createdAt = submission?.createdAt;
   const late = createdAt !== undefined && assignment !== undefined && createdAt > assignment.endDate;
   return (
-    <OrveltaCard radius={8} style={styles.note}>
-      <OrveltaText style={styles.cardTitle}>{texts.assignment_note}</OrveltaText>
-      <OrveltaText testID={Keys.submissionNote} style={styles.noteContent}>
-        {submission?.content ?? ''}
-      </OrveltaText>
-      <OrveltaText style={[styles.submittedAt, { color: late ? LATE : ON_TIME }]}>
-        {submission && createdAt !== undefined ? texts.submitted_at(formatDate(new Date(createdAt / 1000), 'MMMd')) : ''}
-      </OrveltaText>
-    </OrveltaCard>
+    <AssignmentInstruction
+      title={texts.assignment_note}
+      content={submission?.content ?? ''}
+      subContent={submission && createdAt !== undefined ? texts.submitted_at(formatDate(new Date(createdAt / 1000), 'MMMd')) : ''}
+      subContentColor={late ? LATE : ON_TIME}
+    />
   );
 }
 
@@ -239,6 +246,7 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
     const state = store.getState();
     const { currentId } = state.classState;
     const learnerId = state.statisticState.selectedLearnerId;
+    store.dispatch(new SetSelectAssignmentTopicIdTopicAction(topicId));
     store.dispatch(
       new DoGetStudentStatisticStatisticAction(
         DoGetStudentStatisticStatisticAction.getStatusKey(currentId, topicId, learnerId),
@@ -248,6 +256,7 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
         selectedAssignmentId(state),
       ),
     );
+    store.dispatch(new DoGetLearningObjectivesLoAction('', '', topicId, false));
   }, [store, viewModel, topicId]);
 
   if (topicId === '') return null;
@@ -257,24 +266,32 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
 function LearnerProgressCard() {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
-  const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState);
+  const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState, {
+    onInitialBuild: (shown) => {
+      // The topic is loaded again once, so its name and icon are fresh.
+      const topicId = shown?.learnerProgressModel.topicId ?? '';
+      if (topicOf(store.getState(), topicId)?.id) {
+        store.dispatch(
+          DoGetTopicWithIdTopicAction.build((b) => {
+            b.statusKey = GET_TOPICS_STATUS_KEY;
+            b.topicIds = List([topicId]);
+          }),
+        );
+      }
+    },
+  });
   if (!progress) return null;
   return (
-    <OrveltaCard radius={8} style={styles.progress}>
-      <Pressable
+    <AssignmentCard hideHeader>
+      <AttachmentTopicItem
         testID={Keys.learnerProgressCard}
-        accessibilityRole="button"
-        onPress={() => store.dispatch(new PushToLearnerProgressScreenNavigation())}
-        style={styles.topicRow}
-      >
-        {progress.iconUrl !== '' ? <Image source={{ uri: progress.iconUrl }} style={styles.topicIcon} /> : <View style={styles.topicIcon} />}
-        <View style={styles.topicTexts}>
-          <OrveltaText style={styles.cardTitle}>{progress.topicName}</OrveltaText>
-          <OrveltaText style={styles.questions}>{texts.questions(progress.totalQuestion)}</OrveltaText>
-        </View>
-      </Pressable>
+        pictureUrl={progress.iconUrl}
+        name={progress.topicName}
+        questions={progress.totalQuestion}
+        onTap={() => store.dispatch(new PushToLearnerProgressScreenNavigation())}
+      />
       <ProgressFigures progress={progress.learnerProgressModel} />
-    </OrveltaCard>
+    </AssignmentCard>
   );
 }
 
@@ -284,38 +301,27 @@ function AttachmentCard({ submission }: { submission?: AssignmentSubmissionModel
   // A submission carries a handful of files, shown in full.
   const files = submission?.attachments?.toArray() ?? [];
   return (
-    <GradingCard title={texts.attachment}>
-      {files.map((file, index) => (
-        <Pressable
-          key={`${index}:${file.url ?? ''}`}
-          testID={Keys.attachmentItem(file.name ?? '')}
-          accessibilityRole="button"
-          onPress={() => openAttachment(store, file)}
-          style={styles.file}
-        >
-          <OrveltaText maxLines={1} style={styles.fileName}>
-            {file.name ?? ''}
-          </OrveltaText>
-        </Pressable>
-      ))}
-    </GradingCard>
+    <AssignmentCard title={texts.attachment}>
+      {files.length > 0 ? (
+        <View>
+          {files.map((file, index) => (
+            <AttachmentItem
+              key={`${index}:${file.url ?? ''}`}
+              testID={Keys.attachmentItem(file.name ?? '')}
+              path={file.url}
+              name={file.name}
+              onItemClick={() => openAttachment(store, file)}
+            />
+          ))}
+        </View>
+      ) : undefined}
+    </AssignmentCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  body: { padding: 16, gap: 16 },
-  note: { padding: 16, gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#333333' },
-  noteContent: { fontSize: 14, color: '#333333' },
-  submittedAt: { fontSize: 12 },
-  progress: { padding: 16 },
-  topicRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  topicIcon: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#E0E7FF' },
-  topicTexts: { flex: 1, gap: 2 },
-  questions: { fontSize: 13, color: '#828282' },
-  file: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#F5F7FF' },
-  fileName: { fontSize: 14, color: OrveltaColors.primary },
+  body: { paddingVertical: 16, gap: 16 },
   form: { gap: 12 },
   scoreRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   scoreLabel: { fontSize: 14, color: '#333333' },

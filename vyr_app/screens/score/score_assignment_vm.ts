@@ -1,6 +1,6 @@
 import { builtValue } from 'orvelta_core';
 import type { AssignmentSubmissionModel, SubmissionScoreModel } from 'orvelta_statistic';
-import type { AssignmentClientView } from './grading_reads';
+import type { AssignmentClient } from 'orvelta_assigment';
 
 /** Whether the score card shows the form or the saved score. */
 export enum ScoreMode {
@@ -12,7 +12,7 @@ export interface ScoreAssignmentVMFields {
   topicId: string;
   assignmentSubmission?: AssignmentSubmissionModel;
   scoreMode: ScoreMode;
-  assignmentClient?: AssignmentClientView;
+  assignmentClient?: AssignmentClient;
 }
 
 /** The score screen's body: the topic, the learner's submission, the card's mode and the assignment. */

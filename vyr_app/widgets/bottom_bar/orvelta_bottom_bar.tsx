@@ -44,7 +44,7 @@ interface BarItemProps {
 
 function BarItem({ image, hasDot = false, isActive = false, labelKey, title = '', onPress }: BarItemProps) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: isActive }} onPress={onPress} style={styles.item}>
+    <Pressable role="tab" aria-selected={isActive} onPress={onPress} style={styles.item}>
       {icon(image, isActive, { hasDot })}
       <OrveltaText testID={labelKey} maxLines={1} style={[styles.label, { color: isActive ? ACTIVE_COLOR : INACTIVE_COLOR }]}>
         {title}
@@ -69,7 +69,7 @@ export function OrveltaBottomBar({ onTap, currentIndex }: OrveltaBottomBarProps)
   };
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {items.map((item, index) => (
           <BarItem key={index} {...item} isActive={index === currentIndex} onPress={() => tap(index)} />
         ))}

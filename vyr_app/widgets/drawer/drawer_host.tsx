@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useOverlayFocus } from 'orvelta_ui';
 import { systemBack } from 'platform';
 import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -18,6 +19,8 @@ export function useDrawerControl(): DrawerControl {
 
 export interface DrawerHostProps {
   isOpen: boolean;
+  /** The drawer's accessible name. */
+  label: string;
   onOpenChange: (isOpen: boolean) => void;
   /** The drawer's content, built while it is open. */
   drawer: React.ReactNode;
@@ -25,7 +28,7 @@ export interface DrawerHostProps {
 }
 
 /** A screen with a side drawer from the left over a dimmed ground; a tap on the ground closes it. */
-export function DrawerHost({ isOpen, onOpenChange, drawer, children }: DrawerHostProps): React.ReactElement {
+export function DrawerHost({ isOpen, label, onOpenChange, drawer, children }: DrawerHostProps): React.ReactElement {
   const { width } = useWindowDimensions();
   const control = useMemo<DrawerControl>(
     () => ({ open: () => onOpenChange(true), close: () => onOpenChange(false) }),
@@ -42,6 +45,7 @@ export function DrawerHost({ isOpen, onOpenChange, drawer, children }: DrawerHos
       return true;
     });
   }, [isOpen, control, navigation]);
+  const focusRef = useOverlayFocus(isOpen);
   // The toolkit's drawer width: the screen less 56 points, at most 304.
   const panelWidth = Math.min(304, Math.max(0, width - 56));
   return (
@@ -49,8 +53,15 @@ export function DrawerHost({ isOpen, onOpenChange, drawer, children }: DrawerHos
       <View style={styles.fill}>
         {children}
         {isOpen && (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable testID="Drawer Barrier" accessibilityRole="none" style={styles.barrier} onPress={control.close} />
+          <View ref={focusRef} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+            {/* The dimmed ground is for pointers only: out of the Tab order. */}
+            <Pressable
+              testID="Drawer Barrier"
+              accessibilityRole="none"
+              focusable={false}
+              style={styles.barrier}
+              onPress={control.close}
+            />
             <View style={[styles.panel, { width: panelWidth }]}>{drawer}</View>
           </View>
         )}

@@ -34,7 +34,7 @@ function TeacherAccountInfo({ teacher }: { teacher: User | undefined }) {
           nameColor="#FFFFFF"
           letterColor="#FFFFFF"
           borderColor="#FFFFFF"
-          onCameraTap={() => void changeAvatar()}
+          onCameraTap={() => void changeAvatar(store)}
           onEditNameTap={editProfile}
           hasName
         />

@@ -41,11 +41,14 @@ export function SignOutRow(): React.ReactElement {
     });
   return (
     <SafeAreaView edges={['bottom']} style={styles.area}>
-      <Pressable testID={Keys.logoutButton} accessibilityRole="button" onPress={confirm} style={styles.row}>
-        <Image source={AppImages.icSignout} resizeMode="contain" style={styles.icon} />
-        <OrveltaText maxLines={1} overflow="ellipsis" style={styles.label}>
-          {texts.sign_out}
-        </OrveltaText>
+      {/* The version stands beside the control, so the control is named by its label alone. */}
+      <View style={styles.row}>
+        <Pressable testID={Keys.logoutButton} accessibilityRole="button" onPress={confirm} style={styles.button}>
+          <Image source={AppImages.icSignout} resizeMode="contain" style={styles.icon} />
+          <OrveltaText maxLines={1} overflow="ellipsis" style={styles.label}>
+            {texts.sign_out}
+          </OrveltaText>
+        </Pressable>
         <View style={styles.versionBox}>
           {version !== undefined && (
             <OrveltaText testID="Version Text" textAlign="right" style={styles.version}>
@@ -53,16 +56,17 @@ export function SignOutRow(): React.ReactElement {
             </OrveltaText>
           )}
         </View>
-      </Pressable>
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   area: { backgroundColor: '#F2F2F2', justifyContent: 'flex-end' },
-  row: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16, gap: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 24, height: 24, tintColor: '#333333' },
   label: { color: '#333333', fontSize: 17 },
-  versionBox: { flex: 1 },
+  versionBox: { flex: 1, justifyContent: 'center' },
   version: { color: '#A0A3B6', fontSize: 10 },
 });

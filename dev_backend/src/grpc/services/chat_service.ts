@@ -1,7 +1,7 @@
 import { timestampMs, type Timestamp } from '@bufbuild/protobuf/wkt';
 import { ChatService, pel } from 'pel_api_client';
 import type { ConversationRecord } from '../../store/records';
-import { invalidArgument, notFound, permissionDenied } from '../rpc_error';
+import { invalidArgument, notFound, permissionDenied, unavailable } from '../rpc_error';
 import { boundedText, TEXT_LIMITS } from '../input_limits';
 import type { CallContext, ServiceHandlers } from '../rpc_handlers';
 import { conversationView, lastMessagesByConversation, messageView } from '../wire_views';
@@ -141,7 +141,10 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
   },
 
   subscribe(context, _request, sink) {
+    if (context.store.streamsRefused) throw unavailable('the chat service is restarting');
     const me = context.caller.uid;
+    const stopDrop = context.store.onDropStreams(() => sink.fail(unavailable('the chat service dropped the stream')));
+    sink.onClose(stopDrop);
     const stop = context.store.onMessage((message) => {
       const conversation = context.store.data.conversations.get(message.conversationId);
       if (conversation && isMember(conversation, me)) {

@@ -21,6 +21,8 @@ import {
 } from './access';
 
 const FLOAT32_MAX = 3.4028234663852886e38;
+/** The most scores one mark request may carry. */
+const MAX_MARKS = 200;
 const MAX_ATTACHMENTS = 20;
 const MAX_SELECTED_LOS = 500;
 /** Longest class code looked up. */
@@ -350,7 +352,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   markTheSubmissions(context, request) {
     if (request.scores.length === 0) throw invalidArgument('scores is empty');
     // Check every score before changing any, so a refused request changes nothing.
-    const marks = request.scores.map((score) => {
+    const marks = boundedList(request.scores, 'scores', MAX_MARKS).map((score) => {
       const submission = context.store.data.submissions.get(score.submissionId);
       if (!submission) throw notFound(`submission ${score.submissionId} not found`);
       if (!teachesTopic(context, submission.topicId, submission.studentId)) {

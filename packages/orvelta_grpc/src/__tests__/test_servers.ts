@@ -11,7 +11,7 @@ import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_g
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 // Under jest the phone variant of the default connector is the one resolved.
 import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { drained, NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
 import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
 import type { Http2Connector, Http2Transport } from 'platform';
@@ -136,7 +136,7 @@ export function flood(stream: http2.ServerHttp2Stream, count: number, size: numb
   const done = (async () => {
     for (let i = 0; i < count && !stream.destroyed; i++) {
       written += size;
-      if (!stream.write(frame)) await new Promise((resolve) => (stream.once('drain', resolve), stream.once('close', resolve)));
+      if (!stream.write(frame)) await drained(stream);
     }
     if (!stream.destroyed) stream.end();
   })();
@@ -152,6 +152,15 @@ export async function settled(read: () => number, quietMs = 300): Promise<number
     if (now === last) return now;
     last = now;
   }
+}
+
+/**
+ * Resets a stream with `code` and nothing before it: node:http2's own `close(code)` ends the
+ * stream first (END_STREAM), which the peer then takes as a normal end.
+ */
+export function resetStream(stream: http2.ServerHttp2Stream, code: number): void {
+  (stream as unknown as { _final(callback: () => void): void })._final = (callback) => callback();
+  stream.close(code);
 }
 
 /** Answers with one header block carrying the status (trailers-only). */

@@ -37,6 +37,10 @@ export interface ChannelOptions {
   readonly connectionTimeoutMs: number;
   /** Pause between building a transport and using it. */
   readonly settlingPauseMs: number;
+  /** While streams are open, a PING is sent after this long without a frame from the peer. */
+  readonly keepaliveTimeMs: number;
+  /** The transport is closed when the PING's answer has not come within this long. */
+  readonly keepaliveTimeoutMs: number;
   readonly backoffStrategy: BackoffStrategy;
   readonly userAgent: string;
   /** Largest response message accepted. */
@@ -51,6 +55,8 @@ export function channelOptions(options: Partial<ChannelOptions> & { credentials:
     idleTimeoutMs: 10_000,
     connectionTimeoutMs: 3_000_000,
     settlingPauseMs: 20,
+    keepaliveTimeMs: 30_000,
+    keepaliveTimeoutMs: 20_000,
     backoffStrategy: (previous: number | null) => defaultBackoffStrategy(previous),
     userAgent: GRPC_USER_AGENT,
     maxReceiveMessageBytes: DEFAULT_MAX_MESSAGE_BYTES,

@@ -11,6 +11,7 @@ import {
 } from 'orvelta_grpc_runtime';
 
 import type { ChannelOptions } from './channel_options';
+import { TransportKeepalive } from './transport_keepalive';
 
 /** Yields fresh per-call metadata (the sign-in token) before every call. */
 export type MetadataDelegate = () => Promise<ReadonlyMap<string, string>>;
@@ -162,7 +163,9 @@ export class Http2ClientConnectionCustom implements CallConnection {
     this._currentReconnectDelay = null;
     this._transport = transport;
     this._transportUpSince = performance.now();
+    const keepalive = new TransportKeepalive(transport, this.options);
     transport.onActiveStateChanged = (active) => {
+      keepalive.setActive(active);
       if (transport === this._transport) this._handleActiveStateChanged(active);
     };
     this._setState('ready');

@@ -58,7 +58,11 @@ export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListene
       this._rejectHeaders = reject;
     });
     this.headers.catch(() => undefined);
-    this.responses = new ResponseQueue<Res>(() => this.cancel());
+    // A reader that falls behind stops the stream's data (no flow-control credit) until it catches up.
+    this.responses = new ResponseQueue<Res>(
+      () => this.cancel(),
+      (full) => (full ? this._stream?.pause() : this._stream?.resume()),
+    );
   }
 
   get path(): string {
@@ -115,35 +119,48 @@ export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListene
     this._sendRequests(this._stream);
   }
 
-  /** Streams the requests, then half-closes; a plain (sync) iterable is written at once, in this turn. */
+  /**
+   * Streams the requests, then half-closes. A plain (sync) iterable is written at once, in this
+   * turn, until the transport asks to wait; the rest follows each time it has drained.
+   */
   private _sendRequests(stream: GrpcTransportStream): void {
     const requests = this._requests;
     if (Symbol.asyncIterator in requests) {
-      void this._sendRequestsAsync(stream, requests);
+      void this._sendRemaining(stream, requests[Symbol.asyncIterator]());
       return;
     }
     try {
-      for (const request of requests) if (!this._sendRequest(stream, request)) return;
+      const iterator = requests[Symbol.iterator]();
+      for (let next = iterator.next(); !next.done; next = iterator.next()) {
+        if (this.responses.isEnded) return;
+        const pending = stream.sendMessage(this._method.encode(next.value));
+        if (pending) {
+          void this._sendRemaining(stream, iterator, pending);
+          return;
+        }
+      }
       this._finishSending(stream);
     } catch (error) {
       this._failRequest(error);
     }
   }
 
-  private async _sendRequestsAsync(stream: GrpcTransportStream, requests: AsyncIterable<Req>): Promise<void> {
+  private async _sendRemaining(
+    stream: GrpcTransportStream,
+    requests: Iterator<Req> | AsyncIterator<Req>,
+    pending?: Promise<void>,
+  ): Promise<void> {
     try {
-      for await (const request of requests) if (!this._sendRequest(stream, request)) return;
+      if (pending) await pending;
+      for (let next = await requests.next(); !next.done; next = await requests.next()) {
+        if (this.responses.isEnded) return;
+        const written = stream.sendMessage(this._method.encode(next.value));
+        if (written) await written;
+      }
       this._finishSending(stream);
     } catch (error) {
       this._failRequest(error);
     }
-  }
-
-  /** Writes one request; false once the call has ended. */
-  private _sendRequest(stream: GrpcTransportStream, request: Req): boolean {
-    if (this.responses.isEnded) return false;
-    stream.sendMessage(this._method.encode(request));
-    return true;
   }
 
   private _finishSending(stream: GrpcTransportStream): void {
@@ -164,12 +181,18 @@ export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListene
       this._resolveHeaders(headers);
     }
     // An answer made of one header block carries its status there (trailers-only).
-    if (endStream || headers.has('grpc-status')) {
+    if (headers.has('grpc-status')) {
       this._finishWithStatus(headers);
       return;
     }
+    // Not a gRPC answer (an HTTP error of a proxy, an HTML page): its HTTP status or content-type says why.
     const httpError = httpStatusError(headers);
-    if (httpError) this._abort(httpError);
+    if (httpError) {
+      if (endStream) this._finish(httpError);
+      else this._abort(httpError);
+    } else if (endStream) {
+      this._finishWithStatus(headers);
+    }
   }
 
   onMessage(bytes: Uint8Array): void {

@@ -67,12 +67,22 @@ export class GrpcTransportStream implements Http2StreamListener {
     this._stream = stream;
   }
 
-  sendMessage(message: Uint8Array): void {
+  /** Writes one message; a promise when the transport asks to wait before the next (it never rejects). */
+  sendMessage(message: Uint8Array): Promise<void> | void {
     try {
-      this._stream?.write(encodeGrpcMessage(message));
+      return this._stream?.write(encodeGrpcMessage(message));
     } catch (error) {
       this._onRequestFailure(error);
     }
+  }
+
+  /** Stops taking the peer's data (the call's reader is full), and goes on again. */
+  pause(): void {
+    if (!this._closed) this._stream?.pause();
+  }
+
+  resume(): void {
+    if (!this._closed) this._stream?.resume();
   }
 
   finishSending(): void {

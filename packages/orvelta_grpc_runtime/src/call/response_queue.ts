@@ -4,9 +4,15 @@ export interface ResponseSink<T> {
   onEnd(error: unknown): void;
 }
 
+/** Buffered responses at which the queue asks its producer to stop, and at which it lets it go on. */
+export const RESPONSE_HIGH_WATER = 4;
+export const RESPONSE_LOW_WATER = 1;
+
 /**
  * An async-iterable buffer of responses that ends once, normally or with an error. A single
  * consumer may instead take the responses through a sink (`drainTo`), with no promise per item.
+ * The buffer is bounded through `onPressure`: told true once it holds RESPONSE_HIGH_WATER
+ * responses nobody has taken, and false once the consumer has taken it down to RESPONSE_LOW_WATER.
  */
 export class ResponseQueue<T> implements AsyncIterable<T> {
   private readonly _items: T[] = [];
@@ -15,10 +21,13 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
   private _failWaiter: ((error: unknown) => void) | null = null;
   private _sink: ResponseSink<T> | null = null;
   private _onReturn: () => void;
+  private readonly _onPressure: (full: boolean) => void;
+  private _full = false;
 
   /** `onReturn` runs when the consumer stops iterating early. */
-  constructor(onReturn: () => void) {
+  constructor(onReturn: () => void, onPressure: (full: boolean) => void = () => undefined) {
     this._onReturn = onReturn;
+    this._onPressure = onPressure;
   }
 
   get isEnded(): boolean {
@@ -35,6 +44,7 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
       waiter({ value: item, done: false });
     } else {
       this._items.push(item);
+      if (!this._full && this._items.length >= RESPONSE_HIGH_WATER) this._setFull(true);
     }
   }
 
@@ -57,6 +67,7 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
   /** Hands the buffered responses, every later one and the end to `sink`, instead of iterating. */
   drainTo(sink: ResponseSink<T>): void {
     const items = this._items.splice(0);
+    if (this._full) this._setFull(false);
     for (const item of items) sink.onItem(item);
     if (this._end) {
       sink.onEnd(this._end.error);
@@ -68,7 +79,11 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
   [Symbol.asyncIterator](): AsyncIterator<T> {
     return {
       next: () => {
-        if (this._items.length > 0) return Promise.resolve({ value: this._items.shift()!, done: false });
+        if (this._items.length > 0) {
+          const value = this._items.shift()!;
+          if (this._full && this._items.length <= RESPONSE_LOW_WATER) this._setFull(false);
+          return Promise.resolve({ value, done: false });
+        }
         if (this._end) {
           return this._end.error === undefined
             ? Promise.resolve({ value: undefined, done: true })
@@ -84,6 +99,11 @@ export class ResponseQueue<T> implements AsyncIterable<T> {
         return Promise.resolve({ value: undefined, done: true });
       },
     };
+  }
+
+  private _setFull(full: boolean): void {
+    this._full = full;
+    if (!this._end) this._onPressure(full);
   }
 
   private _clearWaiter(): void {

@@ -12,16 +12,25 @@ export function statusFromTrailers(trailers: ReadonlyMap<string, string>): GrpcE
   if (rawStatus === undefined) {
     return new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status');
   }
-  const code = Number.parseInt(rawStatus, 10);
-  if (!Number.isInteger(code)) return new GrpcError(StatusCode.UNKNOWN, `Invalid grpc-status: ${rawStatus}`);
+  // Only a whole decimal number is a status ("1e3" or " 1" is none).
+  if (!/^\d{1,10}$/.test(rawStatus)) return new GrpcError(StatusCode.UNKNOWN, `Invalid grpc-status: ${rawStatus}`);
+  const code = Number(rawStatus);
   if (code === StatusCode.OK) return null;
   return new GrpcError(code, trailers.get(HeaderName.GRPC_MESSAGE) ?? '', undefined, trailers);
 }
 
-/** The error of a response whose HTTP status is not 200 (the usual gRPC mapping), or null for 200. */
+/**
+ * The error of a response header block that is not a gRPC answer: an HTTP status other than 200
+ * (mapped as the gRPC over HTTP/2 protocol does), or a content-type other than application/grpc.
+ * Null for a gRPC answer.
+ */
 export function httpStatusError(headers: ReadonlyMap<string, string>): GrpcError | null {
   const status = headers.get(HeaderName.STATUS);
-  if (status === undefined || status === '200') return null;
+  if (status === undefined || status === '200') {
+    const contentType = headers.get(HeaderName.CONTENT_TYPE) ?? '';
+    if (/^application\/grpc([+;]|$)/.test(contentType)) return null;
+    return new GrpcError(StatusCode.UNKNOWN, `Response is not gRPC: content-type ${JSON.stringify(contentType)}`);
+  }
   const code =
     {
       '400': StatusCode.INTERNAL,
@@ -50,6 +59,6 @@ export function streamFailureError(failure: Http2StreamFailure | null): GrpcErro
   if (failure.kind === 'connection') return new GrpcError(StatusCode.UNKNOWN, failure.message);
   return new GrpcError(
     RESET_CODES[failure.http2Code] ?? StatusCode.INTERNAL,
-    `Stream reset by the server (errorCode: ${failure.http2Code})`,
+    `Stream reset by the ${failure.local ? 'client' : 'server'} (errorCode: ${failure.http2Code})`,
   );
 }

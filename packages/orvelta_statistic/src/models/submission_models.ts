@@ -1,7 +1,7 @@
 import { List } from 'immutable';
-import { builtValue, type Builder } from 'orvelta_core';
+import { builtValue, type Builder, FileAttachment } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
-import { microsOfTimestamp } from './timestamps';
+import { toDateTime } from 'orvelta_grpc';
 
 // The submission and score values as the file feature defines them; the statistic slice stores
 // them and the score screen shows them.
@@ -12,17 +12,6 @@ function toList<T>(values: Iterable<T> | undefined): List<T> | undefined {
   if (list.some((value) => value === undefined || value === null)) throw new Error('null element');
   return list;
 }
-
-export interface FileAttachmentFields {
-  url?: string;
-  path?: string;
-  name?: string;
-}
-
-/** A file of a submission: the backend's address and name; every field may be absent. */
-export class FileAttachment extends builtValue<FileAttachmentFields>('FileAttachment', ['url', 'path', 'name'], {
-  nullable: ['url', 'path', 'name'],
-}) {}
 
 export interface SubmissionScoreModelFields {
   submissionId?: string;
@@ -77,7 +66,7 @@ export class AssignmentSubmissionModel extends builtValue<AssignmentSubmissionMo
       b.studentId = submission.studentId;
       b.submissionId = submission.submissionId;
       b.content = submission.content;
-      b.createdAt = microsOfTimestamp(submission.createdAt);
+      b.createdAt = toDateTime(submission.createdAt);
     });
   }
 }

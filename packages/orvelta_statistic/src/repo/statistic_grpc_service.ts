@@ -7,7 +7,7 @@ import { ClassSubmission, submissionsKey } from '../models/class_submission';
 import { LearnerProgressModel } from '../models/learner_progress';
 import { LearnerStatistic } from '../models/learner_statistic';
 import { AssignmentSubmissionModel, SubmissionScoreModel } from '../models/submission_models';
-import { microsOfTimestamp } from '../models/timestamps';
+import { toDateTime } from 'orvelta_grpc';
 import {
   type DoGetClassStatisticStatisticAction,
   type DoGetStudentStatisticStatisticAction,
@@ -48,7 +48,7 @@ function progressOf(request: ProgressRequest, entry: ziv.StudentLearningStatisti
     completion: byTopic.completion,
     timeSpent: byTopic.timeSpent,
     accuracy: byTopic.accuracy,
-    date: microsOfTimestamp(byTopic.date),
+    date: toDateTime(byTopic.date),
   });
 }
 

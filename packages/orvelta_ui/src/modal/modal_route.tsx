@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { Logger } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { systemBack } from 'platform';
+import { useOverlayFocus } from './overlay_focus_scope';
 
 /** Route name of the transparent modal route that hosts dialogs, sheets and pickers. */
 export const MODAL_ROUTE_NAME = '/orveltaModal';
@@ -17,6 +18,10 @@ export interface ModalOptions {
   /** The back button closes the modal; follows `barrierDismissible` when not given. */
   backDismissible?: boolean;
   placement: ModalPlacement;
+  /** How assistive technology announces it: "alertdialog" for an alert that asks for an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** The overlay's accessible name when it has no heading of its own to be named by. */
+  label?: string;
 }
 
 interface PendingModal extends ModalOptions {
@@ -87,13 +92,23 @@ export function ModalRouteScreen({
   }, [backDismissible, navigation]);
 
   useEffect(() => () => void pendingModals.delete(id), [id]);
+  const focusRef = useOverlayFocus();
 
   if (!modal) return <Pressable testID="Modal Barrier" style={styles.barrier} onPress={closeModal} />;
   return (
-    <View style={[styles.fill, modal.placement === 'bottom' ? styles.bottom : styles.center]}>
+    <View
+      ref={focusRef}
+      role={modal.role ?? 'dialog'}
+      aria-modal
+      aria-label={modal.label}
+      accessibilityViewIsModal
+      style={[styles.fill, modal.placement === 'bottom' ? styles.bottom : styles.center]}
+    >
+      {/* The dimmed ground is for pointers only: out of the Tab order. */}
       <Pressable
         testID="Modal Barrier"
         accessibilityRole="none"
+        focusable={false}
         style={styles.barrier}
         onPress={modal.barrierDismissible ? closeModal : undefined}
       />

@@ -28,7 +28,13 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
   return (
     <View testID={testID} style={styles.box}>
       <View style={styles.body}>
-        {typeof title === 'string' ? <UnscaledText style={styles.title}>{title}</UnscaledText> : title}
+        {typeof title === 'string' ? (
+          <UnscaledText role="heading" style={styles.title}>
+            {title}
+          </UnscaledText>
+        ) : (
+          title !== undefined && <View role="heading">{title}</View>
+        )}
         {typeof content === 'string' ? <UnscaledText style={styles.content}>{content}</UnscaledText> : content}
       </View>
       {actions.length > 0 && (
@@ -62,7 +68,8 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.96)', overflow: 'hidden' },
+  // The platform alert's width, but never wider than the screen (a narrow or zoomed one).
+  box: { width: 270, maxWidth: '100%', borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.96)', overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center', gap: 4 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   content: { fontSize: 13, color: '#000000', textAlign: 'center' },

@@ -1,7 +1,7 @@
-import React from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OrveltaText, orveltaTextStyle } from './orvelta_text';
-import { UnscaledTextInput } from './unscaled_text';
+import { UnscaledText, UnscaledTextInput } from './unscaled_text';
 
 export interface OrveltaFormProps {
   testID?: string;
@@ -23,10 +23,25 @@ export interface OrveltaFormProps {
   enabled?: boolean;
   /** Enter (the keyboard's done key) in the field: the form's submit, as its button would. */
   onSubmitted?: () => void;
+  /** What the field holds, for autofill and the keyboard. */
+  purpose?: FieldPurpose;
 }
+
+/** The kinds of field whose purpose the platform can be told. */
+export type FieldPurpose = 'email' | 'tel' | 'name' | 'organization' | 'current-password' | 'new-password';
+
+const PURPOSES: Record<FieldPurpose, { autoComplete: React.ComponentProps<typeof TextInput>['autoComplete']; inputMode?: 'email' | 'tel' }> = {
+  email: { autoComplete: 'email', inputMode: 'email' },
+  tel: { autoComplete: 'tel', inputMode: 'tel' },
+  name: { autoComplete: 'name' },
+  organization: { autoComplete: 'organization' },
+  'current-password': { autoComplete: 'current-password' },
+  'new-password': { autoComplete: 'new-password' },
+};
 
 // A phone's multi-line field grows with its text by itself; a browser's text area needs to be told.
 const webGrowsWithText = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : undefined;
+const HINT_COLOR = '#A0A3B6';
 const withoutLineBreaks = (text: string) => text.replace(/[\r\n]+/g, '');
 
 /** A labelled, boxed, one-field text input. */
@@ -46,7 +61,11 @@ export function OrveltaForm({
   maxLines = 1,
   enabled = true,
   onSubmitted,
+  purpose,
 }: OrveltaFormProps): React.ReactElement {
+  const field = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const purposeProps = purpose ? PURPOSES[purpose] : { autoComplete: 'off' as const };
   const padding = typeof contentPadding === 'number' ? { padding: contentPadding } : contentPadding;
   // A one-line field that shows its text wraps it instead of cutting it (a long hint or address on a
   // narrow phone); it still takes no line break, and Enter submits. A hidden password cannot wrap.
@@ -55,13 +74,27 @@ export function OrveltaForm({
     <View testID={testID} style={styles.column}>
       {title !== undefined && <OrveltaText style={styles.title}>{title}</OrveltaText>}
       {customField ?? (
-        <View style={[styles.box, padding]}>
+        // A tap anywhere in the box, padding included, goes to the field; the box shows the focus.
+        <Pressable
+          accessible={false}
+          focusable={false}
+          disabled={!enabled}
+          onPress={() => field.current?.focus()}
+          style={[styles.box, padding, focused && styles.focusedBox]}
+        >
           {prefix}
           <UnscaledTextInput
+            ref={field}
             testID={fieldKey}
+            aria-label={title ?? hint}
+            autoComplete={purposeProps.autoComplete}
+            inputMode={purposeProps.inputMode}
+            autoCapitalize={purpose === 'email' ? 'none' : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={value}
             placeholder={hint}
-            placeholderTextColor="#A0A3B6"
+            placeholderTextColor={HINT_COLOR}
             onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
@@ -72,12 +105,36 @@ export function OrveltaForm({
             blurOnSubmit={maxLines === 1 ? true : undefined}
             onSubmitEditing={onSubmitted}
             editable={enabled}
+            focusable={enabled}
             cursorColor="#395AD2"
             selectionColor="#395AD2"
             style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
           />
-        </View>
+        </Pressable>
       )}
+    </View>
+  );
+}
+
+/**
+ * The box of a form that only shows a value (the text, or the hint when there is none), for a form
+ * whose holder is the control: no field inside, so nothing interactive nests in that control.
+ */
+export function OrveltaFormValue({
+  value,
+  hint = '',
+  prefix,
+  textStyle,
+}: {
+  value?: string;
+  hint?: string;
+  prefix?: React.ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+}): React.ReactElement {
+  return (
+    <View style={[styles.box, { padding: 16 }]}>
+      {prefix}
+      <UnscaledText style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>{value || hint}</UnscaledText>
     </View>
   );
 }
@@ -86,9 +143,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   title: { color: '#999999', fontSize: 16, marginBottom: 8 },
   box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center' },
-  // The field has no border of any kind: no focus outline on the web either (the browser's "auto"
-  // outline ignores its width, so the style is set to a solid one of no width). A zero minimum width keeps a web input, whose
-  // natural width is some twenty characters, inside its box.
+  hint: { color: HINT_COLOR },
+  // The focused field's box is ringed in the primary colour, drawn outside its layout.
+  focusedBox: { boxShadow: '0 0 0 2px #395AD2' },
+  // The field itself has no border or outline (the browser's "auto" outline ignores its width, so
+  // the style is a solid one of no width): its box shows the focus. A zero minimum width keeps a web
+  // input, whose natural width is some twenty characters, inside its box.
   field: {
     flex: 1,
     minWidth: 0,

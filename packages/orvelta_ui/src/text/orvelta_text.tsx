@@ -11,6 +11,8 @@ export interface OrveltaTextProps {
   textAlign?: TextStyle['textAlign'];
   maxLines?: number;
   overflow?: 'clip' | 'ellipsis' | 'fade' | 'visible';
+  /** A screen's or a dialog's title is a heading to assistive technology. */
+  role?: 'heading';
 }
 
 /** The caller's style with the font family forced to the app's (texts and text fields alike). */
@@ -26,11 +28,13 @@ export function OrveltaText({
   textAlign,
   maxLines,
   overflow,
+  role,
 }: OrveltaTextProps & { children?: string | number }): React.ReactElement {
   const flattened = StyleSheet.flatten([orveltaTextStyle(style), textAlign ? { textAlign } : null]);
   return (
     <UnscaledText
       testID={testID}
+      role={role}
       numberOfLines={maxLines}
       // "fade" has no counterpart here; a cut at the end is its nearest look.
       ellipsizeMode={overflow === 'ellipsis' || overflow === 'fade' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}

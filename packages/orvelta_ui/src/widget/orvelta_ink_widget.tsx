@@ -22,6 +22,7 @@ export function OrveltaInk({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onTap ? 'button' : undefined}
       onPress={onTap ?? (() => {})}
       android_ripple={{ color: '#F2F2F2' }}
       style={({ pressed }) => [paddingStyle, style, pressed ? { backgroundColor: '#F2F2F2' } : null]}

@@ -1,6 +1,7 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
+import { isHeaderName } from './header_names';
 import { forcefulTerminationText } from './socket_failure';
 import { connectNodeSocket } from './socket/node_byte_socket';
 import type {
@@ -22,8 +23,6 @@ const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
  */
 const SESSION_MEMORY_MB = 64;
 
-/** Header names HTTP/2 can carry: tokens in lower case, or one of the pseudo-headers. */
-const HEADER_NAME = /^:?[!#$%&'*+.^_`|~0-9a-z-]+$/;
 /** Header values without control characters other than tab. */
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
@@ -33,7 +32,7 @@ const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
  */
 function checkHeaders(headers: Http2HeaderList): void {
   for (const [name, value] of headers) {
-    if (!HEADER_NAME.test(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
+    if (!isHeaderName(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (!HEADER_VALUE.test(value)) throw new Error(`Invalid character in header content [${JSON.stringify(name)}]`);
   }
 }
@@ -52,6 +51,19 @@ function toHeaderMap(headers: http2.IncomingHttpHeaders | http2.IncomingHttpStat
     map.set(name, Array.isArray(value) ? value.join(', ') : String(value));
   }
   return map;
+}
+
+/** Resolves once a node:http2 stream that asked its writer to wait has drained, or has closed. */
+export function drained(stream: http2.Http2Stream): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      stream.off('drain', settle);
+      stream.off('close', settle);
+      resolve();
+    };
+    stream.on('drain', settle);
+    stream.on('close', settle);
+  });
 }
 
 const STREAM_HANDLE = Symbol('streamHandle');
@@ -79,15 +91,7 @@ class NodeHttp2StreamHandle implements Http2Stream {
   write(chunk: Uint8Array): Promise<void> | void {
     const stream = this._stream;
     if (stream.destroyed || stream.write(chunk)) return;
-    return new Promise((resolve) => {
-      const settle = () => {
-        stream.off('drain', settle);
-        stream.off('close', settle);
-        resolve();
-      };
-      stream.on('drain', settle);
-      stream.on('close', settle);
-    });
+    return drained(stream);
   }
 
   end(): void {
@@ -127,6 +131,8 @@ function onStreamData(this: HandledStream, chunk: Buffer): void {
 }
 
 function onStreamEnd(this: HandledStream): void {
+  // A stream torn down with its session ends its readable side too; that is no END_STREAM.
+  if (!this.session || this.session.destroyed) return;
   const handle = this[STREAM_HANDLE];
   handle.peerEnded = true;
   if (handle.trailers) handle.listener.onTrailers(handle.trailers);

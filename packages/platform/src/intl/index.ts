@@ -7,3 +7,4 @@ export * from './catalogue_loader';
 export * from './plural';
 export * from './date_number_format';
 export type { UseDeviceLocales } from './device_locales_types';
+export * from './document_language';

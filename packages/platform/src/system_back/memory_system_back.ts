@@ -11,6 +11,10 @@ export class MemorySystemBack implements SystemBack {
     return this._listeners.add(listener);
   }
 
+  answer(): boolean {
+    return this._listeners.dispatch();
+  }
+
   /** One back press; whether a listener dealt with it. */
   press(): boolean {
     const handled = this._listeners.dispatch();

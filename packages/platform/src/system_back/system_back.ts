@@ -1,12 +1,26 @@
 import { BackHandler } from 'react-native';
 import { processHolder } from '../process_holder';
+import { SystemBackListeners } from './system_back_listeners';
 import type { SystemBack, SystemBackListener } from './types';
 
-/** The phone's back button and gesture, through React Native's `BackHandler` (which asks latest first). */
+/**
+ * The phone's back button and gesture, through React Native's `BackHandler`: one handler of ours
+ * asks the app's listeners, latest first, so a key that acts as the back (`answer`) asks the same ones.
+ */
 export class NativeSystemBack implements SystemBack {
+  private readonly _listeners = new SystemBackListeners();
+  private _subscribed = false;
+
   addListener(listener: SystemBackListener): () => void {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
-    return () => subscription.remove();
+    if (!this._subscribed) {
+      this._subscribed = true;
+      BackHandler.addEventListener('hardwareBackPress', () => this._listeners.dispatch());
+    }
+    return this._listeners.add(listener);
+  }
+
+  answer(): boolean {
+    return this._listeners.dispatch();
   }
 }
 

@@ -34,6 +34,10 @@ export class WebSystemBack implements SystemBack {
     return this._listeners.add(listener);
   }
 
+  answer(): boolean {
+    return this._listeners.dispatch();
+  }
+
   private _start(): void {
     if (this._started) return;
     this._started = true;

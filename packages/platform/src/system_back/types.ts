@@ -9,4 +9,9 @@ export type SystemBackListener = () => boolean;
 export interface SystemBack {
   /** Asks `listener` at every back press until the returned function is called. */
   addListener(listener: SystemBackListener): () => void;
+  /**
+   * Asks the listeners as a back press does, but never leaves the app: for a key that closes what
+   * the back button would (Escape in a dialog). Whether a listener dealt with it.
+   */
+  answer(): boolean;
 }

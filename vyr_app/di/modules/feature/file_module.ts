@@ -1,8 +1,13 @@
-import { FileMiddleware } from 'orvelta_file';
+import { type AbstractFileRepository, FileGrpcService, FileMiddleware, FileRepository, FileUtils, type UploadCalls } from 'orvelta_file';
+import { fileSystem, httpDownloader } from 'platform';
 
 /** Makes the file feature's objects. */
 export class FileModule {
-  courseMiddleware(): FileMiddleware {
-    return new FileMiddleware();
+  courseRepository(uploadClient: UploadCalls): AbstractFileRepository {
+    return new FileRepository(new FileGrpcService(uploadClient, httpDownloader(), fileSystem()));
+  }
+
+  courseMiddleware(repository: AbstractFileRepository): FileMiddleware {
+    return new FileMiddleware(repository, FileUtils, fileSystem());
   }
 }

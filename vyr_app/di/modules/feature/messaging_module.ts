@@ -1,8 +1,14 @@
-import { MessagingMiddleware } from 'orvelta_messaging';
+import { type AbstractMessagingRepository, MessagingGrpcService, MessagingMiddleware, MessagingRepository } from 'orvelta_messaging';
+import type { ChatServiceClient } from 'pel_api_client';
+import type { UploadServiceClient } from 'ziv_api_client';
 
 /** Makes the messaging feature's objects. */
 export class MessagingModule {
-  navigationMiddleware(): MessagingMiddleware {
-    return new MessagingMiddleware();
+  messagingRepository(chatClient: ChatServiceClient, uploadClient: UploadServiceClient): AbstractMessagingRepository {
+    return new MessagingRepository(new MessagingGrpcService(chatClient, uploadClient));
+  }
+
+  navigationMiddleware(repository: AbstractMessagingRepository): MessagingMiddleware {
+    return new MessagingMiddleware(repository);
   }
 }

@@ -73,6 +73,7 @@ export function EmailLoginScreen({
             title={texts.email}
             hint={texts.enter_your_mail}
             keyboardType="default"
+            purpose="email"
             fieldKey={Keys.emailTextField}
             value={emailText}
             onChanged={(text) => {
@@ -84,6 +85,7 @@ export function EmailLoginScreen({
             title={texts.password}
             hint={texts.enter_your_password}
             obscureText
+            purpose="current-password"
             onSubmitted={submit}
             fieldKey={Keys.passwordTextField}
             value={passwordText}

@@ -96,7 +96,8 @@ describe('PhoneLoginScreen', () => {
     expect(items.map((item) => item.props.testID)).toEqual(['VN', 'JP', 'SG', 'US', 'CN', 'ID'].map((c) => `${c} Country Item`));
     fireEvent.scroll(screen.getByTestId('Country Wheel'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
     await act(async () => rootNavigator.goBack());
-    expect(screen.getByTestId('JP Flag')).toBeTruthy();
+    // The flag is drawn for the eye only, hidden from screen readers.
+    expect(screen.getByTestId('JP Flag', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(Keys.loginButton));
     fireEvent.changeText(screen.getByTestId(Keys.phoneTextField), '9012345678');

@@ -96,7 +96,7 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
     <SignInPage testID={screenKey} listeners={listeners}>
       <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={title} picture={SignInImages.imgOtp} />
-      <OrveltaForm title={texts.otp} customField={<OtpCodeField testID={Keys.otpTextField} value={code} onChanged={setCode} onSubmitted={onSend} />} />
+      <OrveltaForm title={texts.otp} customField={<OtpCodeField testID={Keys.otpTextField} label={texts.otp} value={code} onChanged={setCode} onSubmitted={onSend} />} />
       <View style={styles.resend}>
         {canResend ? (
           <Pressable testID="Resend Button" accessibilityRole="button" onPress={onResend}>

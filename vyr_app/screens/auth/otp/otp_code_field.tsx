@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrveltaText, UnscaledTextInput } from 'orvelta_ui';
 
@@ -16,12 +16,15 @@ export interface OtpCodeFieldProps {
   onChanged: (code: string) => void;
   /** Enter in the field: the screen's send, as its button would. */
   onSubmitted?: () => void;
+  /** The field's accessible name. */
+  label?: string;
 }
 
 /** Six boxes of one digit each over one number field that takes digits only, at most six. */
-export function OtpCodeField({ testID, value, onChanged, onSubmitted }: OtpCodeFieldProps): React.ReactElement {
+export function OtpCodeField({ testID, value, onChanged, onSubmitted, label }: OtpCodeFieldProps): React.ReactElement {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.focused]}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
         <View key={index} style={[styles.box, index === value.length ? styles.current : null]}>
           <OrveltaText style={styles.digit}>{value[index] ?? ''}</OrveltaText>
@@ -29,6 +32,9 @@ export function OtpCodeField({ testID, value, onChanged, onSubmitted }: OtpCodeF
       ))}
       <UnscaledTextInput
         testID={testID}
+        aria-label={label}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={(text) => onChanged(otpDigitsOf(text))}
         keyboardType="number-pad"
@@ -44,7 +50,9 @@ export function OtpCodeField({ testID, value, onChanged, onSubmitted }: OtpCodeF
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, borderRadius: 8 },
+  // The hidden field's focus shows as a ring around the boxes.
+  focused: { boxShadow: '0 0 0 2px #395AD2' },
   box: { flex: 1, aspectRatio: 0.85, maxHeight: 64, borderRadius: 8, backgroundColor: '#F6F6FC', justifyContent: 'center', alignItems: 'center' },
   current: { borderWidth: 1.5, borderColor: '#395AD2' },
   digit: { fontSize: 24, fontWeight: '700', color: '#000000' },

@@ -1,24 +1,29 @@
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { UserGroupEnum } from 'orvelta_core';
-import { Member } from 'orvelta_class';
+import { CountryEnum, FileAttachment, SubjectEnum, TopicEnum, TopicStatusEnum, UserGroupEnum } from 'orvelta_core';
+import { TopicClient } from 'orvelta_topic';
+import { AssignmentClient, AssignmentSession } from 'orvelta_assigment';
+import { Class, Member } from 'orvelta_class';
 import {
   AssignmentSubmissionModel,
   ClassStatistic,
-  FileAttachment,
   LearnerProgressModel,
   LearnerStatistic,
   SubmissionScoreModel,
 } from 'orvelta_statistic';
 import { Learner } from 'orvelta_user';
 import { AppState } from '../../../features/app/state';
-import type { AssignmentClientView } from '../grading_reads';
 
 // A class 12 with owner t1 and learners s1 (An) and s2, the opened assignment a1 on topic t1 due
 // at DUE, and An's figures on it.
 
 export const DUE = 1_800_000_000_000_000;
 
-export const assignment: AssignmentClientView = { id: 'a1', topicId: 't1', startDate: DUE - 7 * 86_400_000_000, endDate: DUE };
+export const assignment = AssignmentClient.build((b) => {
+  b.id = 'a1';
+  b.topicId = 't1';
+  b.startDate = DUE - 7 * 86_400_000_000;
+  b.endDate = DUE;
+});
 
 export const member = (id: string) => new Member({ id, userGroupEnum: UserGroupEnum.student, joinAt: 0 });
 
@@ -62,6 +67,25 @@ export const submissionOf = ({ scores, createdAt = DUE - 3_600_000_000, files = 
     if (scores) b.scores = List(scores);
   });
 
+const topicClient = TopicClient.build((b) => {
+  b.id = 't1';
+  b.name = 'Powers';
+  b.country = CountryEnum.vn;
+  b.grade = '6';
+  b.subjectId = SubjectEnum.maths;
+  b.type = TopicEnum.assignment;
+  b.updateAt = 0;
+  b.createAt = 0;
+  b.publishedAt = 0;
+  b.status = TopicStatusEnum.published;
+  b.displayOrder = 0;
+  b.totalLos = 1;
+  b.chapterId = '';
+  b.iconUrl = '';
+  b.instruction = '';
+  b.attachments = [];
+});
+
 export interface GradingSetup {
   submission?: AssignmentSubmissionModel;
   progress?: LearnerProgressModel;
@@ -72,17 +96,30 @@ export interface GradingSetup {
 /** The application state the grading screens open on. */
 export function gradingState({ submission, progress = progressOf(), history, topic = true }: GradingSetup = {}): AppState {
   const initial = AppState.initial();
-  const theClass = { id: 12, name: 'Lớp 6A', avatar: '', members: List([member('t1'), member('s1'), member('s2')]), ownerIds: List(['t1']) };
-  const session = { assignments: (id: string) => (id === assignment.id ? assignment : undefined) };
+  const theClass = new Class({
+    id: 12,
+    name: 'Lớp 6A',
+    code: 'ABC123',
+    avatar: '',
+    schoolId: 101,
+    grades: ['6'],
+    subjects: [],
+    members: [member('t1'), member('s1'), member('s2')],
+    ownerIds: ['t1'],
+    totalStudent: 2,
+  });
+  const session = AssignmentSession.build((b) => (b.activeAssignments = ImmutableMap([[assignment.id, assignment]])));
   return initial.rebuild((b) => {
-    b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass as never]]), currentId: 12, selectedId: 12 });
-    b.assignmentState = { ...initial.assignmentState, selectedId: 'a1', assignmentSessionByClassId: ImmutableMap([[12, session]]) } as never;
-    b.topicState = {
-      ...initial.topicState,
+    b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass]]), currentId: 12, selectedId: 12 });
+    b.assignmentState = initial.assignmentState.rebuild((a) => {
+      a.selectedId = 'a1';
+      a.assignmentSessionByClassId = ImmutableMap([[12, session]]);
+    });
+    b.topicState = initial.topicState.copyWith({
       selectedTopicId: 't1',
-      topics: ImmutableMap(topic ? [['t1', { id: 't1', name: 'Powers', iconUrl: '' }]] : []),
+      topics: OrderedMap(topic ? [['t1', topicClient]] : []),
       totalTopicQuestion: ImmutableMap([['t1', 12]]),
-    } as never;
+    });
     b.userState = initial.userState.rebuild((u) => {
       u.users = OrderedMap([['s1', Learner.build((l) => {
         l.id = 's1';

@@ -1,3 +1,4 @@
+import { isHeaderName } from '../header_names';
 import { forcefulTerminationText } from '../socket_failure';
 import type { Http2HeaderList, Http2Stream, Http2StreamFailure, Http2StreamListener, Http2Transport } from '../types';
 import type { ByteSocket } from './byte_socket';
@@ -47,6 +48,7 @@ function checkRequestHeaders(headers: Http2HeaderList): void {
       throw new TypeError(`HTTP/1 Connection specific headers are forbidden: "${name}"`);
     }
     if (name.length === 0 || name !== name.toLowerCase()) throw new TypeError(`Header name must be lower case: "${name}"`);
+    if (!isHeaderName(name)) throw new TypeError(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (FORBIDDEN_VALUE_CHARACTERS.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
   }
 }
@@ -61,6 +63,13 @@ function headerMap(fields: ReadonlyArray<readonly [string, string]>): Map<string
   return map;
 }
 
+/** Queued request bytes of one stream above which its writer waits. */
+const OUTBOUND_HIGH_WATER_BYTES = 1024 * 1024;
+
+function wakeWriters(stream: SocketHttp2Stream): void {
+  for (const wake of stream.drainWaiters.splice(0)) wake();
+}
+
 /** One request stream: what the call writes waits here until flow control lets it out. */
 class SocketHttp2Stream implements Http2Stream {
   /** Assigned when its HEADERS go out; 0 while it waits for a free stream slot. */
@@ -69,6 +78,9 @@ class SocketHttp2Stream implements Http2Stream {
   readonly receiveWindow = new ReceiveWindow(DEFAULT_WINDOW_SIZE);
   /** Request bytes not yet sent. */
   readonly outbound: Uint8Array[] = [];
+  outboundBytes = 0;
+  /** Writers waiting for `outbound` to go down to its high-water mark. */
+  readonly drainWaiters: Array<() => void> = [];
   /** `end()` was called: END_STREAM follows the last queued byte. */
   endRequested = false;
   /** END_STREAM sent. */
@@ -91,8 +103,8 @@ class SocketHttp2Stream implements Http2Stream {
     readonly listener: Http2StreamListener,
   ) {}
 
-  write(chunk: Uint8Array): void {
-    this._transport.queueData(this, chunk);
+  write(chunk: Uint8Array): Promise<void> | void {
+    return this._transport.queueData(this, chunk);
   }
 
   end(): void {
@@ -227,10 +239,15 @@ export class SocketHttp2Transport implements Http2Transport {
     stream.heldIncrement = 0;
   }
 
-  queueData(stream: SocketHttp2Stream, chunk: Uint8Array): void {
+  /** Queues request bytes; a promise, settled once most have gone out, while more than the high-water mark waits. */
+  queueData(stream: SocketHttp2Stream, chunk: Uint8Array): Promise<void> | void {
     if (stream.closed || stream.endRequested || chunk.length === 0) return;
     stream.outbound.push(chunk);
+    stream.outboundBytes += chunk.length;
     this._flushStream(stream);
+    if (stream.outboundBytes > OUTBOUND_HIGH_WATER_BYTES && !stream.closed) {
+      return new Promise((resolve) => stream.drainWaiters.push(resolve));
+    }
   }
 
   endRequest(stream: SocketHttp2Stream): void {
@@ -242,7 +259,7 @@ export class SocketHttp2Transport implements Http2Transport {
   cancelStream(stream: SocketHttp2Stream): void {
     if (stream.closed) return;
     if (stream.id !== 0) this._sendRstStream(stream.id, ErrorCode.CANCEL);
-    this._closeStream(stream, stream.remoteEnded ? null : { kind: 'reset', http2Code: ErrorCode.CANCEL });
+    this._closeStream(stream, stream.remoteEnded ? null : { kind: 'reset', http2Code: ErrorCode.CANCEL, local: true });
   }
 
   // Sending.
@@ -279,6 +296,8 @@ export class SocketHttp2Transport implements Http2Transport {
       }
       if (allowed === chunk.length) stream.outbound.shift();
       else stream.outbound[0] = chunk.subarray(allowed);
+      stream.outboundBytes -= allowed;
+      if (stream.outboundBytes <= OUTBOUND_HIGH_WATER_BYTES) wakeWriters(stream);
       stream.sendWindow.consume(allowed);
       this._sendWindow.consume(allowed);
       const last = stream.endRequested && stream.outbound.length === 0;
@@ -586,6 +605,8 @@ export class SocketHttp2Transport implements Http2Transport {
     if (stream.closed) return;
     stream.closed = true;
     stream.outbound.length = 0;
+    stream.outboundBytes = 0;
+    wakeWriters(stream);
     this._blocked.delete(stream);
     if (stream.id !== 0) this._streams.delete(stream.id);
     const waitingAt = this._waiting.indexOf(stream);

@@ -1,0 +1,137 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { TEACHER } from './support/local_stack';
+import { useStackSession } from './support/stack_session';
+
+const CLASS_CONVERSATION = 'conv-class-1';
+const CLASS_NAME = 'Lớp 6A Toán';
+
+interface ShownNotification {
+  title: string;
+  body: string;
+}
+
+/**
+ * The browser's notifications, recorded: permission is granted, and each one shown is kept with a
+ * way to tap it (a headless browser has no notification centre to click in).
+ */
+function recordNotifications(): void {
+  const shown: (ShownNotification & { onclick: (() => void) | null; close(): void })[] = [];
+  class RecordedNotification {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick: (() => void) | null = null;
+    title: string;
+    body: string;
+    constructor(title: string, options: { body?: string } = {}) {
+      this.title = title;
+      this.body = options.body ?? '';
+      shown.push(this);
+    }
+    close(): void {}
+  }
+  Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `chat_${name}.png`) });
+
+describe('chat', () => {
+  const session = useStackSession();
+
+  async function postAsLearner(conversationId: string, userId: string, content: string): Promise<void> {
+    const reply = await fetch(`${session.stack.httpUrl}/control/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ conversationId, userId, content }),
+    });
+    if (!reply.ok) throw new Error(`posting failed: ${await reply.text()}`);
+  }
+
+  async function signInToChat(): Promise<Page> {
+    const page = await session.openPhoneLogin();
+    await page.addInitScript(recordNotifications);
+    await page.reload();
+    await page.getByTestId('Login By Email Button').click();
+    await page.getByTestId('Email TextField').fill(TEACHER.email);
+    await page.getByTestId('Password TextField').fill(session.stack.password);
+    await page.getByTestId('Login Button').click();
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.getByTestId('Messaging Tab').click();
+    await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).waitFor(VISIBLE);
+    return page;
+  }
+
+  it('chats in the class conversation, hears a learner live, opens a notification of another conversation, and starts a new one', async () => {
+    const page = await signInToChat();
+    await shot(page, 'tab');
+
+    await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).click();
+    const list = page.getByTestId(`${CLASS_CONVERSATION} Conversation Detail`);
+    await list.waitFor(VISIBLE);
+    await page.getByText('Em xem lại ví dụ trong phiếu nhé.').waitFor(VISIBLE);
+
+    // A text goes out and comes back on the live stream.
+    await page.getByTestId('Message Input').fill('Chào cả lớp, hôm nay kiểm tra nhé');
+    await page.getByTestId('Send Message Button').click();
+    await list.getByText('Chào cả lớp, hôm nay kiểm tra nhé').waitFor(VISIBLE);
+    expect(await page.getByTestId('Message Input').inputValue()).toBe('');
+
+    // A learner writes into the open conversation: it appears, and no notification is raised.
+    await postAsLearner(CLASS_CONVERSATION, 'learner-an', 'Dạ em chuẩn bị rồi ạ');
+    await list.getByText('Dạ em chuẩn bị rồi ạ').waitFor(VISIBLE);
+    await shot(page, 'class_conversation');
+
+    // A message in another conversation is announced; its tap opens that conversation.
+    await postAsLearner('conv-personal-chi', 'learner-chi', 'Cô ơi em hỏi bài với');
+    await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
+    const shown = await page.evaluate(() => (window as unknown as { shownNotifications: ShownNotification[] }).shownNotifications.map(({ title, body }) => ({ title, body })));
+    expect(shown).toEqual([{ title: expect.any(String), body: 'Cô ơi em hỏi bài với' }]);
+    await page.evaluate(() => (window as unknown as { shownNotifications: { onclick(): void }[] }).shownNotifications[0].onclick());
+    await page.getByTestId('conv-personal-chi Conversation Detail').getByText('Cô ơi em hỏi bài với').waitFor(VISIBLE);
+    await shot(page, 'notification_opened');
+
+    // Back on the tab, a new conversation with a learner of the class.
+    await page.getByTestId('Back Button').first().click();
+    await page.getByTestId('Create Conversation Button').click();
+    await page.getByTestId('CreateConversationScreen').waitFor(VISIBLE);
+    const binh = page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Bình' }).first();
+    await binh.waitFor(VISIBLE);
+    await shot(page, 'create');
+    await binh.click();
+    await page.getByTestId('Message Input').waitFor(VISIBLE);
+    await page.getByTestId('Message Input').fill('Chào Bình');
+    await page.getByTestId('Send Message Button').click();
+    await page.getByText('Chào Bình').waitFor(VISIBLE);
+    await shot(page, 'new_conversation');
+    await page.close();
+  });
+
+  it('sends an image, and scrolls back through a conversation of thousands of messages', async () => {
+    const page = await signInToChat();
+    await page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Dũng' }).first().click();
+    const list = page.getByTestId('conv-personal-dung Conversation Detail');
+    await list.waitFor(VISIBLE);
+    await list.getByText('Tin nhắn số 3000', { exact: true }).waitFor(VISIBLE);
+    for (let i = 0; i < 8; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(250);
+    }
+    await list.getByText('Tin nhắn số 2970', { exact: true }).waitFor({ state: 'attached', timeout: 20_000 });
+    await shot(page, 'long_conversation');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('Gallery Button').click();
+    await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: PNG });
+    await list.locator('[data-testid$=" Chat Image"]').first().waitFor(VISIBLE);
+    await shot(page, 'image_sent');
+    await page.close();
+  });
+});
+
+/** A 2 by 2 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,244 @@
+/** @jest-environment node */
+import http2 from 'node:http2';
+import net from 'node:net';
+
+import { responseFuture, responseStream } from 'orvelta_grpc_runtime';
+import type { Http2Connector } from 'platform';
+import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
+import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
+
+import { OrveltaClientChannel } from './grpc';
+import {
+  EchoPath,
+  NO_OPTIONS,
+  flood,
+  resetStream,
+  settled,
+  startGrpcServer,
+  startRawHttp2Server,
+  testChannelOptions,
+  textMethod,
+  until,
+} from '../__tests__/test_servers';
+
+const MB = 1024 * 1024;
+const method = textMethod('/t.Faults/Call');
+type ServerStream = http2.ServerHttp2Stream;
+
+// Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones.
+const TRANSPORTS: Array<[string, () => Http2Connector]> = [
+  ['node:http2', () => new NodeHttp2Connector()],
+  ['the socket client', () => new SocketHttp2Connector(new NodeByteSocketConnector())],
+];
+
+describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
+  /** A channel to 127.0.0.1:port over this transport. */
+  const channelTo = (port: number, options: Parameters<typeof testChannelOptions>[0] = {}) =>
+    new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ connector: makeConnector(), ...options }));
+
+  /** One call on a fresh channel to a raw node:http2 server that answers with `reply`. */
+  async function callRaw(reply: (stream: ServerStream) => void): Promise<string> {
+    const server = await startRawHttp2Server(({ stream }) => reply(stream));
+    try {
+      const channel = channelTo(server.port);
+      return await responseFuture(channel.createCall(method, ['x'], NO_OPTIONS));
+    } finally {
+      await server.close();
+    }
+  }
+
+  const grpcHeaders = { ':status': 200, 'content-type': 'application/grpc' };
+
+  describe('client call under faults', () => {
+    it.each<[string, (stream: ServerStream) => void, string]>([
+      ['a reset after the response headers keeps the peer\'s code', (s) => {
+        s.respond(grpcHeaders);
+        setTimeout(() => resetStream(s, http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
+      }, 'gRPC Error (13, Stream reset by the server (errorCode: 2))'],
+      ['ENHANCE_YOUR_CALM after the headers is RESOURCE_EXHAUSTED', (s) => {
+        s.respond(grpcHeaders);
+        setTimeout(() => resetStream(s, http2.constants.NGHTTP2_ENHANCE_YOUR_CALM), 20);
+      }, 'gRPC Error (8, Stream reset by the server (errorCode: 11))'],
+      ['a body ended before a reset (node:http2\'s close) is no reset', (s) => {
+        s.respond(grpcHeaders);
+        setTimeout(() => s.close(http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
+      }, 'gRPC Error (2, Response ended without a grpc-status)'],
+      ['a body that ends without trailers is no reset', (s) => {
+        s.respond(grpcHeaders);
+        s.end();
+      }, 'gRPC Error (2, Response ended without a grpc-status)'],
+      ['a grpc-status of "1e3" is no status', (s) => {
+        s.respond({ ...grpcHeaders, 'grpc-status': '1e3', 'grpc-message': 'm' }, { endStream: true });
+      }, 'gRPC Error (2, Invalid grpc-status: 1e3)'],
+      ['a grpc-status of "-1" is no status', (s) => {
+        s.respond({ ...grpcHeaders, 'grpc-status': '-1' }, { endStream: true });
+      }, 'gRPC Error (2, Invalid grpc-status: -1)'],
+      ['a headers-only 404 is UNIMPLEMENTED', (s) => s.respond({ ':status': 404 }, { endStream: true }),
+        'gRPC Error (12, HTTP connection completed with 404 instead of 200)'],
+      ['a headers-only 503 is UNAVAILABLE', (s) => s.respond({ ':status': 503 }, { endStream: true }),
+        'gRPC Error (14, HTTP connection completed with 503 instead of 200)'],
+      ['a headers-only 500 is UNKNOWN', (s) => s.respond({ ':status': 500 }, { endStream: true }),
+        'gRPC Error (2, HTTP connection completed with 500 instead of 200)'],
+      ['a 200 that is not application/grpc is refused, not decoded', (s) => {
+        s.respond({ ':status': 200, 'content-type': 'text/html' });
+        s.end('<html>sign in to the wifi</html>');
+      }, 'gRPC Error (2, Response is not gRPC: content-type "text/html")'],
+    ])('%s', async (_case, reply, text) => {
+      await expect(callRaw(reply)).rejects.toThrow(text);
+    });
+
+    it('stops reading a server stream whose consumer reads nothing, and resumes as it reads', async () => {
+      let sender: ReturnType<typeof flood> | undefined;
+      const server = await startRawHttp2Server(({ stream }) => {
+        sender = flood(stream, 60, MB);
+      });
+      try {
+        const channel = channelTo(server.port);
+        const stream = responseStream(channel.createCall(method, ['x'], NO_OPTIONS));
+        await until(() => sender !== undefined);
+        // Nothing is read: the server can hand over only a few messages beyond the call's bounded queue.
+        expect(await settled(() => sender!.written())).toBeLessThan(12 * MB);
+        let received = 0;
+        for await (const message of stream) received += message.length;
+        expect(received).toBe(60 * MB);
+      } finally {
+        await server.close();
+      }
+    }, 30000);
+
+    it('answers a unary call made while a 16 MiB client stream uploads, and gets the server\'s own 8 for a request above its limit', async () => {
+      const server = await startGrpcServer();
+      try {
+        const channel = channelTo(server.port);
+        const chunk = 'u'.repeat(MB);
+        for (let attempt = 0; attempt < 3; attempt++) {
+          const upload = responseFuture(channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill(chunk), NO_OPTIONS));
+          await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
+          await expect(upload).resolves.toBe(`16:${16 * MB}`);
+        }
+        await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'.repeat(5 * MB)], NO_OPTIONS))).rejects.toThrow(
+          'gRPC Error (8, Received%20message%20larger%20than%20max%20(5242880%20vs%204194304))',
+        );
+      } finally {
+        server.server.forceShutdown();
+      }
+    }, 30000);
+  });
+
+  /**
+   * A TCP proxy in front of `port` that reads the client's HTTP/2 frames: for each stream, whether
+   * END_STREAM arrived and the code of a RST_STREAM.
+   */
+  async function frameRecorder(port: number) {
+    const streams = new Map<number, { endStream: boolean; reset: number | null }>();
+    const entry = (id: number) => streams.get(id) ?? streams.set(id, { endStream: false, reset: null }).get(id)!;
+    const sockets = new Set<net.Socket>();
+    const proxy = net.createServer((client) => {
+      const upstream = net.connect(port, '127.0.0.1');
+      sockets.add(client).add(upstream);
+      let buffer = Buffer.alloc(0);
+      let prefaceSeen = false;
+      client.on('data', (bytes: Buffer) => {
+        upstream.write(bytes);
+        buffer = Buffer.concat([buffer, bytes]);
+        if (!prefaceSeen && buffer.length >= 24) {
+          buffer = buffer.subarray(24);
+          prefaceSeen = true;
+        }
+        while (prefaceSeen && buffer.length >= 9 && buffer.length >= 9 + buffer.readUIntBE(0, 3)) {
+          const length = buffer.readUIntBE(0, 3);
+          const [type, flags] = [buffer[3], buffer[4]];
+          const id = buffer.readUInt32BE(5) & 0x7fffffff;
+          // DATA (0) and HEADERS (1) carry END_STREAM as flag 0x1; RST_STREAM is type 3.
+          if (id !== 0 && type <= 1 && flags & 0x1) entry(id).endStream = true;
+          if (id !== 0 && type === 3) entry(id).reset = buffer.readUInt32BE(9);
+          buffer = buffer.subarray(9 + length);
+        }
+      });
+      upstream.on('data', (bytes: Buffer) => client.write(bytes));
+      for (const socket of [client, upstream]) socket.on('error', () => undefined);
+      client.on('close', () => upstream.destroy());
+      upstream.on('close', () => client.destroy());
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const close = () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        proxy.close(() => resolve());
+      });
+    return { port: (proxy.address() as net.AddressInfo).port, streams, close };
+  }
+
+  describe('cancelling a client stream', () => {
+    it('resets the stream with CANCEL and never ends it first', async () => {
+      const server = await startRawHttp2Server(({ stream }) => stream.respond(grpcHeaders));
+      const recorder = await frameRecorder(server.port);
+      try {
+        const channel = channelTo(recorder.port);
+        async function* upload() {
+          yield 'part 1';
+          await new Promise(() => undefined);
+        }
+        const call = channel.createCall(method, upload(), NO_OPTIONS);
+        await call.headers;
+        call.cancel();
+        await until(() => [...recorder.streams.values()].some((stream) => stream.reset !== null));
+        expect([...recorder.streams.values()]).toEqual([{ endStream: false, reset: http2.constants.NGHTTP2_CANCEL }]);
+      } finally {
+        await recorder.close();
+        await server.close();
+      }
+    });
+  });
+
+  describe('keepalive', () => {
+    const keepalive = { keepaliveTimeMs: 150, keepaliveTimeoutMs: 150 };
+
+    it('fails the calls on a peer that never answers a PING, and reconnects for the next call', async () => {
+      // Takes the TCP connection and never speaks HTTP/2.
+      const sockets: net.Socket[] = [];
+      const silent = net.createServer((socket) => sockets.push(socket.on('error', () => undefined)));
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      const { port } = silent.address() as net.AddressInfo;
+      try {
+        const channel = channelTo(port, keepalive);
+        for (const expectedConnections of [1, 2]) {
+          await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(
+            /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+          );
+          expect(sockets).toHaveLength(expectedConnections);
+        }
+      } finally {
+        for (const socket of sockets) socket.destroy();
+        await new Promise<void>((resolve) => silent.close(() => resolve()));
+      }
+    });
+
+    it('keeps a quiet stream open while the peer answers its PINGs', async () => {
+      let finish: (() => void) | undefined;
+      const server = await startRawHttp2Server(({ stream }) => {
+        stream.respond(grpcHeaders, { waitForTrailers: true });
+        stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+        finish = () => stream.end();
+      });
+      try {
+        const channel = channelTo(server.port, keepalive);
+        const call = channel.createCall(textMethod('/t.Faults/Quiet'), ['x'], NO_OPTIONS);
+        const messages = (async () => {
+          const seen: string[] = [];
+          for await (const message of responseStream(call)) seen.push(message);
+          return seen;
+        })();
+        await call.headers;
+        // Several keepalive periods of silence on the stream.
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        finish!();
+        await expect(messages).resolves.toEqual([]);
+        expect(server.sessions).toHaveLength(1);
+      } finally {
+        await server.close();
+      }
+    });
+  });
+});

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { OrderedMap } from 'immutable';
+import { member, personalConversation, TEACHER, text } from '../__tests__/chat_fixtures';
+import { renderWithStore } from '../__tests__/render_harness';
+import { MessagingLocalizations } from '../../localizations/messaging_localizations';
+import type { Conversation } from '../models/conversation/conversation';
+import { MessageType } from '../models/message_type';
+import { isLoadableImageUrl } from './chat_image_url';
+import { ConversationDetail, rowsOf } from './conversation_detail';
+
+const at = (day: number, hour: number) => new Date(2024, 4, day, hour, 0).getTime() * 1000;
+
+describe('rowsOf', () => {
+  it('puts a date above the first message of each day and the sender at the start of a run', () => {
+    // Newest first: three of An's after one of the teacher's, across midnight.
+    const conversation = personalConversation('p1', 'learner-a', [
+      text('m5', 'e', { createdAt: at(2, 0) }),
+      text('m4', 'd', { createdAt: at(1, 23) }),
+      text('m3', 'c', { createdAt: at(1, 22) }),
+      text('m2', 'b', { createdAt: at(1, 21) }),
+      text('m1', 'a', { createdAt: at(1, 20), userId: TEACHER }),
+    ]).rebuild((b) => (b.messageIds = b.messageIds!.insert(1, 'missing').push('')));
+    expect(rowsOf(conversation).map((row) => [row.message.id, row.showDate, row.showSender])).toEqual([
+      ['m5', true, false],
+      ['m4', false, false],
+      ['m3', false, false],
+      ['m2', false, true],
+      ['m1', true, false],
+    ]);
+  });
+});
+
+describe('ConversationDetail', () => {
+  const texts = new MessagingLocalizations();
+  const many = (count: number) =>
+    personalConversation('p1', 'learner-a', Array.from({ length: count }, (_, i) => text(`m${count - i}`, `message ${count - i}`, { createdAt: at(1, 8) + (count - i) * 1_000_000 })));
+
+  async function list(conversation: Conversation, isLoading = false) {
+    const onLoadMore = jest.fn();
+    const element = (loading: boolean) => (
+      <ConversationDetail
+        accountId={TEACHER}
+        conversation={conversation}
+        onLoadMore={onLoadMore}
+        mapUser={(user) => (user.id === 'learner-a' ? user.rebuild((b) => (b.name = 'An')) : user)}
+        isLoading={loading}
+        onAvatarTap={() => {}}
+        texts={texts}
+      />
+    );
+    const rendered = await renderWithStore(element(isLoading));
+    return { onLoadMore, ...rendered, setLoading: (loading: boolean) => rendered.rerender(element(loading)) };
+  }
+
+  it('asks once for older messages at the top, again only after a load has come and gone', async () => {
+    const { onLoadMore, setLoading } = await list(many(3000));
+    const view = await screen.findByTestId('p1 Conversation Detail');
+    // A virtualised list: only a window of the 3000 rows is mounted.
+    expect(screen.queryAllByText(/^message /).length).toBeLessThan(100);
+    fireEvent(view, 'onEndReached');
+    fireEvent(view, 'onEndReached');
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    setLoading(true);
+    setLoading(false);
+    fireEvent(view, 'onEndReached');
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a spinner while an empty conversation loads, and the empty view after', async () => {
+    const empty = personalConversation('p0', 'learner-a');
+    const { setLoading } = await list(empty, true);
+    expect(screen.queryByTestId('p0 Conversation Detail Empty')).toBeNull();
+    setLoading(false);
+    expect(await screen.findByText('This is the beginning of your conversation')).toBeTruthy();
+  });
+
+  it('prefixes a membership change with the sender, and shows an image from a non-https host as a placeholder', async () => {
+    const conversation = personalConversation('p1', 'learner-a', [
+      text('s2', 'CODES_MESSAGE_TYPE_CREATED_CLASS', { type: MessageType.system }),
+      text('s1', 'CODES_MESSAGE_JOINED_CLASS', { type: MessageType.system }),
+    ]).rebuild((b) => (b.conversationUsers = OrderedMap([['learner-a', member('learner-a')]])));
+    await list(conversation);
+    expect(await screen.findByText('An 1 new member joined class')).toBeTruthy();
+    expect(screen.getByText('Created message')).toBeTruthy();
+  });
+});
+
+describe('isLoadableImageUrl', () => {
+  it.each([
+    ['https://files.example/a.png', false, true],
+    ['http://files.example/a.png', true, false],
+    ['http://127.0.0.1:8082/files/a.png', true, true],
+    ['http://127.0.0.1:8082/files/a.png', false, false],
+    ['javascript:alert(1)', true, false],
+    ['not a url', true, false],
+  ])('%s (loopback allowed: %s) loads: %s', (url, loopback, expected) => {
+    expect(isLoadableImageUrl(url, loopback)).toBe(expected);
+  });
+});

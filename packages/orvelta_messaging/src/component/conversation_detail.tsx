@@ -1,0 +1,251 @@
+import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { formatDate } from 'platform';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MessagingLocalizations } from '../../localizations/messaging_localizations';
+import { updatedClass } from '../messaging_state';
+import type { Conversation } from '../models/conversation/conversation';
+import type { ConversationUser } from '../models/conversation_user';
+import { ContentMessage } from '../models/message/content_message';
+import { MediaMessage } from '../models/message/media_message';
+import type { Message } from '../models/message/message';
+import { MessageType } from '../models/message_type';
+import { Keys } from '../res/keys';
+import { isLoadableImageUrl } from './chat_image_url';
+
+const OWN_BUBBLE = '#F0F9FC';
+const OTHER_BUBBLE = '#F0F3FF';
+const PILL = '#E8E8E8';
+const AVATAR = 48;
+
+const dateOf = (micros: number) => new Date(micros / 1000);
+
+/** Whether two instants (epoch microseconds) fall on the same local calendar day. */
+export function isSameDate(a: number, b: number): boolean {
+  const x = dateOf(a);
+  const y = dateOf(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+export interface ConversationDetailProps {
+  accountId: string;
+  conversation: Conversation;
+  /** Asks for the page older than the oldest loaded message. */
+  onLoadMore: () => void;
+  mapUser: (user: ConversationUser) => ConversationUser;
+  isLoading: boolean;
+  onAvatarTap: (userId: string) => void;
+  texts: MessagingLocalizations;
+}
+
+/** One row of the list: the message and what it shows around it. */
+interface Row {
+  readonly message: Message;
+  readonly showDate: boolean;
+  readonly showSender: boolean;
+  readonly isOldest: boolean;
+}
+
+/** The rows of a conversation, newest first: one per listed message that is loaded and confirmed. */
+export function rowsOf(conversation: Conversation): Row[] {
+  const messages = conversation.messageIds.flatMap((id) => {
+    const message = conversation.messages.get(id);
+    return message === undefined || message.id === '' ? [] : [message];
+  });
+  const last = messages.size - 1;
+  return messages
+    .map((message, i) => {
+      const older = i < last ? messages.get(i + 1) : undefined;
+      return {
+        message,
+        showDate: older === undefined || !isSameDate(older.createdAt, message.createdAt),
+        showSender: older !== undefined && older.userId !== message.userId,
+        isOldest: i === last,
+      };
+    })
+    .toArray();
+}
+
+/**
+ * The open conversation's messages, newest at the bottom, in a virtualised list: a date pill above
+ * the first message of each day, the sender's name and avatar at the start of a run, translated
+ * system lines and images that open full screen. Reaching the top asks once for older messages.
+ */
+export function ConversationDetail(props: ConversationDetailProps): React.ReactElement {
+  const { conversation, isLoading, texts } = props;
+  const { width } = useWindowDimensions();
+  const [asked, setAsked] = useState({ isLoading, flag: isLoading });
+  // New settings bring the flag back in line with `isLoading`.
+  if (asked.isLoading !== isLoading) setAsked({ isLoading, flag: isLoading });
+  const loading = asked.flag;
+  const [fullImage, setFullImage] = useState<string | undefined>(undefined);
+  const rows = rowsOf(conversation);
+
+  if (conversation.messages.size === 0) {
+    return isLoading ? (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    ) : (
+      <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
+        <OrveltaText style={styles.empty}>{texts.messaging_empty_message}</OrveltaText>
+      </View>
+    );
+  }
+
+  const loadMore = () => {
+    if (loading) return;
+    setAsked({ isLoading, flag: true });
+    props.onLoadMore();
+  };
+
+  return (
+    <>
+      <FlatList
+        testID={Keys.conversationDetail(conversation.id)}
+        inverted
+        data={rows}
+        keyExtractor={(row) => row.message.id}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={15}
+        windowSize={11}
+        renderItem={({ item }) => (
+          <MessageRow row={item} {...props} loading={loading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+        )}
+      />
+      <FullImageView imageUrl={fullImage} onClose={() => setFullImage(undefined)} />
+    </>
+  );
+}
+
+interface MessageRowProps extends ConversationDetailProps {
+  row: Row;
+  loading: boolean;
+  bubbleWidth: number;
+  onImageTap: (url: string) => void;
+}
+
+const MessageRow = React.memo(function MessageRow({ row, accountId, conversation, mapUser, onAvatarTap, texts, loading, bubbleWidth, onImageTap }: MessageRowProps) {
+  const { message, showDate, showSender } = row;
+  const member = conversation.conversationUsers.get(message.userId);
+  const sender = member === undefined ? undefined : mapUser(member);
+  const own = message.userId === accountId;
+  const time = <OrveltaText style={styles.time}>{formatDate(dateOf(message.createdAt), 'Hm')}</OrveltaText>;
+  let body: React.ReactElement;
+  if (message.type === MessageType.system && message instanceof ContentMessage) {
+    const translated = texts.transfer(message.content);
+    const line = updatedClass(message.content) ? `${sender?.name ?? ''} ${translated}` : translated;
+    body = (
+      <View style={styles.systemRow}>
+        <View style={styles.pill}>
+          <OrveltaText style={styles.small}>{line}</OrveltaText>
+        </View>
+      </View>
+    );
+  } else {
+    const corner = own ? { borderTopRightRadius: 0 } : { borderTopLeftRadius: 0 };
+    const bubble = [styles.bubble, corner, { maxWidth: bubbleWidth, backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE }];
+    let content: React.ReactElement;
+    if (message instanceof MediaMessage) {
+      const loadable = isLoadableImageUrl(message.mediaUrl);
+      content = (
+        <Pressable testID={`${message.id} Chat Image`} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
+          {loadable ? (
+            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+          ) : (
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+              <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
+            </View>
+          )}
+        </Pressable>
+      );
+    } else {
+      const text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+      content = (
+        <View style={bubble}>
+          <OrveltaText style={styles.text}>{text}</OrveltaText>
+        </View>
+      );
+    }
+    const timed = message.type === MessageType.text || message.type === MessageType.image;
+    body = (
+      <View style={[styles.row, own ? styles.right : styles.left]}>
+        {!own ? (
+          <View style={styles.avatarColumn}>
+            {showSender && sender?.name ? (
+              <Pressable onPress={() => onAvatarTap(message.userId)}>
+                <LetterAvatar name={sender.name} avatar={sender.avatarUrl} size={AVATAR} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
+          {showSender && !own && sender?.name ? (
+            <OrveltaText maxLines={1} overflow="ellipsis" style={styles.senderName}>
+              {sender.name}
+            </OrveltaText>
+          ) : null}
+          {content}
+          {timed ? time : null}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID={`${message.id} Message`}>
+      {row.isOldest && loading ? <ActivityIndicator style={styles.olderSpinner} /> : null}
+      {showSender && message.type !== MessageType.system ? <View style={styles.spacer} /> : null}
+      {showDate ? (
+        <View style={styles.dateRow}>
+          <View style={styles.pill}>
+            <OrveltaText style={styles.small}>{formatDate(dateOf(message.createdAt), 'yMd')}</OrveltaText>
+          </View>
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+});
+
+/** An image over the whole screen, closed by its back control. */
+export function FullImageView({ imageUrl, onClose }: { imageUrl: string | undefined; onClose: () => void }): React.ReactElement {
+  return (
+    <Modal visible={imageUrl !== undefined} onRequestClose={onClose} animationType="fade">
+      <View testID={Keys.fullImageView} style={styles.full}>
+        <Pressable testID="Full Image Back" onPress={onClose} style={styles.fullBack}>
+          <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
+        </Pressable>
+        {imageUrl !== undefined ? <Image source={{ uri: imageUrl }} style={styles.fullImage} resizeMode="contain" /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontWeight: '700', fontSize: 20, width: 273, textAlign: 'center', color: '#202020' },
+  row: { flexDirection: 'row', paddingHorizontal: 12 },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  systemRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 4 },
+  avatarColumn: { width: AVATAR + 6, paddingTop: 8 },
+  column: { flexShrink: 1 },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  senderName: { fontSize: 12, color: '#6B6B6B', marginBottom: 2 },
+  bubble: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  imageBubble: { padding: 8 },
+  placeholder: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#DDDDDD', borderRadius: 6 },
+  text: { fontSize: 16, color: '#202020' },
+  time: { fontSize: 12, color: '#8A8A8A', marginTop: 4, marginBottom: 6 },
+  pill: { backgroundColor: PILL, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  small: { fontSize: 12, color: '#404040', textAlign: 'center' },
+  dateRow: { alignItems: 'center', paddingVertical: 16 },
+  spacer: { height: 4 },
+  olderSpinner: { marginVertical: 8 },
+  full: { flex: 1, backgroundColor: '#000000' },
+  fullBack: { padding: 16 },
+  fullBackText: { color: '#FFFFFF', fontSize: 28 },
+  fullImage: { flex: 1, width: '100%' },
+});

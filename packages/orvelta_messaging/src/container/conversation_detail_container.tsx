@@ -1,0 +1,63 @@
+import { type AppStore, PropsValue, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus } from 'orvelta_core';
+import React from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+import { MessagingLocalizations } from '../../localizations/messaging_localizations';
+import { ConversationDetail } from '../component/conversation_detail';
+import { DoGetMessagesMessagingAction } from '../messaging_actions';
+import type { AbstractMessagingFeature } from '../messaging_state';
+import type { Conversation } from '../models/conversation/conversation';
+import type { ConversationUser } from '../models/conversation_user';
+
+/** What the message list shows of the messaging slice. */
+export class ConversationDetailContainerVM extends PropsValue {
+  constructor(
+    readonly accountId: string,
+    readonly conversation: Conversation,
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.accountId, this.conversation, this.isLoading];
+  }
+}
+
+function viewModelOf(state: AbstractMessagingFeature): ConversationDetailContainerVM | undefined {
+  const slice = state.messagingState;
+  const conversation = slice.conversations.get(slice.currentConversationId);
+  if (conversation === undefined) return undefined;
+  const status = statusOf(slice.statuses, DoGetMessagesMessagingAction.createStatusKey(conversation.id));
+  return new ConversationDetailContainerVM(slice.accountId, conversation, status.loading === LoadingStatus.loading);
+}
+
+export interface ConversationDetailContainerProps {
+  mapUser: (user: ConversationUser) => ConversationUser;
+  onAvatarTap?: (userId: string) => void;
+}
+
+/** The open conversation's message list, asking for older pages as the teacher scrolls up. */
+export function ConversationDetailContainer({ mapUser, onAvatarTap }: ConversationDetailContainerProps): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const texts = useLocalizations(MessagingLocalizations);
+  const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationDetailContainerVM | undefined>(viewModelOf);
+  if (viewModel === undefined) return <View />;
+  const { conversation } = viewModel;
+  const onLoadMore = () => {
+    const oldest = conversation.messages.get(conversation.messageIds.last() ?? '');
+    if (oldest !== undefined) store.dispatch(DoGetMessagesMessagingAction.olderThan(conversation.id, oldest));
+  };
+  return (
+    <ConversationDetail
+      accountId={viewModel.accountId}
+      conversation={conversation}
+      onLoadMore={onLoadMore}
+      mapUser={mapUser}
+      isLoading={viewModel.isLoading}
+      onAvatarTap={onAvatarTap ?? (() => {})}
+      texts={texts}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { getDefaultLocale } from 'platform';
+
+// Names of the kit's icon-only controls for screen readers, in the app's three languages. They are
+// kept beside the kit, apart from the app's message catalogue, which holds only the app's own texts.
+const LABELS = {
+  back: { en: 'Back', vi: 'Quay lại', ja: '戻る' },
+  openMenu: { en: 'Open menu', vi: 'Mở menu', ja: 'メニューを開く' },
+  menu: { en: 'Menu', vi: 'Menu', ja: 'メニュー' },
+  inviteLearners: { en: 'Invite learners', vi: 'Mời học viên', ja: '生徒を招待' },
+  editClass: { en: 'Edit class', vi: 'Chỉnh sửa lớp', ja: 'クラスを編集' },
+  changePicture: { en: 'Change picture', vi: 'Đổi ảnh đại diện', ja: 'プロフィール画像を変更' },
+  editName: { en: 'Edit name', vi: 'Sửa tên', ja: '名前を編集' },
+  chooseCountry: { en: 'Choose country', vi: 'Chọn quốc gia', ja: '国を選択' },
+  moreOptions: { en: 'More options', vi: 'Tùy chọn khác', ja: 'その他のオプション' },
+  addAssignment: { en: 'Add an assignment', vi: 'Thêm bài tập', ja: '宿題を追加' },
+} as const;
+
+export type AccessibilityLabelName = keyof typeof LABELS;
+
+/** The accessible name of an icon control in the current locale (English for any other language). */
+export function accessibilityLabel(name: AccessibilityLabelName): string {
+  const language = getDefaultLocale().slice(0, 2);
+  const labels: Record<string, string> = LABELS[name];
+  return labels[language] ?? LABELS[name].en;
+}

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  ConversationDetailFullContainer,
+  DoSeenConversationMessagingAction,
+  MessagingLocalizations,
+  SetCurrentConversationIdMessagingAction,
+} from 'orvelta_messaging';
+import { LetterAvatar, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import type { AppState } from '../../features/app/state';
+import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
+import { pickChatImage } from './chat_image_picking';
+import { ConversationDetailScreenVM } from './conversation_detail_screen_vm';
+
+/**
+ * Leaving the page by any road clears the open conversation; a conversation that was shown is
+ * marked seen first.
+ */
+export function leaveConversation(store: AppStore<AppState>): void {
+  const { currentConversationId, conversations } = store.getState().messagingState;
+  if (currentConversationId !== '' && conversations.has(currentConversationId)) {
+    store.dispatch(DoSeenConversationMessagingAction.build((b) => (b.conversationId = currentConversationId)));
+  }
+  store.dispatch(new SetCurrentConversationIdMessagingAction(''));
+}
+
+/** The conversation page: always the open conversation of the messaging slice. */
+export function ConversationDetailScreen(): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const navigation = useNavigation();
+  const viewModel = useStoreConnector<AppState, ConversationDetailScreenVM>(ConversationDetailScreenVM.fromState);
+
+  useEffect(() => navigation.addListener('beforeRemove', () => leaveConversation(store)), [navigation, store]);
+
+  const back = () => navigation.canGoBack() && navigation.goBack();
+  const right = viewModel.avatarUrl !== undefined ? <LetterAvatar name={viewModel.title} avatar={viewModel.avatarUrl} size={32} /> : undefined;
+  return (
+    <OrveltaScaffold>
+      {OrveltaAppBar.backTitle(back, { title: viewModel.title ?? '', right })}
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        <ConversationBody mapUser={(user) => viewModel.mapUser(user)} onBack={back} />
+      </SafeAreaView>
+    </OrveltaScaffold>
+  );
+}
+
+function ConversationBody({ mapUser, onBack }: { mapUser: ConversationDetailScreenVM['mapUser']; onBack: () => void }): React.ReactElement {
+  const texts = useLocalizations(MessagingLocalizations);
+  const scaffold = useScaffoldState();
+  const onError = useCallback((message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)), [scaffold]);
+  return (
+    <View style={styles.body}>
+      <ConversationDetailFullContainer mapUser={mapUser} onBack={onBack} backLabel={texts.back_button_tooltip} pickImage={pickChatImage} onError={onError} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,42 @@
+import { LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { DoGetConversationMessagingAction } from 'orvelta_messaging';
+import { closeModalIfOnTop } from 'orvelta_ui';
+import { useRef } from 'react';
+import type { AppState } from '../../features/app/state';
+import { AppLocalizations } from '../../res/localizations/app_localizations';
+import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+
+/**
+ * Follows the request that opens the conversation with a learner: a loading dialog while it runs,
+ * its error in a dialog, `onSuccess` once it succeeds. Reacts only to changes after it is shown,
+ * and closes only the loading dialog it opened itself.
+ */
+export function ConversationStatusListener({ onSuccess }: { onSuccess?: () => void }): null {
+  const texts = useLocalizations(AppLocalizations);
+  const opened = useRef(false);
+  const closeOwn = () => {
+    if (opened.current) closeModalIfOnTop();
+    opened.current = false;
+  };
+  useStoreConnector<AppState, Status>((state) => statusOf(state.messagingState.statuses, DoGetConversationMessagingAction.userAndClassStatusKey), {
+    onWillChange: (_previous, next) => {
+      switch (next.loading) {
+        case LoadingStatus.loading:
+          VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
+          opened.current = true;
+          break;
+        case LoadingStatus.error:
+          closeOwn();
+          VyrDialogUtils.showConfirmDialog({ title: texts.error, content: next.message });
+          break;
+        case LoadingStatus.success:
+          closeOwn();
+          onSuccess?.();
+          break;
+        case LoadingStatus.idle:
+          break;
+      }
+    },
+  });
+  return null;
+}
