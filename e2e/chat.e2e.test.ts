@@ -57,6 +57,9 @@ describe('chat', () => {
     await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    // The first class of the class list (English 7B) is current after sign-in: choose the maths class.
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByTestId(`${CLASS_NAME} Class Item`).click();
     await page.getByTestId('Messaging Tab').click();
     await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).waitFor(VISIBLE);
     return page;
@@ -69,7 +72,7 @@ describe('chat', () => {
     await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).click();
     const list = page.getByTestId(`${CLASS_CONVERSATION} Conversation Detail`);
     await list.waitFor(VISIBLE);
-    await page.getByText('Em xem lại ví dụ trong phiếu nhé.').waitFor(VISIBLE);
+    await list.getByText('Em xem lại ví dụ trong phiếu nhé.').waitFor(VISIBLE);
 
     // A text goes out and comes back on the live stream.
     await page.getByTestId('Message Input').fill('Chào cả lớp, hôm nay kiểm tra nhé');

@@ -45,7 +45,8 @@ describe('grading', () => {
     await page.getByTestId('Score Assignment Screen').waitFor(VISIBLE);
     const file = page.getByTestId('binh-homework.pdf Attachment Item');
     await file.waitFor(VISIBLE);
-    await page.getByText('Trần Thị Bình').first().waitFor(VISIBLE);
+    // On the score screen itself: the home screen beneath lists the learner in its classroom tab too.
+    await page.getByTestId('Score Assignment Screen').getByText('Trần Thị Bình').first().waitFor(VISIBLE);
     await page.getByText(/^Submitted at /).waitFor(VISIBLE);
     await page.getByText('Bài làm của em, câu 3 em chưa chắc.').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_submission.png') });

@@ -70,6 +70,7 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
           <Pressable
             testID={Keys.shareClassCodeButton}
             accessibilityRole="button"
+            accessibilityLabel={texts.share_class_code}
             onPress={() => store.dispatch(new PushToInviteLeanerToClassScreenNavigationAction())}
           >
             <Image source={AppImages.icShare} style={styles.shareIcon} />
