@@ -1,5 +1,8 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
@@ -53,6 +56,120 @@ describe('assignments', () => {
 
     await page.getByTestId('Active Segment').click();
     await page.getByTestId('Assignment Row asg-week-11').waitFor(VISIBLE);
+    await page.close();
+  });
+
+  /** Opens the detail of a row of the seeded maths class's active list. */
+  async function openDetail(page: Page, assignmentId: string): Promise<void> {
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText('Lớp 6A Toán').first().click();
+    await page.getByTestId(`Assignment Row ${assignmentId}`).click();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
+  }
+
+  async function openDetailMenu(page: Page, item: string): Promise<void> {
+    // The app bar's buttons: back, then the three dots.
+    await page.getByTestId('Assignment Option Button').click();
+    await page.getByTestId(`${item} Bottom Sheet Button`).click();
+  }
+
+  it('shows a detail with the learners’ results, edits its due date and removes another assignment', async () => {
+    const page = await signIn();
+    await openDetail(page, 'asg-1');
+    await page.getByTestId('Class Summary').waitFor(VISIBLE);
+    const an = page.getByTestId('Learner Row learner-an');
+    await an.getByText('80 %').waitFor(VISIBLE);
+    await an.getByText('8/10').waitFor(VISIBLE);
+    await page.getByTestId('Learner Row learner-dung').getByText('--').first().waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail.png') });
+    await page.getByTestId('Instruction Segment').click();
+    await page.getByText('Làm bài tập trong phiếu và nộp ảnh bài làm.').waitFor(VISIBLE);
+    await page.getByText('worksheet-powers').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail_instruction.png') });
+
+    // A later due date: two days further on the date wheel.
+    await openDetailMenu(page, 'Edit Due Date');
+    await page.getByTestId('Edit Set Date Assignment Screen').waitFor(VISIBLE);
+    const dueBefore = await page.getByTestId('Due Date Field').textContent();
+    await page.getByTestId('Due Date Field').click();
+    const wheel = page.getByTestId('Date Wheel');
+    await wheel.waitFor(VISIBLE);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 2 * 36);
+    await page.waitForTimeout(800);
+    await page.getByTestId('Bottom Date Time Confirm').click();
+    await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('Due Date Field').textContent()).not.toBe(dueBefore);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_edit_date.png') });
+    await page.getByTestId('Set Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    // The edited assignment has a new id from the server.
+    await page.getByTestId('Assignment Row asg-1').waitFor({ state: 'detached' });
+
+    await page.getByTestId('Assignment Row asg-2').click();
+    await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
+    await openDetailMenu(page, 'Remove Assignment');
+    await page.getByTestId('Allow Action Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Row asg-2').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('shows the lists and a detail at a tablet viewport', async () => {
+    const page = await signIn({ width: 1024, height: 768 });
+    await openDetail(page, 'asg-week-1');
+    await page.getByTestId('Learner Row learner-an').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_detail_tablet.png') });
+    await page.getByTestId('Back Button').click();
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Title TextField').fill('Ôn tập chương 1');
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create_tablet.png') });
+    await page.close();
+  });
+
+  /** Taps `trigger` and answers the browser's file chooser with `file`. */
+  async function chooseFile(page: Page, trigger: () => Promise<void>, file: string): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await trigger();
+    await (await chooser).setFiles([file]);
+  }
+
+  it('creates an assignment from a PDF and a picture with an instruction and dates, and lists it first', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'orvelta-assignment-'));
+    const pdf = path.join(dir, 'worksheet.pdf');
+    writeFileSync(pdf, '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+    const picture = path.join(dir, 'board.png');
+    const image = new PNG({ width: 64, height: 48 });
+    image.data.fill(200);
+    writeFileSync(picture, PNG.sync.write(image));
+
+    const page = await signIn();
+    await page.getByTestId('Drawer Menu Button').first().click();
+    await page.getByText('Lớp 6A Toán').first().click();
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Assignment Title TextField').fill('Ôn tập chương 1');
+    await page.getByTestId('Instruction Field').fill('Làm hết các bài trong phiếu.');
+    await page.getByTestId('Add Attachment').click();
+    await chooseFile(page, () => page.getByText('File From Local').click(), pdf);
+    await page.getByTestId('Create Attachment 0').waitFor(VISIBLE);
+    await page.getByTestId('Add Attachment').click();
+    await chooseFile(page, () => page.getByText('Picture from Camera Roll').click(), picture);
+    await page.getByTestId('Create Attachment 1').waitFor(VISIBLE);
+    // The due date: the picker opens a minute after the start.
+    await page.getByTestId('Due Date Field').click();
+    await page.getByTestId('Bottom Date Time Confirm').click();
+    await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
+    await page.getByText('Assignment period: 1 minute').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_create.png') });
+    await page.getByTestId('Create Button').click();
+
+    await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+    const firstRow = page.getByTestId('DoGetActiveAssignmentAssignmentAction1 List').locator('[data-testid^="Assignment Row "]').first();
+    await firstRow.getByText('Ôn tập chương 1').waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_created.png') });
     await page.close();
   });
 });

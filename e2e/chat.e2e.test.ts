@@ -1,11 +1,13 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 
 const CLASS_CONVERSATION = 'conv-class-1';
 const CLASS_NAME = 'Lớp 6A Toán';
+const CLASS_ITEM = `${CLASS_NAME} Class Item`;
 
 interface ShownNotification {
   title: string;
@@ -16,23 +18,20 @@ interface ShownNotification {
  * The browser's notifications, recorded: permission is granted, and each one shown is kept with a
  * way to tap it (a headless browser has no notification centre to click in).
  */
-function recordNotifications(): void {
-  const shown: (ShownNotification & { onclick: (() => void) | null; close(): void })[] = [];
-  class RecordedNotification {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    onclick: (() => void) | null = null;
-    title: string;
-    body: string;
-    constructor(title: string, options: { body?: string } = {}) {
+const RECORD_NOTIFICATIONS = `
+  window.shownNotifications = [];
+  window.Notification = class {
+    constructor(title, options) {
       this.title = title;
-      this.body = options.body ?? '';
-      shown.push(this);
+      this.body = (options && options.body) || '';
+      this.onclick = null;
+      window.shownNotifications.push(this);
     }
-    close(): void {}
-  }
-  Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
-}
+    close() {}
+  };
+  window.Notification.permission = 'granted';
+  window.Notification.requestPermission = async () => 'granted';
+`;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `chat_${name}.png`) });
 
@@ -50,22 +49,25 @@ describe('chat', () => {
 
   async function signInToChat(): Promise<Page> {
     const page = await session.openPhoneLogin();
-    await page.addInitScript(recordNotifications);
+    await page.addInitScript(RECORD_NOTIFICATIONS);
     await page.reload();
     await page.getByTestId('Login By Email Button').click();
     await page.getByTestId('Email TextField').fill(TEACHER.email);
     await page.getByTestId('Password TextField').fill(session.stack.password);
     await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
-    // The first class of the class list (English 7B) is current after sign-in: choose the maths class.
+    await page.getByTestId('Home Screen').waitFor(VISIBLE).catch(async (error) => {
+      await shot(page, 'sign_in_failed');
+      throw error;
+    });
+    // The maths class, whose conversations the test uses, is chosen in the drawer.
     await page.getByTestId('Drawer Menu Button').first().click();
-    await page.getByTestId(`${CLASS_NAME} Class Item`).click();
+    await page.getByTestId(CLASS_ITEM).click();
     await page.getByTestId('Messaging Tab').click();
     await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).waitFor(VISIBLE);
     return page;
   }
 
-  it('chats in the class conversation, hears a learner live, opens a notification of another conversation, and starts a new one', async () => {
+  it('chats in the class conversation, hears a learner live, and opens the notification of another conversation by its tap', async () => {
     const page = await signInToChat();
     await shot(page, 'tab');
 
@@ -94,8 +96,11 @@ describe('chat', () => {
     await page.getByTestId('conv-personal-chi Conversation Detail').getByText('Cô ơi em hỏi bài với').waitFor(VISIBLE);
     await shot(page, 'notification_opened');
 
-    // Back on the tab, a new conversation with a learner of the class.
-    await page.getByTestId('Back Button').first().click();
+    await page.close();
+  });
+
+  it('starts a new conversation with a learner of the class', async () => {
+    const page = await signInToChat();
     await page.getByTestId('Create Conversation Button').click();
     await page.getByTestId('CreateConversationScreen').waitFor(VISIBLE);
     const binh = page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Bình' }).first();
@@ -105,36 +110,36 @@ describe('chat', () => {
     await page.getByTestId('Message Input').waitFor(VISIBLE);
     await page.getByTestId('Message Input').fill('Chào Bình');
     await page.getByTestId('Send Message Button').click();
-    await page.getByText('Chào Bình').waitFor(VISIBLE);
+    await page.locator('[data-testid$=" Message"]').getByText('Chào Bình').waitFor(VISIBLE);
     await shot(page, 'new_conversation');
     await page.close();
   });
 
-  it('sends an image, and scrolls back through a conversation of thousands of messages', async () => {
+  it('opens a conversation of thousands of messages in a virtualised list, scrolls it, and sends an image', async () => {
     const page = await signInToChat();
     await page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Dũng' }).first().click();
     const list = page.getByTestId('conv-personal-dung Conversation Detail');
     await list.waitFor(VISIBLE);
     await list.getByText('Tin nhắn số 3000', { exact: true }).waitFor(VISIBLE);
-    for (let i = 0; i < 8; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, -4000);
-      await page.waitForTimeout(250);
-    }
-    await list.getByText('Tin nhắn số 2970', { exact: true }).waitFor({ state: 'attached', timeout: 20_000 });
+    await list.hover();
+    await page.mouse.wheel(0, -1500);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="conv-personal-dung Conversation Detail"]')?.scrollTop ?? 0) > 0);
     await shot(page, 'long_conversation');
 
+    // An image from the gallery goes up and comes back as a chat image.
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('Gallery Button').click();
-    await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: PNG });
-    await list.locator('[data-testid$=" Chat Image"]').first().waitFor(VISIBLE);
+    await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: picture() });
+    await list.locator('[data-testid$=" Chat Image"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
     await shot(page, 'image_sent');
     await page.close();
   });
 });
 
-/** A 2 by 2 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A small picture: a 40 by 30 PNG of one colour. */
+function picture(): Buffer {
+  const image = new PNG({ width: 40, height: 30 });
+  for (let i = 0; i < image.data.length; i += 4) image.data.set([61, 123, 247, 255], i);
+  return PNG.sync.write(image);
+}

@@ -130,7 +130,8 @@ describe('first impressions', () => {
     for (const field of fields) expect(await fitsItsBox(field)).toBe(true);
     await shot(page, 'first_sign_up_details_filled');
     await fields[2]!.press('Enter');
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    // A new teacher has no class yet: the app asks for a first one.
+    await page.getByTestId('Create First Class Screen').waitFor(VISIBLE);
     await page.close();
   });
 });

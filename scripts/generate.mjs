@@ -1,6 +1,6 @@
 // Generates the protobuf-es code of each client library from its proto/ folder into src/gen/.
 // Runs on install and before the tests; the generated code is not committed.
-import { existsSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,25 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const libraries = ['packages/ziv_api_client', 'packages/pel_api_client'];
 const buf = path.join(root, 'node_modules', '.bin', 'buf');
 const plugin = path.join(root, 'node_modules', '.bin', 'protoc-gen-es');
+
+// The formula page's library comes from npm: MathJax's TeX-to-SVG bundle (and its TeX extensions,
+// loaded on demand) and DOMPurify go into the page's vendor folder; the web export serves the
+// whole folder from the app's origin (vyr_app/public).
+const mathJaxDir = path.join(root, 'packages', 'orvelta_math_jax', 'MathJax');
+const vendor = path.join(mathJaxDir, 'vendor');
+const mathJaxEs5 = path.join(root, 'node_modules', 'mathjax-full', 'es5');
+const purify = path.join(root, 'node_modules', 'dompurify', 'dist', 'purify.min.js');
+if (existsSync(mathJaxEs5) && existsSync(purify)) {
+  rmSync(vendor, { recursive: true, force: true });
+  mkdirSync(path.join(vendor, 'es5', 'input', 'tex'), { recursive: true });
+  cpSync(path.join(mathJaxEs5, 'tex-svg.js'), path.join(vendor, 'es5', 'tex-svg.js'));
+  cpSync(path.join(mathJaxEs5, 'input', 'tex', 'extensions'), path.join(vendor, 'es5', 'input', 'tex', 'extensions'), { recursive: true });
+  cpSync(purify, path.join(vendor, 'purify.min.js'));
+  const published = path.join(root, 'vyr_app', 'public', 'packages', 'orvelta_math_jax', 'MathJax');
+  rmSync(published, { recursive: true, force: true });
+  cpSync(mathJaxDir, published, { recursive: true });
+  console.log('generate: formula page library copied');
+}
 
 if (!existsSync(buf) || !existsSync(plugin)) {
   console.log('generate: buf or protoc-gen-es not installed yet, skipped');

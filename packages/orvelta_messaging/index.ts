@@ -15,7 +15,6 @@ export * from './src/models/message/content_message';
 export * from './src/models/message/media_message';
 export * from './src/repo/messaging_repository';
 export * from './src/repo/messaging_grpc_service';
-export * from './src/utils/app_file_utils';
 export * from './localizations/messaging_localizations';
 export * from './src/container/messaging_life_cycle_container';
 export * from './src/res/keys';

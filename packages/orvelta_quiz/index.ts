@@ -9,4 +9,6 @@ export * from './src/quiz_middleware';
 export * from './src/repo/abstract_quiz_repository';
 export * from './src/repo/quiz_grpc_service';
 export * from './src/repo/quiz_repository';
+export * from './src/container/quiz_status_listener_container';
+export * from './src/container/quiz_option_list_container';
 export * from './localizations/quiz_localizations';

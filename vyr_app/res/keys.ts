@@ -233,4 +233,53 @@ export class Keys {
   static bottomSheetButton(label: string): string {
     return `${label} Bottom Sheet Button`;
   }
+  // Course content screens.
+  static get subjectScreen(): string {
+    return 'Subject Screen';
+  }
+  static subjectItem(name: string): string {
+    return `Subject Item ${name}`;
+  }
+  static get selectSubjectButton(): string {
+    return 'Select Subject Button';
+  }
+  static get topicScreen(): string {
+    return 'Topic Screen';
+  }
+  static get courseFilter(): string {
+    return 'Course Filter';
+  }
+  static topicItem(topicId: string): string {
+    return `Topic Item ${topicId}`;
+  }
+  static get retryButton(): string {
+    return 'Retry Button';
+  }
+  static get loScreen(): string {
+    return 'LO Screen';
+  }
+  static loItem(loId: string): string {
+    return `LO Item ${loId}`;
+  }
+  static loCheckBox(loId: string): string {
+    return `LO Check Box ${loId}`;
+  }
+  static get attachTopicButton(): string {
+    return 'Attach Topic Button';
+  }
+  static get questionScreen(): string {
+    return 'Question Screen';
+  }
+  static get questionPage(): string {
+    return 'Question Page';
+  }
+  static questionProgressItem(index: number): string {
+    return `Question Progress Item ${index}`;
+  }
+  static get studyGuideButton(): string {
+    return 'Study Guide Button';
+  }
+  static get studyGuideScreen(): string {
+    return 'Study Guide Screen';
+  }
 }

@@ -72,12 +72,12 @@ function user(id: string, name: string, group: string, extra: Partial<UserRecord
 const SQUARES_IMAGE =
   'data:image/svg+xml;base64,' +
   Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M0 0h60v60H0zM20 0v60M40 0v60M0 20h60M0 40h60" fill="none" stroke="#395AD2" stroke-width="2"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M0 0h60v60H0zM20 0v60M40 0v60M0 20h60M0 40h60" fill="none" stroke="#F2994A" stroke-width="3"/></svg>',
   ).toString('base64');
 
 /** A formula as the backend renders it: inline SVG. */
 function renderedFormula(text: string, width: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}ex" height="2.2ex" viewBox="0 -750 ${width * 500} 1000"><text y="0" font-size="800">${text}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}ex" height="2.2ex" viewBox="0 -750 ${width * 500} 1000"><g stroke="currentColor" fill="currentColor" stroke-width="0"><text y="0" font-size="800">${text}</text></g></svg>`;
 }
 
 /** A question the backend has rendered already (its formulas as SVG). */
@@ -86,9 +86,9 @@ const RENDERED_QUESTION: QuestionSeed = [
   ['\\(12\\)', '\\(18\\)', '\\(27\\)', '\\(36\\)'],
   '\\(1+2 = 3\\).',
   {
-    question: `<p>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula('x', 1.3)}</p>`,
+    question: `<div>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula("x", 1.3)}</div>`,
     answers: ['12', '18', '27', '36'].map((n) => renderedFormula(n, 2.4)),
-    explanation: `<p>${renderedFormula('1+2=3', 6)}</p>`,
+    explanation: `<div>${renderedFormula("1+2=3", 6)}</div>`,
   },
 ];
 
@@ -343,9 +343,9 @@ function addLibrary(data: DevData, now: number): void {
               id: `${lo.id}-q${questionIndex + 1}`,
               loId: lo.id,
               country: ziv.Country.VN,
-              question: `<p>${question}</p>`,
+              question: `<div>${question}</div>`,
               answers,
-              explanation: `<p>${explanation}</p>`,
+              explanation: `<div>${explanation}</div>`,
               difficultyLevel: 1 + (questionIndex % 3),
               isWaitingForRender: !rendered && (question.includes('\\(') || answers.some((answer) => answer.includes('\\('))),
               rendered,

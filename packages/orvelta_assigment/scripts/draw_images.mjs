@@ -6,5 +6,5 @@ import { box, painter } from '../../../scripts/png_drawing.mjs';
 
 const draw = painter(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images'), 100, 2);
 
-// The pale rounded tile behind attachment rows; stretched to the row's size.
-draw('img_attachment_item_background.png', [[box(1, 1, 99, 99, 10), [0xf6, 0xf6, 0xfc]]], 120, 40);
+// The pale tile behind attachment rows; stretched to the row's size, which rounds its corners.
+draw('img_attachment_item_background.png', [[box(0, 0, 100, 100), [0xf6, 0xf6, 0xfc]]], 24, 24);

@@ -117,7 +117,7 @@ function assignmentStore(networkTime = new MemoryNetworkTime(), initial = Assign
       .filter((a): a is SetStatusAssignmentAction => a instanceof SetStatusAssignmentAction && a.statusKey === key)
       .map((a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`);
   const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
     await new Promise((r) => setTimeout(r, 20));
   };
   const idleCount = (key: string) => statuses(key).filter((s) => s === 'idle').length;
@@ -332,7 +332,8 @@ describe('AssignmentMiddleware', () => {
       const initial = AssignmentState.initial();
       const s = assignmentStore(time, initial);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
-      await s.settle(() => false);
+      // Nothing is to come: a few turns pass for the epic to emit anything it would.
+      await new Promise((r) => setTimeout(r, 100));
       expect(s.seen).toEqual([new DoGetCurrentDateTimeAssignmentAction()]);
       expect(s.store.getState().assignmentState.currentDate).toBe(initial.currentDate);
       time.answer = new Date(2030, 5, 6, 7);

@@ -1,4 +1,4 @@
-import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
+import { actionFamily, type Status, withPropsEquality } from 'orvelta_core';
 import type { QuizModel } from './models/quiz';
 import type { QuizHistory } from './models/quiz_history';
 
@@ -8,17 +8,7 @@ const quizActions = actionFamily('QuizAction');
 export abstract class QuizAction extends quizActions.Root {}
 
 /** A plain quiz action: equal to another of its class with an equal property list. */
-abstract class PlainQuizAction extends QuizAction {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return this === other || (other instanceof PlainQuizAction && other.constructor === this.constructor && propsEqual(this.props, other.props));
-  }
-
-  hashCode(): number {
-    return combineHashes(this.props);
-  }
-}
+const PlainQuizAction = withPropsEquality(QuizAction);
 
 /** Loads the quiz of an LO; its status key is `getStatusKey(loId)`. */
 export class DoGetQuizByLoIdQuizAction extends PlainQuizAction {

@@ -1,5 +1,5 @@
 import { List, type Map as ImmutableMap, OrderedMap } from 'immutable';
-import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
+import { actionFamily, type Status, withPropsEquality } from 'orvelta_core';
 import type { TopicClient } from './models/topic';
 
 const topicActions = actionFamily('TopicAction');
@@ -22,17 +22,7 @@ export class SetTopicsTopicAction extends topicActions.generated<{ page: number;
 ) {}
 
 /** A plain topic action: equal to another of its class with an equal property list. */
-abstract class PlainTopicAction extends TopicAction {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return this === other || (other instanceof PlainTopicAction && other.constructor === this.constructor && propsEqual(this.props, other.props));
-  }
-
-  hashCode(): number {
-    return combineHashes(this.props);
-  }
-}
+const PlainTopicAction = withPropsEquality(TopicAction);
 
 /** A topic request's status under its key. */
 export class SetStatusTopicAction extends PlainTopicAction {

@@ -18,7 +18,17 @@ import {
 import { CreateClassScreen, CreateFirstClassScreen } from '../../screens/class/create/create_class_screen';
 import { EditClassScreen } from '../../screens/class/edit/edit_class_screen';
 import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
+import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
+import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
+import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
 import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
+import { LOScreen, ViewLOScreen } from '../../screens/lo/lo_screen';
+import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../../screens/question/question_screen';
+import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
+import { StudyGuideScreen } from '../../screens/study_guide/study_guide_screen';
+import { SubjectScreen } from '../../screens/subject/subject_screen';
+import { TopicScreen } from '../../screens/topic/topic_screen';
+import { MathJaxServerWidget } from 'orvelta_math_jax';
 import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
 import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
 import { ConversationDetailScreen } from '../../screens/message/conversation_detail_screen';
@@ -56,20 +66,21 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.homeScreen, () => <HomeScreen />],
     [R.conversationDetailScreen, () => <ConversationDetailScreen />],
     [R.conversationCreateScreen, () => <CreateConversationScreen />],
-    placeholder(R.subjectScreen, 'SubjectScreen'),
-    placeholder(R.topicScreen, 'TopicScreen'),
-    placeholder(R.loScreen, 'LOScreen'),
-    placeholder(R.viewLoScreen, 'ViewLOScreen'),
-    placeholder(R.studyGuideScreen, 'StudyGuideScreen'),
+    [R.subjectScreen, () => <SubjectScreen />],
+    [R.topicScreen, () => <TopicScreen />],
+    [R.loScreen, () => <LOScreen showAttachButton />],
+    [R.viewLoScreen, () => <ViewLOScreen />],
+    [R.studyGuideScreen, () => <StudyGuideScreen />],
+    [STUDY_GUIDE_ROUTE_NAME, () => <Stg />],
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
-    placeholder(R.assignmentDetailScreen, 'AssignmentDetailScreen'),
-    placeholder(R.assignmentCreateSetDateTopicScreen, 'CreateSetDateAssignmentScreen'),
-    placeholder(R.assignmentEditSetDateTopicScreen, 'EditSetDateAssignmentScreen'),
-    placeholder(R.questionScreen, 'QuestionScreen'),
-    placeholder(R.viewQuestionScreen, 'ViewQuestionScreen'),
-    placeholder(R.questionHistoryScreen, 'QuestionHistoryScreen'),
+    [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
+    [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],
+    [R.assignmentEditSetDateTopicScreen, () => <EditSetDateAssignmentScreen />],
+    [R.questionScreen, () => <MathJaxServerWidget><QuestionScreen /></MathJaxServerWidget>],
+    [R.viewQuestionScreen, () => <MathJaxServerWidget><ViewQuestionScreen /></MathJaxServerWidget>],
+    [R.questionHistoryScreen, () => <MathJaxServerWidget><QuestionHistoryScreen /></MathJaxServerWidget>],
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
-    placeholder(R.createAssignmentScreen, 'CreateAssignmentScreen'),
+    [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
   ]);
   return table;
 }

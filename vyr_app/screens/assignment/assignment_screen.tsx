@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { accessibilityLabel, OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { AppImages } from '../../res/app_images';
 import { AppLocalizations } from '../../res/localizations';
 import { assignmentDetailActions } from './assignment_detail_actions';
 import { assignedTopicOf, topicColorOf } from './assignment_topic';
+import { SegmentedControl } from './segmented_control';
 
 const ICON_SIZE = 48;
 
@@ -56,25 +57,14 @@ export function AssignmentScreen(): React.ReactElement {
   return (
     <View testID="AssignmentScreen" style={styles.page}>
       <View style={styles.band}>
-        <View role="tablist" style={styles.segments}>
-          {SEGMENTS.map((type, index) => {
-            const on = type === selected;
-            return (
-              <Pressable
-                key={type}
-                testID={type === AssignmentClientType.active ? 'Active Segment' : 'Past Segment'}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                onPress={() => choose(type)}
-                style={[styles.segment, index === 0 ? styles.first : styles.last, on ? styles.segmentOn : styles.segmentOff]}
-              >
-                <OrveltaText style={[styles.segmentText, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>
-                  {type === AssignmentClientType.active ? texts.active : texts.past}
-                </OrveltaText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedControl
+          segments={[
+            { value: AssignmentClientType.active, label: texts.active, testID: 'Active Segment' },
+            { value: AssignmentClientType.past, label: texts.past, testID: 'Past Segment' },
+          ]}
+          selected={selected}
+          onSelected={choose}
+        />
       </View>
       <View style={styles.pages}>
         {SEGMENTS.filter((type) => shown.has(type)).map((type) => (
@@ -97,13 +87,6 @@ export function AssignmentScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6FC' },
   band: { backgroundColor: OrveltaColors.white, paddingHorizontal: 16, paddingVertical: 10 },
-  segments: { flexDirection: 'row' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
-  first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  segmentOn: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
-  segmentOff: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
-  segmentText: { fontWeight: 'bold' },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   ring: { flex: 1, borderRadius: 999, borderWidth: 3, borderColor: `${OrveltaColors.primary}33`, padding: 3 },

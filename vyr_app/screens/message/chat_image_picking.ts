@@ -1,23 +1,19 @@
-import * as ImagePicker from 'expo-image-picker';
-import { memoryChatFile, type PickedChatImage } from 'orvelta_messaging';
+import { FileUtils } from 'orvelta_file';
+import type { ChatFile, PickedChatImage } from 'orvelta_messaging';
+import { fileSystem, type ImageSource, type LocalFile, readBlocks } from 'platform';
 
-/** The quality at which the pickers hand over a photo or an image. */
-const PICK_QUALITY = 0.5;
-
-/** The last path segment of an address, without its query. */
-function nameOf(asset: ImagePicker.ImagePickerAsset): string {
-  if (asset.fileName) return asset.fileName;
-  const path = asset.uri.split('?')[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return last.includes('.') ? last : `${last}.${asset.mimeType === 'image/png' ? 'png' : 'jpg'}`;
+/** A file on the device as the chat upload reads it, block by block. */
+export function chatFileOf(file: LocalFile): ChatFile {
+  return { name: file.name, blocks: (blockSize) => readBlocks(fileSystem(), file.path, blockSize) };
 }
 
-/** One image from the camera or the gallery for the chat; undefined when the teacher cancels. */
-export async function pickChatImage(source: 'camera' | 'gallery'): Promise<PickedChatImage | undefined> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: PICK_QUALITY, allowsMultipleSelection: false };
-  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (asset === undefined) return undefined;
-  const bytes = new Uint8Array(await (await fetch(asset.uri)).arrayBuffer());
-  return { file: memoryChatFile(nameOf(asset), bytes), size: bytes.length };
+/**
+ * One image from the camera or the gallery for the chat, shrunk by the file feature; undefined when
+ * the teacher cancels. An image that cannot be shrunk never completes, so nothing is sent for it.
+ */
+export async function pickChatImage(source: ImageSource): Promise<PickedChatImage | undefined> {
+  const picked = await FileUtils.pickImage({ source, quality: 50 });
+  if (picked === undefined) return undefined;
+  const shrunk = await new Promise<LocalFile>((resolve) => FileUtils.compressed(picked, resolve));
+  return { file: chatFileOf(shrunk), size: await fileSystem().size(shrunk.path) };
 }

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { ClassConversation, type ConversationUser, DoGetConversationMessagingAction, Keys as MessagingKeys } from 'orvelta_messaging';
 import { LetterAvatar, OrveltaScaffold, OrveltaText } from 'orvelta_ui';
@@ -28,8 +28,6 @@ export function CreateConversationScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  // Only the screen on top answers the request, so one request raises one set of dialogs.
-  const isVisible = useIsFocused();
   const [searchText, setSearchText] = useState('');
   const classId = store.getState().classState.currentId;
   const members = useStoreConnector<AppState, OrderedMap<string, ConversationUser> | undefined>(classConversationMembers);
@@ -43,7 +41,8 @@ export function CreateConversationScreen(): React.ReactElement {
 
   return (
     <View testID="CreateConversationScreen" style={styles.page}>
-      {isVisible ? <ConversationStatusListener onSuccess={() => store.dispatch(new PushReplacementConversationDetailScreenNavigation())} /> : null}
+      {/* Kept while a dialog it opened covers the screen, so it sees the request end and closes it. */}
+      <ConversationStatusListener onSuccess={() => store.dispatch(new PushReplacementConversationDetailScreenNavigation())} />
       <OrveltaScaffold>
         {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.create_conversation })}
         <SafeAreaView edges={['bottom']} style={styles.page}>

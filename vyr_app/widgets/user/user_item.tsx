@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppStore } from 'orvelta_core';
-import { LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import type { AppState } from '../../features/app/state';
 import { PushToInviteTeacherToClassScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
@@ -49,7 +49,7 @@ function PersonRow({ nameOnly, ...props }: UserItemProps & { nameOnly: boolean }
           <Pressable
             testID={Keys.editUserButton}
             accessibilityRole="button"
-            accessibilityLabel={props.name}
+            aria-label={accessibilityLabel('moreOptions')}
             onPress={props.onEditTap ?? doNothing}
             style={styles.more}
           >

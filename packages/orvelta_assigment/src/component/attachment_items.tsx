@@ -116,7 +116,7 @@ export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, ca
 const styles = StyleSheet.create({
   block: { marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, minHeight: 56 },
-  rowImage: { borderRadius: 8 },
+  rowImage: { borderRadius: 8, width: '100%', height: '100%' },
   fileIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'flex-end' },
   fileIconImage: { position: 'absolute', width: 48, height: 48 },
   badge: { borderRadius: 3, paddingHorizontal: 3, marginBottom: 6 },

@@ -28,3 +28,25 @@ export abstract class PropsValue implements ValueObject {
     return combineHashes(this.props);
   }
 }
+
+/**
+ * `PropsValue`'s equality and hash over a property list, for classes that must extend another
+ * base (the family root of an action family, say).
+ */
+// A mixin's base must take `any[]` (the language's rule for mixin constructors).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function withPropsEquality<B extends abstract new (...args: any[]) => object>(Base: B) {
+  abstract class WithPropsEquality extends Base implements ValueObject {
+    protected abstract get props(): readonly unknown[];
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      return other instanceof WithPropsEquality && other.constructor === this.constructor && propsEqual(this.props, other.props);
+    }
+
+    hashCode(): number {
+      return combineHashes(this.props);
+    }
+  }
+  return WithPropsEquality;
+}

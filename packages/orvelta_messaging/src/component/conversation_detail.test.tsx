@@ -35,8 +35,10 @@ describe('ConversationDetail', () => {
   const many = (count: number) =>
     personalConversation('p1', 'learner-a', Array.from({ length: count }, (_, i) => text(`m${count - i}`, `message ${count - i}`, { createdAt: at(1, 8) + (count - i) * 1_000_000 })));
 
-  async function list(conversation: Conversation, isLoading = false) {
+  async function list(first: Conversation, isLoading = false) {
     const onLoadMore = jest.fn();
+    let conversation = first;
+    let loadingNow = isLoading;
     const element = (loading: boolean) => (
       <ConversationDetail
         accountId={TEACHER}
@@ -49,11 +51,16 @@ describe('ConversationDetail', () => {
       />
     );
     const rendered = await renderWithStore(element(isLoading));
-    return { onLoadMore, ...rendered, setLoading: (loading: boolean) => rendered.rerender(element(loading)) };
+    return {
+      onLoadMore,
+      ...rendered,
+      setLoading: (loading: boolean) => rendered.rerender(element((loadingNow = loading))),
+      setConversation: (next: Conversation) => rendered.rerender(element(((conversation = next), loadingNow))),
+    };
   }
 
-  it('asks once for older messages at the top, again only after a load has come and gone', async () => {
-    const { onLoadMore, setLoading } = await list(many(3000));
+  it('asks once for the messages before the oldest one, again once older ones have arrived', async () => {
+    const { onLoadMore, setLoading, setConversation } = await list(many(3000));
     const view = await screen.findByTestId('p1 Conversation Detail');
     // A virtualised list: only a window of the 3000 rows is mounted.
     expect(screen.queryAllByText(/^message /).length).toBeLessThan(100);
@@ -63,6 +70,10 @@ describe('ConversationDetail', () => {
     setLoading(true);
     setLoading(false);
     fireEvent(view, 'onEndReached');
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const older = text('m0', 'message 0', { createdAt: at(1, 7) });
+    setConversation(many(3000).rebuild((b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', older)))));
+    fireEvent(screen.getByTestId('p1 Conversation Detail'), 'onEndReached');
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,6 @@
 import { LetterAvatar, OrveltaText } from 'orvelta_ui';
 import { formatDate } from 'platform';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
@@ -74,10 +74,10 @@ export function rowsOf(conversation: Conversation): Row[] {
 export function ConversationDetail(props: ConversationDetailProps): React.ReactElement {
   const { conversation, isLoading, texts } = props;
   const { width } = useWindowDimensions();
-  const [asked, setAsked] = useState({ isLoading, flag: isLoading });
-  // New settings bring the flag back in line with `isLoading`.
-  if (asked.isLoading !== isLoading) setAsked({ isLoading, flag: isLoading });
-  const loading = asked.flag;
+  // The oldest message a page was asked before. The list reports its end again on every update
+  // while it is short, so the page before one message is asked once: a page that brings nothing
+  // older does not start a loop of requests.
+  const askedBefore = useRef<string | undefined>(undefined);
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   const rows = rowsOf(conversation);
 
@@ -94,8 +94,9 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
   }
 
   const loadMore = () => {
-    if (loading) return;
-    setAsked({ isLoading, flag: true });
+    const oldest = conversation.messageIds.last();
+    if (isLoading || askedBefore.current === oldest) return;
+    askedBefore.current = oldest;
     props.onLoadMore();
   };
 
@@ -111,7 +112,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={loading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
         )}
       />
       <FullImageView imageUrl={fullImage} onClose={() => setFullImage(undefined)} />

@@ -12,6 +12,7 @@ const LABELS = {
   editName: { en: 'Edit name', vi: 'Sửa tên', ja: '名前を編集' },
   chooseCountry: { en: 'Choose country', vi: 'Chọn quốc gia', ja: '国を選択' },
   moreOptions: { en: 'More options', vi: 'Tùy chọn khác', ja: 'その他のオプション' },
+  shareClassCode: { en: 'Share class code', vi: 'Chia sẻ mã lớp', ja: 'クラスコードを共有' },
   addAssignment: { en: 'Add an assignment', vi: 'Thêm bài tập', ja: '宿題を追加' },
 } as const;
 

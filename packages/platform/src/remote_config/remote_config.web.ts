@@ -7,7 +7,13 @@ import {
   type RemoteConfig as FirebaseRemoteConfig,
 } from 'firebase/remote-config';
 import { processHolder } from '../process_holder';
-import { REMOTE_CONFIG_CACHE_EXPIRATION_MS, type RemoteConfig, remoteConfigSettings, type RemoteConfigSettings } from './types';
+import {
+  REMOTE_CONFIG_CACHE_EXPIRATION_MS,
+  type RemoteConfig,
+  remoteConfigSettings,
+  type RemoteConfigSettings,
+  RemoteConfigValues,
+} from './types';
 
 const FETCH_TIMEOUT_MS = 10_000;
 
@@ -16,30 +22,45 @@ function defaultApp(settings: RemoteConfigSettings): FirebaseApp {
   return initializeApp({ apiKey: settings.apiKey, projectId: settings.projectId, appId: settings.appId || undefined });
 }
 
-/** Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser). */
+/**
+ * Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser). Where the
+ * SDK cannot serve this project (no app id, as on the local stack), the defaults still hold and
+ * every fetch fails with the SDK's reason.
+ */
 export class SdkRemoteConfig implements RemoteConfig {
-  private readonly _config: FirebaseRemoteConfig;
+  private readonly _config: FirebaseRemoteConfig | undefined;
+  private readonly _unavailable: unknown;
+  private readonly _local = new RemoteConfigValues();
 
   constructor(settings: RemoteConfigSettings) {
-    this._config = getRemoteConfig(defaultApp(settings));
-    this._config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
-    this._config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
+    let config: FirebaseRemoteConfig | undefined;
+    try {
+      if (settings.appId === '') throw new Error('Remote Config: the Firebase app id is not configured');
+      config = getRemoteConfig(defaultApp(settings));
+      config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
+      config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
+    } catch (error) {
+      this._unavailable = error;
+    }
+    this._config = config;
   }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    this._config.defaultConfig = { ...defaults };
+    if (this._config) this._config.defaultConfig = { ...defaults };
+    else this._local.setDefaults(defaults);
   }
 
   async fetch(): Promise<void> {
+    if (!this._config) throw this._unavailable;
     await fetchConfig(this._config);
   }
 
   async activate(): Promise<void> {
-    await activate(this._config);
+    if (this._config) await activate(this._config);
   }
 
   getString(key: string): string {
-    return getString(this._config, key);
+    return this._config ? getString(this._config, key) : this._local.getString(key);
   }
 }
 

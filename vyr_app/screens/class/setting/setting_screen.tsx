@@ -1,6 +1,6 @@
 import { type Class, type ClassState, DoLeaveClassClassAction, ClassStatusKeys } from 'orvelta_class';
 import { type AppStore, LoadingStatus, Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaCard, OrveltaInk, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaCard, OrveltaInk, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -70,7 +70,7 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
           <Pressable
             testID={Keys.shareClassCodeButton}
             accessibilityRole="button"
-            accessibilityLabel={texts.share_class_code}
+            aria-label={accessibilityLabel('shareClassCode')}
             onPress={() => store.dispatch(new PushToInviteLeanerToClassScreenNavigationAction())}
           >
             <Image source={AppImages.icShare} style={styles.shareIcon} />

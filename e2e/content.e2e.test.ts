@@ -1,0 +1,120 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { TEACHER } from './support/local_stack';
+import { useStackSession } from './support/stack_session';
+
+/** Signs the seeded teacher in by e-mail and waits for home. */
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByTestId('Login By Email Button').click();
+  await page.getByTestId('Email TextField').fill(TEACHER.email);
+  await page.getByTestId('Password TextField').fill(password);
+  await page.getByTestId('Login Button').click();
+  await page.getByTestId('Home Screen').waitFor(VISIBLE);
+  await page.getByText('Assignment', { exact: true }).click();
+  await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
+}
+
+/** Waits until `done` holds, checking every 200 ms for 30 s. */
+async function until(done: () => Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    if (await done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until the shown question card has come to rest at its place (the pager animates). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="Question Page Card"]');
+    return card !== null && Math.abs(card.getBoundingClientRect().left - 16) < 2;
+  });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `content_${name}.png`) });
+
+describe('course content', () => {
+  const session = useStackSession();
+
+  afterEach(async () => {
+    // The last state of a failed run, to look at.
+    for (const page of session.browser.contexts().flatMap((context) => context.pages())) await shot(page, 'last').catch(() => undefined);
+  });
+
+  it('picks a subject, a course and a topic, ticks learning objectives, opens a question list with formulas both ways and attaches the topic', async () => {
+    const page = await session.openPhoneLogin();
+    await signIn(page, session.stack.password);
+    // The create-assignment road: a new assignment, an attachment from the library.
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Add Attachment').click();
+    await page.getByTestId('Attachment From Library').click();
+
+    await page.getByTestId('Subject Screen').waitFor(VISIBLE);
+    await page.getByTestId('Subject Item Math').waitFor(VISIBLE);
+    await page.getByTestId('Subject Item Math').click();
+    await shot(page, 'subjects');
+    await page.getByTestId('Select Subject Button').click();
+
+    await page.getByTestId('Topic Screen').waitFor(VISIBLE);
+    await page.getByTestId('Topic Item topic-divisibility').waitFor(VISIBLE);
+    await page.getByText('Toán 6').waitFor(VISIBLE);
+    await shot(page, 'topics');
+    await page.getByTestId('Topic Item topic-divisibility').click();
+
+    await page.getByTestId('LO Screen').waitFor(VISIBLE);
+    const first = page.getByTestId('LO Check Box lo-divisible-2-5');
+    await first.waitFor(VISIBLE);
+    await page.getByTestId('Attach Topic Button').waitFor(VISIBLE);
+    expect(await first.getAttribute('aria-checked')).toBe('true');
+    await first.click();
+    expect(await first.getAttribute('aria-checked')).toBe('false');
+    await shot(page, 'learning_objectives');
+
+    // The questions of "Chia hết cho 3 và 9": raw TeX typeset on the page, an image, a backend rendering.
+    await page.getByText('Chia hết cho 3 và 9').click();
+    await page.getByTestId('Question Screen').waitFor(VISIBLE);
+    await page.getByTestId('Question Page').waitFor(VISIBLE);
+    // The raw TeX of the four options is typeset by MathJax inside the formula page.
+    const typesetFrames = async () => {
+      const counts = await Promise.all(
+        page.frames().filter((frame) => frame.url().includes('/MathJax/index.html')).map((frame) => frame.locator('mjx-container svg').count().catch(() => 0)),
+      );
+      return counts.filter((count) => count > 0).length;
+    };
+    await until(async () => (await typesetFrames()) >= 4, 'the typeset options');
+    // The web view grows from 1 pixel to the height the page reports.
+    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => (f.parentElement?.getBoundingClientRect().height ?? 0) > 20));
+    await shot(page, 'question_typeset');
+
+    await page.getByTestId('Question Progress Item 1').click();
+    // The image question waits for rendering too: its picture arrives inside the formula page.
+    const framesWithImage = async () => {
+      const counts = await Promise.all(
+        page.frames().filter((frame) => frame.url().includes('/MathJax/index.html')).map((frame) => frame.locator('img[src^="data:image/svg+xml"]').count().catch(() => 0)),
+      );
+      return counts.some((count) => count > 0);
+    };
+    await until(framesWithImage, 'the question picture');
+    await settled(page);
+    await until(async () => (await typesetFrames()) >= 4, 'the typeset options');
+    await shot(page, 'question_image');
+
+    await page.getByTestId('Question Progress Item 2').click();
+    await page.getByTestId('Question Page Card').getByText(/Số nào chia hết cho 3 nhưng không chia hết cho 9/).waitFor(VISIBLE);
+    await settled(page);
+    expect(await page.getByTestId('Question Page Card').locator('svg').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('Question Page Card').locator('iframe').count()).toBe(0);
+    await shot(page, 'question_rendered');
+
+    await page.getByTestId('Question Screen').getByTestId('Back Button').click();
+    await page.getByTestId('LO Screen').waitFor(VISIBLE);
+    await page.getByTestId('Attach Topic Button').click();
+    // Back on the create screen, the topic heads its attachment list.
+    await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
+    await page.getByTestId('Create Attachment 0').getByText('Dấu hiệu chia hết').waitFor(VISIBLE);
+    await shot(page, 'attached');
+    await page.close();
+  });
+});

@@ -1,0 +1,43 @@
+// Reads the fragment from "data", sanitises it, has MathJax typeset it and reports the content
+// height: once on "onMathJaxFinished", then on "onFinished" whenever it changes.
+(function () {
+  var CHANNEL_MESSAGE = function (channel, height) {
+    var message = JSON.stringify({ channel: channel, message: String(height) });
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
+  };
+
+  // MathML, SVG and formatting stay; scripts, event attributes, frames, forms and javascript: go.
+  function sanitise(fragment) {
+    return window.DOMPurify.sanitize(fragment, {
+      USE_PROFILES: { html: true, svg: true, svgFilters: true, mathMl: true },
+      ADD_TAGS: ['style'],
+      FORBID_TAGS: ['script', 'iframe', 'frame', 'form', 'input', 'button', 'object', 'embed', 'link', 'meta', 'base'],
+      FORCE_BODY: true,
+      ALLOWED_URI_REGEXP: /^(?:https:|data:image\/)/i,
+    });
+  }
+
+  function contentHeight() {
+    return Math.ceil(document.getElementById('content').getBoundingClientRect().height);
+  }
+
+  window.orveltaTypeset = function () {
+    var content = document.getElementById('content');
+    var data = new URLSearchParams(window.location.search).get('data') || '';
+    content.innerHTML = sanitise(data);
+    window.MathJax.typesetPromise([content]).then(function () {
+      var last = contentHeight();
+      CHANNEL_MESSAGE('onMathJaxFinished', last);
+      if (window.ResizeObserver) {
+        new ResizeObserver(function () {
+          var height = contentHeight();
+          if (height !== last) {
+            last = height;
+            CHANNEL_MESSAGE('onFinished', height);
+          }
+        }).observe(content);
+      }
+    });
+  };
+})();

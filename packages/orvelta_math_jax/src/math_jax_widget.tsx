@@ -1,0 +1,122 @@
+import { ChannelWebView } from 'platform';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HtmlParser } from './html_parser';
+import { useMathJaxServer } from './math_jax_server_widget';
+import { preProcess } from './pre_process';
+import { DEFAULT_PAGE_URL } from './server';
+
+/** The answer text's colour. */
+export const _textAnswerColor = 0xff828282;
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The page's style for a question: white 16 px text on the primary blue. */
+export const _questionStyle = `<style>
+body {
+overflow: hidden;
+background-color: ${hex(0xff395ad2)};
+color: ${hex(0xffffffff)};
+font-size: 16px;
+}
+</style>`;
+
+/** The page's style for an answer: bold grey 16 px text. */
+export const _answerStyle = `<style>
+body {
+overflow: hidden;
+color: ${hex(_textAnswerColor)};
+font-size: 16px;
+font-weight: bold;
+}
+</style>`;
+
+/** The two channels the formula page posts its content height to. */
+export const MATH_JAX_FINISHED_CHANNEL = 'onMathJaxFinished';
+export const FINISHED_CHANNEL = 'onFinished';
+const CHANNELS = [MATH_JAX_FINISHED_CHANNEL, FINISHED_CHANNEL] as const;
+
+/** The web view's height and whether MathJax has reported its first typesetting. */
+export interface MathJaxHeight {
+  height: number;
+  finished: boolean;
+}
+
+export const INITIAL_MATH_JAX_HEIGHT: MathJaxHeight = { height: 1, finished: false };
+
+/**
+ * The height after one channel message: the content height + 16. "onFinished" counts only after
+ * "onMathJaxFinished"; a message that is not a finite non-negative number is ignored.
+ */
+export function nextMathJaxHeight(current: MathJaxHeight, channel: string, message: string): MathJaxHeight {
+  const value = /^\s*\d+(\.\d+)?\s*$/.test(message) ? Number(message) : Number.NaN;
+  if (!Number.isFinite(value) || value < 0) return current;
+  if (channel === MATH_JAX_FINISHED_CHANNEL) return { height: value + 16, finished: true };
+  if (channel === FINISHED_CHANNEL && current.finished) return { height: value + 16, finished: true };
+  return current;
+}
+
+/** The address that asks the page to typeset `teXHTML`. */
+export function mathJaxPageAddress(pageUrl: string, teXHTML: string): string {
+  return `${pageUrl}?data=${encodeURIComponent(teXHTML)}`;
+}
+
+/** Typesets a raw fragment on the device in the formula page, sized to the height the page reports. */
+export function _MathJaxCSR({ teXHTML, testID }: { teXHTML: string; testID?: string }): React.ReactElement {
+  const server = useMathJaxServer();
+  const pageUrl = server?.pageUrl ?? DEFAULT_PAGE_URL;
+  const [size, setSize] = useState(INITIAL_MATH_JAX_HEIGHT);
+  // A new fragment reloads the page in place after a zero-length delay; the height stays.
+  const [address, setAddress] = useState(() => mathJaxPageAddress(pageUrl, teXHTML));
+  const shown = useRef(teXHTML);
+  useEffect(() => {
+    const next = mathJaxPageAddress(pageUrl, teXHTML);
+    if (shown.current === teXHTML && next === address) return;
+    const timer = setTimeout(() => {
+      shown.current = teXHTML;
+      setAddress(next);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [teXHTML, pageUrl, address]);
+  const onChannelMessage = useCallback((channel: string, message: string) => setSize((current) => nextMathJaxHeight(current, channel, message)), []);
+  return (
+    <View style={[styles.full, { height: size.height }]} pointerEvents="none" testID={testID}>
+      <ChannelWebView
+        uri={address}
+        allowedOrigin={new URL(pageUrl).origin}
+        channels={CHANNELS}
+        onChannelMessage={onChannelMessage}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+/**
+ * One question text or answer option: the backend's rendering as native rich text, or, while the
+ * backend has not rendered it, the raw fragment typeset on the device.
+ */
+export function MathJaxWidget({
+  isQuestion,
+  html,
+  renderedHtml,
+  isWaitingForRender,
+  testID,
+}: {
+  isQuestion: boolean;
+  html: string;
+  renderedHtml: string;
+  isWaitingForRender: boolean;
+  testID?: string;
+}): React.ReactElement {
+  if (isWaitingForRender) {
+    const teXHTML = `${isQuestion ? _questionStyle : _answerStyle}<div>${html}</div>`;
+    return <_MathJaxCSR teXHTML={teXHTML} testID={testID} />;
+  }
+  return <HtmlParser html={preProcess(renderedHtml, isQuestion)} color={isQuestion ? '#ffffff' : hex(_textAnswerColor)} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import { type ChannelWebViewProps, readChannelMessage } from './types';
+
+/** The page in react-native-webview; it stays on its origin and takes no touches. */
+export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID }: ChannelWebViewProps): React.ReactElement {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      originWhitelist={[allowedOrigin]}
+      onShouldStartLoadWithRequest={(request) => request.url.startsWith(`${allowedOrigin}/`)}
+      onMessage={(event) => {
+        const read = readChannelMessage(event.nativeEvent.data, channels);
+        if (read) onChannelMessage(read.channel, read.message);
+      }}
+      pointerEvents="none"
+      scrollEnabled={false}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { OrveltaColors, OrveltaText } from 'orvelta_ui';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export interface Segment<T> {
+  value: T;
+  label: string;
+  testID: string;
+}
+
+/** Two or more segments side by side: the selected one filled blue with white text, the others white. */
+export function SegmentedControl<T>({ segments, selected, onSelected }: { segments: readonly Segment<T>[]; selected: T; onSelected: (value: T) => void }): React.ReactElement {
+  return (
+    <View role="tablist" style={styles.segments}>
+      {segments.map((segment, index) => {
+        const on = segment.value === selected;
+        return (
+          <Pressable
+            key={segment.testID}
+            testID={segment.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelected(segment.value)}
+            style={[styles.segment, index === 0 && styles.first, index === segments.length - 1 && styles.last, on ? styles.on : styles.off]}
+          >
+            <OrveltaText style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>{segment.label}</OrveltaText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
+  first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  on: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
+  off: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
+  text: { fontWeight: 'bold' },
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { type List, OrderedMap } from 'immutable';
+import { type AppStore, PropsValue, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
+import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
+import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical } from 'orvelta_ui';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { ziv } from 'ziv_api_client';
+import type { AppState } from '../../features/app/state';
+import { PushToTopicScreenNavigationAction } from '../../features/navigation/actions';
+import { Keys } from '../../res/keys';
+import { AppLocalizations } from '../../res/localizations/app_localizations';
+import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { signedInTeacher } from '../../widgets/school_view_model';
+
+const wireName = <T extends number>(schema: { value: Record<number, { name: string } | undefined> }, value: T) => schema.value[value]?.name ?? '';
+
+/** The subjects offered to the teacher and the current choice; the icon map takes no part in equality. */
+export class SubjectViewModel extends PropsValue {
+  constructor(
+    readonly subjects: List<SubjectEnum>,
+    readonly subjectMap: OrderedMap<SubjectEnum, Subject>,
+    readonly currentSubject: SubjectEnum,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.subjects, this.currentSubject];
+  }
+
+  /**
+   * The built-in subjects, in their order, whose wire name the remote table lists for the signed-in
+   * teacher's country (none when the table has no list for it).
+   */
+  static of(state: AppState): SubjectViewModel {
+    const { subjects, remoteConfigSubjects, currentSubject } = state.subjectState;
+    const country = wireName(ziv.CountrySchema, CountryConverter.fromClient(signedInTeacher(state)?.countryEnum));
+    const allowed = remoteConfigSubjects.get(country);
+    const offered = subjects.keySeq().filter((subject) => allowed?.includes(wireName(ziv.SubjectSchema, SubjectConverter.fromClient(subject))) ?? false);
+    return new SubjectViewModel(offered.toList(), subjects, currentSubject);
+  }
+}
+
+/** Picks the subject whose courses the topic screen lists. */
+export function SubjectScreen(): React.ReactElement {
+  const store = useStore() as unknown as AppStore<AppState>;
+  const texts = useLocalizations(AppLocalizations);
+  const scope = useLocalizationScope();
+  const navigation = useNavigation();
+  const [chosen, setChosen] = useState(SubjectEnum.none);
+  const viewModel = useStoreConnector<AppState, SubjectViewModel>(SubjectViewModel.of, {
+    onInitialBuild: (first) => setChosen(first.currentSubject),
+  });
+  const onSelect = () => {
+    store.dispatch(new SetSelectSubjectAction(chosen));
+    store.dispatch(new PushToTopicScreenNavigationAction());
+  };
+  return (
+    <SafeAreaView testID={Keys.subjectScreen} style={styles.page}>
+      {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.select_subject })}
+      <FlatList
+        data={viewModel.subjects.toArray()}
+        numColumns={3}
+        keyExtractor={(subject) => subject}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.row}
+        renderItem={({ item }) => {
+          const name = SubjectNameMixin.subjectName(scope, item);
+          return (
+            <View style={styles.cell}>
+              <SubjectItemVertical
+                testID={Keys.subjectItem(name)}
+                name={name}
+                icon={assetImage(viewModel.subjectMap.get(item)?.icon)}
+                isSelected={item === chosen}
+                onTap={() => setChosen(item)}
+              />
+            </View>
+          );
+        }}
+      />
+      <View style={styles.bottom}>
+        <OrveltaProgressButton
+          testID={Keys.selectSubjectButton}
+          text={texts.select}
+          backgroundColor={chosen === SubjectEnum.none ? '#E0E0E0' : OrveltaColors.primary}
+          textColor="#FFFFFF"
+          onPressed={onSelect}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { padding: 10 },
+  row: { gap: 10 },
+  cell: { flex: 1 / 3, aspectRatio: 0.85, marginBottom: 10 },
+  bottom: { padding: 16 },
+});
