@@ -104,7 +104,7 @@ export function ClassroomScreen(): React.ReactElement {
         </View>
         {isLoading ? (
           <ScrollView contentContainerStyle={styles.loading} refreshControl={refreshControl}>
-            <ActivityIndicator />
+            <ActivityIndicator aria-label={texts.loading} />
           </ScrollView>
         ) : (
           <FlatList
