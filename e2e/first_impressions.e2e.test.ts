@@ -83,7 +83,7 @@ describe('first impressions', () => {
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 
     await page.getByTestId('Drawer Menu Button').first().click();
-    const drawer = page.getByTestId('Drawer Menu Button').last();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
     await drawer.getByText(TEACHER.name).waitFor(VISIBLE);
     await shot(page, 'first_drawer');
     await drawer.getByTestId('Edit User Button').click();

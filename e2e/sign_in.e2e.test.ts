@@ -42,8 +42,7 @@ describe('sign-in', () => {
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone_home.png') });
 
     await page.getByTestId('Drawer Menu Button').first().click();
-    // The drawer panel is the last element under that key (the first is the home bar's button).
-    const drawer = page.getByTestId('Drawer Menu Button').last();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
     await drawer.getByText(TEACHER.name).waitFor(VISIBLE);
     await drawer.getByText(TEACHER.schoolName).waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_drawer.png') });
