@@ -68,7 +68,8 @@ describe("the browser's back button", () => {
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 
     // Edit profile with a changed name: back asks first, and the blocking question keeps the page.
-    await page.getByTestId('Edit User Button').click();
+    // Inside the drawer: member rows carry the same edit key.
+    await page.getByRole('dialog', { name: 'Menu' }).getByTestId('Edit User Button').click();
     await page.getByTestId('Edit User Info Screen').waitFor(VISIBLE);
     await page.getByTestId('User Name Text Field').fill('Minh Tran Van');
     await pressBack(page);

@@ -42,8 +42,9 @@ describe('sign-in', () => {
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone_home.png') });
 
     await page.getByTestId('Drawer Menu Button').first().click();
-    await page.getByText(TEACHER.name).waitFor(VISIBLE);
-    await page.getByText(TEACHER.schoolName).waitFor(VISIBLE);
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await drawer.getByText(TEACHER.name).waitFor(VISIBLE);
+    await drawer.getByText(TEACHER.schoolName).waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_drawer.png') });
     await page.getByTestId('Logout Button').click();
     const confirm = page.getByTestId('Allow Action Button');

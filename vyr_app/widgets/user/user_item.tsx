@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppStore } from 'orvelta_core';
-import { LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import type { AppState } from '../../features/app/state';
 import { PushToInviteTeacherToClassScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
@@ -26,23 +26,33 @@ const doNothing = () => {};
 const MORE_BUTTON_WIDTH = 40;
 
 function PersonRow({ nameOnly, ...props }: UserItemProps & { nameOnly: boolean }): React.ReactElement {
+  // The more button stands beside the tappable part of the row, not inside it: one control never
+  // holds another.
   return (
-    <OrveltaInk onTap={props.onTap}>
+    <View>
       <View testID={Keys.memberItem(props.name)} style={styles.row}>
-        <LetterAvatar avatar={props.avatar} name={props.name} size={AVATAR_SIZE} />
-        <View style={styles.texts}>
-          <OrveltaText maxLines={1} overflow="ellipsis" style={styles.name}>
-            {props.name}
-          </OrveltaText>
-          {!nameOnly && <OrveltaText style={styles.title}>{props.title}</OrveltaText>}
-        </View>
-        {props.isNewUser && (
-          <View testID="New User Tag" style={styles.tag}>
-            <OrveltaText style={styles.tagText}>{'new'.toUpperCase()}</OrveltaText>
+        <OrveltaInk onTap={props.onTap} style={styles.tapArea}>
+          <LetterAvatar avatar={props.avatar} name={props.name} size={AVATAR_SIZE} />
+          <View style={styles.texts}>
+            <OrveltaText maxLines={1} overflow="ellipsis" style={styles.name}>
+              {props.name}
+            </OrveltaText>
+            {!nameOnly && <OrveltaText style={styles.title}>{props.title}</OrveltaText>}
           </View>
-        )}
+          {props.isNewUser && (
+            <View testID="New User Tag" style={styles.tag}>
+              <OrveltaText style={styles.tagText}>{'new'.toUpperCase()}</OrveltaText>
+            </View>
+          )}
+        </OrveltaInk>
         {props.hasMoreOption ? (
-          <Pressable testID={Keys.editUserButton} accessibilityRole="button" onPress={props.onEditTap ?? doNothing} style={styles.more}>
+          <Pressable
+            testID={Keys.editUserButton}
+            accessibilityRole="button"
+            aria-label={accessibilityLabel('moreOptions')}
+            onPress={props.onEditTap ?? doNothing}
+            style={styles.more}
+          >
             <Image source={OrveltaImages.icDots} style={styles.dots} />
           </Pressable>
         ) : (
@@ -50,7 +60,7 @@ function PersonRow({ nameOnly, ...props }: UserItemProps & { nameOnly: boolean }
         )}
       </View>
       <Seperator thickness={1} />
-    </OrveltaInk>
+    </View>
   );
 }
 
@@ -85,7 +95,8 @@ export function UserAddItem({ text, space }: { text: string; space: number }): R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16, gap: 12 },
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '700', color: '#000000' },
   title: { fontSize: 14, color: '#828282' },

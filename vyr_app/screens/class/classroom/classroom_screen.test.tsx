@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, SetStatusClassAction } from 'orvelta_class';
 import { Status } from 'orvelta_core';
+import { DoGetConversationMessagingAction, SetStatusMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser, SetStatusUserAction, usersByClassIdStatusKey } from 'orvelta_user';
+import { PushConversationDetailScreenNavigation } from '../../../features/navigation/actions';
 import React from 'react';
 import { Keys } from '../../../res/keys';
 import { actionsOf, dispatchAndSettle, recordingStore, renderSignInScreen } from '../../auth/__tests__/sign_in_harness';
@@ -34,8 +36,8 @@ describe('ClassroomScreen', () => {
     expect(row(id).queryByTestId(Keys.editUserButton) !== null).toBe(more);
   });
 
-  it('filters by name without case, and marks a member seen when a chat with them opens', async () => {
-    const { actions } = await open();
+  it('filters by name without case; a tap on a member marks them seen, asks for the chat and opens it', async () => {
+    const { actions, store } = await open();
     fireEvent.changeText(screen.getByTestId(Keys.memberSearchField), 'ANN');
     expect(screen.queryByTestId(Keys.memberItem('s1'))).toBeTruthy();
     expect(screen.queryByText('Binh')).toBeNull();
@@ -43,6 +45,14 @@ describe('ClassroomScreen', () => {
     fireEvent.press(screen.getByText('Binh'));
     fireEvent.press(screen.getByText('Lan'));
     expect(actionsOf(actions, DoUpdateExistedLocalUser).map((a) => a.userId)).toEqual(['s2']);
+    const [chat] = actionsOf(actions, DoGetConversationMessagingAction);
+    expect(chat.equals(DoGetConversationMessagingAction.fromUserAndClass('s2', 7))).toBe(true);
+    expect(actions.indexOf(actionsOf(actions, DoUpdateExistedLocalUser)[0])).toBeLessThan(actions.indexOf(chat));
+
+    const key = DoGetConversationMessagingAction.userAndClassStatusKey;
+    await dispatchAndSettle(store, SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.loading()))));
+    await dispatchAndSettle(store, SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.success()))));
+    expect(actionsOf(actions, PushConversationDetailScreenNavigation)).toHaveLength(1);
   });
 
   it('shows the activity indicator while the members are in and their profiles not yet asked for', async () => {

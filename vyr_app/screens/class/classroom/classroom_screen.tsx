@@ -1,11 +1,13 @@
 import { ClassStatusListenerContainer, DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, type Member } from 'orvelta_class';
 import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { DoGetConversationMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser } from 'orvelta_user';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
+import { PushConversationDetailScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations';
 import { SearchBar } from '../../../widgets/search_bar';
@@ -13,12 +15,13 @@ import { SnackBarAppUtils } from '../../../widgets/snack_bar_app_utils';
 import { UserItem } from '../../../widgets/user/user_item';
 import { VisibilityDetector } from '../../../widgets/visibility_detector';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { ConversationStatusListener } from '../../message/conversation_status_listener';
 import { ClassroomVM, isSameDate } from './classroom_vm';
 
 /**
  * The home shell's classroom tab: the current class's members with picture, name and role, a name
- * filter kept across tab switches, the joined-today marks, a member's sheet (message, remove) and
- * pull to refresh.
+ * filter kept across tab switches, the joined-today marks, a member's sheet (message, remove), the
+ * chat with a member and pull to refresh.
  */
 export function ClassroomScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
@@ -30,7 +33,11 @@ export function ClassroomScreen(): React.ReactElement {
   const removeKey = DoRemoveMemberFromClassClassAction.createStatusKey(viewModel.classId);
 
   const refresh = () => store.dispatch(DoGetMembersByClassIdClassAction.of(viewModel.classId));
-  const openChat = (userId: string) => store.dispatch(DoUpdateExistedLocalUser.build((b) => (b.userId = userId)));
+  /** Marks the member seen (which clears the new mark), then finds or starts the chat with them. */
+  const openChat = (userId: string) => {
+    store.dispatch(DoUpdateExistedLocalUser.build((b) => (b.userId = userId)));
+    store.dispatch(DoGetConversationMessagingAction.fromUserAndClass(userId, viewModel.classId));
+  };
   const askRemove = (userId: string) =>
     VyrDialogUtils.showAlertDialog({
       title: texts.are_you_sure,
@@ -79,6 +86,7 @@ export function ClassroomScreen(): React.ReactElement {
   return (
     <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
       <VisibilityDetector testID={Keys.classroomScreen} onVisibilityChanged={setVisible} style={styles.page}>
+        {visible && <ConversationStatusListener onSuccess={() => store.dispatch(new PushConversationDetailScreenNavigation())} />}
         {visible && (
           <ClassStatusListenerContainer
             key={removeKey}
@@ -96,7 +104,7 @@ export function ClassroomScreen(): React.ReactElement {
         </View>
         {isLoading ? (
           <ScrollView contentContainerStyle={styles.loading} refreshControl={refreshControl}>
-            <ActivityIndicator />
+            <ActivityIndicator aria-label={texts.loading} />
           </ScrollView>
         ) : (
           <FlatList
