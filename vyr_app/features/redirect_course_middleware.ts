@@ -1,6 +1,6 @@
 import { List, OrderedMap } from 'immutable';
 import { ChapterClient, SetChaptersChapterAction, SetChaptersGroupByCourseChapterAction, SetToRedirectTopicChapterAction } from 'orvelta_chapter';
-import { type Action, combineEpics, type Epic, inTurn, Logger, ofClass } from 'orvelta_core';
+import { type Action, combineEpics, type Epic, failureText, inTurn, Logger, ofClass } from 'orvelta_core';
 import { DoSendToRedirectChapterCourseAction } from 'orvelta_course';
 import { CountryConverter, SubjectConverter, toDateTime } from 'orvelta_grpc';
 import type { ziv } from 'ziv_api_client';
@@ -20,10 +20,6 @@ export function parseToClient(chapter: ziv.Chapter): ChapterClient {
   });
 }
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
-
 /** The chapters of a course search for the chapter slice, their topics for the chapter redirect, and the course grouping. */
 const getChapter: Epic<AppState> = (action$) =>
   action$.pipe(
@@ -40,7 +36,7 @@ const getChapter: Epic<AppState> = (action$) =>
         yield new SetToRedirectTopicChapterAction(1, List(topics));
         yield new SetChaptersGroupByCourseChapterAction(trigger.chapterIdsGroupByCourseId);
       },
-      (error) => new Logger('Redirect Course Middleware').warning(textOf(error)),
+      (error) => new Logger('Redirect Course Middleware').warning(failureText(error)),
     ),
   );
 

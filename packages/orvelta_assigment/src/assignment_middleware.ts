@@ -1,5 +1,5 @@
 import { List, OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, inTurn, LoadingStatus, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, LoadingStatus, ofClass, Status } from 'orvelta_core';
 import { startOfLocalDay, epochMicrosOf } from 'orvelta_datetime_utils';
 import { networkTime as defaultNetworkTime, type NetworkTime } from 'platform';
 import { merge, type Observable } from 'rxjs';
@@ -28,11 +28,6 @@ export const END_DATE_NOT_VALID = 'endDate is not valid';
 
 type AssignmentEpic = (action$: Observable<Action>, store: EpicStore<AbstractAssignmentFeature>) => Observable<AssignmentAction>;
 
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
-
 function statusAction(statusKey: string, status: Status): SetStatusAssignmentAction {
   return SetStatusAssignmentAction.build((b) => {
     b.statusKey = statusKey;
@@ -54,7 +49,7 @@ async function* request(statusKey: string, loading: Status, work: () => AsyncGen
     yield* work();
     yield statusAction(statusKey, Status.success());
   } catch (error) {
-    yield statusAction(statusKey, Status.error(textOf(error)));
+    yield statusAction(statusKey, Status.error(failureText(error)));
   }
   yield statusAction(statusKey, Status.idle());
 }

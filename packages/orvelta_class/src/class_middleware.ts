@@ -1,17 +1,6 @@
 import { List, OrderedMap } from 'immutable';
 import { create } from '@bufbuild/protobuf';
-import {
-  type Action,
-  type EpicSource,
-  type EpicStore,
-  inTurn,
-  LoadingStatus,
-  type Logger,
-  ofClass,
-  Status,
-  statusOf,
-  UserGroupEnum,
-} from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, LoadingStatus, type Logger, ofClass, Status, statusOf, UserGroupEnum } from 'orvelta_core';
 import { merge, type Observable } from 'rxjs';
 import { ziv } from 'ziv_api_client';
 import {
@@ -42,11 +31,6 @@ import type { Class } from './models/class';
 import { type AbstractClassRepository, NO_ELEMENT_ERROR } from './repo/abstract_class_repository';
 
 type ClassEpic = (action$: Observable<Action>, store: EpicStore<AbstractClassFeature>) => Observable<ClassAction>;
-
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
 
 const status = (statusKey: string, value: Status): SetStatusClassAction => new SetStatusClassAction(statusKey, value);
 
@@ -99,8 +83,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           yield new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY);
         }.bind(this),
         (error) => {
-          console.log(`_joinClass: ${textOf(error)}`);
-          return [status(ClassStatusKeys.joinClass, Status.error(textOf(error)))];
+          console.log(`_joinClass: ${failureText(error)}`);
+          return [status(ClassStatusKeys.joinClass, Status.error(failureText(error)))];
         },
       ),
     );
@@ -135,8 +119,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           if (chosenId !== EMPTY_CLASS_ID) yield DoGetMembersByClassIdClassAction.of(chosenId);
         }.bind(this),
         (error, trigger) => {
-          console.log(`getClasses: ${textOf(error)}`);
-          return [status(trigger.statusKey, Status.error(textOf(error)))];
+          console.log(`getClasses: ${failureText(error)}`);
+          return [status(trigger.statusKey, Status.error(failureText(error)))];
         },
       ),
     );
@@ -185,8 +169,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
             yield SetSelectedClassIdAction.build((b) => (b.selectedClassId = classId));
             yield status(key, Status.success(createClassSuccessMessage(trigger.className)));
           } catch (error) {
-            this._logger.warning(textOf(error));
-            yield status(key, Status.error(textOf(error)));
+            this._logger.warning(failureText(error));
+            yield status(key, Status.error(failureText(error)));
           } finally {
             yield status(key, Status.idle());
           }
@@ -209,8 +193,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           yield status(ClassStatusKeys.leaveClass, Status.success());
         }.bind(this),
         (error) => {
-          this._logger.warning(textOf(error));
-          return [status(ClassStatusKeys.leaveClass, Status.error(textOf(error)))];
+          this._logger.warning(failureText(error));
+          return [status(ClassStatusKeys.leaveClass, Status.error(failureText(error)))];
         },
       ),
     );
@@ -230,7 +214,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           });
           yield status(trigger.statusKey, Status.success());
         }.bind(this),
-        (error, trigger) => [status(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [status(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -245,7 +229,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           yield status(trigger.statusKey, Status.success());
           yield new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY);
         }.bind(this),
-        (error, trigger) => [status(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [status(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -261,8 +245,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           yield status(trigger.statusKey, Status.success());
         }.bind(this),
         (error, trigger) => {
-          this._logger.warning(textOf(error));
-          return [status(trigger.statusKey, Status.error(textOf(error)))];
+          this._logger.warning(failureText(error));
+          return [status(trigger.statusKey, Status.error(failureText(error)))];
         },
       ),
     );
@@ -275,7 +259,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
         async function* (this: ClassMiddleware, trigger: DoSaveCurrentClassIdClassAction): AsyncGenerator<ClassAction> {
           await this._repository.setCurrentClassId(trigger.classId);
         }.bind(this),
-        (error) => console.log(`saveCurrentClassId ${textOf(error)}`),
+        (error) => console.log(`saveCurrentClassId ${failureText(error)}`),
       ),
     );
 
@@ -293,7 +277,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           });
           yield status(trigger.statusKey, Status.success());
         }.bind(this),
-        (error, trigger) => [status(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [status(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 }

@@ -1,5 +1,5 @@
 import { List, OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, inTurn, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, ofClass, Status } from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import type { ziv } from 'ziv_api_client';
 import {
@@ -14,10 +14,6 @@ import {
 import type { AbstractCourseFeature } from './course_state';
 import type { CourseModel } from './models/course_model';
 import type { AbstractCourseRepository } from './repo/abstract_course_repository';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** The course feature's epic: searches courses and hands their chapters to the course redirect. */
 export class CourseMiddleware implements EpicSource<AbstractCourseFeature> {
@@ -34,8 +30,8 @@ export class CourseMiddleware implements EpicSource<AbstractCourseFeature> {
       inTurn<GetCourseListByFindCourseCourseAction, CourseAction>(
         (trigger) => this._search(trigger, store),
         (error) => {
-          console.log(`Error GetCourseListByFindCourseCourseAction: ${textOf(error)} - ${error instanceof Error ? error.stack : ''}`);
-          return [new SetStatusGetCourseByFindCourseAction(Status.error(textOf(error)))];
+          console.log(`Error GetCourseListByFindCourseCourseAction: ${failureText(error)} - ${error instanceof Error ? error.stack : ''}`);
+          return [new SetStatusGetCourseByFindCourseAction(Status.error(failureText(error)))];
         },
       ),
     );

@@ -1,5 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import {
   DoGetLearningObjectivesLoAction,
@@ -11,10 +11,6 @@ import {
 import type { AbstractLOFeature } from './lo_state';
 import type { LOModel } from './models/learning_objective';
 import type { AbstractLORepository } from './repo/abstract_lo_repository';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** Question totals keyed by the topic each LO carries (not the requested one). */
 export function totalQuestionsByTopic(los: Iterable<LOModel>): ImmutableMap<string, number> {
@@ -48,8 +44,8 @@ export class LOMiddleware implements EpicSource<AbstractLOFeature> {
           yield new SetTotalQuestionLoAction(totals);
         }.bind(this),
         (error, trigger) => {
-          this._logger.warning(textOf(error));
-          return [new SetStatusLOAction(trigger.statusKey, Status.error(textOf(error)))];
+          this._logger.warning(failureText(error));
+          return [new SetStatusLOAction(trigger.statusKey, Status.error(failureText(error)))];
         },
       ),
     );

@@ -1,4 +1,4 @@
-import { type Action, type EpicSource, type EpicStore, inTurn, ofClass, Status, statusOf } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, ofClass, Status, statusOf } from 'orvelta_core';
 import { merge, type Observable, type Unsubscribable } from 'rxjs';
 import {
   DoCancelSubscribeMessagingAction,
@@ -39,11 +39,6 @@ export const RESUBSCRIBE_MAX_DELAY_MS = 30_000;
 export const CONVERSATIONS_RETRY_DELAY_MS = 2000;
 /** How many times a class's conversations are asked again after the first request. */
 export const CONVERSATIONS_MAX_RETRIES = 5;
-
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
 
 function statusAction(statusKey: string, status: Status): SetStatusMessagingAction {
   return SetStatusMessagingAction.build((b) => {
@@ -205,7 +200,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           }
           yield statusAction(trigger.statusKey, Status.success());
         }.bind(this),
-        (error, trigger) => [statusAction(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -246,7 +241,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           yield new SetCurrentConversationIdMessagingAction(found);
           yield statusAction(trigger.statusKey, Status.success('', found));
         }.bind(this),
-        (error, trigger) => [statusAction(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -271,7 +266,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           });
           yield statusAction(trigger.statusKey, Status.success());
         }.bind(this),
-        (error, trigger) => [statusAction(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -285,7 +280,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           await this._repository.sendMessage(trigger);
           yield statusAction(trigger.statusKey, Status.success());
         }.bind(this),
-        (error, trigger) => [statusAction(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -303,7 +298,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
             b.message = trigger.message.rebuild((m) => (m.mediaUrl = url));
           });
         }.bind(this),
-        (error, trigger) => [statusAction(trigger.statusKey, Status.error(textOf(error)))],
+        (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],
       ),
     );
 
@@ -320,7 +315,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           try {
             await this._repository.seen(trigger);
           } catch (error) {
-            console.log(`sendSeenConversation ${textOf(error)}`);
+            console.log(`sendSeenConversation ${failureText(error)}`);
           }
         }.bind(this),
         () => undefined,

@@ -1,4 +1,4 @@
-import { type Action, type EpicSource, type EpicStore, inTurn, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, ofClass, Status } from 'orvelta_core';
 import { merge, type Observable } from 'rxjs';
 import {
   DoGetQuizByLoIdQuizAction,
@@ -16,11 +16,7 @@ import type { AbstractQuizRepository } from './repo/abstract_quiz_repository';
 /** The slice keeps at most this many quizzes, and as many histories. */
 const CACHE_SIZE = 2;
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
-
-const failed = (statusKey: string) => (error: unknown) => [new SetStatusQuizAction(statusKey, Status.error(textOf(error)))];
+const failed = (statusKey: string) => (error: unknown) => [new SetStatusQuizAction(statusKey, Status.error(failureText(error)))];
 
 /** The quiz feature's two epics: an LO's quiz and a learner's history, each dropping the oldest of two first. */
 export class QuizMiddleware implements EpicSource<AbstractQuizFeature> {

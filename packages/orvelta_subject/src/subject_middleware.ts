@@ -1,4 +1,4 @@
-import { type Action, type ClassOf, type EpicSource, type EpicStore, inTurn, type Logger, ofClass } from 'orvelta_core';
+import { type Action, type ClassOf, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass } from 'orvelta_core';
 import type { RemoteConfig } from 'platform';
 import { filter, merge, type Observable, tap } from 'rxjs';
 import { DoGetRemoteConfigureSubjectAction, SetRemoteConfigureSubjectAction, type SubjectAction } from './subject_actions';
@@ -7,10 +7,6 @@ import type { AbstractSubjectFeature } from './subject_state';
 
 /** Delay before a failed table read is asked for again. */
 export const SUBJECT_RETRY_DELAY_MS = 3000;
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** What the subject epic needs: the remote configuration and the action that signs out (it stops the retries). */
 export interface SubjectMiddlewareOptions {
@@ -59,14 +55,14 @@ export class SubjectMiddleware implements EpicSource<AbstractSubjectFeature> {
             await config.fetch();
             await config.activate();
           } catch (error) {
-            console.log(`${textOf(error)} - Default value will be used.`);
+            console.log(`${failureText(error)} - Default value will be used.`);
           }
           if (!config) throw new Error('Remote Config has no instance');
           const table = resolveSubjectTable(config.getString(subjectsKey(trigger.isProduction)), trigger.isProduction);
           yield new SetRemoteConfigureSubjectAction(table);
         }.bind(this),
         (error, trigger) => {
-          this._logger.warning(textOf(error));
+          this._logger.warning(failureText(error));
           this._cancelRetry();
           this._retry = setTimeout(() => {
             this._retry = undefined;

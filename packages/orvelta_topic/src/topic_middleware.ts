@@ -1,12 +1,8 @@
-import { type Action, type EpicSource, type EpicStore, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import type { AbstractTopicRepository } from './repo/abstract_topic_repository';
 import { DoGetTopicWithIdTopicAction, SetStatusTopicAction, SetTopicsTopicAction, type TopicAction } from './topic_actions';
 import type { AbstractTopicFeature } from './topic_state';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** The topic feature's epic: loads topics by id. */
 export class TopicMiddleware implements EpicSource<AbstractTopicFeature> {
@@ -34,8 +30,8 @@ export class TopicMiddleware implements EpicSource<AbstractTopicFeature> {
           yield new SetStatusTopicAction(trigger.statusKey, Status.success());
         }.bind(this),
         (error, trigger) => {
-          this._logger.warning(textOf(error));
-          return [new SetStatusTopicAction(trigger.statusKey, Status.error(textOf(error)))];
+          this._logger.warning(failureText(error));
+          return [new SetStatusTopicAction(trigger.statusKey, Status.error(failureText(error)))];
         },
       ),
     );

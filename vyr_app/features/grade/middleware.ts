@@ -1,4 +1,4 @@
-import { type Action, type ClassOf, type EpicSource, type EpicStore, inTurn, type Logger, ofClass } from 'orvelta_core';
+import { type Action, type ClassOf, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass } from 'orvelta_core';
 import { filter, finalize, map, type Observable, takeUntil, timer } from 'rxjs';
 import { DoGetGradesAction, type GradeAction, SetGradesAction } from './action';
 import type { AbstractGradeRepository } from './repo/abstract_grade_repository';
@@ -6,10 +6,6 @@ import type { AbstractGradeFeature } from './state';
 
 /** Wait before a failed grade load is asked for again. */
 export const GRADE_RETRY_DELAY_MS = 2000;
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** The grade feature's epic: loads the grade table once per sign-in, retrying every 2 s while it fails. */
 export class GradeMiddleware implements EpicSource<AbstractGradeFeature> {
@@ -39,7 +35,7 @@ export class GradeMiddleware implements EpicSource<AbstractGradeFeature> {
           if (grades !== undefined) yield new SetGradesAction(grades);
         }.bind(this),
         (error) => {
-          this._logger.warning(textOf(error));
+          this._logger.warning(failureText(error));
           if (retry) return [];
           const next = new DoGetGradesAction();
           retry = next;
