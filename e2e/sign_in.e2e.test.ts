@@ -76,7 +76,7 @@ describe('sign-in', () => {
     await page.close();
   });
 
-  it('signs a new teacher up by phone and lands on home', async () => {
+  it('signs a new teacher up by phone and is asked for a first class', async () => {
     const newPhone = '+84912345678';
     const page = await openPhoneLogin();
     await page.getByTestId('Sign Up Text').click();
@@ -93,7 +93,8 @@ describe('sign-in', () => {
     await page.getByTestId('School TextField').fill('Hanoi Lower Secondary School');
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_up_details.png') });
     await page.getByTestId('Create An Account Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    // A new teacher has no class yet: home opens with the first-class screen over it.
+    await page.getByTestId('Create First Class Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_up_home.png') });
     await page.close();
   });
