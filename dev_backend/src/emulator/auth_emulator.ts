@@ -53,6 +53,19 @@ function exitOf(child: ChildProcess): Promise<void> {
  * Fails when the emulator exits or does not answer in time; its output is then part of the error.
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  // A port found free can be taken by another process before the emulator binds it (parallel test
+  // workers pick ports at once): with ports of its own choosing, it tries again on fresh ones.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startAuthEmulatorOnce(options);
+    } catch (error) {
+      const portTaken = error instanceof Error && error.message.includes('port taken');
+      if (options.port || !portTaken || attempt === 3) throw error;
+    }
+  }
+}
+
+async function startAuthEmulatorOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port || (await findFreePort(host));
   const [hubPort, loggingPort] = [await findFreePort(host), await findFreePort(host)];
