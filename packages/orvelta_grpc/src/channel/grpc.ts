@@ -16,6 +16,15 @@ export class OrveltaClientChannel {
   private _metadataDelegate: MetadataDelegate | null = null;
   private _grpcErrorDelegate: GrpcErrorDelegate | null = null;
 
+  /** Hands a call's first header block to the delegate set at that moment; its failure is its own. */
+  private readonly _tellFirstHeaders = (headers: ReadonlyMap<string, string>): void => {
+    try {
+      this._grpcErrorDelegate?.(headers);
+    } catch {
+      // The call goes on.
+    }
+  };
+
   constructor(
     readonly host: string,
     readonly port: number,
@@ -48,29 +57,20 @@ export class OrveltaClientChannel {
     return new Http2ClientConnectionCustom(this.host, this.port, this.options, this._metadataDelegate);
   }
 
-  /** Creates the call, hands it to the connection (unless already cancelled) and hooks its header block. */
+  /** Creates the call, hooks its first header block and hands it to the connection (unless already cancelled). */
   createCall<Req, Res>(
     method: MethodDescriptor<Req, Res>,
     requests: AsyncIterable<Req> | Iterable<Req>,
     options: CallOptions,
   ): ClientCall<Req, Res> {
     const call = new ClientCall(method, requests, options);
+    call.onFirstHeaders = this._tellFirstHeaders;
     try {
       this._connection ??= this.createConnection();
       if (!call.isCancelled) void this._connection.dispatchCall(call);
     } catch (error) {
       call.onConnectionError(error);
     }
-    call.headers.then(
-      (headers) => {
-        try {
-          this._grpcErrorDelegate?.(headers);
-        } catch {
-          // The listener's failure is its own: the call goes on, and no rejection is left unhandled.
-        }
-      },
-      () => undefined,
-    );
     return call;
   }
 }

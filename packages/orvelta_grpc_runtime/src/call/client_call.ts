@@ -40,6 +40,8 @@ export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListene
   options: CallOptions;
   readonly headers: Promise<ReadonlyMap<string, string>>;
   readonly responses: ResponseQueue<Res>;
+  /** Told the first response header block as it arrives, before `headers` settles. */
+  onFirstHeaders: ((headers: ReadonlyMap<string, string>) => void) | null = null;
 
   private _cancelled = false;
   private _stream: GrpcTransportStream | null = null;
@@ -179,6 +181,7 @@ export class ClientCall<Req, Res> implements DispatchableCall, GrpcStreamListene
     if (!this._headersSeen) {
       this._headersSeen = true;
       this._resolveHeaders(headers);
+      this.onFirstHeaders?.(headers);
     }
     // An answer made of one header block carries its status there (trailers-only).
     if (headers.has('grpc-status')) {

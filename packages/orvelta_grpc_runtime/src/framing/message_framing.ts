@@ -6,16 +6,30 @@ const PREFIX_LENGTH = 5;
 /** Largest message accepted from the server unless told otherwise (the common gRPC default). */
 export const DEFAULT_MAX_MESSAGE_BYTES = 4 * 1024 * 1024;
 
+/** Writes the uncompressed prefix of a message of `length` bytes at the start of `target`. */
+function writePrefix(target: Uint8Array, length: number): void {
+  target[0] = 0;
+  target[1] = length >>> 24;
+  target[2] = (length >>> 16) & 0xff;
+  target[3] = (length >>> 8) & 0xff;
+  target[4] = length & 0xff;
+}
+
+/** The message length announced by the prefix at `offset` of `bytes`. */
+function readLength(bytes: Uint8Array, offset: number): number {
+  return ((bytes[offset + 1] << 24) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 8) | bytes[offset + 4]) >>> 0;
+}
+
 /** Wraps one encoded message in its uncompressed length prefix. */
 export function encodeGrpcMessage(message: Uint8Array): Uint8Array {
   const framed = new Uint8Array(PREFIX_LENGTH + message.length);
-  new DataView(framed.buffer).setUint32(1, message.length, false);
+  writePrefix(framed, message.length);
   framed.set(message, PREFIX_LENGTH);
   return framed;
 }
 
 /** From this size on a message is sent after its prefix as it is, rather than copied in behind it. */
-const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
+export const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
 
 /**
  * The chunks that carry one message on the wire, prefix first: one framed copy for a small message
@@ -24,7 +38,7 @@ const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
 export function grpcMessageChunks(message: Uint8Array): Uint8Array[] {
   if (message.length < SEND_UNCOPIED_FROM_BYTES) return [encodeGrpcMessage(message)];
   const prefix = new Uint8Array(PREFIX_LENGTH);
-  new DataView(prefix.buffer).setUint32(1, message.length, false);
+  writePrefix(prefix, message.length);
   return [prefix, message];
 }
 
@@ -35,8 +49,9 @@ export function grpcMessageChunks(message: Uint8Array): Uint8Array[] {
  */
 export class GrpcMessageDeframer {
   // A message that lies whole inside one chunk is handed on as a view of it; one split across chunks
-  // is copied once into a buffer of its announced size.
-  private readonly _prefix = new Uint8Array(PREFIX_LENGTH);
+  // is copied once into a buffer of its announced size. The prefix buffer is made only for a prefix
+  // split across chunks.
+  private _prefix: Uint8Array | null = null;
   private _prefixFilled = 0;
   private _message: Uint8Array | null = null;
   private _messageFilled = 0;
@@ -49,8 +64,7 @@ export class GrpcMessageDeframer {
     let offset = 0;
     while (offset < chunk.length) {
       if (this._message === null && this._prefixFilled === 0 && chunk.length - offset >= PREFIX_LENGTH) {
-        const view = new DataView(chunk.buffer, chunk.byteOffset + offset, PREFIX_LENGTH);
-        const length = this._checkPrefix(view.getUint8(0), view.getUint32(1, false));
+        const length = this._checkPrefix(chunk[offset], readLength(chunk, offset));
         const start = offset + PREFIX_LENGTH;
         if (chunk.length - start >= length) {
           messages.push(chunk.subarray(start, start + length));
@@ -63,6 +77,7 @@ export class GrpcMessageDeframer {
       }
       if (this._message === null) {
         const take = Math.min(PREFIX_LENGTH - this._prefixFilled, chunk.length - offset);
+        this._prefix ??= new Uint8Array(PREFIX_LENGTH);
         this._prefix.set(chunk.subarray(offset, offset + take), this._prefixFilled);
         this._prefixFilled += take;
         offset += take;
@@ -97,8 +112,8 @@ export class GrpcMessageDeframer {
 
   /** Checks the prefix gathered across chunks and returns the message length. */
   private _readPrefix(): number {
-    const view = new DataView(this._prefix.buffer);
-    return this._checkPrefix(view.getUint8(0), view.getUint32(1, false));
+    const prefix = this._prefix!;
+    return this._checkPrefix(prefix[0], readLength(prefix, 0));
   }
 
   /** Checks a prefix's flags and length; returns the length. */

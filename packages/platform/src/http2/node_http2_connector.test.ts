@@ -55,4 +55,22 @@ describe('NodeHttp2Connector', () => {
     expect(() => openAndWait(transport)).toThrow('HTTP/2 transport is not open');
     server.close();
   });
+
+  it.each([
+    ['an answer on a stream', (transport: Http2Transport) => openAndWait(transport).closed],
+    ['a PING answer', (transport: Http2Transport) => transport.ping(1000)],
+  ])('counts %s as activity of the peer', async (_, exchange) => {
+    const { server, port } = await startHttp2Server((stream) => {
+      stream.respond({ ':status': 200 }, { waitForTrailers: true });
+      stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
+      stream.end();
+    });
+    const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const before = transport.lastPeerActivity;
+    await exchange(transport);
+    expect(transport.lastPeerActivity).toBeGreaterThan(before);
+    await transport.finish();
+    server.close();
+  });
 });

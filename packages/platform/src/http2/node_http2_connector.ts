@@ -27,14 +27,17 @@ const SESSION_MEMORY_MB = 64;
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 /**
- * Checks the request headers before they reach node:http2, which would tear the whole session
- * down over one bad header; only the one stream is refused.
+ * The request headers as node:http2 takes them, each checked first: node:http2 would tear the
+ * whole session down over one bad header, this refuses only the one stream.
  */
-function checkHeaders(headers: Http2HeaderList): void {
+function outgoingHeaders(headers: Http2HeaderList): http2.OutgoingHttpHeaders {
+  const outgoing: http2.OutgoingHttpHeaders = {};
   for (const [name, value] of headers) {
     if (!isHeaderName(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (!HEADER_VALUE.test(value)) throw new Error(`Invalid character in header content [${JSON.stringify(name)}]`);
+    outgoing[name] = value;
   }
+  return outgoing;
 }
 
 export interface NodeHttp2ConnectorOptions {
@@ -67,6 +70,9 @@ export function drained(stream: http2.Http2Stream): Promise<void> {
 }
 
 const STREAM_HANDLE = Symbol('streamHandle');
+
+/** Every request keeps its request side open for the messages that follow the headers. */
+const REQUEST_OPTIONS: http2.ClientSessionRequestOptions = Object.freeze({ endStream: false });
 
 /** A node:http2 stream tagged with the handle that reports its events. */
 type HandledStream = http2.ClientHttp2Stream & { [STREAM_HANDLE]: NodeHttp2StreamHandle };
@@ -121,13 +127,16 @@ class NodeHttp2StreamHandle implements Http2Stream {
 // Stream event handlers shared by every stream (`this` is the stream), so opening one allocates no closures.
 function onStreamResponse(this: HandledStream, headers: http2.IncomingHttpHeaders & http2.IncomingHttpStatusHeader, flags: number): void {
   const handle = this[STREAM_HANDLE];
+  handle.transport.markPeerActivity();
   const endStream = (flags & END_STREAM_FLAG) !== 0;
   if (endStream) handle.finished = true;
   handle.listener.onHeaders(toHeaderMap(headers), endStream);
 }
 
 function onStreamData(this: HandledStream, chunk: Buffer): void {
-  this[STREAM_HANDLE].listener.onData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
+  const handle = this[STREAM_HANDLE];
+  handle.transport.markPeerActivity();
+  handle.listener.onData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
 }
 
 function onStreamEnd(this: HandledStream): void {
@@ -142,6 +151,7 @@ function onStreamEnd(this: HandledStream): void {
 // are handed on at the end of the data.
 function onStreamTrailers(this: HandledStream, trailers: http2.IncomingHttpHeaders): void {
   const handle = this[STREAM_HANDLE];
+  handle.transport.markPeerActivity();
   handle.finished = true;
   handle.trailers = toHeaderMap(trailers);
 }
@@ -164,21 +174,25 @@ class NodeHttp2Transport implements Http2Transport {
   private _goawayCode: number | null = null;
   private _sessionError: Error | null = null;
 
-  constructor(
-    private readonly _session: http2.ClientHttp2Session,
-    socket: net.Socket,
-  ) {
-    socket.on('data', () => {
-      this.lastPeerActivity = performance.now();
-    });
+  // node:http2 reads the socket itself (its 'data' events never fire): the peer's activity is
+  // taken from what the session and its streams report.
+  constructor(private readonly _session: http2.ClientHttp2Session) {
+    const markPeerActivity = () => this.markPeerActivity();
+    _session.on('ping', markPeerActivity);
+    _session.on('remoteSettings', markPeerActivity);
     // Without an 'error' listener a session error (e.g. after a peer's GOAWAY) crashes the process.
     _session.on('error', (error: Error) => {
       this._sessionError = error;
     });
     _session.on('goaway', (errorCode: number) => {
+      this.markPeerActivity();
       this._goawayCode = errorCode;
     });
     _session.once('close', () => this.onClose?.(this._sessionError));
+  }
+
+  markPeerActivity(): void {
+    this.lastPeerActivity = performance.now();
   }
 
   get isOpen(): boolean {
@@ -187,10 +201,7 @@ class NodeHttp2Transport implements Http2Transport {
 
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
-    checkHeaders(headers);
-    const outgoing: http2.OutgoingHttpHeaders = {};
-    for (const [name, value] of headers) outgoing[name] = value;
-    const stream = this._session.request(outgoing, { endStream: false }) as HandledStream;
+    const stream = this._session.request(outgoingHeaders(headers), REQUEST_OPTIONS) as HandledStream;
     this._streamOpened();
     const handle = new NodeHttp2StreamHandle(stream, listener, this);
     stream[STREAM_HANDLE] = handle;
@@ -200,7 +211,8 @@ class NodeHttp2Transport implements Http2Transport {
     stream.on('trailers', onStreamTrailers);
     // Stream errors are reported through 'close' below; the listener keeps them from being thrown.
     stream.on('error', ignoreStreamError);
-    stream.once('close', onStreamClose);
+    // 'close' comes once: a plain listener needs no once-wrapper per stream.
+    stream.on('close', onStreamClose);
     return handle;
   }
 
@@ -221,6 +233,7 @@ class NodeHttp2Transport implements Http2Transport {
       try {
         this._session.ping((error) => {
           clearTimeout(timer);
+          if (error === null) this.markPeerActivity();
           resolve(error === null);
         });
       } catch {
@@ -272,6 +285,6 @@ export class NodeHttp2Connector implements Http2Connector {
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
     const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
-    return new NodeHttp2Transport(session, transportSocket);
+    return new NodeHttp2Transport(session);
   }
 }
