@@ -2,10 +2,15 @@
 // phones' layer, here on node:net) and over the web bridge through a relay process, beside the
 // @grpc/grpc-js client and a raw node:http2 client doing the minimum (the floor), all talking to a
 // grpc-js server in a process of its own. Each round times every case on every client, rotating who
-// goes first; the figures are the medians, the ratios are paired within each round (min / median /
-// max), and the CPU is the client process's (user + system) per case.
-// Run with `npx tsx bench/transport/index.ts`.
-import { spawn, type ChildProcess } from 'node:child_process';
+// goes first, sequential calls in interleaved parts (see Case); the figures are the medians, the
+// ratios are paired within each round (min / median / max), and the CPU is the client process's
+// (user + system) per case and per call.
+// Run with `npx tsx bench/transport/index.ts`. With BENCH_PIN=1 (and taskset found) the client, the
+// server and the relay each run pinned to a CPU of their own, the ones least busy at the start; on
+// a shared virtual machine that spread the figures wider than leaving the scheduler free, hence off
+// unless asked for.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import http2 from 'node:http2';
 import path from 'node:path';
 import * as grpc from '@grpc/grpc-js';
@@ -37,7 +42,7 @@ const METADATA: Array<[string, string]> = [['token', 'bench'], ['pkg', 'bench'],
 /** Untimed rounds that bring the clients, the peers and the JIT to the same warm state. */
 const WARM_UP_ROUNDS = 2;
 /** Timed rounds. */
-const ROUNDS = 7;
+const ROUNDS = 11;
 
 interface Runner {
   unary(payload: Buffer): Promise<unknown>;
@@ -147,29 +152,59 @@ function rawRunner(port: number): Runner {
   };
 }
 
-type Case = (runner: Runner) => Promise<unknown>;
+/**
+ * A case, run in `slices` equal parts: a round times the parts of every client in turn (ABC ABC ...)
+ * and adds them up per client, so that a burst of load from elsewhere on the machine falls on all
+ * the clients of the round rather than on one. A case whose calls overlap is one part.
+ */
+interface Case {
+  /** The calls it makes in all, for the CPU per call. */
+  calls: number;
+  slices: number;
+  /** Runs one part of the case. */
+  run(runner: Runner): Promise<unknown>;
+}
 
 const expectCount = (what: string, got: number, wanted: number) => {
   if (got !== wanted) throw new Error(`${what}: ${got} instead of ${wanted}`);
 };
 
+/** Sequential calls, ten parts (or one per call when fewer). */
+function sequential(calls: number, call: (runner: Runner) => Promise<unknown>): Case {
+  const slices = Math.min(10, calls);
+  return {
+    calls,
+    slices,
+    run: async (runner) => {
+      for (let i = 0; i < calls / slices; i += 1) await call(runner);
+    },
+  };
+}
+
 const cases: Record<string, Case> = {
-  [`${CALLS} sequential unary calls (64 B)`]: async (runner) => {
-    for (let i = 0; i < CALLS; i += 1) await runner.unary(SMALL);
+  [`${CALLS} sequential unary calls (64 B)`]: sequential(CALLS, (runner) => runner.unary(SMALL)),
+  [`${LARGE_CALLS} sequential unary calls (64 KiB)`]: sequential(LARGE_CALLS, (runner) => runner.unary(LARGE)),
+  [`${CALLS} concurrent unary calls (64 B)`]: {
+    calls: CALLS,
+    slices: 1,
+    run: (runner) => Promise.all(Array.from({ length: CALLS }, () => runner.unary(SMALL))),
   },
-  [`${LARGE_CALLS} sequential unary calls (64 KiB)`]: async (runner) => {
-    for (let i = 0; i < LARGE_CALLS; i += 1) await runner.unary(LARGE);
+  [`server stream of ${STREAM_MESSAGES} messages`]: {
+    calls: 1,
+    slices: 1,
+    run: async (runner) => expectCount('stream', await runner.stream(STREAM_MESSAGES), STREAM_MESSAGES),
   },
-  [`${CALLS} concurrent unary calls (64 B)`]: (runner) => Promise.all(Array.from({ length: CALLS }, () => runner.unary(SMALL))),
-  [`server stream of ${STREAM_MESSAGES} messages`]: async (runner) =>
-    expectCount('stream', await runner.stream(STREAM_MESSAGES), STREAM_MESSAGES),
-  [`${CONCURRENT_STREAMS} concurrent streams of ${CONCURRENT_STREAM_MESSAGES}`]: async (runner) => {
-    const counts = await Promise.all(Array.from({ length: CONCURRENT_STREAMS }, () => runner.stream(CONCURRENT_STREAM_MESSAGES)));
-    for (const count of counts) expectCount('stream', count, CONCURRENT_STREAM_MESSAGES);
+  [`${CONCURRENT_STREAMS} concurrent streams of ${CONCURRENT_STREAM_MESSAGES}`]: {
+    calls: CONCURRENT_STREAMS,
+    slices: 1,
+    run: async (runner) => {
+      const counts = await Promise.all(Array.from({ length: CONCURRENT_STREAMS }, () => runner.stream(CONCURRENT_STREAM_MESSAGES)));
+      for (const count of counts) expectCount('stream', count, CONCURRENT_STREAM_MESSAGES);
+    },
   },
-  [`${UPLOADS} sequential 8 MiB uploads`]: async (runner) => {
-    for (let i = 0; i < UPLOADS; i += 1) expectCount('upload', await runner.upload(UPLOAD), UPLOAD.length);
-  },
+  [`${UPLOADS} sequential 8 MiB uploads`]: sequential(UPLOADS, async (runner) =>
+    expectCount('upload', await runner.upload(UPLOAD), UPLOAD.length),
+  ),
 };
 
 /** The ratios printed per case: a client's time over another's in the same round. */
@@ -211,20 +246,62 @@ async function measure(runners: Record<string, Runner>): Promise<Record<string, 
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
     const order = names.map((_, i) => names[(i + round) % names.length]);
     for (const [name, work] of Object.entries(cases)) {
-      for (const client of order) {
-        const sample = await timed(() => work(runners[client]));
-        if (round >= WARM_UP_ROUNDS) samples[name][client].push(sample);
+      const totals = Object.fromEntries(order.map((client) => [client, { ms: 0, cpuMs: 0 }]));
+      for (let slice = 0; slice < work.slices; slice += 1) {
+        for (const client of order) {
+          const { ms, cpuMs } = await timed(() => work.run(runners[client]));
+          totals[client].ms += ms;
+          totals[client].cpuMs += cpuMs;
+        }
       }
+      if (round >= WARM_UP_ROUNDS) for (const client of order) samples[name][client].push(totals[client]);
     }
   }
   return samples;
 }
 
-/** Starts a peer process and resolves with the port it prints. */
-function startPeer(args: string[]): Promise<{ port: number; process: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'peers.ts'), ...args], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+/** Busy and total time of each CPU so far, from /proc/stat. */
+function cpuTimes(): Map<number, { busy: number; total: number }> {
+  const times = new Map<number, { busy: number; total: number }>();
+  for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
+    const match = /^cpu(\d+) (.*)$/.exec(line);
+    if (!match) continue;
+    const fields = match[2].trim().split(/\s+/).map(Number);
+    const total = fields.reduce((sum, value) => sum + value, 0);
+    // idle and iowait
+    times.set(Number(match[1]), { busy: total - fields[3] - (fields[4] ?? 0), total });
+  }
+  return times;
+}
+
+/**
+ * `count` CPUs to pin the processes to, the least busy over a short look; none when pinning is not
+ * asked for, taskset is missing or there are too few CPUs.
+ */
+async function quietCpus(count: number): Promise<number[]> {
+  if (process.env.BENCH_PIN !== '1' || process.platform !== 'linux') return [];
+  if (spawnSync('taskset', ['-p', String(process.pid)]).status !== 0) return [];
+  const before = cpuTimes();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const after = cpuTimes();
+  const load = [...after].map(([cpu, { busy, total }]) => {
+    const earlier = before.get(cpu) ?? { busy: 0, total: 0 };
+    return { cpu, share: (busy - earlier.busy) / Math.max(1, total - earlier.total) };
   });
+  if (load.length < count) return [];
+  return load.sort((a, b) => a.share - b.share).slice(0, count).map(({ cpu }) => cpu);
+}
+
+/** Pins every thread of this process to `cpu`; false when taskset refused. */
+function pinSelf(cpu: number): boolean {
+  return spawnSync('taskset', ['-a', '-c', '-p', String(cpu), String(process.pid)]).status === 0;
+}
+
+/** Starts a peer process (pinned to `cpu` when given) and resolves with the port it prints. */
+function startPeer(args: string[], cpu: number | undefined): Promise<{ port: number; process: ChildProcess }> {
+  const command = [process.execPath, '--import', 'tsx', path.join(__dirname, 'peers.ts'), ...args];
+  const pinned = cpu === undefined ? command : ['taskset', '-c', String(cpu), ...command];
+  const child = spawn(pinned[0], pinned.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -237,8 +314,10 @@ function startPeer(args: string[]): Promise<{ port: number; process: ChildProces
 }
 
 async function main(): Promise<void> {
-  const server = await startPeer(['server']);
-  const relay = await startPeer(['relay', String(server.port)]);
+  const cpus = await quietCpus(3);
+  const pinned = cpus.length === 3 && pinSelf(cpus[0]);
+  const server = await startPeer(['server'], pinned ? cpus[1] : undefined);
+  const relay = await startPeer(['relay', String(server.port)], pinned ? cpus[2] : undefined);
   const bridge = new WebBridgeConnector(
     `ws://127.0.0.1:${relay.port}`,
     (url) => new NodeWebSocket(url, { origin: BENCH_ORIGIN }) as unknown as BridgeSocket,
@@ -253,15 +332,17 @@ async function main(): Promise<void> {
   try {
     const samples = await measure(runners);
     console.log(
-      `transport benchmark: ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (client CPU ms in brackets); ` +
-        'raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client over node:http2, over the socket ' +
-        'client and over the web bridge through a relay process; the server (grpc-js) runs in its own process',
+      `transport benchmark: ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (in brackets the ` +
+        'client CPU: ms, and us per call); raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client ' +
+        'over node:http2, over the socket client and over the web bridge through a relay process; the server (grpc-js) ' +
+        `runs in its own process; ${pinned ? `client, server and relay pinned to CPUs ${cpus.join(', ')}` : 'no CPU pinning'}`,
     );
     for (const [name, byClient] of Object.entries(samples)) {
-      const figures = Object.entries(byClient).map(
-        ([client, values]) =>
-          `${client} ${median(values.map((v) => v.ms)).toFixed(1)} (${median(values.map((v) => v.cpuMs)).toFixed(0)})`,
-      );
+      const { calls } = cases[name];
+      const figures = Object.entries(byClient).map(([client, values]) => {
+        const cpuMs = median(values.map((v) => v.cpuMs));
+        return `${client} ${median(values.map((v) => v.ms)).toFixed(1)} (${cpuMs.toFixed(0)}, ${((cpuMs * 1000) / calls).toFixed(0)})`;
+      });
       console.log(`${name}\n  ${figures.join('  ')}`);
       const ratios = PAIRS.map(([a, b]) => {
         const paired = byClient[a].map((sample, round) => sample.ms / byClient[b][round].ms);
