@@ -55,4 +55,23 @@ describe('message framing', () => {
     expect(deframer.push(bytes(9))).toEqual([bytes(9)]);
     expect(() => deframer.finish()).not.toThrow();
   });
+
+  // The body holds two messages, [1, 2, 3] at bytes 5-7 and [4, 5] at bytes 13-14; each case cuts it
+  // at the given offsets and tells which messages must come as views of their chunk.
+  it.each([
+    ['in one chunk', [], [true, true]],
+    ['between the messages', [8], [true, true]],
+    ['inside the second prefix', [10], [true, false]],
+    ['inside the first message', [6], [false, true]],
+    ['inside the first prefix and the second message', [2, 14], [false, false]],
+  ])('hands on the messages of a body cut %s as views where they lie whole in a chunk', (_, cuts, views) => {
+    const body = bytes(0, 0, 0, 0, 3, 1, 2, 3, 0, 0, 0, 0, 2, 4, 5);
+    const bounds = [0, ...cuts, body.length];
+    const chunks = bounds.slice(1).map((end, i) => body.slice(bounds[i], end));
+    const deframer = new GrpcMessageDeframer();
+    const messages = chunks.flatMap((chunk) => deframer.push(chunk).map((message) => ({ message, chunk })));
+    expect(messages.map(({ message }) => message)).toEqual([bytes(1, 2, 3), bytes(4, 5)]);
+    expect(messages.map(({ message, chunk }) => message.buffer === chunk.buffer)).toEqual(views);
+    expect(() => deframer.finish()).not.toThrow();
+  });
 });
