@@ -250,7 +250,8 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
 
 /**
  * The web bridge relay: a WebSocket server on loopback that lets the web build's pages (by Origin)
- * reach the configured backend, and nothing else, through the socket HTTP/2 client on node:net and node:tls.
+ * reach the configured backend, and nothing else, through the socket HTTP/2 client on node:net and
+ * node:tls.
  */
 export async function startWebRelay(options: WebRelayOptions): Promise<{ port: number; close(): Promise<void> }> {
   if (!['127.0.0.1', '::1', 'localhost'].includes(options.host)) {

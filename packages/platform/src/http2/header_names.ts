@@ -9,8 +9,9 @@ export function isHeaderName(name: string): boolean {
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 /**
- * Throws on a request header that node:http2 refuses: a layer that puts the headers on the wire
- * itself refuses the same ones, with the same texts.
+ * Throws on a request header the Node HTTP/2 layer refuses before node:http2 sees it (node:http2
+ * would tear the whole session down over it): a layer that writes the headers itself, as the relay's
+ * does, refuses the same ones with the same texts.
  */
 export function checkRequestHeaderList(headers: ReadonlyArray<readonly [string, string]>): void {
   for (const [name, value] of headers) {
