@@ -1,9 +1,11 @@
 import http from 'node:http';
-import type net from 'node:net';
+import net from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
-import type { Http2ConnectTarget, Http2Connector, Http2Stream, Http2Transport } from 'platform/src/http2/types';
+import { checkRequestHeaderList } from 'platform/src/http2/header_names';
+import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
+import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
+import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'platform/src/http2/types';
 import {
   addRelayMessage,
   BridgeRecordReader,
@@ -51,6 +53,42 @@ export interface WebRelayOptions {
   connector?: Http2Connector;
 }
 
+/** Pseudo-headers a request may carry. */
+const PSEUDO_HEADERS: ReadonlySet<string> = new Set([':method', ':authority', ':scheme', ':path', ':protocol', ':status']);
+
+/**
+ * The request head sent to the backend for a page's header list, made as node:http2 makes it: a
+ * repeated name keeps its first place and its last value, the pseudo-headers lead, and those the
+ * page left out are filled in from `defaults`.
+ */
+function requestHead(headers: Http2HeaderList, defaults: Http2HeaderList): Http2HeaderList {
+  const head = new Map<string, string>();
+  let regularSeen = false;
+  let pseudoFirst = true;
+  for (const [name, value] of headers) {
+    if (!name.startsWith(':')) regularSeen = true;
+    else if (!PSEUDO_HEADERS.has(name)) throw new Error(`"${name}" is an invalid pseudoheader or is used incorrectly`);
+    else if (regularSeen) pseudoFirst = false;
+    head.set(name, value);
+  }
+  // The page's own calls come in order, each name once and none left out: they go as they are.
+  if (pseudoFirst && head.size === headers.length && defaults.every(([name]) => head.has(name))) return headers;
+  for (const [name, value] of defaults) if (!head.has(name)) head.set(name, value);
+  const entries = [...head];
+  return [...entries.filter(([name]) => name.startsWith(':')), ...entries.filter(([name]) => !name.startsWith(':'))];
+}
+
+/** What node:http2 fills into a request that leaves it out, for this backend. */
+function requestDefaults(backend: Http2ConnectTarget): Http2HeaderList {
+  const host = net.isIPv6(backend.host) ? `[${backend.host}]` : backend.host;
+  return [
+    [':method', 'GET'],
+    [':authority', `${host}:${backend.port}`],
+    [':scheme', backend.tls ? 'https' : 'http'],
+    [':path', '/'],
+  ];
+}
+
 /**
  * Serves one WebSocket: connects to the backend and passes streams both ways, in the compact form
  * once the page asked for it in its connect, else as JSON text and binary data frames.
@@ -58,6 +96,7 @@ export interface WebRelayOptions {
 function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Http2Connector): void {
   let transport: Http2Transport | null = null;
   let connecting = false;
+  const defaults = requestDefaults(options.backend);
   const streams = new Map<number, RelayedStream>();
   // Set for a page that speaks the compact form: the writer once the connect is answered.
   let reader: BridgeRecordReader | null = null;
@@ -154,7 +193,8 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
     if (message.type === 'open') {
       const { id } = message;
       try {
-        const stream = transport.openStream(message.headers, {
+        checkRequestHeaderList(message.headers);
+        const stream = transport.openStream(requestHead(message.headers, defaults), {
           onHeaders: (headers, endStream) => send({ type: 'headers', id, headers: [...headers], endStream }),
           onData: (chunk) => sendData(id, chunk),
           onTrailers: (trailers) => send({ type: 'trailers', id, trailers: [...trailers] }),
@@ -210,13 +250,16 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
 
 /**
  * The web bridge relay: a WebSocket server on loopback that lets the web build's pages (by Origin)
- * reach the configured backend, and nothing else, through the Node HTTP/2 layer.
+ * reach the configured backend, and nothing else, through the socket HTTP/2 client on node:net and
+ * node:tls.
  */
 export async function startWebRelay(options: WebRelayOptions): Promise<{ port: number; close(): Promise<void> }> {
   if (!['127.0.0.1', '::1', 'localhost'].includes(options.host)) {
     throw new Error(`The web relay binds loopback only, not ${options.host}`);
   }
-  const connector = options.connector ?? new NodeHttp2Connector();
+  // The socket HTTP/2 client over node:net and node:tls: each call a page makes costs the relay
+  // less time than a node:http2 stream, and hands the stream's events on in the turn they arrive.
+  const connector = options.connector ?? new SocketHttp2Connector(new NodeByteSocketConnector());
   const server = http.createServer((_, response) => response.writeHead(426).end());
   const sockets = new Set<net.Socket>();
   server.on('connection', (socket) => {

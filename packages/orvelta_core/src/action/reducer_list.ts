@@ -1,4 +1,5 @@
 import type { Action, ClassOf } from './action';
+import { byPrototype } from './by_prototype';
 
 /** A reducer of one slice: pure, returns a copy when it changes anything. */
 export type Reducer<S, A = Action> = (slice: S, action: A) => S;
@@ -19,9 +20,10 @@ export function on<S, A extends Action>(actionClass: ClassOf<A>, reduce: Reducer
  * and gives the slice itself for any other action.
  */
 export function reducerList<S>(...reducers: BoundReducer<S>[]): Reducer<S> {
-  return (slice, action) =>
-    reducers.reduce(
-      (current, bound) => (action instanceof bound.actionClass ? bound.reduce(current, action as never) : current),
-      slice,
-    );
+  const boundTo = byPrototype((action) => reducers.filter((bound) => action instanceof bound.actionClass));
+  return (slice, action) => {
+    let current = slice;
+    for (const bound of boundTo(action)) current = bound.reduce(current, action as never);
+    return current;
+  };
 }

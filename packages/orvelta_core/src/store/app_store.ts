@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { ActionStream } from '../action/action_stream';
 import type { Action } from '../action/action';
 import type { Reducer } from '../action/reducer_list';
 import type { Epic } from './epic';
@@ -130,7 +131,7 @@ function runEach(deliveries: readonly (() => void)[]): void {
  */
 export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => void): StoreMiddleware<S> {
   return (api) => {
-    const action$ = new Subject<Action>();
+    const action$ = new ActionStream();
     let started = false;
     let ended = false;
     const epicStore = {
@@ -145,7 +146,7 @@ export function epicMiddleware<S>(epic: Epic<S>, onError: (error: unknown) => vo
       const result = next(action);
       if (!started) {
         started = true;
-        epic(action$.asObservable(), epicStore).subscribe({
+        epic(action$, epicStore).subscribe({
           next: (emitted) => api.dispatch(emitted),
           error: (error: unknown) => {
             ended = true;

@@ -5,7 +5,7 @@
  * Implementations: `node_http2_connector.ts` (node:http2 + node:net + node:tls),
  * `socket_http2_connector.ts` (our own HTTP/2 client over a byte socket; phones use it over
  * react-native-tcp-socket) and `web_bridge_connector.ts` (a WebSocket to the local relay, which runs
- * the Node implementation).
+ * the socket implementation over node:net and node:tls).
  */
 
 /** Ordered header list: names in lower case, one entry per header. */
