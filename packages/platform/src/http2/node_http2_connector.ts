@@ -1,7 +1,7 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { isHeaderName } from './header_names';
+import { checkRequestHeaderList } from './header_names';
 import { forcefulTerminationText } from './socket_failure';
 import { connectNodeSocket } from './socket/node_byte_socket';
 import type {
@@ -23,20 +23,11 @@ const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
  */
 const SESSION_MEMORY_MB = 64;
 
-/** Header values without control characters other than tab. */
-const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
-
-/**
- * The request headers as node:http2 takes them, each checked first: node:http2 would tear the
- * whole session down over one bad header, this refuses only the one stream.
- */
+/** The request headers as node:http2 takes them, once checked (see checkRequestHeaderList). */
 function outgoingHeaders(headers: Http2HeaderList): http2.OutgoingHttpHeaders {
+  checkRequestHeaderList(headers);
   const outgoing: http2.OutgoingHttpHeaders = {};
-  for (const [name, value] of headers) {
-    if (!isHeaderName(name)) throw new Error(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
-    if (!HEADER_VALUE.test(value)) throw new Error(`Invalid character in header content [${JSON.stringify(name)}]`);
-    outgoing[name] = value;
-  }
+  for (const [name, value] of headers) outgoing[name] = value;
   return outgoing;
 }
 
