@@ -155,7 +155,8 @@ function rawRunner(port: number): Runner {
 /**
  * A case, run in `slices` equal parts: a round times the parts of every client in turn (ABC ABC ...)
  * and adds them up per client, so that a burst of load from elsewhere on the machine falls on all
- * the clients of the round rather than on one. A case whose calls overlap is one part.
+ * the clients of the round rather than on one. Many short sequential calls are cut in parts; a case
+ * whose calls overlap is one part.
  */
 interface Case {
   /** The calls it makes in all, for the CPU per call. */
@@ -169,9 +170,8 @@ const expectCount = (what: string, got: number, wanted: number) => {
   if (got !== wanted) throw new Error(`${what}: ${got} instead of ${wanted}`);
 };
 
-/** Sequential calls, ten parts (or one per call when fewer). */
-function sequential(calls: number, call: (runner: Runner) => Promise<unknown>): Case {
-  const slices = Math.min(10, calls);
+/** `calls` sequential calls in `slices` parts. */
+function sequential(calls: number, slices: number, call: (runner: Runner) => Promise<unknown>): Case {
   return {
     calls,
     slices,
@@ -182,8 +182,8 @@ function sequential(calls: number, call: (runner: Runner) => Promise<unknown>): 
 }
 
 const cases: Record<string, Case> = {
-  [`${CALLS} sequential unary calls (64 B)`]: sequential(CALLS, (runner) => runner.unary(SMALL)),
-  [`${LARGE_CALLS} sequential unary calls (64 KiB)`]: sequential(LARGE_CALLS, (runner) => runner.unary(LARGE)),
+  [`${CALLS} sequential unary calls (64 B)`]: sequential(CALLS, 10, (runner) => runner.unary(SMALL)),
+  [`${LARGE_CALLS} sequential unary calls (64 KiB)`]: sequential(LARGE_CALLS, 10, (runner) => runner.unary(LARGE)),
   [`${CALLS} concurrent unary calls (64 B)`]: {
     calls: CALLS,
     slices: 1,
@@ -202,7 +202,9 @@ const cases: Record<string, Case> = {
       for (const count of counts) expectCount('stream', count, CONCURRENT_STREAM_MESSAGES);
     },
   },
-  [`${UPLOADS} sequential 8 MiB uploads`]: sequential(UPLOADS, async (runner) =>
+  // One part: with the clients' uploads taken in turns one by one, grpc-js's got faster and the
+  // ratio moved by a tenth, an effect of what ran just before on the server, not of the clients.
+  [`${UPLOADS} sequential 8 MiB uploads`]: sequential(UPLOADS, 1, async (runner) =>
     expectCount('upload', await runner.upload(UPLOAD), UPLOAD.length),
   ),
 };
