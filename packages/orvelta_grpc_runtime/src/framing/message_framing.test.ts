@@ -14,6 +14,13 @@ describe('message framing', () => {
     expect(encodeGrpcMessage(bytes())).toEqual(bytes(0, 0, 0, 0, 0));
   });
 
+  it('keeps every frame made as it was while later ones are made (more than one slab of them)', () => {
+    const message = (i: number) => new Uint8Array(1 + (i % 50)).fill(i % 251);
+    const frames = Array.from({ length: 3000 }, (_, i) => encodeGrpcMessage(message(i)));
+    const changed = frames.filter((frame, i) => Buffer.compare(frame, Buffer.from([0, 0, 0, 0, 1 + (i % 50), ...message(i)])) !== 0);
+    expect(changed).toEqual([]);
+  });
+
   it.each([1, 2, 3, 7, 100])('splits a body fed in chunks of %i bytes into its messages', (size) => {
     const body = bytes(0, 0, 0, 0, 2, 1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 9);
     const deframer = new GrpcMessageDeframer();

@@ -20,9 +20,32 @@ function readLength(bytes: Uint8Array, offset: number): number {
   return ((bytes[offset + 1] << 24) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 8) | bytes[offset + 4]) >>> 0;
 }
 
+/** Frames up to this size are cut from a shared slab; larger ones get a buffer of their own. */
+const SLAB_FRAME_MAX_BYTES = 4 * 1024;
+const SLAB_BYTES = 64 * 1024;
+let slab = new Uint8Array(0);
+let slabUsed = 0;
+
+/**
+ * A buffer for one frame. Small frames are cut from a shared slab, as Node's Buffer pool does: a
+ * buffer of their own would cost an allocation per call. No part of a slab is handed out twice, so
+ * a frame still queued in a transport keeps its bytes.
+ */
+function frameBuffer(length: number): Uint8Array {
+  if (length > SLAB_FRAME_MAX_BYTES) return new Uint8Array(length);
+  if (slabUsed + length > slab.length) {
+    slab = new Uint8Array(SLAB_BYTES);
+    slabUsed = 0;
+  }
+  const frame = slab.subarray(slabUsed, slabUsed + length);
+  // The next frame starts 8-aligned.
+  slabUsed += (length + 7) & ~7;
+  return frame;
+}
+
 /** Wraps one encoded message in its uncompressed length prefix. */
 export function encodeGrpcMessage(message: Uint8Array): Uint8Array {
-  const framed = new Uint8Array(PREFIX_LENGTH + message.length);
+  const framed = frameBuffer(PREFIX_LENGTH + message.length);
   writePrefix(framed, message.length);
   framed.set(message, PREFIX_LENGTH);
   return framed;
@@ -37,7 +60,7 @@ export const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
  */
 export function grpcMessageChunks(message: Uint8Array): Uint8Array[] {
   if (message.length < SEND_UNCOPIED_FROM_BYTES) return [encodeGrpcMessage(message)];
-  const prefix = new Uint8Array(PREFIX_LENGTH);
+  const prefix = frameBuffer(PREFIX_LENGTH);
   writePrefix(prefix, message.length);
   return [prefix, message];
 }
