@@ -62,8 +62,8 @@ export function drained(stream: http2.Http2Stream): Promise<void> {
 
 const STREAM_HANDLE = Symbol('streamHandle');
 
-/** Every request keeps its request side open for the messages that follow the headers. */
-const REQUEST_OPTIONS: http2.ClientSessionRequestOptions = Object.freeze({ endStream: false });
+/** Every request keeps its request side open for the messages that follow the headers (node:http2 copies it). */
+const REQUEST_OPTIONS: http2.ClientSessionRequestOptions = { endStream: false };
 
 /** A node:http2 stream tagged with the handle that reports its events. */
 type HandledStream = http2.ClientHttp2Stream & { [STREAM_HANDLE]: NodeHttp2StreamHandle };
