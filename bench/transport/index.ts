@@ -5,10 +5,11 @@
 // goes first, sequential calls in interleaved parts (see Case); the figures are the medians, the
 // ratios are paired within each round (min / median / max), and the CPU is the client process's
 // (user + system) per case and per call.
-// Run with `npx tsx bench/transport/index.ts`. With BENCH_PIN=1 (and taskset found) the client, the
-// server and the relay each run pinned to a CPU of their own, the ones least busy at the start; on
-// a shared virtual machine that spread the figures wider than leaving the scheduler free, hence off
-// unless asked for.
+// Run with `node bench/run.mjs transport` (bundled: the figures of the code as the app ships it),
+// or `npx tsx bench/transport/index.ts`, where tsx's naming of every closure adds to each call.
+// With BENCH_PIN=1 (and taskset found) the client, the server and the relay each run pinned to a
+// CPU of their own, the ones least busy at the start; on a shared virtual machine that spread the
+// figures wider than leaving the scheduler free, hence off unless asked for.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http2 from 'node:http2';
@@ -301,7 +302,9 @@ function pinSelf(cpu: number): boolean {
 
 /** Starts a peer process (pinned to `cpu` when given) and resolves with the port it prints. */
 function startPeer(args: string[], cpu: number | undefined): Promise<{ port: number; process: ChildProcess }> {
-  const command = [process.execPath, '--import', 'tsx', path.join(__dirname, 'peers.ts'), ...args];
+  // Bundled by bench/run.mjs, the peers are plain JavaScript beside this file; else they run under tsx.
+  const peers = __filename.endsWith('.ts') ? ['--import', 'tsx', path.join(__dirname, 'peers.ts')] : [path.join(__dirname, 'peers.js')];
+  const command = [process.execPath, ...peers, ...args];
   const pinned = cpu === undefined ? command : ['taskset', '-c', String(cpu), ...command];
   const child = spawn(pinned[0], pinned.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {

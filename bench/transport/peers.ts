@@ -1,6 +1,7 @@
 // The transport benchmark's peers, each run in a process of its own so the client's figures and
 // CPU are its own: `server` (a grpc-js echo server) or `relay <backend port>` (the web bridge
 // relay to it). Each prints "port <n>" once it listens.
+import path from 'node:path';
 import * as grpc from '@grpc/grpc-js';
 
 import { startWebRelay } from '../../dev_backend/src/relay/web_relay';
@@ -60,7 +61,8 @@ async function startRelay(backendPort: number): Promise<number> {
   return relay.port;
 }
 
-if (require.main === module) {
+// Run as a peer only when started as one: the benchmark imports this file, bundled or not.
+if (/^peers\.[jt]s$/.test(path.basename(process.argv[1] ?? ''))) {
   const [role, backendPort] = process.argv.slice(2);
   const started = role === 'relay' ? startRelay(Number(backendPort)) : startServer();
   void started.then((port) => console.log(`port ${port}`));
