@@ -56,6 +56,33 @@ describe('NodeHttp2Connector', () => {
     server.close();
   });
 
+  it.each(['POST', 'GET', 'PUT'])('keeps the request side of a %s open for the body written after the headers', async (method) => {
+    const received: string[] = [];
+    const { server, port } = await startHttp2Server((stream) => {
+      stream.on('data', (chunk: Buffer) => received.push(chunk.toString()));
+      stream.on('end', () => {
+        stream.respond({ ':status': 200 });
+        stream.end();
+      });
+    });
+    const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
+    let done!: (failure: Http2StreamFailure | null) => void;
+    const closed = new Promise<Http2StreamFailure | null>((resolve) => (done = resolve));
+    const stream = transport.openStream([[':method', method], [':path', '/x']], {
+      onHeaders: () => undefined,
+      onData: () => undefined,
+      onTrailers: () => undefined,
+      onClose: done,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    void stream.write(new TextEncoder().encode('body'));
+    stream.end();
+    expect(await closed).toBeNull();
+    expect(received.join('')).toBe('body');
+    await transport.finish();
+    server.close();
+  });
+
   it.each([
     ['an answer on a stream', (transport: Http2Transport) => openAndWait(transport).closed],
     ['a PING answer', (transport: Http2Transport) => transport.ping(1000)],

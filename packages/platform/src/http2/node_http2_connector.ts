@@ -62,8 +62,12 @@ export function drained(stream: http2.Http2Stream): Promise<void> {
 
 const STREAM_HANDLE = Symbol('streamHandle');
 
-/** Every request keeps its request side open for the messages that follow the headers (node:http2 copies it). */
-const REQUEST_OPTIONS: http2.ClientSessionRequestOptions = { endStream: false };
+/**
+ * Every request keeps its request side open for the messages that follow the headers. node:http2
+ * does so by itself for a POST (every gRPC call), and an options object given to it costs each
+ * request a slow copy and check, so it is given only for the other methods.
+ */
+const KEEP_REQUEST_OPEN: http2.ClientSessionRequestOptions = { endStream: false };
 
 /** A node:http2 stream tagged with the handle that reports its events. */
 type HandledStream = http2.ClientHttp2Stream & { [STREAM_HANDLE]: NodeHttp2StreamHandle };
@@ -192,7 +196,10 @@ class NodeHttp2Transport implements Http2Transport {
 
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
-    const stream = this._session.request(outgoingHeaders(headers), REQUEST_OPTIONS) as HandledStream;
+    const outgoing = outgoingHeaders(headers);
+    const stream = (
+      outgoing[':method'] === 'POST' ? this._session.request(outgoing) : this._session.request(outgoing, KEEP_REQUEST_OPEN)
+    ) as HandledStream;
     this._streamOpened();
     const handle = new NodeHttp2StreamHandle(stream, listener, this);
     stream[STREAM_HANDLE] = handle;
