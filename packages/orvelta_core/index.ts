@@ -3,6 +3,7 @@ export * from './src/status/status';
 export * from './src/value/props_value';
 export * from './src/value/built_value';
 export * from './src/action/action';
+export { exactly, ofClass } from './src/action/action_stream';
 export * from './src/action/reducer_list';
 export * from './src/action/action_family';
 export * from './src/logging/logger';

@@ -1,7 +1,6 @@
 import { map, of, type Subscription } from 'rxjs';
-import { exactly, ofClass } from './action';
 import { actionFamily } from './action_family';
-import { ActionStream } from './action_stream';
+import { ActionStream, exactly, ofClass } from './action_stream';
 import { on, reducerList } from './reducer_list';
 
 const family = actionFamily('TestAction');

@@ -1,5 +1,5 @@
-import { Observable, type Subscriber } from 'rxjs';
-import type { Action } from './action';
+import { filter, Observable, type OperatorFunction, type Subscriber } from 'rxjs';
+import type { Action, ClassOf } from './action';
 import { byPrototype } from './by_prototype';
 
 interface Listener {
@@ -49,4 +49,20 @@ export class ActionStream extends Observable<Action> {
     const listeners = this.listeners;
     return byPrototype((action) => listeners.filter((listener) => !listener.keeps || listener.keeps(action)));
   }
+}
+
+/** Keeps the actions that are instances of one of the given classes. */
+export function ofClass<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
+  return keeping((action: Action): action is T => classes.some((cls) => action instanceof cls));
+}
+
+/** Keeps the actions whose class is exactly one of `classes` (subclasses excluded). */
+export function exactly<T extends Action>(...classes: ClassOf<T>[]): OperatorFunction<Action, T> {
+  return keeping((action: Action): action is T => classes.some((cls) => action.constructor === cls));
+}
+
+/** A filter by class test; on an epic's action stream, one the stream routes by action class. */
+function keeping<T extends Action>(keeps: (action: Action) => action is T): OperatorFunction<Action, T> {
+  const filtered = filter(keeps);
+  return (source) => (source instanceof ActionStream ? source.keeping(keeps) : filtered(source));
 }
