@@ -7,11 +7,7 @@
 // (user + system) per case and per call.
 // Run with `node bench/run.mjs transport` (bundled: the figures of the code as the app ships it),
 // or `npx tsx bench/transport/index.ts`, where tsx's naming of every closure adds to each call.
-// With BENCH_PIN=1 (and taskset found) the client, the server and the relay each run pinned to a
-// CPU of their own, the ones least busy at the start; on a shared virtual machine that spread the
-// figures wider than leaving the scheduler free, hence off unless asked for.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
 import http2 from 'node:http2';
 import path from 'node:path';
 import * as grpc from '@grpc/grpc-js';
@@ -263,50 +259,11 @@ async function measure(runners: Record<string, Runner>): Promise<Record<string, 
   return samples;
 }
 
-/** Busy and total time of each CPU so far, from /proc/stat. */
-function cpuTimes(): Map<number, { busy: number; total: number }> {
-  const times = new Map<number, { busy: number; total: number }>();
-  for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
-    const match = /^cpu(\d+) (.*)$/.exec(line);
-    if (!match) continue;
-    const fields = match[2].trim().split(/\s+/).map(Number);
-    const total = fields.reduce((sum, value) => sum + value, 0);
-    // idle and iowait
-    times.set(Number(match[1]), { busy: total - fields[3] - (fields[4] ?? 0), total });
-  }
-  return times;
-}
-
-/**
- * `count` CPUs to pin the processes to, the least busy over a short look; none when pinning is not
- * asked for, taskset is missing or there are too few CPUs.
- */
-async function quietCpus(count: number): Promise<number[]> {
-  if (process.env.BENCH_PIN !== '1' || process.platform !== 'linux') return [];
-  if (spawnSync('taskset', ['-p', String(process.pid)]).status !== 0) return [];
-  const before = cpuTimes();
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const after = cpuTimes();
-  const load = [...after].map(([cpu, { busy, total }]) => {
-    const earlier = before.get(cpu) ?? { busy: 0, total: 0 };
-    return { cpu, share: (busy - earlier.busy) / Math.max(1, total - earlier.total) };
-  });
-  if (load.length < count) return [];
-  return load.sort((a, b) => a.share - b.share).slice(0, count).map(({ cpu }) => cpu);
-}
-
-/** Pins every thread of this process to `cpu`; false when taskset refused. */
-function pinSelf(cpu: number): boolean {
-  return spawnSync('taskset', ['-a', '-c', '-p', String(cpu), String(process.pid)]).status === 0;
-}
-
-/** Starts a peer process (pinned to `cpu` when given) and resolves with the port it prints. */
-function startPeer(args: string[], cpu: number | undefined): Promise<{ port: number; process: ChildProcess }> {
+/** Starts a peer process and resolves with the port it prints. */
+function startPeer(args: string[]): Promise<{ port: number; process: ChildProcess }> {
   // Bundled by bench/run.mjs, the peers are plain JavaScript beside this file; else they run under tsx.
   const peers = __filename.endsWith('.ts') ? ['--import', 'tsx', path.join(__dirname, 'peers.ts')] : [path.join(__dirname, 'peers.js')];
-  const command = [process.execPath, ...peers, ...args];
-  const pinned = cpu === undefined ? command : ['taskset', '-c', String(cpu), ...command];
-  const child = spawn(pinned[0], pinned.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [...peers, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -319,10 +276,8 @@ function startPeer(args: string[], cpu: number | undefined): Promise<{ port: num
 }
 
 async function main(): Promise<void> {
-  const cpus = await quietCpus(3);
-  const pinned = cpus.length === 3 && pinSelf(cpus[0]);
-  const server = await startPeer(['server'], pinned ? cpus[1] : undefined);
-  const relay = await startPeer(['relay', String(server.port)], pinned ? cpus[2] : undefined);
+  const server = await startPeer(['server']);
+  const relay = await startPeer(['relay', String(server.port)]);
   const bridge = new WebBridgeConnector(
     `ws://127.0.0.1:${relay.port}`,
     (url) => new NodeWebSocket(url, { origin: BENCH_ORIGIN }) as unknown as BridgeSocket,
@@ -340,7 +295,7 @@ async function main(): Promise<void> {
       `transport benchmark: ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (in brackets the ` +
         'client CPU: ms, and us per call); raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client ' +
         'over node:http2, over the socket client and over the web bridge through a relay process; the server (grpc-js) ' +
-        `runs in its own process; ${pinned ? `client, server and relay pinned to CPUs ${cpus.join(', ')}` : 'no CPU pinning'}`,
+        'runs in its own process',
     );
     for (const [name, byClient] of Object.entries(samples)) {
       const { calls } = cases[name];
