@@ -43,8 +43,20 @@ describe('app shell', () => {
     servers.push(server);
     const page = await openPhonePage(browser);
     await loopbackOnly(page);
+    // With nobody signed in the splash can be gone before a locator looks: the page itself notes
+    // whether it was ever rendered.
+    await page.addInitScript(() => {
+      const flags = window as unknown as { splashSeen?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="Splash Screen"]')) return;
+        flags.splashSeen = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(server.url);
-    await page.getByTestId('Splash Screen').waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { splashSeen?: boolean }).splashSeen === true, undefined, {
+      timeout: 30000,
+    });
     await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_phone_login.png') });
   });
