@@ -2,7 +2,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { violations } from './support/axe';
 import { loopbackOnly, SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
+import { fillTeacherAccount } from './support/email_sign_in';
+import { codesIssuedFor, readVerificationCode, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 
 async function waitForNewCode(stack: LocalStack, phoneNumber: string, issuedBefore: number): Promise<string> {
@@ -55,9 +56,7 @@ describe('accessibility', () => {
 
   it('home tabs, the drawer, the add-class sheet, a confirm dialog and edit profile have no violations; focus moves into overlays and back', async () => {
     const page = await session.openPhoneLogin();
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
+    await fillTeacherAccount(page, session.stack.password);
     await page.getByTestId('Password TextField').press('Enter');
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
     expect(await violations(page)).toEqual([]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { violations } from './support/axe';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const ACTIVE_KEY = 'DoGetActiveAssignmentAssignmentAction1';
@@ -16,11 +16,7 @@ describe('assignments', () => {
 
   async function signIn(viewport?: { width: number; height: number }): Promise<Page> {
     const page = await session.openPhoneLogin(viewport);
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await signInByEmail(page, session.stack.password);
     await page.getByText('Assignment', { exact: true }).click();
     await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
     return page;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
@@ -73,10 +74,7 @@ describe('attachments, viewer and avatar', () => {
     writeFileSync(path.join(dir, 'IMG_2.png'), pngBytes(900, 600, 200));
     writeFileSync(path.join(dir, 'me.png'), pngBytes(400, 400, 120));
     page = await session.openPhoneLogin();
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await signInByEmail(page, session.stack.password);
   }, 120_000);
 
   afterAll(() => page?.close());

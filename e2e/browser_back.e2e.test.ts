@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const GONE = { state: 'detached', timeout: 10_000 } as const;
@@ -51,12 +51,7 @@ describe("the browser's back button", () => {
     const page = await openPhoneLogin();
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await signInByEmail(page, session.stack.password);
 
     // Drawer → add a class: the sheet opens over home; back closes the sheet only.
     await page.getByTestId('Drawer Menu Button').first().click();

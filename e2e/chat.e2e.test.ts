@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const CLASS_CONVERSATION = 'conv-class-1';
@@ -51,11 +51,7 @@ describe('chat', () => {
     const page = await session.openPhoneLogin();
     await page.addInitScript(RECORD_NOTIFICATIONS);
     await page.reload();
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE).catch(async (error) => {
+    await signInByEmail(page, session.stack.password).catch(async (error) => {
       await shot(page, 'sign_in_failed');
       throw error;
     });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const TABLET = { width: 800, height: 1280 } as const;
@@ -20,12 +20,7 @@ describe('classes', () => {
   async function signIn(viewport?: { width: number; height: number }): Promise<Page> {
     const page = await session.openPhoneLogin(viewport);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await signInByEmail(page, session.stack.password);
     return page;
   }
 

@@ -1,16 +1,12 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 /** Signs the seeded teacher in by e-mail and waits for home. */
 async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByTestId('Login By Email Button').click();
-  await page.getByTestId('Email TextField').fill(TEACHER.email);
-  await page.getByTestId('Password TextField').fill(password);
-  await page.getByTestId('Login Button').click();
-  await page.getByTestId('Home Screen').waitFor(VISIBLE);
+  await signInByEmail(page, password);
   await page.getByText('Assignment', { exact: true }).click();
   await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
 }

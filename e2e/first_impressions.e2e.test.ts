@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { openEmailLogin } from './support/email_sign_in';
 import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 
@@ -48,8 +49,7 @@ describe('first impressions', () => {
     }
     await shot(page, 'first_sign_in');
 
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await openEmailLogin(page);
     const email = page.getByTestId('Email TextField');
     await email.fill('');
     expect(await fitsItsBox(email)).toBe(true);

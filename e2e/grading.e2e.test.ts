@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev_backend/src/store/seed';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
-import { TEACHER } from './support/local_stack';
+import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
 const [, binh] = SEED_IDS.learners;
@@ -16,11 +16,7 @@ describe('grading', () => {
   /** Signs in, makes the maths class current and opens the powers assignment's detail. */
   async function openPowersDetail(): Promise<Page> {
     const page = await session.openPhoneLogin();
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email TextField').fill(TEACHER.email);
-    await page.getByTestId('Password TextField').fill(session.stack.password);
-    await page.getByTestId('Login Button').click();
-    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await signInByEmail(page, session.stack.password);
     await page.getByText('Assignment', { exact: true }).click();
     await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
     await page.getByTestId('Drawer Menu Button').first().click();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
+import { openEmailLogin } from './support/email_sign_in';
 import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 
@@ -55,8 +56,7 @@ describe('sign-in', () => {
 
   it('signs a teacher in by e-mail and password', async () => {
     const page = await openPhoneLogin();
-    await page.getByTestId('Login By Email Button').click();
-    await page.getByTestId('Email Login Screen').waitFor(VISIBLE);
+    await openEmailLogin(page);
     // Typed as a person does: a click into the field, then keys (over the development prefill).
     const emailField = page.getByTestId('Email TextField');
     const focused = () => emailField.evaluate((field) => field === document.activeElement);
