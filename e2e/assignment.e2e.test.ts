@@ -7,6 +7,7 @@ import { violations } from './support/axe';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
+import { waitForWheelsAtRest } from './support/wheels';
 
 const ACTIVE_KEY = 'DoGetActiveAssignmentAssignmentAction1';
 const PAST_KEY = 'DoGetPastAssignmentAssignmentAction1';
@@ -96,7 +97,7 @@ describe('assignments', () => {
     await wheel.waitFor(VISIBLE);
     const box = (await wheel.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 2 * 36);
-    await page.waitForTimeout(800);
+    await waitForWheelsAtRest(page, 36);
     await page.getByTestId('Bottom Date Time Confirm').click();
     await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
     expect(await page.getByTestId('Due Date Field').textContent()).not.toBe(dueBefore);

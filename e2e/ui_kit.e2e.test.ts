@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
+import { DATE_WHEELS, waitForWheelsAtRest } from './support/wheels';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
 
@@ -13,8 +14,6 @@ function exportDevBuild(outputDir: string): void {
   const result = spawnSync('node', ['scripts/export_web.mjs', outputDir, '--dev'], { cwd: path.join(__dirname, '..'), encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
 }
-
-const DATE_WHEELS = ['Date Wheel', 'Hour Wheel', 'Minute Wheel'];
 
 /** The labels the wheels show at their centres (by default the date sheet's: the day, the hour, the minute). */
 function shownWheelLabels(page: Page, wheels: readonly string[] = DATE_WHEELS): Promise<string[]> {
@@ -36,20 +35,6 @@ function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
     const day = new Intl.DateTimeFormat('en', { weekday: 'short', month: 'short', day: 'numeric' }).format(moment);
     return [day, String(moment.getHours()).padStart(2, '0'), String(moment.getMinutes()).padStart(2, '0')];
   }, time);
-}
-
-/** Waits until no wheel moves any more, and every one rests on a whole row. */
-async function waitForWheelsAtRest(page: Page, rowHeight: number, wheels: readonly string[] = DATE_WHEELS): Promise<void> {
-  const offsets = () =>
-    page.evaluate((ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? -1), wheels);
-  let last = await offsets();
-  for (let round = 0; round < 40; round++) {
-    await page.waitForTimeout(150);
-    const now = await offsets();
-    if (now.every((offset, index) => offset === last[index] && Math.abs(offset / rowHeight - Math.round(offset / rowHeight)) < 0.02)) return;
-    last = now;
-  }
-  throw new Error(`the wheels did not come to rest on whole rows: ${last.join(', ')}`);
 }
 
 async function openKitPage(page: Page, url: string): Promise<void> {
