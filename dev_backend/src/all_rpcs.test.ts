@@ -8,7 +8,7 @@ import { ChatService, pel } from 'pel_api_client';
 import { Class, Course, NotificationService, SchoolService, UploadService, UserService, ziv } from 'ziv_api_client';
 import { metadataWith, startSignedInStack, unary, type SignedInStack } from './__tests__/signed_in_stack';
 import { httpRequest } from './http/http_request';
-import type { DevData } from './store/dev_store';
+import type { DevData } from './store/records';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
 
 // One call of every RPC the app's clients know, as the seeded teacher with a request that is valid

@@ -5,7 +5,7 @@ import type { ServiceError } from '@grpc/grpc-js';
 import { ChatService, pel } from 'pel_api_client';
 import { Class, UserService, ziv } from 'ziv_api_client';
 import { startSignedInStack, unary, type SignedInStack } from '../__tests__/signed_in_stack';
-import type { DevData } from '../store/dev_store';
+import type { DevData } from '../store/records';
 import { SEED_IDS, SEED_TEACHER } from '../store/seed';
 import { TEXT_LIMITS } from './input_limits';
 

@@ -1,48 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { EventEmitter } from 'node:events';
-import type {
-  AssignmentRecord,
-  ChapterRecord,
-  ClassRecord,
-  ConversationRecord,
-  CourseRecord,
-  LoRecord,
-  MessageRecord,
-  ProgressRecord,
-  QuestionRecord,
-  QuizAnswerRecord,
-  SchoolRecord,
-  StoredFile,
-  SubmissionRecord,
-  TopicRecord,
-  UserRecord,
-} from './records';
+import type { DevData, MessageRecord } from './records';
 import { createSeed } from './seed';
 
 /** Length of a class code, as the join screen takes it. */
 export const CLASS_CODE_LENGTH = 6;
 const CLASS_CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-
-/** Everything the local Ziv and Pel know. */
-export interface DevData {
-  users: Map<string, UserRecord>;
-  schools: Map<number, SchoolRecord>;
-  classes: Map<number, ClassRecord>;
-  courses: Map<string, CourseRecord>;
-  chapters: Map<string, ChapterRecord>;
-  topics: Map<string, TopicRecord>;
-  los: Map<string, LoRecord>;
-  questions: Map<string, QuestionRecord>;
-  quizAnswers: QuizAnswerRecord[];
-  assignments: Map<string, AssignmentRecord>;
-  submissions: Map<string, SubmissionRecord>;
-  progress: ProgressRecord[];
-  conversations: Map<string, ConversationRecord>;
-  messages: MessageRecord[];
-  files: Map<string, StoredFile>;
-  /** Grade name to grade number, per Country member name. */
-  gradeMap: Record<string, Record<string, number>>;
-}
 
 export interface DevStoreOptions {
   /** Base of the URLs of stored files, such as "http://127.0.0.1:8082". */

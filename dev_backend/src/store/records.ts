@@ -194,3 +194,24 @@ export interface StoredFile {
   bytes: Buffer;
   contentType: string;
 }
+
+/** Everything the local Ziv and Pel know. */
+export interface DevData {
+  users: Map<string, UserRecord>;
+  schools: Map<number, SchoolRecord>;
+  classes: Map<number, ClassRecord>;
+  courses: Map<string, CourseRecord>;
+  chapters: Map<string, ChapterRecord>;
+  topics: Map<string, TopicRecord>;
+  los: Map<string, LoRecord>;
+  questions: Map<string, QuestionRecord>;
+  quizAnswers: QuizAnswerRecord[];
+  assignments: Map<string, AssignmentRecord>;
+  submissions: Map<string, SubmissionRecord>;
+  progress: ProgressRecord[];
+  conversations: Map<string, ConversationRecord>;
+  messages: MessageRecord[];
+  files: Map<string, StoredFile>;
+  /** Grade name to grade number, per Country member name. */
+  gradeMap: Record<string, Record<string, number>>;
+}

@@ -1,12 +1,12 @@
 import { pel } from 'pel_api_client';
 import { ziv } from 'ziv_api_client';
 import { iconPngFor, simplePdf } from '../media/png';
-import type { DevData } from './dev_store';
 import type {
   ChapterRecord,
   ClassRecord,
   ConversationRecord,
   CourseRecord,
+  DevData,
   LoRecord,
   MessageRecord,
   QuestionRecord,

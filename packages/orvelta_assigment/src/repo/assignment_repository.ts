@@ -6,7 +6,6 @@ import type {
   DoRemoveAssignmentAssignmentAction,
 } from '../assignment_actions';
 import type { AssignmentClient } from '../models/assignment_client';
-import type { AssignmentGrpcService } from './assignment_grpc_service';
 
 /** One page of a list: its assignments and their topics, both in reply order, and the list's total. */
 export type AssignmentPage = [clients: AssignmentClient[], topics: ziv.Topic[], total: number];
@@ -23,7 +22,7 @@ export interface AbstractAssignmentRepository {
 
 /** Forwards each operation to the backend adapter, unchanged. */
 export class AssignmentRepository implements AbstractAssignmentRepository {
-  constructor(private readonly _grpc: AssignmentGrpcService) {}
+  constructor(private readonly _grpc: AbstractAssignmentRepository) {}
 
   getAssignments: AbstractAssignmentRepository['getAssignments'] = (action) => this._grpc.getAssignments(action);
   createAssignment: AbstractAssignmentRepository['createAssignment'] = (action) => this._grpc.createAssignment(action);
