@@ -1,6 +1,18 @@
 import { List, OrderedMap } from 'immutable';
 import { create } from '@bufbuild/protobuf';
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, LoadingStatus, type Logger, ofClass, Status, statusOf, UserGroupEnum } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  LoadingStatus,
+  type Logger,
+  ofClass,
+  Status,
+  statusOf,
+  UserGroupEnum,
+} from 'orvelta_core';
 import { merge, type Observable } from 'rxjs';
 import { ziv } from 'ziv_api_client';
 import {

@@ -1,6 +1,6 @@
 import type { Http2Stream, Http2StreamFailure, Http2StreamListener } from 'platform';
 
-import { GrpcMessageDeframer, SEND_UNCOPIED_FROM_BYTES, encodeGrpcMessage, grpcMessageChunks } from '../framing/message_framing';
+import { GrpcMessageDeframer, grpcMessageChunks } from '../framing/message_framing';
 import { GrpcError } from '../status/grpc_error';
 import { streamFailureError } from './trailer_status';
 
@@ -72,8 +72,6 @@ export class GrpcTransportStream implements Http2StreamListener {
     try {
       const stream = this._stream;
       if (!stream) return;
-      // A small message goes framed in one write, with no list of chunks made for it.
-      if (message.length < SEND_UNCOPIED_FROM_BYTES) return stream.write(encodeGrpcMessage(message));
       // A large message goes as its prefix and itself: the last write that asks to wait is the one to wait for.
       let drained: Promise<void> | void = undefined;
       for (const chunk of grpcMessageChunks(message)) drained = stream.write(chunk) ?? drained;

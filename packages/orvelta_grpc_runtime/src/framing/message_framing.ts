@@ -52,7 +52,7 @@ export function encodeGrpcMessage(message: Uint8Array): Uint8Array {
 }
 
 /** From this size on a message is sent after its prefix as it is, rather than copied in behind it. */
-export const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
+const SEND_UNCOPIED_FROM_BYTES = 16 * 1024;
 
 /**
  * The chunks that carry one message on the wire, prefix first: one framed copy for a small message
