@@ -6,7 +6,6 @@ export * from './src/crash_reporter/types';
 export * from './src/crash_reporter/crash_reporter';
 export * from './src/http/types';
 export * from './src/http/http_get';
-export * from './src/http2/types';
 export * from './src/http2/http2_connector';
 export * from './src/firebase_auth/types';
 export * from './src/firebase_auth/auth_error';
