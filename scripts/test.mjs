@@ -51,6 +51,7 @@ for (const platform of ['android', 'ios']) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
 }
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
 if (!exported) failed += 1;
