@@ -2,6 +2,8 @@ import http from 'node:http';
 import net from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { webAppOrigins } from '../config';
+
 import { checkRequestHeaderList } from 'platform/src/http2/header_names';
 import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
 import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
@@ -331,6 +333,6 @@ export function startDevStackRelay(config: {
     host: '127.0.0.1',
     port: config.relayPort,
     backend: { host: config.host, port: config.grpcPort, tls: null },
-    allowedOrigins: [`http://127.0.0.1:${config.webPort}`, `http://localhost:${config.webPort}`],
+    allowedOrigins: webAppOrigins(config.webPort),
   });
 }
