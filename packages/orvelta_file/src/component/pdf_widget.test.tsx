@@ -59,6 +59,16 @@ describe('PdfWidget', () => {
     );
   });
 
+  it('a known path shows the document even with the error mark set', async () => {
+    const marked = AbstractFileState.initial().rebuild((b) => {
+      b.filePaths = b.filePaths.set('guide.pdf?v=2', '/documents/guide.pdf');
+      b.fileErrors = b.fileErrors.set('guide.pdf?v=2', true);
+    });
+    setUp(<PdfWidget url={url} />, marked);
+    expect(await screen.findByTestId('Pdf Document')).toHaveTextContent('PDF /documents/guide.pdf');
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   it('a downloaded file that is not a PDF is marked failed and offers the retry, not a blank view', async () => {
     const { dispatched, send } = setUp(<PdfWidget url="https://files.test/fake.pdf" />);
     await send(new SetPathFileAction('fake.pdf', '/documents/fake.pdf'));
