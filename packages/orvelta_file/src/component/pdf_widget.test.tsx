@@ -60,9 +60,10 @@ describe('PdfWidget', () => {
   });
 
   it('a known path shows the document even with the error mark set', async () => {
-    const marked = AbstractFileState.initial().rebuild((b) => {
-      b.filePaths = b.filePaths.set('guide.pdf?v=2', '/documents/guide.pdf');
-      b.fileErrors = b.fileErrors.set('guide.pdf?v=2', true);
+    const initial = AbstractFileState.initial();
+    const marked = initial.rebuild((b) => {
+      b.filePaths = initial.filePaths.set('guide.pdf?v=2', '/documents/guide.pdf');
+      b.fileErrors = initial.fileErrors.set('guide.pdf?v=2', true);
     });
     setUp(<PdfWidget url={url} />, marked);
     expect(await screen.findByTestId('Pdf Document')).toHaveTextContent('PDF /documents/guide.pdf');
