@@ -1,4 +1,5 @@
 export * from './src/modal/modal_route';
+export * from './src/modal/barrier';
 export * from './src/modal/platform_alert';
 export * from './src/modal/overlay_focus_scope';
 export * from './src/dialog/dialog_utils';

@@ -7,6 +7,7 @@ import { SubjectConverter } from 'orvelta_grpc';
 import { Subject } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
 import {
+  accessibilityLabel,
   assetImage,
   OrveltaColors,
   OrveltaPicker,
@@ -96,6 +97,7 @@ export function TopicScreen(): React.ReactElement {
           items={ids}
           initialItem={Math.max(courseIndex.current, 0)}
           itemBuilder={(index) => viewModel.courses.get(ids[index])?.name ?? ''}
+          accessibilityLabel={accessibilityLabel('course')}
           onSelectedItemChanged={(index) => {
             courseIndex.current = index;
             picked = ids[index];
