@@ -15,6 +15,8 @@ export * from './src/text/unscaled_text';
 export * from './src/text/orvelta_text';
 export * from './src/text/orvelta_selectable_text';
 export * from './src/text/orvelta_form';
+export * from './src/button/orvelta_tab';
+export * from './src/widget/key_press';
 export * from './src/button/rounded_button';
 export * from './src/widget/orvelta_progress_button';
 export * from './src/widget/orvelta_ink_widget';

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { keyDownProps, type KeyDownEvent } from '../widget/key_press';
 
 export interface WheelPickerProps {
   testID?: string;
@@ -105,7 +106,7 @@ export const WheelPicker = React.memo(function WheelPicker({
   // By keyboard the wheel is an adjustable control: arrows move one row, Page Up/Down a window's
   // worth, Home/End to the ends; the move is instant so the selection follows at once.
   const rowsPerPage = Math.max(1, Math.floor(height / itemHeight) - 1);
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+  const onKeyDown = (event: KeyDownEvent) => {
     const target = wheelKeyTarget(event.nativeEvent.key, selected.current, count, rowsPerPage);
     if (target === undefined) return;
     event.preventDefault();
@@ -163,7 +164,7 @@ export const WheelPicker = React.memo(function WheelPicker({
         aria-valuetext={valueText(announced)}
         accessibilityActions={WHEEL_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
-        {...({ onKeyDown } as object)}
+        {...keyDownProps(onKeyDown)}
       >
         <WheelRows rows={rows} />
       </ScrollView>
