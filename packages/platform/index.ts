@@ -41,6 +41,7 @@ export * from './src/font/memory_font_loader';
 export * from './src/overlay_focus/types';
 export * from './src/overlay_focus/overlay_focus';
 export * from './src/overlay_focus/memory_overlay_focus';
+export * from './src/focus_ring/focus_ring';
 export * from './src/system_back/types';
 export * from './src/system_back/system_back';
 export * from './src/system_back/memory_system_back';
