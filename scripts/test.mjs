@@ -39,6 +39,7 @@ function jestStep(title, args) {
 }
 
 step('generate', 'node', ['scripts/generate.mjs']);
+step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 // Lint errors fail the run; warnings are shown.
 step('lint', 'npm', ['run', '--silent', 'lint']);
@@ -52,6 +53,7 @@ for (const platform of ['android', 'ios']) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
 }
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
 if (!exported) failed += 1;
