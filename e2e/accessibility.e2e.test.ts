@@ -3,16 +3,8 @@ import type { Page } from 'playwright-core';
 import { violations } from './support/axe';
 import { loopbackOnly, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { fillTeacherAccount } from './support/email_sign_in';
-import { codesIssuedFor, readVerificationCode, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
-
-async function waitForNewCode(stack: LocalStack, phoneNumber: string, issuedBefore: number): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber)).length > issuedBefore) return readVerificationCode(stack, phoneNumber);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`no verification code for ${phoneNumber}`);
-}
+import { codesIssued, waitForCode } from './support/verification_codes';
 
 /** Whether keyboard focus is inside the top open dialog. */
 const focusInDialog = (page: Page) =>
@@ -42,12 +34,12 @@ describe('accessibility', () => {
     const signUp = await session.openPhoneLogin();
     await signUp.getByTestId('Sign Up Text').click();
     await signUp.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
-    const issued = (await codesIssuedFor(session.stack.emulatorUrl, session.stack.projectId, newPhone)).length;
+    const issued = await codesIssued(session.stack, newPhone);
     await signUp.getByTestId('Phone Sign Up Screen').getByTestId('Phone TextField').fill('0912300456');
     await signUp.getByTestId('Sign Up Button').click();
     await signUp.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);
     expect(await violations(signUp)).toEqual([]);
-    await signUp.getByTestId('Otp TextField').fill(await waitForNewCode(session.stack, newPhone, issued));
+    await signUp.getByTestId('Otp TextField').fill(await waitForCode(session.stack, newPhone, issued));
     await signUp.getByTestId('Send Button').click();
     await signUp.getByTestId('Sign Up Info Screen').waitFor(VISIBLE);
     expect(await violations(signUp)).toEqual([]);
