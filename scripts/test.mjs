@@ -41,6 +41,7 @@ function jestStep(title, args) {
 step('generate', 'node', ['scripts/generate.mjs']);
 step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
 step('native projects', 'node', ['scripts/check_prebuild.mjs']);
+step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 jestStep('jest', ['--ci']);
 // The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
