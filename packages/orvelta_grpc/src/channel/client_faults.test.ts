@@ -2,11 +2,10 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { responseFuture, responseStream } from 'orvelta_grpc_runtime';
-import type { Http2Connector } from 'platform';
+import { responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 
 import { OrveltaClientChannel } from './grpc';
 import {

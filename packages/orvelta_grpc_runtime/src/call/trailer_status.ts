@@ -1,4 +1,4 @@
-import type { Http2StreamFailure } from 'platform';
+import type { Http2StreamFailure } from '../transport/http2_transport';
 
 import { HeaderName } from './call_headers';
 import { GrpcError, StatusCode } from '../status/grpc_error';

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { ziv } from 'ziv_api_client';
 
-import { decodeMessage, encodeGrpcMessage, responseFuture, responseStream } from 'orvelta_grpc_runtime';
+import { encodeGrpcMessage } from '../framing/message_framing';
+import { decodeMessage } from '../wire/decode_message';
+import { responseFuture, responseStream } from './responses';
 
-import { OrveltaClientChannel } from './grpc';
+import { OrveltaClientChannel } from 'orvelta_grpc/src/channel/grpc';
 import {
   EchoPath,
   NO_OPTIONS,
@@ -14,7 +16,7 @@ import {
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
-} from '../__tests__/test_servers';
+} from 'orvelta_grpc/src/__tests__/test_servers';
 
 const unary = textMethod(EchoPath.UNARY);
 const count = textMethod(EchoPath.COUNT);
