@@ -27,7 +27,7 @@ export function AssignmentCard({ title, subtitle, children, hideHeader = false, 
               {subtitle !== undefined && <OrveltaText style={styles.subtitle}>{subtitle}</OrveltaText>}
             </View>
             {actionLabel ? (
-              <Pressable onPress={onAction} style={styles.action}>
+              <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
                 <OrveltaText style={styles.actionText}>{actionLabel}</OrveltaText>
               </Pressable>
             ) : null}

@@ -145,7 +145,7 @@ const CIRCLES: Readonly<Record<QuizProgressState, CircleLook>> = {
 export function QuizProgressItem({ state, index, onTap, testID }: { state: QuizProgressState; index: number; onTap?: () => void; testID?: string }): React.ReactElement {
   const look = CIRCLES[state];
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.circleBox}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.circleBox}>
       <View style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth }]}>
         <OrveltaText style={[styles.circleText, { color: look.text }]}>{String(index + 1)}</OrveltaText>
       </View>
