@@ -75,6 +75,7 @@ export function AssignmentWrite({ title, hint, height, value, onChanged, testID 
           value={value}
           onChangeText={onChanged}
           placeholder={hint ?? ''}
+          aria-label={title ?? hint}
           placeholderTextColor={OrveltaColors.placeholder}
           style={[orveltaTextStyle(styles.writeText), styles.writeInput]}
         />
