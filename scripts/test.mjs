@@ -39,6 +39,7 @@ function jestStep(title, args) {
 }
 
 step('generate', 'node', ['scripts/generate.mjs']);
+step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 jestStep('jest', ['--ci']);
 // The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
@@ -50,6 +51,7 @@ for (const platform of ['android', 'ios']) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
 }
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
 if (!exported) failed += 1;

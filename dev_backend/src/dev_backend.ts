@@ -21,6 +21,8 @@ export interface DevBackendOptions {
   now?: () => number;
   /** Largest upload accepted, in bytes. */
   maxUploadBytes?: number;
+  /** Origins of the web app's pages, the only ones the HTTP stand-ins answer CORS requests of. */
+  webOrigins?: readonly string[];
 }
 
 /** A running local Ziv and Pel with its HTTP stand-ins. */
@@ -41,7 +43,7 @@ export interface DevBackend {
 export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   let store: DevStore | undefined;
-  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store!);
+  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store!, options.webOrigins);
   store = new DevStore({ fileBaseUrl: http.url, now: options.now });
   const admin = connectEmulatorAdmin(options.projectId, options.authEmulatorHost);
   let grpc;

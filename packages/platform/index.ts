@@ -6,11 +6,12 @@ export * from './src/crash_reporter/types';
 export * from './src/crash_reporter/crash_reporter';
 export * from './src/http/types';
 export * from './src/http/http_get';
-export * from './src/http2/types';
 export * from './src/http2/http2_connector';
 export * from './src/firebase_auth/types';
 export * from './src/firebase_auth/auth_error';
-export * from './src/firebase_auth/sdk_firebase_auth';
+export * from './src/firebase_auth/firebase_auth_settings';
+// A type only: the web SDK's module stays out of the phone bundle (the web variant makes it).
+export type { SdkFirebaseAuth } from './src/firebase_auth/sdk_firebase_auth';
 export * from './src/firebase_auth/memory_firebase_auth';
 export * from './src/firebase_auth/firebase_auth';
 export * from './src/app_lifecycle/types';

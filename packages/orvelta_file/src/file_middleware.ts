@@ -218,13 +218,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
       console.log(`Error get and upload multi files: ${failureText(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       yield status(Status.error(failureText(error)));
     }
-    // The next upload into this list starts its dialog from an empty bar.
-    if (started) {
-      yield SetUploadMultiFilesProgressFileAction.build((b) => {
-        b.id = trigger.id;
-        b.progress = progressOf(0, 0, 0, 0);
-      });
-    }
     yield status(Status.idle());
   }
 

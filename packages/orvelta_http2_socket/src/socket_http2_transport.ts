@@ -1,6 +1,12 @@
-import { isHeaderName } from '../header_names';
-import { forcefulTerminationText } from '../socket_failure';
-import type { Http2HeaderList, Http2Stream, Http2StreamFailure, Http2StreamListener, Http2Transport } from '../types';
+import {
+  forcefulTerminationText,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2StreamFailure,
+  type Http2StreamListener,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
+
 import type { ByteSocket } from './byte_socket';
 import { ReceiveWindow, SendWindow } from './flow_control';
 import {
@@ -22,6 +28,7 @@ import {
   type Frame,
 } from './frames';
 import { HeaderDecoder, HeaderEncoder } from './header_codec';
+import { isHeaderName } from './header_names';
 import {
   DEFAULT_MAX_FRAME_SIZE,
   DEFAULT_WINDOW_SIZE,

@@ -1,7 +1,8 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import { socketFailureFromText } from '../socket_failure';
-import type { Http2ConnectTarget } from '../types';
+import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
+
+import { socketFailureFromText } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
 type PhoneSocket = ReturnType<typeof TcpSocket.createConnection> | ReturnType<typeof TcpSocket.connectTLS>;
