@@ -6,7 +6,7 @@ import { type ChannelWebViewProps, readChannelMessage } from './types';
  * The page in an iframe that posts its channel messages to this window; messages from any other
  * frame are ignored. The frame takes no pointer events and may not navigate the app.
  */
-export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID }: ChannelWebViewProps): React.ReactElement {
+export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID, title }: ChannelWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const listener = useRef(onChannelMessage);
   listener.current = onChannelMessage;
@@ -28,7 +28,7 @@ export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage,
           src: uri,
           sandbox: 'allow-scripts allow-same-origin',
           style: { border: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-          title: testID ?? 'formula',
+          title,
         })}
     </View>
   );
