@@ -35,7 +35,10 @@ function dropOverlayPermission(platformProjectRoot) {
   const manifest = path.join(platformProjectRoot, 'app', 'src', 'debug', 'AndroidManifest.xml');
   if (!existsSync(manifest)) return;
   const text = readFileSync(manifest, 'utf8');
-  writeFileSync(manifest, text.replace(/\s*<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"\s*\/>/, ''));
+  writeFileSync(
+    manifest,
+    text.replace(/\s*<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"\s*\/>/, ''),
+  );
 }
 
 module.exports = function withLoopbackCleartext(config) {
