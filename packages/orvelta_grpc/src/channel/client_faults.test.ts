@@ -6,6 +6,7 @@ import { responseFuture, responseStream, type Http2Connector } from 'orvelta_grp
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
+import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
 
 import { OrveltaClientChannel } from './grpc';
 import {
@@ -25,10 +26,12 @@ const MB = 1024 * 1024;
 const method = textMethod('/t.Faults/Call');
 type ServerStream = http2.ServerHttp2Stream;
 
-// Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones.
+// Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones, the
+// latter over Node's sockets and over the phone socket module (its calls run on node:net in jest).
 const TRANSPORTS: Array<[string, () => Http2Connector]> = [
   ['node:http2', () => new NodeHttp2Connector()],
   ['the socket client', () => new SocketHttp2Connector(new NodeByteSocketConnector())],
+  ['the socket client on the phone socket', () => new SocketHttp2Connector(new TcpByteSocketConnector())],
 ];
 
 describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
@@ -168,6 +171,67 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       });
     return { port: (proxy.address() as net.AddressInfo).port, streams, close };
   }
+
+  /**
+   * A TCP proxy in front of `port` that stops reading from the client once `limit` bytes have come
+   * (a link that stalls), while the server's bytes still reach the client.
+   */
+  async function stallingProxy(port: number, limit: number) {
+    const sockets = new Set<net.Socket>();
+    const proxy = net.createServer((client) => {
+      const upstream = net.connect(port, '127.0.0.1');
+      sockets.add(client).add(upstream);
+      let forwarded = 0;
+      client.on('data', (bytes: Buffer) => {
+        upstream.write(bytes);
+        forwarded += bytes.length;
+        if (forwarded >= limit) client.pause();
+      });
+      upstream.on('data', (bytes: Buffer) => client.write(bytes));
+      for (const socket of [client, upstream]) socket.on('error', () => undefined);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const close = () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        proxy.close(() => resolve());
+      });
+    return { port: (proxy.address() as net.AddressInfo).port, close };
+  }
+
+  describe('uploading over a stalled link', () => {
+    it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
+      const hugeWindow = 2 ** 31 - 1;
+      const server = http2.createServer({ settings: { initialWindowSize: hugeWindow } });
+      server.on('session', (session) => {
+        session.on('error', () => undefined);
+        session.setLocalWindowSize(hugeWindow);
+      });
+      server.on('stream', (stream: ServerStream) => {
+        stream.on('error', () => undefined);
+        stream.respond(grpcHeaders);
+        stream.resume();
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const proxy = await stallingProxy((server.address() as net.AddressInfo).port, 2 * MB);
+      try {
+        const channel = channelTo(proxy.port);
+        let pulled = 0;
+        const chunk = 'c'.repeat(MB);
+        function* upload() {
+          for (; pulled < 256; pulled++) yield chunk;
+        }
+        const call = channel.createCall(method, upload(), NO_OPTIONS);
+        await call.headers;
+        // What the link took (2 MiB), the kernel's socket buffers, and the stream's own queue.
+        expect(await settled(() => pulled)).toBeLessThan(32);
+        call.cancel();
+      } finally {
+        await proxy.close();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+    }, 30000);
+  });
 
   describe('cancelling a client stream', () => {
     it('resets the stream with CANCEL and never ends it first', async () => {
