@@ -1,5 +1,6 @@
 import {
   forcefulTerminationText,
+  MAX_HEADER_LIST_BYTES,
   type Http2HeaderList,
   type Http2Stream,
   type Http2StreamFailure,
@@ -28,7 +29,7 @@ import {
   writeUint32,
   type Frame,
 } from './frames';
-import { HeaderDecoder, HeaderEncoder } from './header_codec';
+import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
 import { isHeaderName } from './header_names';
 import {
   DEFAULT_MAX_FRAME_SIZE,
@@ -161,7 +162,7 @@ export class SocketHttp2Transport implements Http2Transport {
 
   private readonly _reader = new FrameReader(DEFAULT_MAX_FRAME_SIZE);
   private readonly _encoder = new HeaderEncoder();
-  private readonly _decoder = new HeaderDecoder();
+  private readonly _decoder = new HeaderDecoder(MAX_HEADER_LIST_BYTES);
   private readonly _peer = initialPeerSettings();
   private readonly _sendWindow = new SendWindow(DEFAULT_WINDOW_SIZE);
   private readonly _receiveWindow = new ReceiveWindow(DEFAULT_WINDOW_SIZE);
@@ -195,8 +196,16 @@ export class SocketHttp2Transport implements Http2Transport {
     _socket.onClose = (error) => this._socketClosed(error);
     _socket.onDrain = () => this._socketDrained();
     this._send(CONNECTION_PREFACE);
-    // A client takes no server push.
-    this._sendFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 0]]));
+    // A client takes no server push, and says how large a header list it takes.
+    this._sendFrame(
+      FrameType.SETTINGS,
+      0,
+      0,
+      encodeSettings([
+        [SettingId.ENABLE_PUSH, 0],
+        [SettingId.MAX_HEADER_LIST_SIZE, MAX_HEADER_LIST_BYTES],
+      ]),
+    );
   }
 
   get isOpen(): boolean {
@@ -532,7 +541,14 @@ export class SocketHttp2Transport implements Http2Transport {
     this._headerBlock = null;
     const bytes = joinBytes(block.fragments);
     // Every block is decoded, also for streams already gone, to keep HPACK's table in step.
-    const fields = this._decoder.decode(bytes);
+    let fields: Array<[string, string]>;
+    try {
+      fields = this._decoder.decode(bytes);
+    } catch (error) {
+      if (!(error instanceof HeaderListTooLarge)) throw error;
+      this._refuseHeaderList(block.streamId, error);
+      return;
+    }
     const stream = this._streamFor(block.streamId);
     if (!stream || stream.endReceived) return;
     const headers = headerMap(fields);
@@ -546,6 +562,14 @@ export class SocketHttp2Transport implements Http2Transport {
       this._deliver(stream, () => stream.listener.onTrailers(headers));
     }
     if (block.endStream) this._endReceived(stream);
+  }
+
+  /** A header list above the limit fails its stream alone: the connection and its table go on. */
+  private _refuseHeaderList(streamId: number, error: HeaderListTooLarge): void {
+    const stream = this._streamFor(streamId);
+    if (!stream || stream.endReceived) return;
+    this._sendRstStream(streamId, ErrorCode.ENHANCE_YOUR_CALM);
+    this._closeStream(stream, { kind: 'headers-too-large', bytes: error.bytes, limit: error.limit });
   }
 
   private _onRstStream(frame: Frame): void {

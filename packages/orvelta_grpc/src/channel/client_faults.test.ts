@@ -2,11 +2,12 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
+import { encodeGrpcMessage, responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
+import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
 
 import { OrveltaClientChannel } from './grpc';
 import {
@@ -88,6 +89,30 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       }, 'gRPC Error (2, Response is not gRPC: content-type "text/html")'],
     ])('%s', async (_case, reply, text) => {
       await expect(callRaw(reply)).rejects.toThrow(text);
+    });
+
+    it('fails a call whose response header list decodes far beyond the limit, and the connection serves the next', async () => {
+      // First a 4,000-byte entry named 15,000 times: a block of about 19 KB that decodes into 60 MB.
+      const server = await startScriptedHttp2Server((id, index, frames) =>
+        index === 0
+          ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
+          : Buffer.concat([
+              frames.headers(id, [[':status', '200'], ['content-type', 'application/grpc']], false),
+              frames.data(id, encodeGrpcMessage(new TextEncoder().encode('fine')), false),
+              frames.headers(id, [['grpc-status', '0']], true),
+            ]),
+      );
+      try {
+        const channel = channelTo(server.port);
+        // node:http2 resets the stream itself and reports it as any reset.
+        await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(
+          /^gRPC Error \(8, (Response header list of 60555042 bytes exceeds the client's limit of 16384 bytes|Stream reset by the server \(errorCode: 11\))\)$/,
+        );
+        await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).resolves.toBe('fine');
+        expect(server.connections()).toBe(1);
+      } finally {
+        await server.close();
+      }
     });
 
     it('stops reading a server stream whose consumer reads nothing, and resumes as it reads', async () => {

@@ -3,6 +3,7 @@ import net from 'node:net';
 
 import {
   forcefulTerminationText,
+  MAX_HEADER_LIST_BYTES,
   type Http2ConnectTarget,
   type Http2Connector,
   type Http2HeaderList,
@@ -282,7 +283,11 @@ export class NodeHttp2Connector implements Http2Connector {
     const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
-    const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
+    const session = http2.connect(authority, {
+      createConnection: () => transportSocket,
+      maxSessionMemory: SESSION_MEMORY_MB,
+      settings: { maxHeaderListSize: MAX_HEADER_LIST_BYTES },
+    });
     return new NodeHttp2Transport(session);
   }
 }
