@@ -9,7 +9,9 @@ export * from './src/http/http_get';
 export * from './src/http2/http2_connector';
 export * from './src/firebase_auth/types';
 export * from './src/firebase_auth/auth_error';
-export * from './src/firebase_auth/sdk_firebase_auth';
+export * from './src/firebase_auth/firebase_auth_settings';
+// A type only: the web SDK's module stays out of the phone bundle (the web variant makes it).
+export type { SdkFirebaseAuth } from './src/firebase_auth/sdk_firebase_auth';
 export * from './src/firebase_auth/memory_firebase_auth';
 export * from './src/firebase_auth/firebase_auth';
 export * from './src/app_lifecycle/types';
@@ -39,6 +41,7 @@ export * from './src/font/memory_font_loader';
 export * from './src/overlay_focus/types';
 export * from './src/overlay_focus/overlay_focus';
 export * from './src/overlay_focus/memory_overlay_focus';
+export * from './src/focus_ring/focus_ring';
 export * from './src/system_back/types';
 export * from './src/system_back/system_back';
 export * from './src/system_back/memory_system_back';

@@ -47,7 +47,6 @@ const LAST_STREAM_ID = 0x7fffffff;
 const CONNECT_ERROR = 0xa;
 /** Request headers that HTTP/2 forbids (RFC 9113, 8.2.2). */
 const CONNECTION_HEADERS: ReadonlySet<string> = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
 
 /** Throws, as node:http2 does, on a header HTTP/2 forbids in a request. */

@@ -91,7 +91,7 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
   connect(target: Http2ConnectTarget): Promise<ByteSocket> {
     return new Promise((resolve, reject) => {
       const options = { host: target.tls?.serverName ?? target.host, port: target.port };
-      let socket: PhoneSocket;
+      // Both handlers run on socket events, after the socket below exists.
       const onError = (error: Error) => {
         socket.destroy();
         reject(socketFailureFromText(error.message, target.host, target.port, target.tls !== null));
@@ -101,7 +101,7 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
         socket.setNoDelay(true);
         resolve(new TcpByteSocket(socket));
       };
-      socket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
+      const socket: PhoneSocket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
       socket.once('error', onError);
     });
   }

@@ -62,7 +62,7 @@ export function mathJaxPageAddress(pageUrl: string, teXHTML: string): string {
 }
 
 /** Typesets a raw fragment on the device in the formula page, sized to the height the page reports. */
-export function _MathJaxCSR({ teXHTML, testID }: { teXHTML: string; testID?: string }): React.ReactElement {
+export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID }: { teXHTML: string; testID?: string }): React.ReactElement {
   const server = useMathJaxServer();
   const pageUrl = server?.pageUrl ?? DEFAULT_PAGE_URL;
   const [size, setSize] = useState(INITIAL_MATH_JAX_HEIGHT);
@@ -90,7 +90,7 @@ export function _MathJaxCSR({ teXHTML, testID }: { teXHTML: string; testID?: str
       />
     </View>
   );
-}
+};
 
 /**
  * One question text or answer option: the backend's rendering as native rich text, or, while the

@@ -46,7 +46,7 @@ export type Http2Layer = (typeof Http2Layer)[keyof typeof Http2Layer];
 let http2Layer: Http2Layer = Http2Layer.NODE;
 
 /** Makes this test file's suites run over `layer` (node:http2 unless told). */
-export function useHttp2Layer(layer: Http2Layer): void {
+export function runOverHttp2Layer(layer: Http2Layer): void {
   http2Layer = layer;
 }
 

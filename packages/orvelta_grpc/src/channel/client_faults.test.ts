@@ -145,7 +145,7 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
           await expect(upload).resolves.toBe(`16:${16 * MB}`);
         }
         await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'.repeat(5 * MB)], NO_OPTIONS))).rejects.toThrow(
-          'gRPC Error (8, Received%20message%20larger%20than%20max%20(5242880%20vs%204194304))',
+          'gRPC Error (8, Received message larger than max (5242880 vs 4194304))',
         );
       } finally {
         server.server.forceShutdown();

@@ -46,9 +46,9 @@ describe('ClientCall', () => {
     const failure = await responseFuture(channel.createCall(unary, ['fail:5:invalid classCode'], NO_OPTIONS)).catch(
       (error: unknown) => error,
     );
-    // grpc-js percent-encodes the space; the message is kept exactly as received.
-    expect(String(failure)).toBe('gRPC Error (5, invalid%20classCode)');
-    expect(failure).toMatchObject({ code: 5, rawMessage: 'invalid%20classCode' });
+    // grpc-js percent-encodes the space; the call decodes it.
+    expect(String(failure)).toBe('gRPC Error (5, invalid classCode)');
+    expect(failure).toMatchObject({ code: 5, rawMessage: 'invalid classCode' });
   });
 
   function* listed(items: string[]) {
@@ -140,9 +140,9 @@ describe('ClientCall against a misbehaving server', () => {
       'gRPC Error (12, More than one response received)'],
     ['no message', '/t/None', (s: import('node:http2').ServerHttp2Stream) => answer(s, []),
       'gRPC Error (12, No responses received)'],
-    ['a raw, percent-encoded message', '/t/Pct',
+    ['a percent-encoded message, decoded', '/t/Pct',
       (s: import('node:http2').ServerHttp2Stream) => answer(s, [], 6, 'You%E2%80%99ve activated this code already'),
-      'gRPC Error (6, You%E2%80%99ve activated this code already)'],
+      'gRPC Error (6, You’ve activated this code already)'],
     ['a trailers-only answer', '/t/Only', (s: import('node:http2').ServerHttp2Stream) => answerTrailersOnly(s, 9, 'force update'),
       'gRPC Error (9, force update)'],
     ['an HTTP status other than 200', '/t/Http', (s: import('node:http2').ServerHttp2Stream) => {
