@@ -7,7 +7,9 @@ import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
-import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
+import { startScriptedHttp2Server, type ScriptedReplies } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
+import { encodeFrame, encodeFrameHeader, FrameType } from 'orvelta_http2_socket/src/frames';
+import { encodeSettings, SettingId } from 'orvelta_http2_socket/src/settings';
 
 import { OrveltaClientChannel } from './grpc';
 import {
@@ -26,6 +28,33 @@ import {
 const MB = 1024 * 1024;
 const method = textMethod('/t.Faults/Call');
 type ServerStream = http2.ServerHttp2Stream;
+
+/** A gRPC answer of one message and status 0, as a scripted server writes it. */
+function scriptedAnswer(id: number, frames: ScriptedReplies, message: string): Buffer {
+  return Buffer.concat([
+    frames.headers(id, [[':status', '200'], ['content-type', 'application/grpc']], false),
+    frames.data(id, encodeGrpcMessage(new TextEncoder().encode(message)), false),
+    frames.headers(id, [['grpc-status', '0']], true),
+  ]);
+}
+
+/**
+ * Frames an HTTP/2 layer must refuse, each ending the connection; the flag says whether the case is
+ * tried on node:http2 too. node:http2 reports only some of them to its session: for the others
+ * nghttp2 sends its GOAWAY and tells nothing more (so only the keepalive ends such a session). A
+ * 1 MiB header list it refuses for its stream alone, as over its header list limit.
+ */
+const CONNECTION_FAULTS: Array<[string, (id: number, frames: ScriptedReplies) => Buffer, boolean]> = [
+  ['an ENABLE_PUSH of 2', () => Buffer.from(encodeFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 2]]))), true],
+  ['HEADERS on a stream the server may not open', () => Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, 2, Uint8Array.of(0x88))), true],
+  ['a 1 MiB header list', (id, frames) =>
+    frames.headers(id, Array.from({ length: 64 }, (_, i): [string, string] => [`x-${i}`, 'v'.repeat(16_000)]), false), false],
+  ['DATA on stream 0', () => Buffer.from(encodeFrame(FrameType.DATA, 0, 0, Uint8Array.of(1))), false],
+  ['a frame announcing 16 MiB', () => Buffer.from(encodeFrameHeader(FrameType.DATA, 0, 1, 16 * MB - 1)), false],
+  // A dynamic table size update (001, then a 5-bit prefix integer) to 1 GiB.
+  ['a table size update to 1 GiB', (id) =>
+    Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, id, Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88))), false],
+];
 
 // Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones, the
 // latter over Node's sockets and over the phone socket module (its calls run on node:net in jest).
@@ -96,11 +125,7 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       const server = await startScriptedHttp2Server((id, index, frames) =>
         index === 0
           ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
-          : Buffer.concat([
-              frames.headers(id, [[':status', '200'], ['content-type', 'application/grpc']], false),
-              frames.data(id, encodeGrpcMessage(new TextEncoder().encode('fine')), false),
-              frames.headers(id, [['grpc-status', '0']], true),
-            ]),
+          : scriptedAnswer(id, frames, 'fine'),
       );
       try {
         const channel = channelTo(server.port);
@@ -114,6 +139,24 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
         await server.close();
       }
     });
+
+    it.each(CONNECTION_FAULTS.filter(([, , onNode]) => onNode || _transport !== 'node:http2'))(
+      'fails the call at once on %s with the connection-error text, and the next call reconnects',
+      async (_fault, fault) => {
+        const server = await startScriptedHttp2Server((id, index, frames) => (index === 0 ? fault(id, frames) : scriptedAnswer(id, frames, 'again')));
+        try {
+          // The keepalive would end the session only after a minute: the test's time-out is well below it.
+          const channel = channelTo(server.port, { keepaliveTimeMs: 60_000 });
+          await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(
+            /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+          );
+          await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).resolves.toBe('again');
+        } finally {
+          await server.close();
+        }
+      },
+      10_000,
+    );
 
     it('stops reading a server stream whose consumer reads nothing, and resumes as it reads', async () => {
       let sender: ReturnType<typeof flood> | undefined;

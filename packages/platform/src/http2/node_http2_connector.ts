@@ -176,9 +176,12 @@ class NodeHttp2Transport implements Http2Transport {
     const markPeerActivity = () => this.markPeerActivity();
     _session.on('ping', markPeerActivity);
     _session.on('remoteSettings', markPeerActivity);
-    // Without an 'error' listener a session error (e.g. after a peer's GOAWAY) crashes the process.
+    // A session error (node:http2 refusing the peer's frames, say) ends the session at once: its
+    // streams fail with the connection-error text, and the close that follows makes the connection
+    // reconnect. (Without an 'error' listener it would crash the process.)
     _session.on('error', (error: Error) => {
-      this._sessionError = error;
+      this._sessionError ??= error;
+      if (!_session.destroyed) _session.destroy();
     });
     _session.on('goaway', (errorCode: number) => {
       this.markPeerActivity();
