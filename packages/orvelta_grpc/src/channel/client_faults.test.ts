@@ -18,7 +18,9 @@ import {
   flood,
   resetStream,
   settled,
+  stallingProxy,
   startGrpcServer,
+  startWideWindowServer,
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
@@ -240,48 +242,10 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     return { port: (proxy.address() as net.AddressInfo).port, streams, close };
   }
 
-  /**
-   * A TCP proxy in front of `port` that stops reading from the client once `limit` bytes have come
-   * (a link that stalls), while the server's bytes still reach the client.
-   */
-  async function stallingProxy(port: number, limit: number) {
-    const sockets = new Set<net.Socket>();
-    const proxy = net.createServer((client) => {
-      const upstream = net.connect(port, '127.0.0.1');
-      sockets.add(client).add(upstream);
-      let forwarded = 0;
-      client.on('data', (bytes: Buffer) => {
-        upstream.write(bytes);
-        forwarded += bytes.length;
-        if (forwarded >= limit) client.pause();
-      });
-      upstream.on('data', (bytes: Buffer) => client.write(bytes));
-      for (const socket of [client, upstream]) socket.on('error', () => undefined);
-    });
-    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-    const close = () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        proxy.close(() => resolve());
-      });
-    return { port: (proxy.address() as net.AddressInfo).port, close };
-  }
-
   describe('uploading over a stalled link', () => {
     it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
-      const hugeWindow = 2 ** 31 - 1;
-      const server = http2.createServer({ settings: { initialWindowSize: hugeWindow } });
-      server.on('session', (session) => {
-        session.on('error', () => undefined);
-        session.setLocalWindowSize(hugeWindow);
-      });
-      server.on('stream', (stream: ServerStream) => {
-        stream.on('error', () => undefined);
-        stream.respond(grpcHeaders);
-        stream.resume();
-      });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      const proxy = await stallingProxy((server.address() as net.AddressInfo).port, 2 * MB);
+      const server = await startWideWindowServer();
+      const proxy = await stallingProxy(server.port, 2 * MB);
       try {
         const channel = channelTo(proxy.port);
         let pulled = 0;
@@ -296,7 +260,7 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
         call.cancel();
       } finally {
         await proxy.close();
-        await new Promise<void>((resolve) => server.close(() => resolve()));
+        await server.close();
       }
     }, 30000);
   });
