@@ -4,7 +4,7 @@ import { type AppStore, createAppStore } from 'orvelta_core';
 import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
 import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
-import { ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
+import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
 import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -69,12 +69,13 @@ function LocalizedNavigationContainer({
 }): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   useEffect(() => setDocumentLanguage(texts.localeName), [texts]);
+  useEffect(installFocusRing, []);
   return (
     <NavigationContainer
       ref={navigator}
       onReady={onChange}
       onStateChange={onChange}
-      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name ?? '', texts) }}
+      documentTitle={{ formatter: (options, route) => pageTitle(route?.name ?? '', texts, options?.title) }}
     >
       {children}
     </NavigationContainer>

@@ -4,10 +4,9 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { webAppOrigins } from '../config';
 
-import { checkRequestHeaderList } from 'platform/src/http2/header_names';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'platform/src/http2/types';
+import { checkRequestHeaderList, SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
+import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'orvelta_grpc_runtime';
 import {
   addRelayMessage,
   BridgeRecordReader,

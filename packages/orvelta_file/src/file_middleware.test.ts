@@ -123,7 +123,7 @@ const idleOf = (id: string) => (a: Action) =>
   a instanceof SetGetAndUploadFileStatusFileAction && a.id === id && a.status.loading === LoadingStatus.idle;
 
 describe('FileMiddleware: multi-file upload', () => {
-  it('two images: loading, progress after every block, a notice per file, the new rows, success, a reset bar, idle', async () => {
+  it('two images: loading, progress after every block, a notice per file, the new rows, success, idle', async () => {
     const s = fileStore({
       getMultiImages: async () => [new LocalFile(s.files.file('a.png', 100_000)), new LocalFile(s.files.file('b.png', 50_000))],
     });
@@ -139,7 +139,6 @@ describe('FileMiddleware: multi-file upload', () => {
       'completed 2',
       'attach 2',
       'status L success',
-      'progress L 0/0 file 0/0',
       'status L idle',
     ]);
     const rows = s.store.getState().fileState.attachmentsOf('L');

@@ -26,7 +26,6 @@ import {
   DoUpdateExistedLocalUser,
   DoUpdateUserAction,
   DoUpdateUserDeviceTokenUserAction,
-  SetAccountIdUserAction,
   SetSeenUsersUserAction,
   SetStatusUserAction,
   SetUsersUserAction,

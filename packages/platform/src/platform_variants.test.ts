@@ -31,6 +31,8 @@ import * as nativeImagePicker from './pickers/image_picker';
 import * as webImagePicker from './pickers/image_picker.web';
 import * as nativeImageEditor from './image_editor/image_editor';
 import * as webImageEditor from './image_editor/image_editor.web';
+import * as nativeFocusRing from './focus_ring/focus_ring';
+import * as webFocusRing from './focus_ring/focus_ring.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -56,6 +58,7 @@ describe('platform variants', () => {
     ['document picker', nativeDocumentPicker, webDocumentPicker],
     ['image picker', nativeImagePicker, webImagePicker],
     ['image editor', nativeImageEditor, webImageEditor],
+    ['focus ring', nativeFocusRing, webFocusRing],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

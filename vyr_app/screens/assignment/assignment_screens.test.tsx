@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { List } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import {
   AssignmentClient,
   AssignmentClientType,
@@ -10,7 +10,6 @@ import {
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
 import { CountryEnum, FileAttachment, Status, TopicAttachment } from 'orvelta_core';
-import { OrderedMap } from 'immutable';
 import { rootNavigator } from 'orvelta_navigation';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';

@@ -53,6 +53,7 @@ export function CreateConversationScreen(): React.ReactElement {
             renderItem={({ item }) => (
               <Pressable
                 testID={MessagingKeys.personalConversation(item.name)}
+                accessibilityRole="button"
                 onPress={() => store.dispatch(DoGetConversationMessagingAction.fromUserAndClass(item.id, classId))}
               >
                 <View style={styles.row}>

@@ -6,15 +6,20 @@ import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
-import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_grpc_runtime';
+import {
+  callOptions,
+  encodeGrpcMessage,
+  type Http2Connector,
+  type Http2Transport,
+  type MethodDescriptor,
+} from 'orvelta_grpc_runtime';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 // Under jest the phone variant of the default connector is the one resolved.
 import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
 import { drained, NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
-import type { Http2Connector, Http2Transport } from 'platform';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -41,7 +46,7 @@ export type Http2Layer = (typeof Http2Layer)[keyof typeof Http2Layer];
 let http2Layer: Http2Layer = Http2Layer.NODE;
 
 /** Makes this test file's suites run over `layer` (node:http2 unless told). */
-export function useHttp2Layer(layer: Http2Layer): void {
+export function runOverHttp2Layer(layer: Http2Layer): void {
   http2Layer = layer;
 }
 

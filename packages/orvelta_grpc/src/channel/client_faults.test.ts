@@ -2,11 +2,10 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { responseFuture, responseStream } from 'orvelta_grpc_runtime';
-import type { Http2Connector } from 'platform';
+import { responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 
 import { OrveltaClientChannel } from './grpc';
 import {
@@ -118,7 +117,7 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
           await expect(upload).resolves.toBe(`16:${16 * MB}`);
         }
         await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'.repeat(5 * MB)], NO_OPTIONS))).rejects.toThrow(
-          'gRPC Error (8, Received%20message%20larger%20than%20max%20(5242880%20vs%204194304))',
+          'gRPC Error (8, Received message larger than max (5242880 vs 4194304))',
         );
       } finally {
         server.server.forceShutdown();

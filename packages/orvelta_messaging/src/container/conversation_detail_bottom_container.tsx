@@ -1,5 +1,5 @@
 import { type AppStore, LoadingStatus, statusOf, useLocalizations } from 'orvelta_core';
-import { MaterialIcon, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, MaterialIcon, OrveltaText } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -114,10 +114,10 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
     <View style={styles.bar}>
       {pickImage ? (
         <>
-          <Pressable testID={Keys.cameraButton} accessibilityLabel="camera" style={styles.button} onPress={() => void sendImage('camera')}>
+          <Pressable testID={Keys.cameraButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('takePhoto')} style={styles.button} onPress={() => void sendImage('camera')}>
             <OrveltaText style={styles.camera}>◉</OrveltaText>
           </Pressable>
-          <Pressable testID={Keys.galleryButton} accessibilityLabel="gallery" style={styles.button} onPress={() => void sendImage('gallery')}>
+          <Pressable testID={Keys.galleryButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('choosePhoto')} style={styles.button} onPress={() => void sendImage('gallery')}>
             <MaterialIcon name="image" size={28} color="#3D7BF7" />
           </Pressable>
         </>
@@ -128,6 +128,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           value={text}
           onChangeText={setText}
           placeholder={texts.messaging_edit_comment}
+          aria-label={texts.messaging_edit_comment}
           placeholderTextColor="#9A9A9A"
           multiline
           numberOfLines={1}
@@ -136,7 +137,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           style={styles.input}
         />
       </View>
-      <Pressable testID={Keys.sendMessageButton} accessibilityLabel="send" style={styles.button} onPress={sendText}>
+      <Pressable testID={Keys.sendMessageButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('send')} style={styles.button} onPress={sendText}>
         <OrveltaText style={styles.send}>➤</OrveltaText>
       </Pressable>
     </View>

@@ -1,18 +1,18 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { checkRequestHeaderList } from './header_names';
-import { forcefulTerminationText } from './socket_failure';
-import { connectNodeSocket } from './socket/node_byte_socket';
-import type {
-  Http2ConnectTarget,
-  Http2Connector,
-  Http2HeaderList,
-  Http2Stream,
-  Http2StreamFailure,
-  Http2StreamListener,
-  Http2Transport,
-} from './types';
+import {
+  forcefulTerminationText,
+  type Http2ConnectTarget,
+  type Http2Connector,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2StreamFailure,
+  type Http2StreamListener,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
+import { checkRequestHeaderList } from 'orvelta_http2_socket';
+import { connectNodeSocket } from 'orvelta_http2_socket/src/node_byte_socket';
 
 const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
 

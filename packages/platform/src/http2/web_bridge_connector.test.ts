@@ -2,10 +2,10 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startWebRelay } from 'dev_backend/src/relay/web_relay';
+import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
+import type { Http2ConnectTarget, Http2Connector, Http2StreamListener } from 'orvelta_grpc_runtime';
 
-import { startHttp2Server } from './__tests__/http2_test_server';
 import { NodeHttp2Connector } from './node_http2_connector';
-import type { Http2ConnectTarget, Http2Connector, Http2StreamListener } from './types';
 import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
 
 const ORIGIN = 'http://127.0.0.1:8080';

@@ -7,11 +7,13 @@ type StaticServerModule = typeof import('@dr.pogodin/react-native-static-server'
 
 // The native modules load on first use, so importing the platform package loads no native code.
 function staticServer(): StaticServerModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, so importing the platform package loads no native code
   return require('@dr.pogodin/react-native-static-server') as StaticServerModule;
 }
 
 /** Where the bundled asset folder is unpacked on Android (iOS serves it from the app bundle). */
 function androidAssetsRoot(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
   const fs = require('@dr.pogodin/react-native-fs') as typeof import('@dr.pogodin/react-native-fs');
   return `${fs.DocumentDirectoryPath}/loopback_assets`;
 }

@@ -14,7 +14,7 @@ const OPAQUE_ORIGIN = 'null';
  * The page in a sandboxed iframe that posts its channel messages to this window; messages from any
  * other window are ignored. The frame takes no pointer events and may not navigate the app.
  */
-export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID }: ChannelWebViewProps): React.ReactElement {
+export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID, title }: ChannelWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const listener = useRef(onChannelMessage);
   listener.current = onChannelMessage;
@@ -37,7 +37,7 @@ export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage,
           src: uri,
           sandbox: FRAME_SANDBOX,
           style: { border: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-          title: testID ?? 'formula',
+          title,
         })}
     </View>
   );

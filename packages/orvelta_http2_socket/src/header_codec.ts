@@ -14,7 +14,6 @@ const utf8 = new TextEncoder();
 /** A text as a string of byte characters (its UTF-8 bytes), the form hpack.js's table keeps. */
 function byteString(text: string): string {
   // ASCII, the usual case, is already in that form.
-  // eslint-disable-next-line no-control-regex
   if (/^[\x00-\x7f]*$/.test(text)) return text;
   let bytes = '';
   for (const byte of utf8.encode(text)) bytes += String.fromCharCode(byte);

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { ziv } from 'ziv_api_client';
 
-import { decodeMessage, encodeGrpcMessage, responseFuture, responseStream } from 'orvelta_grpc_runtime';
+import { encodeGrpcMessage } from '../framing/message_framing';
+import { decodeMessage } from '../wire/decode_message';
+import { responseFuture, responseStream } from './responses';
 
-import { OrveltaClientChannel } from './grpc';
+import { OrveltaClientChannel } from 'orvelta_grpc/src/channel/grpc';
 import {
   EchoPath,
   NO_OPTIONS,
@@ -14,7 +16,7 @@ import {
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
-} from '../__tests__/test_servers';
+} from 'orvelta_grpc/src/__tests__/test_servers';
 
 const unary = textMethod(EchoPath.UNARY);
 const count = textMethod(EchoPath.COUNT);
@@ -44,9 +46,9 @@ describe('ClientCall', () => {
     const failure = await responseFuture(channel.createCall(unary, ['fail:5:invalid classCode'], NO_OPTIONS)).catch(
       (error: unknown) => error,
     );
-    // grpc-js percent-encodes the space; the message is kept exactly as received.
-    expect(String(failure)).toBe('gRPC Error (5, invalid%20classCode)');
-    expect(failure).toMatchObject({ code: 5, rawMessage: 'invalid%20classCode' });
+    // grpc-js percent-encodes the space; the call decodes it.
+    expect(String(failure)).toBe('gRPC Error (5, invalid classCode)');
+    expect(failure).toMatchObject({ code: 5, rawMessage: 'invalid classCode' });
   });
 
   function* listed(items: string[]) {
@@ -138,9 +140,9 @@ describe('ClientCall against a misbehaving server', () => {
       'gRPC Error (12, More than one response received)'],
     ['no message', '/t/None', (s: import('node:http2').ServerHttp2Stream) => answer(s, []),
       'gRPC Error (12, No responses received)'],
-    ['a raw, percent-encoded message', '/t/Pct',
+    ['a percent-encoded message, decoded', '/t/Pct',
       (s: import('node:http2').ServerHttp2Stream) => answer(s, [], 6, 'You%E2%80%99ve activated this code already'),
-      'gRPC Error (6, You%E2%80%99ve activated this code already)'],
+      'gRPC Error (6, You’ve activated this code already)'],
     ['a trailers-only answer', '/t/Only', (s: import('node:http2').ServerHttp2Stream) => answerTrailersOnly(s, 9, 'force update'),
       'gRPC Error (9, force update)'],
     ['an HTTP status other than 200', '/t/Http', (s: import('node:http2').ServerHttp2Stream) => {

@@ -1,11 +1,11 @@
 /**
- * The narrow HTTP/2 layer the gRPC connection is written against. It mirrors what the connection needs
- * of an HTTP/2 library and a socket layer: connect (TCP, optional TLS), open a stream with an ordered
- * header list, an open flag, a graceful finish, an active-state callback and a close notification.
- * Implementations: `node_http2_connector.ts` (node:http2 + node:net + node:tls),
- * `socket_http2_connector.ts` (our own HTTP/2 client over a byte socket; phones use it over
- * react-native-tcp-socket) and `web_bridge_connector.ts` (a WebSocket to the local relay, which runs
- * the socket implementation over node:net and node:tls).
+ * The transport contract the call runtime is written against, free of any platform: connect (TCP,
+ * optional TLS), open a stream with an ordered header list, an open flag, a graceful finish, an
+ * active-state callback and a close notification. Implementations, chosen per platform in the platform
+ * package: node:http2 (`platform/src/http2/node_http2_connector.ts`), the HTTP/2 client over a byte
+ * socket (package `orvelta_http2_socket`; phones run it over react-native-tcp-socket) and the web
+ * bridge (`platform/src/http2/web_bridge_connector.ts`, a WebSocket to the local relay, which runs the
+ * socket client over node:net and node:tls).
  */
 
 /** Ordered header list: names in lower case, one entry per header. */

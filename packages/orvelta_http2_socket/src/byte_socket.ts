@@ -1,4 +1,4 @@
-import type { Http2ConnectTarget } from '../types';
+import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
 /**
  * A connected byte stream (TCP, or TLS over TCP) that the socket HTTP/2 client runs over.

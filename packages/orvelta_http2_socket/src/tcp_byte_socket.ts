@@ -1,7 +1,8 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import { socketFailureFromText } from '../socket_failure';
-import type { Http2ConnectTarget } from '../types';
+import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
+
+import { socketFailureFromText } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
 type PhoneSocket = ReturnType<typeof TcpSocket.createConnection> | ReturnType<typeof TcpSocket.connectTLS>;
@@ -55,7 +56,7 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
   connect(target: Http2ConnectTarget): Promise<ByteSocket> {
     return new Promise((resolve, reject) => {
       const options = { host: target.tls?.serverName ?? target.host, port: target.port };
-      let socket: PhoneSocket;
+      // Both handlers run on socket events, after the socket below exists.
       const onError = (error: Error) => {
         socket.destroy();
         reject(socketFailureFromText(error.message, target.host, target.port, target.tls !== null));
@@ -65,7 +66,7 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
         socket.setNoDelay(true);
         resolve(new TcpByteSocket(socket));
       };
-      socket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
+      const socket: PhoneSocket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
       socket.once('error', onError);
     });
   }

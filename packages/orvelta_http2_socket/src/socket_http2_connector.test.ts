@@ -2,12 +2,13 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
+import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
+
 import { startHttp2Server } from './__tests__/http2_test_server';
 import { SocketHttp2Connector } from './socket_http2_connector';
-import { NodeByteSocketConnector } from './socket/node_byte_socket';
-import { encodeFrame, ErrorCode, FrameReader, FrameType } from './socket/frames';
-import { HeaderDecoder, HeaderEncoder } from './socket/header_codec';
-import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from './types';
+import { NodeByteSocketConnector } from './node_byte_socket';
+import { encodeFrame, ErrorCode, FrameReader, FrameType } from './frames';
+import { HeaderDecoder, HeaderEncoder } from './header_codec';
 
 const connector = new SocketHttp2Connector(new NodeByteSocketConnector());
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

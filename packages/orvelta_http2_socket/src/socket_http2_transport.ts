@@ -1,6 +1,12 @@
-import { isHeaderName } from '../header_names';
-import { forcefulTerminationText } from '../socket_failure';
-import type { Http2HeaderList, Http2Stream, Http2StreamFailure, Http2StreamListener, Http2Transport } from '../types';
+import {
+  forcefulTerminationText,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2StreamFailure,
+  type Http2StreamListener,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
+
 import type { ByteSocket } from './byte_socket';
 import { ReceiveWindow, SendWindow } from './flow_control';
 import {
@@ -22,6 +28,7 @@ import {
   type Frame,
 } from './frames';
 import { HeaderDecoder, HeaderEncoder } from './header_codec';
+import { isHeaderName } from './header_names';
 import {
   DEFAULT_MAX_FRAME_SIZE,
   DEFAULT_WINDOW_SIZE,
@@ -38,7 +45,6 @@ const LAST_STREAM_ID = 0x7fffffff;
 const CONNECT_ERROR = 0xa;
 /** Request headers that HTTP/2 forbids (RFC 9113, 8.2.2). */
 const CONNECTION_HEADERS: ReadonlySet<string> = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
 
 /** Throws, as node:http2 does, on a header HTTP/2 forbids in a request. */

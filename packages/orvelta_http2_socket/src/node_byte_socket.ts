@@ -1,8 +1,9 @@
 import net from 'node:net';
 import tls from 'node:tls';
 
-import { socketFailureError } from '../socket_failure';
-import type { Http2ConnectTarget } from '../types';
+import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
+
+import { socketFailureError } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
 function connectTcp(host: string, port: number): Promise<net.Socket> {
