@@ -3,6 +3,7 @@ import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
 import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
+import { OverlayNotificationHost } from 'orvelta_notification';
 import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
 import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
 import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
@@ -38,10 +39,6 @@ export interface VyrAppProps {
   channel?: ForceUpdateChannel;
 }
 
-/** Host of in-app banners shown above every screen. */
-function OverlayHost({ children }: { children: React.ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
-}
 
 const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
 
@@ -113,13 +110,13 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
       {/* The store is ours (actions are class instances), shaped as react-redux expects. */}
       <Provider store={store as never}>
         <FocusCatcher>
-          <OverlayHost>
+          <OverlayNotificationHost>
             <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES}>
               <LocalizedNavigationContainer navigator={navigator} onChange={report}>
                 <RootStack screenLayout={screenLayout} />
               </LocalizedNavigationContainer>
             </LocalizationsProvider>
-          </OverlayHost>
+          </OverlayNotificationHost>
         </FocusCatcher>
       </Provider>
     </ForceUpdate>
