@@ -59,6 +59,8 @@ export function DrawerHost({ isOpen, label, onOpenChange, drawer, children }: Dr
               testID="Drawer Barrier"
               accessibilityRole="none"
               focusable={false}
+              // The web's pressable is a tab stop unless told otherwise, whatever `focusable` says.
+              tabIndex={-1}
               style={styles.barrier}
               onPress={control.close}
             />

@@ -109,6 +109,8 @@ export function ModalRouteScreen({
         testID="Modal Barrier"
         accessibilityRole="none"
         focusable={false}
+        // The web's pressable is a tab stop unless told otherwise, whatever `focusable` says.
+        tabIndex={-1}
         style={styles.barrier}
         onPress={modal.barrierDismissible ? closeModal : undefined}
       />
