@@ -14,6 +14,7 @@ import {
   signOut,
   type AuthCredential as SdkCredential,
 } from 'firebase/auth';
+import { runtimeSetting } from '../runtime_settings';
 import { failingAs, FirebaseAuthError, toFirebaseAuthError } from './auth_error';
 import {
   type AuthCredential,
@@ -39,7 +40,7 @@ export function firebaseAuthSettings(): FirebaseAuthSettings {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
-    emulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined,
+    emulatorUrl: runtimeSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL') ?? (process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined),
   };
 }
 
