@@ -10,7 +10,11 @@ export interface WebSettings {
 }
 
 // Read by name: the tests' transform would turn `process.env.EXPO_PUBLIC_…` into the app's env module.
-const FIREBASE_API_KEY_SETTING = 'EXPO_PUBLIC_FIREBASE_API_KEY';
+const SETTING = {
+  firebaseApiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+  learnerAppAndroidLink: 'EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK',
+  learnerAppIosLink: 'EXPO_PUBLIC_LEARNER_APP_IOS_LINK',
+} as const;
 
 /**
  * The build-time settings of the web app for a local stack: the same for every run (no address,
@@ -22,7 +26,11 @@ export function webExportEnv(projectId: string): Record<string, string> {
     EXPO_PUBLIC_ORVELTA_ENV: 'localhost',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     // The emulator takes any API key; a real project's key is a deployment setting.
-    EXPO_PUBLIC_FIREBASE_API_KEY: process.env[FIREBASE_API_KEY_SETTING] ?? 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env[SETTING.firebaseApiKey] ?? 'demo-api-key',
+    // Class invitations end in the learner app's store links; the local stack has none of its own,
+    // so it names addresses that say they are examples (a deployment sets the real ones).
+    EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK: process.env[SETTING.learnerAppAndroidLink] ?? LEARNER_APP_EXAMPLE_LINKS.android,
+    EXPO_PUBLIC_LEARNER_APP_IOS_LINK: process.env[SETTING.learnerAppIosLink] ?? LEARNER_APP_EXAMPLE_LINKS.ios,
   };
 }
 
@@ -37,3 +45,9 @@ export function webRuntimeSettings(settings: WebSettings): RuntimeSettings {
     EXPO_PUBLIC_TOPIC_ICON_URL: settings.httpUrl,
   };
 }
+
+/** The learner app's store links on the local stack: example addresses, marked as such. */
+export const LEARNER_APP_EXAMPLE_LINKS = {
+  android: 'https://example.com/example-learner-app-android-link',
+  ios: 'https://example.com/example-learner-app-ios-link',
+} as const;

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
+import { usePageTitle } from '../../features/navigation/use_page_title';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaBottomBar } from '../../widgets/bottom_bar/orvelta_bottom_bar';
@@ -78,6 +79,7 @@ export function HomeScreen(): React.ReactElement {
     setFollowedViewModel(viewModel);
     setShownTab(viewModel.currentIndex);
   }
+  usePageTitle([texts.assignment, texts.message, texts.classroom, texts.setting][shownTab]);
 
   useEffect(() => {
     initRealTime();

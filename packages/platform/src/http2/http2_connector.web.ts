@@ -1,5 +1,5 @@
+import type { Http2Connector } from 'orvelta_grpc_runtime';
 import { runtimeSetting } from '../runtime_settings';
-import type { Http2Connector } from './types';
 import { WebBridgeConnector } from './web_bridge_connector';
 
 /** Address of the local relay the web build reaches the backend through (handed over by the page's server, or a build setting). */

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import {
@@ -23,7 +24,7 @@ import { SignInHeader, SignInPage } from '../sign_in_frame';
 import { PhoneLoginListener, TeacherAccountListener } from '../sign_in_listeners';
 import { closeKeyboard, idleAuthStatus } from '../sign_in_steps';
 import { StatusChangeListener } from '../status_change_listener';
-import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
+import { OTP_LENGTH, OtpCodeField, type OtpCodeFieldHandle } from './otp_code_field';
 
 /** What each code screen supplies to the shared frame. */
 export interface AbstractOtpScreenState {
@@ -47,6 +48,23 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
   const [canResend, setCanResend] = useState(false);
   // A new countdown for each Resend tap, started at 60 at once.
   const [countdown, setCountdown] = useState(0);
+  const field = useRef<OtpCodeFieldHandle>(null);
+  const opened = useRef(false);
+  const refused = useRef(false);
+
+  // The screen comes to the top when it opens and again when a dialog over it closes: the field
+  // takes the focus on opening, and after a refused code it selects that code for retyping.
+  useFocusEffect(
+    useCallback(() => {
+      if (!opened.current) {
+        opened.current = true;
+        field.current?.focus();
+      } else if (refused.current) {
+        refused.current = false;
+        field.current?.selectCode();
+      }
+    }, []),
+  );
 
   const onSend = () => {
     const trimmed = code.trim();
@@ -76,6 +94,7 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
         onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.verifying)}
         onError={(message) => {
           closeModalIfOnTop();
+          refused.current = true;
           showError(message);
           store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
         }}
@@ -96,7 +115,7 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
     <SignInPage testID={screenKey} listeners={listeners}>
       <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={title} picture={SignInImages.imgOtp} />
-      <OrveltaForm title={texts.otp} customField={<OtpCodeField testID={Keys.otpTextField} label={texts.otp} value={code} onChanged={setCode} onSubmitted={onSend} />} />
+      <OrveltaForm title={texts.otp} customField={<OtpCodeField ref={field} testID={Keys.otpTextField} label={texts.otp} value={code} onChanged={setCode} onSubmitted={onSend} />} />
       <View style={styles.resend}>
         {canResend ? (
           <Pressable testID="Resend Button" accessibilityRole="button" onPress={onResend}>

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { OrveltaText, UnscaledTextInput } from 'orvelta_ui';
 
 /** Digits a one-time code has. */
@@ -10,6 +10,14 @@ export function otpDigitsOf(text: string): string {
   return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
 }
 
+/** What a screen may ask of the code field. */
+export interface OtpCodeFieldHandle {
+  /** Gives the field the keyboard focus (on a phone this opens the keyboard). */
+  focus(): void;
+  /** Focuses the field with its whole code selected, so the next digits typed replace it. */
+  selectCode(): void;
+}
+
 export interface OtpCodeFieldProps {
   testID: string;
   value: string;
@@ -18,25 +26,61 @@ export interface OtpCodeFieldProps {
   onSubmitted?: () => void;
   /** The field's accessible name. */
   label?: string;
+  ref?: React.Ref<OtpCodeFieldHandle>;
 }
 
-/** Six boxes of one digit each over one number field that takes digits only, at most six. */
-export function OtpCodeField({ testID, value, onChanged, onSubmitted, label }: OtpCodeFieldProps): React.ReactElement {
+interface Selection {
+  start: number;
+  end: number;
+}
+
+/**
+ * Six boxes of one digit each over one number field that takes digits only, at most six. The box
+ * of the next digit is marked only while the field has the focus; a selected code marks every box.
+ */
+export function OtpCodeField({ testID, value, onChanged, onSubmitted, label, ref }: OtpCodeFieldProps): React.ReactElement {
+  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // Set while the whole code is selected at the screen's request; any edit or caret move ends it.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => input.current?.focus(),
+      selectCode: () => {
+        input.current?.focus();
+        if (value.length > 0) setSelection({ start: 0, end: value.length });
+      },
+    }),
+    [value],
+  );
+  const codeSelected = focused && selection !== undefined;
+  const marked = (index: number) => focused && (codeSelected ? index < value.length : index === value.length);
   return (
     <View style={[styles.row, focused && styles.focused]}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
-        <View key={index} style={[styles.box, index === value.length ? styles.current : null]}>
+        <View key={index} style={[styles.box, marked(index) ? styles.current : null, codeSelected && index < value.length ? styles.selected : null]}>
           <OrveltaText style={styles.digit}>{value[index] ?? ''}</OrveltaText>
         </View>
       ))}
       <UnscaledTextInput
+        ref={input}
         testID={testID}
         aria-label={label}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          setSelection(undefined);
+        }}
         value={value}
-        onChangeText={(text) => onChanged(otpDigitsOf(text))}
+        selection={selection}
+        onSelectionChange={({ nativeEvent }) => {
+          if (nativeEvent.selection.start === nativeEvent.selection.end) setSelection(undefined);
+        }}
+        onChangeText={(text) => {
+          setSelection(undefined);
+          onChanged(otpDigitsOf(text));
+        }}
         keyboardType="number-pad"
         returnKeyType="go"
         onSubmitEditing={onSubmitted}
@@ -55,6 +99,7 @@ const styles = StyleSheet.create({
   focused: { boxShadow: '0 0 0 2px #395AD2' },
   box: { flex: 1, aspectRatio: 0.85, maxHeight: 64, borderRadius: 8, backgroundColor: '#F6F6FC', justifyContent: 'center', alignItems: 'center' },
   current: { borderWidth: 1.5, borderColor: '#395AD2' },
+  selected: { backgroundColor: '#DCE3FA' },
   digit: { fontSize: 24, fontWeight: '700', color: '#000000' },
   // The field lies over the boxes: taps reach it, its own text stays unseen.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent', fontSize: 24, outlineStyle: 'solid', outlineWidth: 0 },

@@ -100,12 +100,18 @@ describe('LoginOtpScreen', () => {
     expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
   });
 
-  it('shows a rejected code through the sign-in messages and sets the key back', async () => {
+  it('shows a rejected code through the sign-in messages, sets the key back and selects the code for retyping', async () => {
     const { store } = await openLogin();
+    fireEvent.changeText(screen.getByTestId(Keys.otpTextField), '030111');
     await dispatchAndSettle(store, signIn(Status.loading()), signIn(Status.error('Error (ERROR_INVALID_VERIFICATION_CODE)')));
     expect(await screen.findByText('Invalid OTP code')).toBeTruthy();
     expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
     await pressOk();
+    expect(screen.getByTestId(Keys.otpTextField).props.selection).toEqual({ start: 0, end: 6 });
+    // Typing over the selection replaces the code; the selection is then given up.
+    fireEvent.changeText(screen.getByTestId(Keys.otpTextField), '1');
+    const field = screen.getByTestId(Keys.otpTextField);
+    expect([field.props.value, field.props.selection]).toEqual(['1', undefined]);
   });
 
   it('offers Resend 61 s after opening; Resend sends the session numbers and token and restarts the countdown', async () => {
