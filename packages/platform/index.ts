@@ -1,4 +1,5 @@
 export * from './src/intl';
+export * from './src/runtime_settings';
 export * from './src/preferences/types';
 export * from './src/preferences/cached_preferences';
 export * from './src/preferences/preferences';
