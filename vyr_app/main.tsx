@@ -8,7 +8,7 @@ import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
 import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
 import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { installErrorGuard } from './base/error_guard';
 import { AppInjector, env, Env, host, port } from './di/app_injector';
@@ -38,7 +38,6 @@ export interface VyrAppProps {
   /** The client channel whose response headers the force-update holder follows. */
   channel?: ForceUpdateChannel;
 }
-
 
 const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
 
@@ -122,8 +121,6 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
     </ForceUpdate>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Starts the app: the start-up line, the error guard, the preferences, the injector and the store. */
 export async function main(): Promise<React.ReactElement> {

@@ -101,7 +101,7 @@ function SubmissionTab(): React.ReactElement {
         learners.map((learner, index) => {
           const row = learnerRowOf({ id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' }, assignment, statistic, vm.statisticState.assignmentSubmissions);
           return (
-            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
+            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} accessibilityRole="button" onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
               <OrveltaText maxLines={2} style={[styles.cell, { width: columns[0] }]}>{row.name}</OrveltaText>
               <OrveltaText style={[styles.cell, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
               <OrveltaText style={[styles.cell, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>

@@ -17,7 +17,7 @@ function Figure({ title, value, unit, testID, onPress }: { title: string; value:
   const hasValue = Math.trunc(value) !== Constant.HAS_NOT_ACCURACY;
   const tappable = onPress !== undefined && hasValue;
   return (
-    <Pressable testID={testID} disabled={!tappable} onPress={onPress} style={styles.figure}>
+    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!tappable} onPress={onPress} style={styles.figure}>
       <OrveltaText style={styles.title}>{title}</OrveltaText>
       <View style={styles.valueRow}>
         {hasValue ? (

@@ -32,7 +32,7 @@ export function ConversationClassUserList({ accountId, conversationUsers, mapUse
       renderItem={({ item }) => {
         const { name } = item;
         return (
-          <Pressable testID={Keys.personalConversation(name)} onPress={() => onTapUser(item.id)}>
+          <Pressable testID={Keys.personalConversation(name)} accessibilityRole="button" onPress={() => onTapUser(item.id)}>
             <View style={styles.row}>
               <LetterAvatar name={name} avatar={item.avatarUrl} size={48} />
               <OrveltaText style={styles.name}>{name}</OrveltaText>

@@ -69,7 +69,7 @@ export function ConversationItem({ localizations, conversation, mapUser, onTap, 
   const last = conversation.messages.get(conversation.messageIds.first() ?? '');
   const unseen = !conversation.seen;
   return (
-    <Pressable testID={key} onPress={() => onTap(conversation.id)}>
+    <Pressable testID={key} accessibilityRole="button" onPress={() => onTap(conversation.id)}>
       <View style={styles.row}>
         {avatar}
         <View style={styles.lines}>

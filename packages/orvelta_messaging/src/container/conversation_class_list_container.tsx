@@ -1,5 +1,5 @@
 import { type AppStore, LoadingStatus, PropsValue, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List, OrderedMap } from 'immutable';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -92,7 +92,7 @@ export function ConversationClassListContainer(props: ConversationClassListConta
             );
           }}
         />
-        <Pressable testID={Keys.createConversationButton} style={styles.add} onPress={props.onAddConversation}>
+        <Pressable testID={Keys.createConversationButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('newConversation')} style={styles.add} onPress={props.onAddConversation}>
           <Image source={MessagingImages.add} style={styles.addPicture} />
         </Pressable>
       </>

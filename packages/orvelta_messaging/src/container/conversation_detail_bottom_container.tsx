@@ -1,5 +1,5 @@
 import { type AppStore, LoadingStatus, statusOf, useLocalizations } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -115,10 +115,10 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
     <View style={styles.bar}>
       {pickImage ? (
         <>
-          <Pressable testID={Keys.cameraButton} accessibilityLabel="camera" style={styles.button} onPress={() => void sendImage('camera')}>
+          <Pressable testID={Keys.cameraButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('takePhoto')} style={styles.button} onPress={() => void sendImage('camera')}>
             <Image source={MessagingImages.camera} style={styles.picture} />
           </Pressable>
-          <Pressable testID={Keys.galleryButton} accessibilityLabel="gallery" style={styles.button} onPress={() => void sendImage('gallery')}>
+          <Pressable testID={Keys.galleryButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('choosePhoto')} style={styles.button} onPress={() => void sendImage('gallery')}>
             <Image source={MessagingImages.image} style={styles.picture} />
           </Pressable>
         </>
@@ -129,6 +129,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           value={text}
           onChangeText={setText}
           placeholder={texts.messaging_edit_comment}
+          aria-label={texts.messaging_edit_comment}
           placeholderTextColor="#9A9A9A"
           multiline
           numberOfLines={1}
@@ -137,7 +138,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           style={styles.input}
         />
       </View>
-      <Pressable testID={Keys.sendMessageButton} accessibilityLabel="send" style={styles.button} onPress={sendText}>
+      <Pressable testID={Keys.sendMessageButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('send')} style={styles.button} onPress={sendText}>
         <Image source={MessagingImages.send} style={styles.picture} />
       </Pressable>
     </View>

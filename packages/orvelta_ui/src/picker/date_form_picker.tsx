@@ -32,7 +32,7 @@ export function DateFormPicker({
   languageCode = currentLanguageCode(),
 }: DateFormPickerProps): React.ReactElement {
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.column}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.column}>
       <UnscaledText style={styles.title}>{title}</UnscaledText>
       <View style={styles.box}>
         <OrveltaText maxLines={2} style={[styles.value, dateTime ? styles.valueSet : styles.valueEmpty]}>
