@@ -50,7 +50,9 @@ function SubmissionTab(): React.ReactElement {
   const learners = learnersOf(vm);
   const statistic = assignment ? vm.statisticState.statistics.get(assignment.id) : undefined;
   const textSize = width > 320 ? 14 : 13;
-  const columns = [0.36, 0.22, 0.22, 0.2].map((share) => share * width);
+  // On a narrow screen (or a zoomed one) the name gives up room so the headers' words fit whole.
+  const narrow = width <= 360;
+  const columns = (narrow ? [0.28, 0.25, 0.25, 0.22] : [0.36, 0.22, 0.22, 0.2]).map((share) => share * width);
   const refresh = () => {
     if (!assignment) return;
     store.dispatch(classStatisticRequest(vm.classState.currentId, assignment, learners.map((learner) => learner.id)));
@@ -78,13 +80,13 @@ function SubmissionTab(): React.ReactElement {
             <View style={styles.ringTrack}>
               <View style={[styles.ringFill, { width: `${Math.round(completion * 100)}%` }]} />
             </View>
-            <View>
+            <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.total_submitted}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
             </View>
           </View>
           <View style={styles.summaryHalf}>
-            <View>
+            <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.avg_score}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{Number.isNaN(statistic.avgScore) ? ' -- ' : formatOneDecimal(statistic.avgScore)}</OrveltaText>
             </View>
@@ -94,7 +96,7 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View style={styles.tableRow}>
           {[texts.name, texts.submitted, texts.quiz_accuracy, texts.score].map((label, index) => (
-            <OrveltaText key={label} style={[styles.header, { width: columns[index], fontSize: textSize }]}>{label}</OrveltaText>
+            <OrveltaText key={label} style={[styles.header, narrow && styles.narrowHeader, { width: columns[index], fontSize: textSize }]}>{label}</OrveltaText>
           ))}
         </View>
       )}
@@ -257,6 +259,8 @@ const styles = StyleSheet.create({
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },
   summaryHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The label wraps inside its half instead of running into the other half.
+  summaryTexts: { flexShrink: 1 },
   ringTrack: { width: 44, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   ringFill: { height: 8, backgroundColor: '#3ACE85' },
   summaryLabel: { color: OrveltaColors.subtitle, fontSize: 13 },
@@ -264,6 +268,7 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
   header: { color: OrveltaColors.subtitle, paddingHorizontal: 8, fontWeight: '600' },
+  narrowHeader: { paddingHorizontal: 4 },
   cell: { paddingHorizontal: 8, color: OrveltaColors.black },
   instruction: { paddingBottom: 24 },
   dots: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
