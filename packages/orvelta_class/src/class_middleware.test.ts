@@ -19,14 +19,11 @@ import {
   DoSaveCurrentClassIdClassAction,
   DoUpdateClassInfoClassAction,
   GET_CLASSES_STATUS_KEY,
-  SetClassClassAction,
   SetCurrentClassIdClassAction,
   SetInitClassesClassAction,
   SetMembersByClassIdClassAction,
   SetOwnersByClassIdClassAction,
-  SetSelectedClassIdAction,
   SetStatusClassAction,
-  SetUpdatedClassInfoClassAction,
 } from './class_actions';
 import { ClassMiddleware } from './class_middleware';
 import { classReducers } from './class_reducers';

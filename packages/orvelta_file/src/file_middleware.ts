@@ -160,7 +160,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         b.id = trigger.id;
         b.status = value;
       });
-    let started = false;
     try {
       const files: LocalFile[] =
         (trigger.fileType === OrveltaFileType.FILE
@@ -170,7 +169,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         let total = 0;
         for (const file of files) total += await this._fileSystem.size(file.path);
         yield status(Status.loading());
-        started = true;
         let sent = 0;
         const added: OrveltaAttachment[] = [];
         for (const [index, file] of files.entries()) {

@@ -66,7 +66,7 @@ export function mathJaxPageAddress(pageUrl: string, teXHTML: string, lang?: stri
  * Typesets a raw fragment on the device in the formula page, sized to the height the page reports;
  * the frame is named `label` (the question's or answer's own) and its page speaks `lang`.
  */
-export function _MathJaxCSR({ teXHTML, testID, label, lang }: { teXHTML: string; testID?: string; label: string; lang?: string }): React.ReactElement {
+export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID, label, lang }: { teXHTML: string; testID?: string; label: string; lang?: string }): React.ReactElement {
   const server = useMathJaxServer();
   const pageUrl = server?.pageUrl ?? DEFAULT_PAGE_URL;
   const [size, setSize] = useState(INITIAL_MATH_JAX_HEIGHT);
@@ -95,7 +95,7 @@ export function _MathJaxCSR({ teXHTML, testID, label, lang }: { teXHTML: string;
       />
     </View>
   );
-}
+};
 
 /**
  * One question text or answer option: the backend's rendering as native rich text, or, while the

@@ -40,6 +40,7 @@ import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_det
 import { assignedTopicOf } from './assignment_topic';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
+import { ProgressRing } from '../../widgets/progress_ring';
 
 function SubmissionTab(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
@@ -77,9 +78,7 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View testID="Class Summary" style={styles.summary}>
           <View style={styles.summaryHalf}>
-            <View style={styles.ringTrack}>
-              <View style={[styles.ringFill, { width: `${Math.round(completion * 100)}%` }]} />
-            </View>
+            <ProgressRing testID="Class Completion Ring" value={completion} />
             <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.total_submitted}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
@@ -261,8 +260,6 @@ const styles = StyleSheet.create({
   summaryHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   // The label wraps inside its half instead of running into the other half.
   summaryTexts: { flexShrink: 1 },
-  ringTrack: { width: 44, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  ringFill: { height: 8, backgroundColor: '#3ACE85' },
   summaryLabel: { color: OrveltaColors.subtitle, fontSize: 13 },
   summaryValue: { color: OrveltaColors.black, fontSize: 18, fontWeight: 'bold' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

@@ -89,7 +89,7 @@ export function CreateAssignmentScreen(): React.ReactElement {
       } else if (next.loading === LoadingStatus.success) {
         sending.current = false;
         closeRoutesAboveCreate();
-        navigation.canGoBack() && navigation.goBack();
+        if (navigation.canGoBack()) navigation.goBack();
       }
     },
   });

@@ -1,7 +1,6 @@
-import { OrveltaCard, OrveltaColors, OrveltaImages, OrveltaSelectableText, OrveltaText } from 'orvelta_ui';
+import { OrveltaCard, OrveltaColors, OrveltaImages, OrveltaSelectableText, OrveltaText, orveltaTextStyle } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
-import { orveltaTextStyle } from 'orvelta_ui';
 
 export interface AssignmentCardProps {
   title?: string;

@@ -4,8 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { FileLocalizations } from '../../localizations/file_localizations';
-import type { AbstractFileFeature } from '../file_state';
-import type { UploadMultiFilesProgress } from '../file_state';
+import type { AbstractFileFeature, UploadMultiFilesProgress } from '../file_state';
 
 const progressOf = (state: AbstractFileFeature, id: string) => state.fileState.uploadMultiFileProgress.get(id);
 

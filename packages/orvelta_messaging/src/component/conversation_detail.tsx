@@ -12,6 +12,7 @@ import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
 import { isLoadableImageUrl } from './chat_image_url';
+import { MessagingImages } from '../res/messaging_images';
 
 const OWN_BUBBLE = '#F0F9FC';
 const OTHER_BUBBLE = '#F0F3FF';
@@ -114,6 +115,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
           </View>
         ) : (
           <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
+            <Image source={MessagingImages.empty} style={styles.emptyPicture} />
             <OrveltaText style={styles.empty}>{texts.messaging_empty_message}</OrveltaText>
           </View>
         )}
@@ -287,6 +289,7 @@ export function showFullImage(imageUrl: string, label: string): void {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 108, height: 108, marginBottom: 16 },
   empty: { fontWeight: '700', fontSize: 20, width: 273, textAlign: 'center', color: '#202020' },
   row: { flexDirection: 'row', paddingHorizontal: 12 },
   left: { justifyContent: 'flex-start' },
