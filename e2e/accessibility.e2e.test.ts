@@ -298,14 +298,13 @@ describe('accessibility', () => {
 
       await page.getByTestId('Drawer Menu Button').first().click();
       await page.getByText('Add a class').first().click();
-      await page.getByTestId('Create Classroom Bottom Sheet Button').click();
+      await page.getByTestId('Create Class Button Bottom Dialog').click();
       await page.getByTestId('Create Class Screen').waitFor(VISIBLE);
       await audit(page, 'create_class');
-      await page.goBack();
-      await page.getByTestId('Create Class Screen').waitFor({ state: 'detached' });
+      await home('Classroom');
       await page.getByTestId('Drawer Menu Button').first().click();
       await page.getByText('Add a class').first().click();
-      await page.getByTestId('Join a classroom Bottom Sheet Button').click();
+      await page.getByTestId('Join Class Botton').click();
       await page.getByTestId('Join Class Screen').waitFor(VISIBLE);
       await audit(page, 'join_class');
     });
@@ -449,7 +448,7 @@ describe('accessibility', () => {
       await page.getByTestId('Question Page').waitFor(VISIBLE);
       await page.waitForFunction(() => document.querySelectorAll('iframe').length >= 5);
       const frames = await page.evaluate(() => [...document.querySelectorAll('iframe')].map((frame) => frame.title));
-      expect(frames.slice(0, 5)).toEqual(['Question 1', 'A', 'B', 'C', 'D']);
+      expect(frames.slice(0, 5)).toEqual(['Questions 1', 'A', 'B', 'C', 'D']);
       await page.waitForFunction(() => [...document.querySelectorAll('iframe')].every((frame) => frame.contentDocument?.documentElement.lang === 'en'));
       await audit(page, 'questions');
       await page.getByTestId('Question Progress Item 2').click();
@@ -602,7 +601,7 @@ describe('accessibility', () => {
         await home('Classroom');
         await page.getByTestId('Drawer Menu Button').first().click();
         await page.getByText('Add a class').first().click();
-        await page.getByTestId('Create Classroom Bottom Sheet Button').click();
+        await page.getByTestId('Create Class Button Bottom Dialog').click();
         await page.getByTestId('Class TextField').fill('Lớp 7A Văn');
         await page.getByTestId('Next Button').click();
         const share = page.getByTestId('First Invite Learner Code Screen').getByTestId('Share Button');

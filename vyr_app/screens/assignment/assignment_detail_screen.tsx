@@ -104,10 +104,10 @@ function SubmissionTab(): React.ReactElement {
           const row = learnerRowOf({ id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' }, assignment, statistic, vm.statisticState.assignmentSubmissions);
           return (
             <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} accessibilityRole="button" onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
-              <OrveltaText maxLines={2} style={[styles.cell, { width: columns[0] }]}>{row.name}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[3] }]}>{row.score}</OrveltaText>
+              <OrveltaText maxLines={narrow ? 3 : 2} style={[styles.cell, narrow && styles.narrowHeader, { width: columns[0] }]}>{row.name}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[3] }]}>{row.score}</OrveltaText>
             </Pressable>
           );
         })}
@@ -265,6 +265,7 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
   header: { color: OrveltaColors.subtitle, paddingHorizontal: 8, fontWeight: '600' },
+  // Headers and cells alike, so the columns stay aligned.
   narrowHeader: { paddingHorizontal: 4 },
   cell: { paddingHorizontal: 8, color: OrveltaColors.black },
   instruction: { paddingBottom: 24 },
