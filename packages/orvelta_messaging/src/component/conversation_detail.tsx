@@ -7,6 +7,7 @@ import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import { MediaMessage } from '../models/message/media_message';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
@@ -82,7 +83,7 @@ export function spokenMessage(message: Message, { accountId, conversation, mapUs
   } else if (message instanceof MediaMessage) {
     text = texts.messaging_image;
   } else {
-    text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+    text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
   }
   return `${senderName}, ${clock}: ${text}`;
 }
@@ -221,7 +222,7 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
         </Pressable>
       );
     } else {
-      const text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+      const text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
       content = (
         <View style={bubble} aria-hidden>
           <OrveltaText style={styles.text}>{text}</OrveltaText>
