@@ -1,4 +1,5 @@
 export * from './src/intl';
+export * from './src/runtime_settings';
 export * from './src/preferences/types';
 export * from './src/preferences/cached_preferences';
 export * from './src/preferences/preferences';
@@ -36,6 +37,9 @@ export * from './src/push/driven_notification_config';
 export * from './src/local_notification/types';
 export * from './src/local_notification/local_notification';
 export * from './src/local_notification/recording_local_notification';
+export * from './src/notification_sound/types';
+export * from './src/notification_sound/notification_sound';
+export * from './src/notification_sound/memory_notification_sound';
 export * from './src/font/types';
 export * from './src/font/font_family';
 export * from './src/font/memory_font_loader';

@@ -5,8 +5,9 @@ import { List } from 'immutable';
 import { type Action, CountryEnum, createAppStore, epicMiddleware, FileAttachment, Status, SubjectEnum, TopicAttachment } from 'orvelta_core';
 import { toDateTime } from 'orvelta_grpc';
 import { RpcStatus, startZivTestServer } from 'orvelta_grpc/src/__tests__/ziv_test_server';
-import { MemoryNetworkTime } from 'platform';
+import { MemoryNetworkTime, type NetworkTime } from 'platform';
 import { ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import {
   DoCreateAssignmentAssignmentAction,
   DoEditAssignmentAssignmentAction,
@@ -39,6 +40,8 @@ const backend = {
   assignments: [] as ziv.Assignment[],
   total: 0,
   failAssign: 0,
+  /** Assign calls that store the assignment and then fail, as a backend stopping before it answers. */
+  loseAssignAnswer: 0,
   failRemove: false,
   topicCounter: 0,
 };
@@ -77,6 +80,12 @@ beforeAll(async () => {
               backend.failAssign -= 1;
               throw new RpcStatus(grpc.status.UNAVAILABLE, 'assign-failed');
             }
+            if (backend.loseAssignAnswer > 0) {
+              backend.loseAssignAnswer -= 1;
+              backend.assignments.push(wireAssignment('asg-stored', r.topicId));
+              backend.total += 1;
+              throw new RpcStatus(grpc.status.UNAVAILABLE, 'Connection dropped');
+            }
             return create(ziv.TeacherAssignClassWithTopicResponseSchema, { assignmentId: 'asg-new' });
           }),
         editAssignedTopic: (r: ziv.EditAssignedTopicRequest) =>
@@ -93,10 +102,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, failRemove: false, topicCounter: 0 }));
+beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, loseAssignAnswer: 0, failRemove: false, topicCounter: 0 }));
 
 /** A real store with the assignment slice, the middleware over the real adapter, and a recorder. */
-function assignmentStore(networkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
+function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
   const seen: Action[] = [];
   const middleware = new AssignmentMiddleware(new AssignmentRepository(new AssignmentGrpcService(classClient)), () => networkTime);
   const store = createAppStore<AbstractAssignmentFeature>(
@@ -116,11 +125,19 @@ function assignmentStore(networkTime = new MemoryNetworkTime(), initial = Assign
     seen
       .filter((a): a is SetStatusAssignmentAction => a instanceof SetStatusAssignmentAction && a.statusKey === key)
       .map((a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`);
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-  };
   const idleCount = (key: string) => statuses(key).filter((s) => s === 'idle').length;
+  // Every request ends with an idle status, and a reload is dispatched before the idle of the request
+  // that asks for it: once each status-keyed trigger seen has its idle, no call of this store is left
+  // to reach the next test's backend record.
+  const atRest = () => {
+    const triggers = new Map<string, number>();
+    for (const action of seen) {
+      const key = (action as { statusKey?: unknown }).statusKey;
+      if (!(action instanceof SetStatusAssignmentAction) && typeof key === 'string') triggers.set(key, (triggers.get(key) ?? 0) + 1);
+    }
+    return [...triggers].every(([key, count]) => idleCount(key) >= count);
+  };
+  const settle = (done: () => boolean) => waitUntil(() => done() && atRest());
   return { store, seen, statuses, settle, idleCount };
 }
 
@@ -270,13 +287,31 @@ describe('AssignmentMiddleware', () => {
       s.store.dispatch(createRequest());
       await s.settle(() => s.idleCount(key) > 1);
       const names = backend.calls.map(([name]) => name);
-      expect(names.slice(0, 3)).toEqual(['createCustomAssignment', 'teacherAssignClassWithTopic', 'teacherAssignClassWithTopic']);
-      expect((backend.calls[2][1] as ziv.TeacherAssignClassWithTopicRequest).topicId).toBe('topic-1');
+      // Before assigning again, the retry looks for the topic in the class's lists: it is not there.
+      expect(names.slice(0, 5)).toEqual(['createCustomAssignment', 'teacherAssignClassWithTopic', 'active', 'past', 'teacherAssignClassWithTopic']);
+      expect((backend.calls[4][1] as ziv.TeacherAssignClassWithTopicRequest).topicId).toBe('topic-1');
       // A later, separate creation makes its own topic again.
       s.store.dispatch(createRequest());
       await s.settle(() => s.idleCount(key) > 2);
       expect(backend.calls.filter(([name]) => name === 'createCustomAssignment')).toHaveLength(2);
     });
+  });
+
+  it('retries a creation whose assign answer was lost without assigning twice: the error first, then the stored assignment', async () => {
+    backend.loseAssignAnswer = 1;
+    const s = assignmentStore();
+    const key = assignmentStatusKey('create', CLASS);
+    s.store.dispatch(createRequest());
+    await s.settle(() => s.idleCount(key) > 0);
+    expect(s.statuses(key)).toEqual(['loading', 'error(gRPC Error (14, Connection dropped))', 'idle']);
+    expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(false);
+    s.store.dispatch(createRequest());
+    await s.settle(() => s.idleCount(key) > 1);
+    expect(s.statuses(key).slice(3)).toEqual(['loading', 'success', 'idle']);
+    expect(backend.calls.filter(([name]) => name === 'teacherAssignClassWithTopic')).toHaveLength(1);
+    expect(backend.calls.filter(([name]) => name === 'createCustomAssignment')).toHaveLength(1);
+    expect(backend.assignments.map((a) => a.assignmentId)).toEqual(['asg-stored']);
+    expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(true);
   });
 
   describe('editAssignment and removeAssignment', () => {
@@ -328,17 +363,26 @@ describe('AssignmentMiddleware', () => {
     });
 
     it('drops a failure: nothing is emitted and the device date stays, and the next trigger still works', async () => {
-      const time = new MemoryNetworkTime(new Error('no NTP answer'));
-      const initial = AssignmentState.initial();
-      const s = assignmentStore(time, initial);
+      // The first question fails, the second is answered.
+      const answers: Array<Date | Error> = [new Error('no NTP answer'), new Date(2030, 5, 6, 7)];
+      const time: NetworkTime = {
+        now: async () => {
+          const answer = answers.shift()!;
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      };
+      const s = assignmentStore(time);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
-      // Nothing is to come: a few turns pass for the epic to emit anything it would.
-      await new Promise((r) => setTimeout(r, 100));
-      expect(s.seen).toEqual([new DoGetCurrentDateTimeAssignmentAction()]);
-      expect(s.store.getState().assignmentState.currentDate).toBe(initial.currentDate);
-      time.answer = new Date(2030, 5, 6, 7);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
+      // The epic takes its triggers in turn: once the second is answered, the first is long done,
+      // and anything it emitted would stand before the second's date.
       await s.settle(() => s.seen.some((a) => a instanceof SetCurrentDateTimeAssignmentAction));
+      expect(s.seen.map((a) => a.constructor.name)).toEqual([
+        'DoGetCurrentDateTimeAssignmentAction',
+        'DoGetCurrentDateTimeAssignmentAction',
+        'SetCurrentDateTimeAssignmentAction',
+      ]);
       expect(s.store.getState().assignmentState.currentDate).toBe(new Date(2030, 5, 6).getTime() * 1000);
     });
   });

@@ -8,6 +8,8 @@
   const CHANNEL_MESSAGE = function (channel, height) {
     const message = JSON.stringify({ channel: channel, message: String(height) });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    // In the web app's sandboxed frame this document's origin is opaque, but its address still
+    // names the app's origin, which is the parent's: only a parent there gets the message.
     else if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
   };
 
