@@ -95,7 +95,10 @@ function resolveRelative(fromFile, specifier, platform) {
   const suffixes = [`.${platform}`, '.native', ''].flatMap((variant) =>
     ['.ts', '.tsx', '.js', '.jsx'].map((extension) => variant + extension),
   );
-  for (const candidate of [...suffixes.map((suffix) => base + suffix), ...suffixes.map((suffix) => path.join(base, `index${suffix}`))]) {
+  for (const candidate of [
+    ...suffixes.map((suffix) => base + suffix),
+    ...suffixes.map((suffix) => path.join(base, `index${suffix}`)),
+  ]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   if (existsSync(base) && statSync(base).isFile()) return base;
@@ -119,8 +122,11 @@ function packageDirOf(name, fromDir) {
 /** A package with native code that autolinking has to find (React Native itself is linked apart). */
 export function isNativePackage(dir) {
   if (path.basename(dir) === 'react-native' && !dir.includes('@')) return false;
-  return ['expo-module.config.json', 'android', 'ios', 'react-native.config.js'].some((entry) => existsSync(path.join(dir, entry))) ||
-    readdirSync(dir).some((entry) => entry.endsWith('.podspec'));
+  return (
+    ['expo-module.config.json', 'android', 'ios', 'react-native.config.js'].some((entry) =>
+      existsSync(path.join(dir, entry)),
+    ) || readdirSync(dir).some((entry) => entry.endsWith('.podspec'))
+  );
 }
 
 /**

@@ -11,3 +11,5 @@ export * from './src/repo/notification_repository';
 export * from './src/repo/notification_grpc_service';
 export * from './src/container/notification_listener_container';
 export * from './localizations/notification_localizations';
+export * from './src/utils/notification_utils';
+export * from './src/component/overlay_notification_message';

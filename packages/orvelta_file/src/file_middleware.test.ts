@@ -3,6 +3,7 @@ import * as grpc from '@grpc/grpc-js';
 import { List } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, LoadingStatus, type Status } from 'orvelta_core';
 import { LocalFile } from 'platform';
+import { waitUntil } from 'orvelta_test_support';
 import { nodeDownloader, startFileHttpServer } from './__tests__/file_http_server';
 import { startUploadTestServer, tempFileSystem } from './__tests__/upload_test_server';
 import {
@@ -82,10 +83,7 @@ function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = Abst
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-  };
+  const settle = (done: () => boolean) => waitUntil(done);
   return { store, seen, settle, files };
 }
 

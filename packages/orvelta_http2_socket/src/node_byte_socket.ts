@@ -64,6 +64,7 @@ export async function connectNodeSocket(
 
 class NodeByteSocket implements ByteSocket {
   onData: ((bytes: Uint8Array) => void) | null = null;
+  onDrain: (() => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
   private _error: Error | null = null;
 
@@ -72,11 +73,20 @@ class NodeByteSocket implements ByteSocket {
     _socket.on('error', (error: Error) => {
       this._error = error;
     });
+    _socket.on('drain', () => this.onDrain?.());
     _socket.once('close', () => this.onClose?.(this._error));
   }
 
-  write(bytes: Uint8Array): void {
-    if (!this._socket.destroyed) this._socket.write(bytes);
+  write(chunks: readonly Uint8Array[]): boolean {
+    const socket = this._socket;
+    if (socket.destroyed) return true;
+    if (chunks.length === 1) return socket.write(chunks[0]);
+    // Corked, the chunks leave in one vectored write, each as it is.
+    socket.cork();
+    let belowMark = true;
+    for (const chunk of chunks) belowMark = socket.write(chunk);
+    socket.uncork();
+    return belowMark;
   }
 
   end(): void {

@@ -6,6 +6,8 @@ import * as nativeNetworkTime from './network_time/network_time';
 import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
+import * as nativeNotificationSound from './notification_sound/notification_sound';
+import * as webNotificationSound from './notification_sound/notification_sound.web';
 import * as nativeOrientation from './orientation/screen_orientation';
 import * as webOrientation from './orientation/screen_orientation.web';
 import * as nativePush from './push/notification_config';
@@ -47,6 +49,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['notification sound', nativeNotificationSound, webNotificationSound],
     ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],

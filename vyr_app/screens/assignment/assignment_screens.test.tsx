@@ -9,11 +9,15 @@ import {
   SetSelectedIdAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { CountryEnum, FileAttachment, Status, TopicAttachment } from 'orvelta_core';
+import { CountryEnum, FileAttachment, LoadingStatus, Status, statusOf, TopicAttachment } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
 import * as files from './assignment_attachments';
+import { create } from '@bufbuild/protobuf';
+import { parseToClientModel, SetTopicsTopicAction } from 'orvelta_topic';
+import { assetImage } from 'orvelta_ui';
+import { ziv } from 'ziv_api_client';
 
 const DAY_MICROS = 86_400_000_000;
 
@@ -41,6 +45,29 @@ describe('assignment tab', () => {
     await shell.settle();
     expect(ofTypes(shell.dispatched, PushToCreateAssignmentScreenNavigation)).toHaveLength(1);
     expect(screen.getByTestId('Create Assignment Screen')).toBeTruthy();
+  });
+
+  it("puts the white icon of the topic's subject in the row's circle; a topic not loaded has none", async () => {
+    const shell = await openAssignmentTab();
+    const start = Date.now() * 1000 - DAY_MICROS;
+    const row = (id: string, topicId: string) =>
+      AssignmentClient.build((b) => Object.assign(b, { id, topicId, startDate: start, endDate: start + 3 * DAY_MICROS }));
+    const chemistry = parseToClientModel(create(ziv.TopicSchema, { id: 'topic-c', name: 'Acids', subject: ziv.Subject.CHEMISTRY, type: ziv.TopicType.EXAM }));
+    await shell.send(
+      SetTopicsTopicAction.build((b) => ((b.page = 1), (b.topics = OrderedMap([['topic-c', chemistry]])))),
+      SetAssignmentsAssignmentAction.build((b) =>
+        Object.assign(b, {
+          assignments: OrderedMap([['asg-c', row('asg-c', 'topic-c')], ['asg-x', row('asg-x', 'topic-x')]]),
+          classId: CLASS_A.id,
+          page: 1,
+          total: 2,
+          type: AssignmentClientType.active,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(assetImage('packages/orvelta_ui/assets/images/ic_chemistry_negative.png'));
+    expect(screen.getByTestId('topic-x Topic Picture')).toBeTruthy();
+    expect(screen.queryByTestId('topic-x Subject Icon')).toBeNull();
   });
 
   it('opens a row’s detail: selection first, then the detail screen', async () => {
@@ -102,18 +129,22 @@ describe('CreateAssignmentScreen', () => {
     const topic = TopicAttachment.build((b) => Object.assign(b, { topicId: 'lib-1', loIds: new Set(['lo-2', 'lo-1']), name: 'Powers' }));
     const pdf = FileAttachment.build((b) => Object.assign(b, { url: 'https://files/sheet.pdf', path: '/tmp/sheet.pdf', name: 'sheet.pdf' }));
     const { shell, setDue } = await openCreate(List([topic, pdf]));
+    const key = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
+    // The create request really goes out, to no backend here: its own loading, failure and idle
+    // must be over before the statuses below are sent, or they land among them.
+    const trail: LoadingStatus[] = [];
+    shell.store.subscribe((state) => trail.push(statusOf(state.assignmentState.statuses, key).loading));
     fireEvent.changeText(screen.getByTestId('Assignment Title TextField'), '  ');
     fireEvent.changeText(screen.getByTestId('Instruction Field'), 'Read it');
     await setDue();
     fireEvent.press(screen.getByTestId('Create Button'));
     fireEvent.press(screen.getByTestId('Create Button'));
-    await shell.settle();
+    await shell.settleUntil(() => trail.includes(LoadingStatus.error) && trail.at(-1) === LoadingStatus.idle, 'the create request to end');
     const sent = ofTypes(shell.dispatched, DoCreateAssignmentAssignmentAction) as DoCreateAssignmentAssignmentAction[];
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ name: '  ', instruction: 'Read it', copiedTopicId: 'lib-1', loIds: ['lo-2', 'lo-1'], classId: CLASS_A.id, countryEnum: CountryEnum.none });
     expect(sent[0].attachments.toArray()).toEqual([topic, pdf]);
     expect(sent[0].endDate - sent[0].startDate).toBe(60_000_000);
-    const key = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
     // A failure's text is shown as it is, over the form (whatever the request's own progress).
     await shell.send(new SetStatusAssignmentAction({ statusKey: key, status: Status.error('endDate is not valid') }));
     expect(routeNames()?.slice(0, 3)).toEqual(['/homeScreen', '/createAssignmentScreen', '/orveltaModal']);

@@ -5,10 +5,9 @@ import { Status, SubjectEnum } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, LOModel, SetLearningObjectivesLoAction, SetSelectLearningObjectiveLoAction, SetStatusLOAction } from 'orvelta_lo';
 import { PushToQuestionHistoryScreenNavigation } from '../../features/navigation/actions';
 import { LO_LIST_STATUS_KEY } from '../lo/lo_list';
-import { actionsOf } from '../auth/__tests__/sign_in_harness';
 import { OrveltaImages } from 'orvelta_ui';
 import { Keys } from '../../res/keys';
-import { recordingStore, renderSignInScreen } from '../auth/__tests__/sign_in_harness';
+import { actionsOf, recordingStore, renderSignInScreen } from '../auth/__tests__/sign_in_harness';
 import { gradingState, type GradingSetup, progressOf } from '../score/__tests__/grading_state';
 import { accuracyColor, LearnerProgressScreen } from './learner_progress_screen';
 

@@ -1,7 +1,7 @@
-import { accessibilityLabel, LetterAvatar, OrveltaText, useOverlayFocus } from 'orvelta_ui';
+import { accessibilityLabel, closeModal, LetterAvatar, OrveltaText, pushModal } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
@@ -13,6 +13,7 @@ import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
 import { isLoadableImageUrl } from './chat_image_url';
+import { MessagingImages } from '../res/messaging_images';
 
 const OWN_BUBBLE = '#F0F9FC';
 const OTHER_BUBBLE = '#F0F3FF';
@@ -102,7 +103,6 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
   // while it is short, so the page before one message is asked once: a page that brings nothing
   // older does not start a loop of requests.
   const askedBefore = useRef<string | undefined>(undefined);
-  const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   const rows = rowsOf(conversation);
   const newest = rows[0]?.message;
   const announcement = useNewMessageAnnouncement(newest, newest === undefined ? '' : spokenMessage(newest, props));
@@ -116,6 +116,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
           </View>
         ) : (
           <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
+            <Image source={MessagingImages.empty} style={styles.emptyPicture} />
             <OrveltaText style={styles.empty}>{texts.messaging_empty_message}</OrveltaText>
           </View>
         )}
@@ -146,10 +147,9 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
         )}
       />
-      <FullImageView imageUrl={fullImage} label={texts.messaging_image} onClose={() => setFullImage(undefined)} />
       <LiveAnnouncement text={announcement} />
     </>
   );
@@ -269,33 +269,28 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
   );
 });
 
-/** An image over the whole screen, closed by its back control. */
-export function FullImageView({ imageUrl, label, onClose }: { imageUrl: string | undefined; label: string; onClose: () => void }): React.ReactElement {
-  return (
-    <Modal visible={imageUrl !== undefined} onRequestClose={onClose} animationType="fade">
-      {imageUrl !== undefined ? <FullImageDialog imageUrl={imageUrl} label={label} onClose={onClose} /> : null}
-    </Modal>
-  );
-}
-
 /**
- * The full image as a modal dialog named by the image: the page beneath is inert while it is open,
- * focus starts on the close control and returns to the tapped image; Escape closes it.
+ * Opens an image over the whole screen as a modal dialog named by the image: the page beneath is
+ * inert while it is open, focus starts on the close control and returns to the tapped image, and
+ * Escape or the back button closes it.
  */
-function FullImageDialog({ imageUrl, label, onClose }: { imageUrl: string; label: string; onClose: () => void }): React.ReactElement {
-  const focusRef = useOverlayFocus(true, onClose);
-  return (
-    <View ref={focusRef} testID={Keys.fullImageView} role="dialog" aria-modal aria-label={label} style={styles.full}>
-      <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={onClose} style={styles.fullBack}>
-        <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
-      </Pressable>
-      <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
-    </View>
+export function showFullImage(imageUrl: string, label: string): void {
+  pushModal(
+    () => (
+      <View testID={Keys.fullImageView} style={styles.full}>
+        <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={closeModal} style={styles.fullBack}>
+          <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
+        </Pressable>
+        <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
+      </View>
+    ),
+    { barrierDismissible: true, placement: 'full', label },
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 108, height: 108, marginBottom: 16 },
   empty: { fontWeight: '700', fontSize: 20, width: 273, textAlign: 'center', color: '#202020' },
   row: { flexDirection: 'row', paddingHorizontal: 12 },
   left: { justifyContent: 'flex-start' },

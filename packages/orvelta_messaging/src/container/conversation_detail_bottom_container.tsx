@@ -1,7 +1,7 @@
 import { type AppStore, LoadingStatus, statusOf, useLocalizations } from 'orvelta_core';
-import { accessibilityLabel, MaterialIcon, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { DoSendImageMessagingAction, DoSendMessageMessagingAction } from '../messaging_actions';
@@ -12,6 +12,7 @@ import { MediaMessage } from '../models/message/media_message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
 import { timeUuid } from '../utils/time_uuid';
+import { MessagingImages } from '../res/messaging_images';
 
 /** The largest image the chat sends, in bytes (excluded). */
 export const CHAT_IMAGE_SIZE_LIMIT = 3 * 1024 * 1024;
@@ -115,10 +116,10 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
       {pickImage ? (
         <>
           <Pressable testID={Keys.cameraButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('takePhoto')} style={styles.button} onPress={() => void sendImage('camera')}>
-            <OrveltaText style={styles.camera}>◉</OrveltaText>
+            <Image source={MessagingImages.camera} style={styles.picture} />
           </Pressable>
           <Pressable testID={Keys.galleryButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('choosePhoto')} style={styles.button} onPress={() => void sendImage('gallery')}>
-            <MaterialIcon name="image" size={28} color="#3D7BF7" />
+            <Image source={MessagingImages.image} style={styles.picture} />
           </Pressable>
         </>
       ) : null}
@@ -138,7 +139,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
         />
       </View>
       <Pressable testID={Keys.sendMessageButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('send')} style={styles.button} onPress={sendText}>
-        <OrveltaText style={styles.send}>➤</OrveltaText>
+        <Image source={MessagingImages.send} style={styles.picture} />
       </Pressable>
     </View>
   );
@@ -147,8 +148,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
   button: { height: 40, minWidth: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  camera: { fontSize: 24, color: '#3D7BF7' },
-  send: { fontSize: 24, color: '#3D7BF7' },
+  picture: { width: 32, height: 32 },
   field: { flex: 1, borderRadius: 8, backgroundColor: '#F2F3F5', paddingHorizontal: 10, marginHorizontal: 4 },
   input: { fontSize: 16, color: '#000000', minHeight: 36, maxHeight: 96, paddingVertical: 8 },
 });
