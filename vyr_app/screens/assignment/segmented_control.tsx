@@ -33,10 +33,10 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
 
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderWidth: 1 },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   on: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
   off: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
-  text: { fontWeight: 'bold' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });
