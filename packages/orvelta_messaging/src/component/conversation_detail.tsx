@@ -66,6 +66,22 @@ export function rowsOf(conversation: Conversation): Row[] {
     .toArray();
 }
 
+// On a tablet a bubble of ten sixteenths of the screen would hold lines too long to read and
+// pictures as wide as a page: both stay within a phone's measure.
+const MAX_BUBBLE_WIDTH = 480;
+const MAX_PICTURE_WIDTH = 320;
+
+/** A bubble is at most ten sixteenths of the screen wide, and never wider than on a large phone. */
+function bubbleWidthFor(screenWidth: number): number {
+  return Math.min((screenWidth * 10) / 16, MAX_BUBBLE_WIDTH);
+}
+
+/** A picture fills its bubble (less its padding) up to a phone's picture width, in 4:3. */
+function pictureSize(bubbleWidth: number): { width: number; height: number } {
+  const width = Math.min(bubbleWidth - 16, MAX_PICTURE_WIDTH);
+  return { width, height: (width * 3) / 4 };
+}
+
 /**
  * The open conversation's messages, newest at the bottom, in a virtualised list: a date pill above
  * the first message of each day, the sender's name and avatar at the start of a run, translated
@@ -112,7 +128,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={setFullImage} />
         )}
       />
       <FullImageView imageUrl={fullImage} onClose={() => setFullImage(undefined)} />
@@ -153,9 +169,9 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
       content = (
         <Pressable testID={`${message.id} Chat Image`} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
