@@ -11,4 +11,4 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 // react-native-tcp-socket ships none: its client calls run over node:net and node:tls instead.
-jest.mock('react-native-tcp-socket', () => require('./packages/platform/src/http2/socket/__tests__/tcp_socket_on_node'));
+jest.mock('react-native-tcp-socket', () => require('./packages/orvelta_http2_socket/src/__tests__/tcp_socket_on_node'));

@@ -1,4 +1,4 @@
-// The whole test run: code generation, typecheck, unit and component tests, the phone bundles, the
+// The whole test run: code generation, typecheck, lint, unit and component tests, the phone bundles, the
 // web export and the end-to-end tests. Ends with one summary line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -39,7 +39,13 @@ function jestStep(title, args) {
 }
 
 step('generate', 'node', ['scripts/generate.mjs']);
+step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
+step('native projects', 'node', ['scripts/check_prebuild.mjs']);
+step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
+step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+// Lint errors fail the run; warnings are shown.
+step('lint', 'npm', ['run', '--silent', 'lint']);
 jestStep('jest', ['--ci']);
 // The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
 // any import a phone cannot resolve.
@@ -50,6 +56,7 @@ for (const platform of ['android', 'ios']) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
 }
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);
 if (!exported) failed += 1;

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppStore } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { currentLanguageCode, orveltaBugTexts } from 'orvelta_ui';
 import { ConsoleCrashReporter, setCrashReporter } from 'platform';
-import { AppState } from './features/app/state';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
   PushToEditClassScreenNavigationAction,
@@ -29,7 +27,6 @@ jest.mock('./screens/class/edit/edit_class_screen', () => {
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 
 describe('VyrApp in production: a screen that fails to render', () => {
-  let store: AppStore<AppState>;
   let send: RunningApp['send'];
   let recorded: Array<[string, string | undefined]>;
 
@@ -39,7 +36,7 @@ describe('VyrApp in production: a screen that fails to render', () => {
     setCrashReporter({ recordError: (error, context) => void recorded.push([String(error), context]) });
     // React logs every error a boundary catches; the failure is expected here.
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    ({ store, send } = await startApp());
+    ({ send } = await startApp());
   });
 
   afterEach(() => {

@@ -19,9 +19,9 @@ import { responseFuture, responseStream } from '../../packages/orvelta_grpc_runt
 import { OrveltaClientChannel } from '../../packages/orvelta_grpc/src/channel/grpc';
 import { ChannelCredentials, channelOptions } from '../../packages/orvelta_grpc/src/connection/channel_options';
 import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';
-import { SocketHttp2Connector } from '../../packages/platform/src/http2/socket_http2_connector';
-import { NodeByteSocketConnector } from '../../packages/platform/src/http2/socket/node_byte_socket';
-import type { Http2Connector } from '../../packages/platform/src/http2/types';
+import { SocketHttp2Connector } from '../../packages/orvelta_http2_socket';
+import { NodeByteSocketConnector } from '../../packages/orvelta_http2_socket/src/node_byte_socket';
+import type { Http2Connector } from '../../packages/orvelta_grpc_runtime';
 import { WebBridgeConnector, type BridgeSocket } from '../../packages/platform/src/http2/web_bridge_connector';
 import { BENCH_ORIGIN, BenchPath, MAX_MESSAGE_BYTES, STREAM_MESSAGE } from './peers';
 

@@ -36,3 +36,8 @@ export function readDevStackConfig(): DevStackConfig {
     relayPort: portFrom('ORVELTA_RELAY_PORT', 8083),
   };
 }
+
+/** Origins of the web app's pages served by the stack's static server on `webPort`. */
+export function webAppOrigins(webPort: number): string[] {
+  return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+}

@@ -9,6 +9,9 @@ import { watchPasswordResetLinks, watchVerificationCodes, type PasswordResetLink
 import { httpRequest } from './http/http_request';
 import { SEED_IDS, SEED_TEACHER } from './store/seed';
 
+/** The web app's origin the stack is started for. */
+const WEB_ORIGIN = 'http://127.0.0.1:8080';
+
 describe('dev backend', () => {
   let session: SignedInStack;
   let stack: DevStack;
@@ -19,7 +22,7 @@ describe('dev backend', () => {
   let uploadClient: RpcClient;
 
   beforeAll(async () => {
-    session = await startSignedInStack();
+    session = await startSignedInStack({ webOrigins: [WEB_ORIGIN] });
     ({ stack, token } = session);
     classClient = session.client(Class);
     userClient = session.client(UserService);
@@ -271,22 +274,49 @@ describe('dev backend', () => {
     expect(reply.event.value).toMatchObject({ conversationId: SEED_IDS.mathsClassConversation, userId: 'learner-an', content: 'Cô ơi!' });
   });
 
-  it('serves an upload sent in chunks back at its URL byte for byte', async () => {
-    const bytes = Buffer.from(Array.from({ length: 150_000 }, (_, i) => (i * 7) % 256));
-    const chunks = [bytes.subarray(0, 65536), bytes.subarray(65536, 131072), bytes.subarray(131072)];
-    const reply = await new Promise<ziv.UploadResponse>((resolve, reject) => {
+  const upload = (chunks: Buffer[], uploadType = ziv.UploadType.CHAT) =>
+    new Promise<ziv.UploadResponse>((resolve, reject) => {
       const call = uploadClient.upload(metadataWith(token), (error: ServiceError | null, value: ziv.UploadResponse) =>
         error ? reject(error) : resolve(value),
       ) as NodeJS.WritableStream;
-      for (const payload of chunks) {
-        call.write(create(ziv.UploadRequestSchema, { uploadType: ziv.UploadType.CHAT, payload, extension: '.png' }) as never);
-      }
+      for (const payload of chunks) call.write(create(ziv.UploadRequestSchema, { uploadType, payload, extension: '.png' }) as never);
       call.end();
     });
+
+  it('serves an upload sent in chunks back at its URL byte for byte', async () => {
+    const bytes = Buffer.from(Array.from({ length: 150_000 }, (_, i) => (i * 7) % 256));
+    const reply = await upload([bytes.subarray(0, 65536), bytes.subarray(65536, 131072), bytes.subarray(131072)]);
     expect(reply.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/chat-.+\.png$/);
     const download = await httpRequest(reply.url);
     expect(download.headers['content-length']).toBe('150000');
     expect(download.body.equals(bytes)).toBe(true);
+  });
+
+  it('stores every kind of upload under a name of 128 random bits, never one counted on from the last', async () => {
+    const kinds = [ziv.UploadType.ASSIGNMENT, ziv.UploadType.ASSIGNMENT, ziv.UploadType.CHAT, ziv.UploadType.AVATAR];
+    const urls = [];
+    for (const kind of kinds) urls.push((await upload([Buffer.from('x')], kind)).url);
+    const names = urls.map((url) => new URL(url).pathname.replace('/files/', ''));
+    expect(names).toEqual([
+      expect.stringMatching(/^assignment-[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^assignment-[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^chat-[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^avatar-[0-9a-f]{32}\.png$/),
+    ]);
+    expect(new Set(names.map((name) => name.replace(/^\w+-/, ''))).size).toBe(4);
+  });
+
+  it.each([
+    ['the web app', WEB_ORIGIN, WEB_ORIGIN],
+    ['another site', 'http://evil.example', undefined],
+    ['the web app’s host on another port', 'http://127.0.0.1:9999', undefined],
+    ['no page (a plain download)', undefined, undefined],
+  ])('lets only the web app read a file or the time service across origins: asked by %s', async (_case, origin, allowed) => {
+    const { url } = await upload([Buffer.from('x')]);
+    for (const address of [url, `${stack.backend.httpUrl}/api/ip`]) {
+      const reply = await httpRequest(address, { headers: origin === undefined ? {} : { origin } });
+      expect([reply.status, reply.headers['access-control-allow-origin'], reply.headers.vary]).toEqual([200, allowed, 'origin']);
+    }
   });
 
   it.each([

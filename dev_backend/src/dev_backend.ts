@@ -21,6 +21,8 @@ export interface DevBackendOptions {
   now?: () => number;
   /** Largest upload accepted, in bytes. */
   maxUploadBytes?: number;
+  /** Origins of the web app's pages, the only ones the HTTP stand-ins answer CORS requests of. */
+  webOrigins?: readonly string[];
 }
 
 /** A running local Ziv and Pel with its HTTP stand-ins. */
@@ -40,9 +42,9 @@ export interface DevBackend {
 /** Starts the gRPC server and the HTTP stand-ins over a freshly seeded store. */
 export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
-  let store: DevStore | undefined;
-  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store!);
-  store = new DevStore({ fileBaseUrl: http.url, now: options.now });
+  // The HTTP server asks for the store only when a request comes, after it is made below.
+  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store, options.webOrigins);
+  const store = new DevStore({ fileBaseUrl: http.url, now: options.now });
   const admin = connectEmulatorAdmin(options.projectId, options.authEmulatorHost);
   let grpc;
   let ntp;

@@ -2,8 +2,11 @@
 // responses, status errors, method descriptors and the service client base. The channel and its
 // connection live in orvelta_grpc, above this package.
 export * from './src/status/grpc_error';
+export * from './src/status/status_message';
 export * from './src/framing/message_framing';
 export * from './src/wire/decode_message';
+export * from './src/transport/http2_transport';
+export * from './src/transport/transport_failure';
 export * from './src/call/call_headers';
 export * from './src/call/call_options';
 export * from './src/call/method_descriptor';

@@ -1,4 +1,5 @@
 export * from './src/modal/modal_route';
+export * from './src/modal/barrier';
 export * from './src/modal/platform_alert';
 export * from './src/modal/overlay_focus_scope';
 export * from './src/dialog/dialog_utils';
@@ -14,6 +15,8 @@ export * from './src/text/unscaled_text';
 export * from './src/text/orvelta_text';
 export * from './src/text/orvelta_selectable_text';
 export * from './src/text/orvelta_form';
+export * from './src/button/orvelta_tab';
+export * from './src/widget/key_press';
 export * from './src/button/rounded_button';
 export * from './src/widget/orvelta_progress_button';
 export * from './src/widget/orvelta_ink_widget';

@@ -20,6 +20,7 @@ import {
 } from 'orvelta_user';
 import { memoryPreferences, LocalFile } from 'platform';
 import { Subject } from 'rxjs';
+import { waitUntil } from 'orvelta_test_support';
 import { httpRequest } from '../../dev_backend/src/http/http_request';
 import { startSignedInStack, type SignedInStack } from '../../dev_backend/src/__tests__/signed_in_stack';
 import { SEED_TEACHER } from '../../dev_backend/src/store/seed';
@@ -123,10 +124,7 @@ describe('the avatar change against the local stack', () => {
     fileMiddleware.dispatch = (action) => store.dispatch(action);
     const statusOf = (key: string) =>
       seen.filter((a): a is SetStatusUserAction => a instanceof SetStatusUserAction && a.statusKey === key).map((a) => a.status?.loading);
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 600 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-      expect(done()).toBe(true);
-    };
+    const until = (done: () => boolean) => waitUntil(done);
 
     store.dispatch(
       DoGetTeacherAccountUserAction.build((b) => {

@@ -37,7 +37,7 @@ function signedInUser(auth: FirebaseAuthentication): Promise<AuthUser | undefine
   if (current) return Promise.resolve(current);
   return new Promise((resolve) => {
     let done = false;
-    let unsubscribe: (() => void) | undefined;
+    let unsubscribe: (() => void) | undefined = undefined;
     unsubscribe = auth.onAuthStateChanged((user) => {
       if (done) return;
       done = true;

@@ -126,6 +126,8 @@ export function showCountryPicker({ countries, selected, onSelectedChanged, item
           itemHeight={itemHeight}
           height={height}
           onSelectedIndexChanged={(index) => onSelectedChanged(countries[index]!)}
+          accessibilityLabel={accessibilityLabel('country')}
+          valueText={(index) => countries[index]!.name}
           renderItem={(index) => (
             <View testID={`${countries[index]!.isoCode} Country Item`} style={styles.item}>
               <CountryFlag isoCode={countries[index]!.isoCode} />

@@ -4,6 +4,9 @@
 // The fault this guards showed only on the web, where text fields take no touches: the catcher runs
 // on react-native-web in a DOM, and real mouse events go through its responder system.
 import React, { act } from 'react';
+// jest.mock below is hoisted above these imports, so the catcher is built from react-native-web's parts.
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { FocusCatcher } from './focus_catcher';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -13,10 +16,6 @@ interface Root {
   unmount(): void;
 }
 const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-
-// Imported after the mock so the catcher is built from react-native-web's parts.
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { FocusCatcher } from './focus_catcher';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

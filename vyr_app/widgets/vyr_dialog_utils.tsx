@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Appearance, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { closeThen, OrveltaColors, OrveltaText, PlatformAlert, pushModal, UnscaledText, type PlatformAlertAction } from 'orvelta_ui';
+import { alertEscapeAction, closeThen, OrveltaColors, OrveltaText, PlatformAlert, pushModal, UnscaledText, type PlatformAlertAction } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 import { currentAppLocalizations } from './current_app_localizations';
 
@@ -41,6 +41,11 @@ export interface BottomDialogOptions {
 
 
 const blocking = { barrierDismissible: false, placement: 'center', role: 'alertdialog' } as const;
+
+/** A blocking alert of these answers: it keeps the system back, and Escape answers its cancel or its only answer. */
+function pushAlert(actions: readonly PlatformAlertAction[], render: (actions: readonly PlatformAlertAction[]) => React.ReactNode): void {
+  pushModal(() => render(actions), { ...blocking, onEscape: alertEscapeAction(actions) });
+}
 const sheet = { barrierDismissible: true, placement: 'bottom' } as const;
 
 const FIRST_ITEM: TextStyle = { color: OrveltaColors.primary, fontSize: 16 };
@@ -90,52 +95,49 @@ export const VyrDialogUtils = {
       actions.push({ label: otherConfirmTitle, onPress: closeThen(onOtherPress) });
     }
     actions.push({ label: confirmTitle ?? texts.ok, isDefault: true, onPress: closeThen(onPressed) });
-    pushModal(() => <PlatformAlert title={title} content={shownContent} actions={actions} />, blocking);
+    pushAlert(actions, (shown) => <PlatformAlert title={title} content={shownContent} actions={shown} />);
   },
 
   /** A blocking one-button dialog; its content is shown as given. */
   showConfirmDialog({ content, title, buttonText, onOk, shouldPopOnClick = true }: ConfirmDialogOptions): void {
     const label = buttonText ?? currentAppLocalizations().ok;
     const onPress = shouldPopOnClick ? closeThen(onOk) : () => onOk?.();
-    pushModal(
-      () => (
-        <PlatformAlert
-          title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
-          content={content === undefined ? undefined : <OrveltaText style={styles.alertContent}>{content}</OrveltaText>}
-          actions={[{ label: <OrveltaText style={[styles.actionLabel, styles.blue]}>{label}</OrveltaText>, isDefault: true, onPress }]}
-        />
-      ),
-      blocking,
-    );
+    pushAlert([{ label: <OrveltaText style={[styles.actionLabel, styles.blue]}>{label}</OrveltaText>, isDefault: true, onPress }], (actions) => (
+      <PlatformAlert
+        title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
+        content={content === undefined ? undefined : <OrveltaText style={styles.alertContent}>{content}</OrveltaText>}
+        actions={actions}
+      />
+    ));
   },
 
   /** A blocking yes/no dialog; the allow action is red, the deny action follows the platform's brightness. */
   showAlertDialog({ content, title, positiveText, positiveCallback, negativeText, negativeCallback }: AlertDialogOptions): void {
     const texts = currentAppLocalizations();
     const denyColor = Appearance.getColorScheme() === 'dark' ? '#FFFFFF' : '#000000';
-    pushModal(
-      () => (
-        <PlatformAlert
-          testID={Keys.confirmAlertDialog}
-          title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
-          content={<OrveltaText style={[styles.alertContent, styles.contentGap]}>{content}</OrveltaText>}
-          actions={[
-            {
-              testID: Keys.denyActionButton,
-              label: <OrveltaText style={[styles.actionLabel, { color: denyColor }]}>{negativeText ?? texts.no}</OrveltaText>,
-              onPress: closeThen(negativeCallback),
-            },
-            {
-              testID: Keys.allowActionButton,
-              isDefault: true,
-              label: <OrveltaText style={[styles.actionLabel, styles.red]}>{positiveText ?? texts.yes}</OrveltaText>,
-              onPress: closeThen(positiveCallback),
-            },
-          ]}
-        />
-      ),
-      blocking,
-    );
+    // The deny answer comes first, so it takes the first focus: the least destructive answer.
+    const actions: PlatformAlertAction[] = [
+      {
+        testID: Keys.denyActionButton,
+        isCancel: true,
+        label: <OrveltaText style={[styles.actionLabel, { color: denyColor }]}>{negativeText ?? texts.no}</OrveltaText>,
+        onPress: closeThen(negativeCallback),
+      },
+      {
+        testID: Keys.allowActionButton,
+        isDefault: true,
+        label: <OrveltaText style={[styles.actionLabel, styles.red]}>{positiveText ?? texts.yes}</OrveltaText>,
+        onPress: closeThen(positiveCallback),
+      },
+    ];
+    pushAlert(actions, (shown) => (
+      <PlatformAlert
+        testID={Keys.confirmAlertDialog}
+        title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
+        content={<OrveltaText style={[styles.alertContent, styles.contentGap]}>{content}</OrveltaText>}
+        actions={shown}
+      />
+    ));
   },
 
   /** A sheet of two options over a cancel item; a tap outside closes it without a callback. */

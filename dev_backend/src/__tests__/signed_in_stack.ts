@@ -1,6 +1,6 @@
 import type { DescService } from '@bufbuild/protobuf';
 import { credentials, makeGenericClientConstructor, Metadata, type Client, type ServiceError } from '@grpc/grpc-js';
-import { startDevStack, type DevStack } from '../dev_backend';
+import { startDevStack, type DevStack, type DevStackOptions } from '../dev_backend';
 import { grpcServiceDefinition } from '../grpc/service_definition';
 import { httpRequest } from '../http/http_request';
 import { SEED_TEACHER } from '../store/seed';
@@ -51,8 +51,8 @@ export interface SignedInStack {
 }
 
 /** Starts the Auth emulator and the backend over the seed, and signs the seeded teacher in. */
-export async function startSignedInStack(): Promise<SignedInStack> {
-  const stack = await startDevStack({ teacherPassword: TEACHER_PASSWORD });
+export async function startSignedInStack(options: Omit<DevStackOptions, 'teacherPassword'> = {}): Promise<SignedInStack> {
+  const stack = await startDevStack({ ...options, teacherPassword: TEACHER_PASSWORD });
   const clients = new Map<string, RpcClient>();
   const stop = async (): Promise<void> => {
     for (const client of clients.values()) client.close();

@@ -36,7 +36,24 @@ function recordsOf(data: DevData): Omit<DevData, 'files'> {
   return structuredClone(records);
 }
 
+/** Texts a reader sees as blank: spaces, a zero-width space, a tab, a no-break space, word joiner, direction marks, a Hangul filler. */
+const INVISIBLE_TEXTS = [' \u200b\t ', '\u00a0\u2060\u200e\u200f', '\u3164\ufeff\u3000'];
+
 const REFUSALS = [
+  ...INVISIBLE_TEXTS.map((className) =>
+    refusal(Class.method.createClass, () => ({ schoolId: 101, className, subjects: [ziv.Subject.MATHS], grades: ['7'] }), 'className is required'),
+  ),
+  refusal(
+    Class.method.editClass,
+    () => ({ classId: SEED_IDS.mathsClass, className: INVISIBLE_TEXTS[0] }),
+    'className is required',
+  ),
+  refusal(
+    Class.method.createCustomAssignment,
+    () => ({ classId: SEED_IDS.mathsClass, name: INVISIBLE_TEXTS[1], country: ziv.Country.VN, subject: ziv.Subject.MATHS }),
+    'name is required',
+  ),
+  refusal(UserService.method.updateUserProfile, () => profile({ name: INVISIBLE_TEXTS[2] }), 'name is required'),
   refusal(
     Class.method.registerTeacher,
     () => ({ name: 'Minh', schoolName: over(TEXT_LIMITS.title), country: ziv.Country.VN }),

@@ -29,11 +29,16 @@ export function boundedText(value: string, field: string, maxLength: number): st
   return value;
 }
 
-/** A text that must not be blank, trimmed, of at most maxLength characters. */
+/**
+ * Characters that show as nothing: Unicode white space, format characters (zero-width space and
+ * joiners, direction marks) and the other default-ignorable code points (fillers, variation selectors).
+ */
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+
+/** A text that must not be blank (nothing but invisible characters), trimmed, of at most maxLength characters. */
 export function requireText(value: string, field: string, maxLength: number = TEXT_LIMITS.title): string {
-  const text = value.trim();
-  if (text === '') throw invalidArgument(`${field} is required`);
-  return boundedText(text, field, maxLength);
+  if (INVISIBLE.test(value)) throw invalidArgument(`${field} is required`);
+  return boundedText(value.trim(), field, maxLength);
 }
 
 /** A list of at most maxItems entries. */

@@ -15,27 +15,18 @@ const MAX_CONTROL_BODY = 64 * 1024;
 
 function send(response: http.ServerResponse, status: number, contentType: string, body: Buffer | string): void {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
-  response.writeHead(status, {
-    'content-type': contentType,
-    'content-length': bytes.length,
-    // The web app reads the time service and downloads files from another origin.
-    'access-control-allow-origin': '*',
-  });
+  response.writeHead(status, { 'content-type': contentType, 'content-length': bytes.length });
   response.end(bytes);
 }
 
 // Test roads of a download: a body without an announced length, and one that stops half-way.
 function sendUnannounced(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
-  response.writeHead(200, { 'content-type': contentType, 'access-control-allow-origin': '*' });
+  response.writeHead(200, { 'content-type': contentType });
   response.end(bytes);
 }
 
 function sendCut(response: http.ServerResponse, contentType: string, bytes: Buffer): void {
-  response.writeHead(200, {
-    'content-type': contentType,
-    'content-length': bytes.length,
-    'access-control-allow-origin': '*',
-  });
+  response.writeHead(200, { 'content-type': contentType, 'content-length': bytes.length });
   response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
 }
 
@@ -92,10 +83,17 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
  * endpoints ("POST /control/reset", "POST /control/messages", "POST /control/streams/drop"). `store` is read per request, so the
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
  * a web page cannot reach them without a CORS preflight, which this server never grants, and only
- * under a loopback Host name.
+ * under a loopback Host name. Answers carry CORS permission for the pages of `webOrigins` (the web
+ * app's own origins) alone.
  */
-export async function startDevHttpServer(host: string, port: number, store: () => DevStore): Promise<DevHttpServer> {
+export async function startDevHttpServer(
+  host: string,
+  port: number,
+  store: () => DevStore,
+  webOrigins: readonly string[] = [],
+): Promise<DevHttpServer> {
   const server = http.createServer((request, response) => {
+    allowWebOrigins(request, response, webOrigins);
     void handle(store(), request, response).catch((error: Error) => {
       if (!response.headersSent) sendJson(response, 500, { error: error.message });
     });
@@ -114,6 +112,16 @@ export async function startDevHttpServer(host: string, port: number, store: () =
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * The web app reads the time service and downloads files from its own origin, another than this
+ * server's: only those pages may read the answers; any other page gets no CORS permission.
+ */
+function allowWebOrigins(request: http.IncomingMessage, response: http.ServerResponse, webOrigins: readonly string[]): void {
+  const { origin } = request.headers;
+  response.setHeader('vary', 'origin');
+  if (origin !== undefined && webOrigins.includes(origin)) response.setHeader('access-control-allow-origin', origin);
 }
 
 async function handle(store: DevStore, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {

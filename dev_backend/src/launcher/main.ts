@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readDevStackConfig } from '../config';
+import { readDevStackConfig, webAppOrigins } from '../config';
 import { startDevStack, type DevStack } from '../dev_backend';
 import { watchPasswordResetLinks, watchVerificationCodes } from '../emulator/emulator_accounts';
 import { assertPortFree } from '../net_ports';
@@ -77,6 +77,7 @@ async function main(): Promise<void> {
       httpPort: config.httpPort,
       authEmulatorPort: config.authEmulatorPort,
       teacherPassword: password,
+      webOrigins: webAppOrigins(config.webPort),
     });
     const { backend, emulator } = stack;
     const stopPhoneCodes = watchVerificationCodes(emulator.url, config.projectId, ({ phoneNumber, code }) =>

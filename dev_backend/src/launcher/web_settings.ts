@@ -25,5 +25,15 @@ export function webExportEnv(settings: WebSettings): Record<string, string> {
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
     EXPO_PUBLIC_TIME_SERVICE_URL: settings.httpUrl,
     EXPO_PUBLIC_TOPIC_ICON_URL: settings.httpUrl,
+    // Class invitations end in the learner app's store links; the local stack has none of its own,
+    // so it names addresses that say they are examples (a deployment sets the real ones).
+    EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK: process.env.EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK ?? LEARNER_APP_EXAMPLE_LINKS.android,
+    EXPO_PUBLIC_LEARNER_APP_IOS_LINK: process.env.EXPO_PUBLIC_LEARNER_APP_IOS_LINK ?? LEARNER_APP_EXAMPLE_LINKS.ios,
   };
 }
+
+/** The learner app's store links on the local stack: example addresses, marked as such. */
+export const LEARNER_APP_EXAMPLE_LINKS = {
+  android: 'https://example.com/example-learner-app-android-link',
+  ios: 'https://example.com/example-learner-app-ios-link',
+} as const;

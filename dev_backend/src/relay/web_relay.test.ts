@@ -15,7 +15,7 @@ import {
   until,
 } from 'orvelta_grpc/src/__tests__/test_servers';
 import { callOptions } from 'orvelta_grpc_runtime';
-import type { BridgeClientMessage, BridgeRelayMessage } from 'platform/src/http2/web_bridge_protocol';
+import { encodeDataFrame, type BridgeClientMessage, type BridgeRelayMessage } from 'platform/src/http2/web_bridge_protocol';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
 
 import { startWebRelay } from './web_relay';
@@ -107,6 +107,30 @@ describe('startWebRelay limits', () => {
       let received = 0;
       for await (const message of stream) received += message.length;
       expect(received).toBe(60 * MB);
+    } finally {
+      await relay.close();
+      await backend.close();
+    }
+  }, 30000);
+
+  it('refuses a stream whose page keeps sending after it was told the backend takes no more, and keeps the bridge', async () => {
+    const MB = 1024 * 1024;
+    // The backend takes the request headers and then reads nothing.
+    const backend = await startRawHttp2Server(({ stream }) => stream.pause());
+    const relay = await startRelayTo(backend.port);
+    try {
+      const page = await rawBridge(relay.port);
+      page.send({ type: 'connect', target: { host: '127.0.0.1', port: backend.port, tls: null } });
+      await until(() => page.messages.some((m) => m.type === 'ready'));
+      page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+      const chunk = new Uint8Array(MB).fill(0x61);
+      // 64 MiB, paying no heed to `writable: false`.
+      for (let i = 0; i < 64; i++) page.socket.send(encodeDataFrame(1, chunk));
+      page.send({ type: 'ping', ping: 7, timeoutMs: 5000 });
+      await until(() => page.messages.some((m) => m.type === 'pong'));
+      expect(page.messages.filter((m) => 'id' in m && m.id === 1).map((m) => m.type)).toEqual(['writable', 'close']);
+      expect(page.messages.find((m) => m.type === 'close')).toEqual({ type: 'close', id: 1, failure: { kind: 'reset', http2Code: 0xb } });
+      expect(page.socket.readyState).toBe(NodeWebSocket.OPEN);
     } finally {
       await relay.close();
       await backend.close();

@@ -2,10 +2,11 @@ import http from 'node:http';
 import net from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { checkRequestHeaderList } from 'platform/src/http2/header_names';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'platform/src/http2/types';
+import { webAppOrigins } from '../config';
+
+import { checkRequestHeaderList, SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
+import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'orvelta_grpc_runtime';
 import {
   addRelayMessage,
   BridgeRecordReader,
@@ -31,6 +32,15 @@ const TRY_AGAIN_LATER = 1013;
 /** Backend streams stop while the page's WebSocket holds more than this, and go on below the low mark. */
 const SOCKET_HIGH_WATER_BYTES = 4 * 1024 * 1024;
 const SOCKET_LOW_WATER_BYTES = 1024 * 1024;
+/**
+ * Bytes a page may still send on a stream after the relay told it `writable: false`, before the
+ * stream is refused. A page that honours the signal sends at most what was on its way when it came:
+ * its own send buffer (1 MiB) and one message of the largest size; twice the largest message leaves
+ * room for that and still bounds what a page that ignores the signal can make the relay hold.
+ */
+const PAGE_OVERRUN_LIMIT_BYTES = 2 * MAX_PAYLOAD_BYTES;
+/** HTTP/2 ENHANCE_YOUR_CALM: the page's call ends with RESOURCE_EXHAUSTED. */
+const ENHANCE_YOUR_CALM = 0xb;
 
 interface RelayedStream {
   stream: Http2Stream;
@@ -40,6 +50,10 @@ interface RelayedStream {
   pausedBySocket: boolean;
   /** Writes still waiting for the backend stream to drain. */
   pendingWrites: number;
+  /** Bytes the page sent since it was told the stream is not writable. */
+  bytesWhileHeld: number;
+  /** Set once the page sent past `PAGE_OVERRUN_LIMIT_BYTES`: the stream is reset, its data dropped. */
+  refused: boolean;
 }
 
 export interface WebRelayOptions {
@@ -152,12 +166,23 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
   };
   const writeData = (id: number, chunk: Uint8Array) => {
     const relayed = streams.get(id);
-    if (!relayed) return;
+    if (!relayed || relayed.refused) return;
+    if (relayed.pendingWrites > 0) {
+      relayed.bytesWhileHeld += chunk.length;
+      if (relayed.bytesWhileHeld > PAGE_OVERRUN_LIMIT_BYTES) {
+        // The page ignores `writable: false`: the backend stream and what it holds go, the page's call ends.
+        relayed.refused = true;
+        relayed.stream.cancel();
+        return;
+      }
+    }
     const pending = relayed.stream.write(chunk);
     if (!pending) return;
     if (relayed.pendingWrites++ === 0) send({ type: 'writable', id, writable: false });
     void pending.then(() => {
-      if (--relayed.pendingWrites === 0 && streams.get(id) === relayed) send({ type: 'writable', id, writable: true });
+      if (--relayed.pendingWrites > 0 || streams.get(id) !== relayed) return;
+      relayed.bytesWhileHeld = 0;
+      send({ type: 'writable', id, writable: true });
     });
   };
 
@@ -199,11 +224,12 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
           onData: (chunk) => sendData(id, chunk),
           onTrailers: (trailers) => send({ type: 'trailers', id, trailers: [...trailers] }),
           onClose: (failure) => {
+            const refused = streams.get(id)?.refused === true;
             streams.delete(id);
-            send({ type: 'close', id, failure });
+            send({ type: 'close', id, failure: refused ? { kind: 'reset', http2Code: ENHANCE_YOUR_CALM } : failure });
           },
         });
-        streams.set(id, { stream, pausedByPage: false, pausedBySocket: false, pendingWrites: 0 });
+        streams.set(id, { stream, pausedByPage: false, pausedBySocket: false, pendingWrites: 0, bytesWhileHeld: 0, refused: false });
       } catch (error) {
         // A stream the backend layer refuses (a header name HTTP/2 cannot carry, say) ends alone.
         send({ type: 'close', id, failure: { kind: 'connection', message: (error as Error).message } });
@@ -306,6 +332,6 @@ export function startDevStackRelay(config: {
     host: '127.0.0.1',
     port: config.relayPort,
     backend: { host: config.host, port: config.grpcPort, tls: null },
-    allowedOrigins: [`http://127.0.0.1:${config.webPort}`, `http://localhost:${config.webPort}`],
+    allowedOrigins: webAppOrigins(config.webPort),
   });
 }

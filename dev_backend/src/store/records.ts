@@ -83,6 +83,8 @@ export interface TopicRecord {
   schoolId: number;
   instruction: string;
   attachments: AttachmentRecord[];
+  /** The teacher who made a custom topic; null for a library topic, which every caller may read. */
+  creatorId: string | null;
   /** Set on the topics that teachers made by copying a library topic; "" when copied from none. */
   copiedTopicId?: string;
   essayRequired: boolean;

@@ -5,8 +5,9 @@ import { List } from 'immutable';
 import { type Action, CountryEnum, createAppStore, epicMiddleware, FileAttachment, Status, SubjectEnum, TopicAttachment } from 'orvelta_core';
 import { toDateTime } from 'orvelta_grpc';
 import { RpcStatus, startZivTestServer } from 'orvelta_grpc/src/__tests__/ziv_test_server';
-import { MemoryNetworkTime } from 'platform';
+import { MemoryNetworkTime, type NetworkTime } from 'platform';
 import { ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import {
   DoCreateAssignmentAssignmentAction,
   DoEditAssignmentAssignmentAction,
@@ -96,7 +97,7 @@ afterAll(() => server.close());
 beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, failRemove: false, topicCounter: 0 }));
 
 /** A real store with the assignment slice, the middleware over the real adapter, and a recorder. */
-function assignmentStore(networkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
+function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
   const seen: Action[] = [];
   const middleware = new AssignmentMiddleware(new AssignmentRepository(new AssignmentGrpcService(classClient)), () => networkTime);
   const store = createAppStore<AbstractAssignmentFeature>(
@@ -116,11 +117,19 @@ function assignmentStore(networkTime = new MemoryNetworkTime(), initial = Assign
     seen
       .filter((a): a is SetStatusAssignmentAction => a instanceof SetStatusAssignmentAction && a.statusKey === key)
       .map((a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`);
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-  };
   const idleCount = (key: string) => statuses(key).filter((s) => s === 'idle').length;
+  // Every request ends with an idle status, and a reload is dispatched before the idle of the request
+  // that asks for it: once each status-keyed trigger seen has its idle, no call of this store is left
+  // to reach the next test's backend record.
+  const atRest = () => {
+    const triggers = new Map<string, number>();
+    for (const action of seen) {
+      const key = (action as { statusKey?: unknown }).statusKey;
+      if (!(action instanceof SetStatusAssignmentAction) && typeof key === 'string') triggers.set(key, (triggers.get(key) ?? 0) + 1);
+    }
+    return [...triggers].every(([key, count]) => idleCount(key) >= count);
+  };
+  const settle = (done: () => boolean) => waitUntil(() => done() && atRest());
   return { store, seen, statuses, settle, idleCount };
 }
 
@@ -328,17 +337,26 @@ describe('AssignmentMiddleware', () => {
     });
 
     it('drops a failure: nothing is emitted and the device date stays, and the next trigger still works', async () => {
-      const time = new MemoryNetworkTime(new Error('no NTP answer'));
-      const initial = AssignmentState.initial();
-      const s = assignmentStore(time, initial);
+      // The first question fails, the second is answered.
+      const answers: Array<Date | Error> = [new Error('no NTP answer'), new Date(2030, 5, 6, 7)];
+      const time: NetworkTime = {
+        now: async () => {
+          const answer = answers.shift()!;
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      };
+      const s = assignmentStore(time);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
-      // Nothing is to come: a few turns pass for the epic to emit anything it would.
-      await new Promise((r) => setTimeout(r, 100));
-      expect(s.seen).toEqual([new DoGetCurrentDateTimeAssignmentAction()]);
-      expect(s.store.getState().assignmentState.currentDate).toBe(initial.currentDate);
-      time.answer = new Date(2030, 5, 6, 7);
       s.store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
+      // The epic takes its triggers in turn: once the second is answered, the first is long done,
+      // and anything it emitted would stand before the second's date.
       await s.settle(() => s.seen.some((a) => a instanceof SetCurrentDateTimeAssignmentAction));
+      expect(s.seen.map((a) => a.constructor.name)).toEqual([
+        'DoGetCurrentDateTimeAssignmentAction',
+        'DoGetCurrentDateTimeAssignmentAction',
+        'SetCurrentDateTimeAssignmentAction',
+      ]);
       expect(s.store.getState().assignmentState.currentDate).toBe(new Date(2030, 5, 6).getTime() * 1000);
     });
   });

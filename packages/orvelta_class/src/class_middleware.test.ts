@@ -19,14 +19,11 @@ import {
   DoSaveCurrentClassIdClassAction,
   DoUpdateClassInfoClassAction,
   GET_CLASSES_STATUS_KEY,
-  SetClassClassAction,
   SetCurrentClassIdClassAction,
   SetInitClassesClassAction,
   SetMembersByClassIdClassAction,
   SetOwnersByClassIdClassAction,
-  SetSelectedClassIdAction,
   SetStatusClassAction,
-  SetUpdatedClassInfoClassAction,
 } from './class_actions';
 import { ClassMiddleware } from './class_middleware';
 import { classReducers } from './class_reducers';
@@ -210,12 +207,20 @@ describe('ClassMiddleware over the local backend', () => {
     expect(statuses('joinClassKey')).toEqual(['loading', 'success']);
   });
 
-  it('leaves the current class for the other one, keeping the left class until the next load; the last class cannot be left', async () => {
-    const { send, statuses, slice } = await loadedStore();
-    send(new DoLeaveClassClassAction(ENGLISH));
+  it('leaves the current class for the other one and reloads the class list without it; the last class cannot be left', async () => {
+    const { send, statuses, slice, trace } = await loadedStore();
+    const leave = send(new DoLeaveClassClassAction(ENGLISH));
     await eventually(() => statuses('DoLeaveClassClassAction').length === 2);
     expect(statuses('DoLeaveClassClassAction')).toEqual(['loading', 'success']);
-    expect([slice().currentId, slice().classes.has(ENGLISH)]).toEqual([MATHS, true]);
+    await eventually(() => !slice().classes.has(ENGLISH));
+    expect([slice().currentId, [...slice().classes.keys()]]).toEqual([MATHS, [MATHS]]);
+    const leaveAndReload = (a: Action) =>
+      a instanceof DoGetClassesClassAction || (a instanceof SetStatusClassAction && a.statusKey === 'DoLeaveClassClassAction');
+    expect(trace(leave, leaveAndReload)).toEqual([
+      'DoLeaveClassClassAction:loading',
+      'DoLeaveClassClassAction:success',
+      'DoGetClassesClassAction',
+    ]);
 
     const only = classStore(memoryPreferences(), AbstractClassState.initial());
     only.send(new DoLeaveClassClassAction(MATHS));

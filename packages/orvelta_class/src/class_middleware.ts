@@ -191,7 +191,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
       ),
     );
 
-  /** Leaves a class and makes the first other loaded class current; the class list is not reloaded. */
+  /** Leaves a class, makes the first other loaded class current, then reloads the class list. */
   leaveClass: ClassEpic = (action$, store) =>
     action$.pipe(
       ofClass(DoLeaveClassClassAction),
@@ -203,6 +203,8 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           if (next === undefined) throw new Error(NO_ELEMENT_ERROR);
           yield SetCurrentClassIdClassAction.build((b) => (b.currentClassId = next));
           yield status(ClassStatusKeys.leaveClass, Status.success());
+          // The left class must leave the drawer too: the list is reloaded, as after a join or create.
+          yield new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY);
         }.bind(this),
         (error) => {
           this._logger.warning(failureText(error));

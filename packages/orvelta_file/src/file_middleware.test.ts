@@ -3,6 +3,7 @@ import * as grpc from '@grpc/grpc-js';
 import { List } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, LoadingStatus, type Status } from 'orvelta_core';
 import { LocalFile } from 'platform';
+import { waitUntil } from 'orvelta_test_support';
 import { nodeDownloader, startFileHttpServer } from './__tests__/file_http_server';
 import { startUploadTestServer, tempFileSystem } from './__tests__/upload_test_server';
 import {
@@ -82,10 +83,7 @@ function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = Abst
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-  };
+  const settle = (done: () => boolean) => waitUntil(done);
   return { store, seen, settle, files };
 }
 
@@ -123,7 +121,7 @@ const idleOf = (id: string) => (a: Action) =>
   a instanceof SetGetAndUploadFileStatusFileAction && a.id === id && a.status.loading === LoadingStatus.idle;
 
 describe('FileMiddleware: multi-file upload', () => {
-  it('two images: loading, progress after every block, a notice per file, the new rows, success, a reset bar, idle', async () => {
+  it('two images: loading, progress after every block, a notice per file, the new rows, success, idle', async () => {
     const s = fileStore({
       getMultiImages: async () => [new LocalFile(s.files.file('a.png', 100_000)), new LocalFile(s.files.file('b.png', 50_000))],
     });
@@ -139,7 +137,6 @@ describe('FileMiddleware: multi-file upload', () => {
       'completed 2',
       'attach 2',
       'status L success',
-      'progress L 0/0 file 0/0',
       'status L idle',
     ]);
     const rows = s.store.getState().fileState.attachmentsOf('L');

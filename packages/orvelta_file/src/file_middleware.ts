@@ -160,7 +160,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         b.id = trigger.id;
         b.status = value;
       });
-    let started = false;
     try {
       const files: LocalFile[] =
         (trigger.fileType === OrveltaFileType.FILE
@@ -170,7 +169,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         let total = 0;
         for (const file of files) total += await this._fileSystem.size(file.path);
         yield status(Status.loading());
-        started = true;
         let sent = 0;
         const added: OrveltaAttachment[] = [];
         for (const [index, file] of files.entries()) {
@@ -217,13 +215,6 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
     } catch (error) {
       console.log(`Error get and upload multi files: ${failureText(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       yield status(Status.error(failureText(error)));
-    }
-    // The next upload into this list starts its dialog from an empty bar.
-    if (started) {
-      yield SetUploadMultiFilesProgressFileAction.build((b) => {
-        b.id = trigger.id;
-        b.progress = progressOf(0, 0, 0, 0);
-      });
     }
     yield status(Status.idle());
   }

@@ -1,9 +1,15 @@
 // Reads the fragment from "data", sanitises it, has MathJax typeset it and reports the content
 // height: once on "onMathJaxFinished", then on "onFinished" whenever it changes.
 (function () {
-  var CHANNEL_MESSAGE = function (channel, height) {
-    var message = JSON.stringify({ channel: channel, message: String(height) });
+  // The page speaks the app's language (given as "lang"), so a screen reader reads the formula in it.
+  const lang = new URLSearchParams(window.location.search).get('lang') || '';
+  if (/^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(lang)) document.documentElement.lang = lang;
+
+  const CHANNEL_MESSAGE = function (channel, height) {
+    const message = JSON.stringify({ channel: channel, message: String(height) });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    // In the web app's sandboxed frame this document's origin is opaque, but its address still
+    // names the app's origin, which is the parent's: only a parent there gets the message.
     else if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
   };
 
@@ -23,15 +29,15 @@
   }
 
   window.orveltaTypeset = function () {
-    var content = document.getElementById('content');
-    var data = new URLSearchParams(window.location.search).get('data') || '';
+    const content = document.getElementById('content');
+    const data = new URLSearchParams(window.location.search).get('data') || '';
     content.innerHTML = sanitise(data);
     window.MathJax.typesetPromise([content]).then(function () {
-      var last = contentHeight();
+      let last = contentHeight();
       CHANNEL_MESSAGE('onMathJaxFinished', last);
       if (window.ResizeObserver) {
         new ResizeObserver(function () {
-          var height = contentHeight();
+          const height = contentHeight();
           if (height !== last) {
             last = height;
             CHANNEL_MESSAGE('onFinished', height);

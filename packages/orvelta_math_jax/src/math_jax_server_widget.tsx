@@ -48,8 +48,7 @@ export function MathJaxServerWidget({
       unsubscribe();
       void current.close();
     };
-    // The factory is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the factory is fixed for the screen's life
   }, []);
   return <MathJaxServerInheritedWidget.Provider value={info}>{children}</MathJaxServerInheritedWidget.Provider>;
 }

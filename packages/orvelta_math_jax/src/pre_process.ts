@@ -1,4 +1,4 @@
-import render from 'dom-serializer';
+import { render } from 'dom-serializer';
 import { type ChildNode, Element, isTag } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 

@@ -131,7 +131,8 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
     const { accountId, currentConversationId } = store.state.messagingState;
     if (accountId === '') return [];
     let delivered = false;
-    let subscription: Unsubscribable | undefined;
+    // Unset while subscribe() runs: a stream that fails at once reports before it returns.
+    let subscription: Unsubscribable | undefined = undefined;
     subscription = this._repository.subscribe().subscribe({
       next: ([conversationId, message]) => {
         delivered = true;

@@ -6,6 +6,7 @@ import { List } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, Status } from 'orvelta_core';
 import { RpcStatus, startZivTestServer } from 'orvelta_user/src/__tests__/ziv_test_server';
 import { ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import { LearnerProgressModel } from './models/learner_progress';
 import { type StatisticClassCalls, StatisticGrpcService } from './repo/statistic_grpc_service';
 import { StatisticRepository } from './repo/statistic_repository';
@@ -224,9 +225,7 @@ function statisticStore() {
           ? `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`
           : a.constructor.name,
       );
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  };
+  const settle = (done: () => boolean) => waitUntil(done);
   return { store, seen, emitted, settle };
 }
 

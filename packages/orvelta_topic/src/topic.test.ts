@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
-import { OrderedMap } from 'immutable';
-import { FileAttachment, SubjectEnum, TopicEnum } from 'orvelta_core';
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { FileAttachment, Status, SubjectEnum, TopicEnum } from 'orvelta_core';
 import { ziv } from 'ziv_api_client';
 import { TopicMixin, TOPIC_EXAM_ICON } from './mixin/topic_icon_mixin';
 import { TopicClient } from './models/topic';
@@ -10,8 +10,6 @@ import { SetTopicsTopicAction, SetStatusTopicAction, SetTotalQuestionTopicAction
 import { topicIconUrl } from './topic_icon_url';
 import { topicReducers } from './topic_reducers';
 import { TopicState } from './topic_state';
-import { Map as ImmutableMap } from 'immutable';
-import { Status } from 'orvelta_core';
 
 const wire = (fields: { id?: string; status?: ziv.TopicStatus; type?: ziv.TopicType } = {}) =>
   create(ziv.TopicSchema, { id: 't1', name: 'Powers', type: ziv.TopicType.LEARNING, attachments: [{ name: 'a.pdf', url: 'https://x/a.pdf' }], ...fields });

@@ -5,6 +5,7 @@ import { List, Set as ImmutableSet } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, Logger, LoadingStatus, UserGroupEnum } from 'orvelta_core';
 import { CachedPreferences, memoryPreferences, type Preferences } from 'platform';
 import { ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import { RpcStatus, startZivTestServer } from './__tests__/ziv_test_server';
 import { Learner } from './models/learner';
 import { Teacher } from './models/teacher';
@@ -26,7 +27,6 @@ import {
   DoUpdateExistedLocalUser,
   DoUpdateUserAction,
   DoUpdateUserDeviceTokenUserAction,
-  SetAccountIdUserAction,
   SetSeenUsersUserAction,
   SetStatusUserAction,
   SetUsersUserAction,
@@ -128,10 +128,7 @@ function userStore(preferences: Preferences = memoryPreferences(), initial = Use
     seen
       .filter((a): a is SetStatusUserAction => a instanceof SetStatusUserAction && a.statusKey === key)
       .map((a) => `${a.status?.loading.replace('LoadingStatus.', '')}${a.status?.message ? `(${a.status.message})` : ''}`);
-  const settle = async (done: () => boolean) => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-  };
+  const settle = (done: () => boolean) => waitUntil(done);
   return { store, seen, statuses, settle, preferences };
 }
 
@@ -317,13 +314,16 @@ describe('UserMiddleware', () => {
 
     it('stores the saved profile with the newest device token and the signed-in id', async () => {
       const s = userStore(memoryPreferences(), signedIn);
+      const tokenCalls = jest.spyOn(UserGrpcService.prototype, 'updateDeviceToken');
       s.store.dispatch(
         DoUpdateUserDeviceTokenUserAction.build((b) => {
           b.deviceToken = 'new-token';
           b.userId = 'someone-else';
         }),
       );
-      await s.settle(() => (backend.calls.updateUserDeviceToken ?? []).length === 1);
+      // The profile update follows once the token call has come back (the token counts from then).
+      await s.settle(() => tokenCalls.mock.results.length === 1);
+      await tokenCalls.mock.results[0].value;
       s.store.dispatch(updateOf(me.rebuild((b) => (b.id = 'intruder'))));
       await s.settle(() => s.statuses('updateAccountUserInfoStatusKey').length === 3);
       expect(s.statuses('updateAccountUserInfoStatusKey')).toEqual(['loading', 'success(You have changed name successfully!)', 'idle']);

@@ -6,6 +6,8 @@ import * as nativeNetworkTime from './network_time/network_time';
 import * as webNetworkTime from './network_time/network_time.web';
 import * as nativeLocalNotification from './local_notification/local_notification';
 import * as webLocalNotification from './local_notification/local_notification.web';
+import * as nativeNotificationSound from './notification_sound/notification_sound';
+import * as webNotificationSound from './notification_sound/notification_sound.web';
 import * as nativeOrientation from './orientation/screen_orientation';
 import * as webOrientation from './orientation/screen_orientation.web';
 import * as nativePush from './push/notification_config';
@@ -31,6 +33,8 @@ import * as nativeImagePicker from './pickers/image_picker';
 import * as webImagePicker from './pickers/image_picker.web';
 import * as nativeImageEditor from './image_editor/image_editor';
 import * as webImageEditor from './image_editor/image_editor.web';
+import * as nativeFocusRing from './focus_ring/focus_ring';
+import * as webFocusRing from './focus_ring/focus_ring.web';
 
 // The app imports a layer's path without a suffix; the bundler picks the variant. Both must offer
 // the same process-wide accessors.
@@ -45,6 +49,7 @@ describe('platform variants', () => {
     ['store review', nativeStoreReview, webStoreReview],
     ['push', nativePush, webPush],
     ['local notification', nativeLocalNotification, webLocalNotification],
+    ['notification sound', nativeNotificationSound, webNotificationSound],
     ['network time', nativeNetworkTime, webNetworkTime],
     ['remote config', nativeRemoteConfig, webRemoteConfig],
     ['URL opener', nativeUrlOpener, webUrlOpener],
@@ -56,6 +61,7 @@ describe('platform variants', () => {
     ['document picker', nativeDocumentPicker, webDocumentPicker],
     ['image picker', nativeImagePicker, webImagePicker],
     ['image editor', nativeImageEditor, webImageEditor],
+    ['focus ring', nativeFocusRing, webFocusRing],
   ])('%s: the web variant exports the same accessors', (_name, native, web) => {
     expect(accessors(web)).toEqual(accessors(native));
   });

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../res/localizations/app_localizations';
+import { STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
 import { RouteNames } from './route_names';
 
 /** The app's name, the title of pages without one of their own and the end of every other title. */
@@ -24,12 +25,30 @@ const TITLES: Partial<Record<string, (texts: AppLocalizations) => string>> = {
   [RouteNames.classShareClassCodeClassScreen]: (t) => t.share_class_code,
   [RouteNames.conversationCreateScreen]: (t) => t.create_conversation,
   [RouteNames.studyGuideScreen]: (t) => t.study_guide,
+  [STUDY_GUIDE_ROUTE_NAME]: (t) => t.study_guide,
   [RouteNames.scoreAssignmentScreen]: (t) => t.score,
   [RouteNames.assignmentEditSetDateTopicScreen]: (t) => t.edit_due_date,
+  [RouteNames.assignmentCreateSetDateTopicScreen]: (t) => t.set_date,
+  [RouteNames.createAssignmentScreen]: (t) => t.new_assignment,
+  [RouteNames.assignmentDetailScreen]: (t) => t.assignment_info,
+  [RouteNames.subjectScreen]: (t) => t.select_subject,
+  [RouteNames.questionScreen]: (t) => t.question,
+  [RouteNames.viewQuestionScreen]: (t) => t.question,
+  [RouteNames.questionHistoryScreen]: (t) => t.question,
+  [RouteNames.learnerProgressScreen]: (t) => t.learner,
+  // Pages whose title is their content's own name (usePageTitle); these stand until it is known.
+  [RouteNames.homeScreen]: (t) => t.classroom,
+  [RouteNames.conversationDetailScreen]: (t) => t.message,
+  [RouteNames.topicScreen]: (t) => t.select_topic,
+  [RouteNames.loScreen]: (t) => t.select_topic,
+  [RouteNames.viewLoScreen]: (t) => t.select_topic,
 };
 
-/** The browser tab's title for a page: its own title and the app's name, or the app's name alone. */
-export function pageTitle(routeName: string, texts: AppLocalizations): string {
-  const own = TITLES[routeName]?.(texts);
+/**
+ * The browser tab's title for a page: its own title (the one its screen set, else its route's) and
+ * the app's name, or the app's name alone.
+ */
+export function pageTitle(routeName: string, texts: AppLocalizations, screenTitle?: string): string {
+  const own = screenTitle || TITLES[routeName]?.(texts);
   return own ? `${own} – ${APP_NAME}` : APP_NAME;
 }

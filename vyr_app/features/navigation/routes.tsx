@@ -21,7 +21,6 @@ import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
 import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
 import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
 import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
-import { PlaceholderScreen } from '../../screens/placeholder/placeholder_screen';
 import { LOScreen, ViewLOScreen } from '../../screens/lo/lo_screen';
 import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../../screens/question/question_screen';
 import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
@@ -37,10 +36,6 @@ import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
 
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;
-
-function placeholder(routeName: string, screenName: string): [string, RouteBuilder] {
-  return [routeName, () => <PlaceholderScreen routeName={routeName} screenName={screenName} />];
-}
 
 let table: OrderedMap<string, RouteBuilder> | undefined;
 

@@ -4,6 +4,7 @@ import * as grpc from '@grpc/grpc-js';
 import { type Action, createAppStore, epicMiddleware, Logger, Status } from 'orvelta_core';
 import { RpcStatus, startZivTestServer } from 'orvelta_user/src/__tests__/ziv_test_server';
 import { ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import { DoGetSchoolsSchoolAction, SetSelectIdSchoolAction, SetStatusSchoolAction } from './action';
 import { SchoolMiddleware } from './middleware';
 import { SchoolClient } from './models/school';
@@ -47,10 +48,8 @@ function schoolStore() {
       }),
     ],
   );
-  const settle = async (count: number) => {
-    const done = () => seen.filter((a) => !(a instanceof DoGetSchoolsSchoolAction)).length >= count;
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  };
+  const settle = (count: number) =>
+    waitUntil(() => seen.filter((a) => !(a instanceof DoGetSchoolsSchoolAction)).length >= count, { what: `${count} actions` });
   return { store, seen, settle };
 }
 

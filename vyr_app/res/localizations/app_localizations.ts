@@ -54,8 +54,8 @@ export class AppLocalizations {
       ),
       ...errorTextRows('equals', [
         ['gRPC Error (5, invalid classCode)', () => this.invalid_class_code],
-        // The backend percent-encodes the apostrophe of this message.
-        ['gRPC Error (6, You%E2%80%99ve activated this code already)', () => this.code_is_activated],
+        // The backend's apostrophe is the curly one (it travels percent-encoded and is decoded by the call).
+        ['gRPC Error (6, You’ve activated this code already)', () => this.code_is_activated],
         ['gRPC Error (9, invalid class)', () => this.join_class_wrong_school],
         ['gRPC Error (16, cannot verify token)', () => this.join_class_error],
       ]),

@@ -8,7 +8,7 @@ import { SEED_IDS } from '../../../dev_backend/src/store/seed';
 import { AppLocalizations } from './app_localizations';
 
 // The local stack's refusals reach the app's error texts as a backend's do: grpc-message in the
-// protocol's minimal percent-encoding (spaces as they are), taken by the app as received.
+// protocol's minimal percent-encoding (spaces as they are), decoded by the call.
 
 describe('local stack errors through the app', () => {
   let session: SignedInStack;

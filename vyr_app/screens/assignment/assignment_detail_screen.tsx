@@ -40,6 +40,7 @@ import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_det
 import { assignedTopicOf } from './assignment_topic';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
+import { ProgressRing } from '../../widgets/progress_ring';
 
 function SubmissionTab(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
@@ -75,9 +76,7 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View testID="Class Summary" style={styles.summary}>
           <View style={styles.summaryHalf}>
-            <View style={styles.ringTrack}>
-              <View style={[styles.ringFill, { width: `${Math.round(completion * 100)}%` }]} />
-            </View>
+            <ProgressRing testID="Class Completion Ring" value={completion} />
             <View>
               <OrveltaText style={styles.summaryLabel}>{texts.total_submitted}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
@@ -102,7 +101,7 @@ function SubmissionTab(): React.ReactElement {
         learners.map((learner, index) => {
           const row = learnerRowOf({ id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' }, assignment, statistic, vm.statisticState.assignmentSubmissions);
           return (
-            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
+            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} accessibilityRole="button" onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
               <OrveltaText maxLines={2} style={[styles.cell, { width: columns[0] }]}>{row.name}</OrveltaText>
               <OrveltaText style={[styles.cell, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
               <OrveltaText style={[styles.cell, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
@@ -258,8 +257,6 @@ const styles = StyleSheet.create({
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },
   summaryHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  ringTrack: { width: 44, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  ringFill: { height: 8, backgroundColor: '#3ACE85' },
   summaryLabel: { color: OrveltaColors.subtitle, fontSize: 13 },
   summaryValue: { color: OrveltaColors.black, fontSize: 18, fontWeight: 'bold' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

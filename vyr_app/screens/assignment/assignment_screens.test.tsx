@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { List } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import {
   AssignmentClient,
   AssignmentClientType,
@@ -9,8 +9,7 @@ import {
   SetSelectedIdAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { CountryEnum, FileAttachment, Status, TopicAttachment } from 'orvelta_core';
-import { OrderedMap } from 'immutable';
+import { CountryEnum, FileAttachment, LoadingStatus, Status, statusOf, TopicAttachment } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
@@ -103,18 +102,22 @@ describe('CreateAssignmentScreen', () => {
     const topic = TopicAttachment.build((b) => Object.assign(b, { topicId: 'lib-1', loIds: new Set(['lo-2', 'lo-1']), name: 'Powers' }));
     const pdf = FileAttachment.build((b) => Object.assign(b, { url: 'https://files/sheet.pdf', path: '/tmp/sheet.pdf', name: 'sheet.pdf' }));
     const { shell, setDue } = await openCreate(List([topic, pdf]));
+    const key = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
+    // The create request really goes out, to no backend here: its own loading, failure and idle
+    // must be over before the statuses below are sent, or they land among them.
+    const trail: LoadingStatus[] = [];
+    shell.store.subscribe((state) => trail.push(statusOf(state.assignmentState.statuses, key).loading));
     fireEvent.changeText(screen.getByTestId('Assignment Title TextField'), '  ');
     fireEvent.changeText(screen.getByTestId('Instruction Field'), 'Read it');
     await setDue();
     fireEvent.press(screen.getByTestId('Create Button'));
     fireEvent.press(screen.getByTestId('Create Button'));
-    await shell.settle();
+    await shell.settleUntil(() => trail.includes(LoadingStatus.error) && trail.at(-1) === LoadingStatus.idle, 'the create request to end');
     const sent = ofTypes(shell.dispatched, DoCreateAssignmentAssignmentAction) as DoCreateAssignmentAssignmentAction[];
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ name: '  ', instruction: 'Read it', copiedTopicId: 'lib-1', loIds: ['lo-2', 'lo-1'], classId: CLASS_A.id, countryEnum: CountryEnum.none });
     expect(sent[0].attachments.toArray()).toEqual([topic, pdf]);
     expect(sent[0].endDate - sent[0].startDate).toBe(60_000_000);
-    const key = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
     // A failure's text is shown as it is, over the form (whatever the request's own progress).
     await shell.send(new SetStatusAssignmentAction({ statusKey: key, status: Status.error('endDate is not valid') }));
     expect(routeNames()?.slice(0, 3)).toEqual(['/homeScreen', '/createAssignmentScreen', '/orveltaModal']);

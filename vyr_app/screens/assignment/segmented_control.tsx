@@ -1,6 +1,6 @@
-import { OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { OrveltaColors, OrveltaTab, OrveltaText } from 'orvelta_ui';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface Segment<T> {
   value: T;
@@ -15,16 +15,15 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
       {segments.map((segment, index) => {
         const on = segment.value === selected;
         return (
-          <Pressable
+          <OrveltaTab
             key={segment.testID}
             testID={segment.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            selected={on}
             onPress={() => onSelected(segment.value)}
             style={[styles.segment, index === 0 && styles.first, index === segments.length - 1 && styles.last, on ? styles.on : styles.off]}
           >
             <OrveltaText style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>{segment.label}</OrveltaText>
-          </Pressable>
+          </OrveltaTab>
         );
       })}
     </View>

@@ -128,7 +128,7 @@ export function UiKitScreen(): React.ReactElement {
               onPress={() =>
                 pushModal(
                   () => (
-                    <OrveltaPicker items={COURSES} initialItem={0} itemBuilder={(index) => COURSES[index]} />
+                    <OrveltaPicker items={COURSES} initialItem={0} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" />
                   ),
                   { barrierDismissible: true, placement: 'bottom' },
                 )

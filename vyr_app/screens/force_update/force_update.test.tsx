@@ -20,6 +20,8 @@ describe('ForceUpdate', () => {
     [{ 'grpc-message': 'Force update' }],
     [{ 'grpc-message': 'force update ' }],
     [{ 'grpc-message': ' force update' }],
+    [{ 'grpc-message': 'Force%20update' }],
+    [{ 'grpc-message': 'force%20update%20' }],
     [{ 'grpc-status': '0' }],
     [{}],
   ])('headers %j leave the app shown', (headers) => {
@@ -27,6 +29,12 @@ describe('ForceUpdate', () => {
     receive(headers);
     expect(screen.getByText('App Content')).toBeTruthy();
     expect(screen.queryByTestId('Force Update Screen')).toBeNull();
+  });
+
+  it('"force update" as grpc-js escapes it ("force%20update") replaces the app', () => {
+    const { receive } = renderHolder();
+    receive({ 'grpc-message': 'force%20update' });
+    expect(screen.getByTestId('Force Update Screen')).toBeTruthy();
   });
 
   it('"force update" replaces the app for good; the button opens the store page each time', () => {

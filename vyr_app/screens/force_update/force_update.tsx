@@ -1,4 +1,5 @@
 import type { GrpcErrorDelegate } from 'orvelta_grpc';
+import { decodeStatusMessage } from 'orvelta_grpc_runtime';
 import { OrveltaText } from 'orvelta_ui';
 import { crashReporter, makeLocale, resolveLocale, storeReview } from 'platform';
 import { useDeviceLocales } from 'platform/src/intl/device_locales';
@@ -53,7 +54,7 @@ export function UpdateScreen(): React.ReactElement {
 
 /**
  * The outermost holder of the app: it listens to every call's first response header block, and
- * once one carries "grpc-message" equal to "force update" (exactly) it shows only the update
+ * once one carries "grpc-message" whose decoded text is "force update" (exactly) it shows only the update
  * screen for the rest of the process, while the store and its epics keep running unseen.
  */
 export function ForceUpdate({
@@ -69,7 +70,7 @@ export function ForceUpdate({
   useEffect(() => {
     if (!channel) return;
     channel.grpcErrorDelegate = (headers) => {
-      if (headers.get('grpc-message') === FORCE_UPDATE_MESSAGE) setUpdateRequired(true);
+      if (decodeStatusMessage(headers.get('grpc-message') ?? '') === FORCE_UPDATE_MESSAGE) setUpdateRequired(true);
     };
   });
 

@@ -24,7 +24,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { CLASS_A, ofTypes, startShell, teacher, type Shell } from './__tests__/shell_harness';
 import { EDIT_CLASS_BUTTON_KEY } from './home_app_bar';
-import { conversationIdOfPush, openTappedConversation } from './home_push';
+import { openTappedConversation } from './home_push';
 
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 const classKey = Keys.text(CLASS_A.name);
@@ -158,26 +158,4 @@ describe('HomeScreen', () => {
     expect(ofTypes(shell.dispatched, DoUpdateUserDeviceTokenUserAction)).toEqual([]);
     expect(shell.lifecycle.listenerCount).toBe(0);
   });
-});
-
-describe('conversationIdOfPush', () => {
-  it.each([
-    [{ data: { notification_type: 'conversation', item_id: 'c-9' } }, 'c-9'],
-    [{ data: { notification_type: 'conversation', item_id: '' } }, undefined],
-    [{ data: { notification_type: 'conversation' } }, undefined],
-    [{ data: { notification_type: 'Conversation', item_id: 'c-9' } }, undefined],
-    [{ data: { notification_type: 'conversation', item_id: 42 } }, undefined],
-    [{ data: '{"notification_type":"conversation","item_id":"c-9"}' }, undefined],
-    [{ notification_type: 'conversation', item_id: 'c-9' }, undefined],
-    ['not a map', undefined],
-    [null, undefined],
-  ])('an Android push %j names conversation %s', (message, id) => {
-    expect(conversationIdOfPush(message, 'android')).toBe(id);
-  });
-
-  it('on iOS the push fields sit at the top level', () => {
-    expect(conversationIdOfPush({ notification_type: 'conversation', item_id: 'c-1' }, 'ios')).toBe('c-1');
-    expect(conversationIdOfPush({ data: { notification_type: 'conversation', item_id: 'c-1' } }, 'ios')).toBeUndefined();
-  });
-
 });

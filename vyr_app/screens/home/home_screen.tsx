@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
+import { usePageTitle } from '../../features/navigation/use_page_title';
 import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
@@ -79,6 +80,7 @@ export function HomeScreen(): React.ReactElement {
     setFollowedViewModel(viewModel);
     setShownTab(viewModel.currentIndex);
   }
+  usePageTitle([texts.assignment, texts.message, texts.classroom, texts.setting][shownTab]);
 
   useEffect(() => {
     initRealTime();

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
+import { usePageTitle } from '../../features/navigation/use_page_title';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
@@ -29,6 +30,7 @@ export function LOScreen({ showAttachButton = true }: { showAttachButton?: boole
   const [selected, setSelected] = useState<ReadonlySet<string> | undefined>(undefined);
   const state = store.getState();
   const topic = state.topicState.topics.get(state.topicState.selectedTopicId);
+  usePageTitle(topic?.name);
 
   const onLoaded = (loIds: List<string>) => setSelected((current) => current ?? new Set(loIds));
   const toggle = (loId: string) =>

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
+import { usePageTitle } from '../../features/navigation/use_page_title';
 import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
@@ -38,6 +39,7 @@ export function ConversationDetailScreen(): React.ReactElement {
 
   useEffect(() => navigation.addListener('beforeRemove', () => leaveConversation(store)), [navigation, store]);
 
+  usePageTitle(viewModel.title);
   const back = () => navigation.canGoBack() && navigation.goBack();
   const right = viewModel.avatarUrl !== undefined ? <LetterAvatar name={viewModel.title} avatar={viewModel.avatarUrl} size={32} /> : undefined;
   return (

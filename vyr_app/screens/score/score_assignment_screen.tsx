@@ -265,7 +265,6 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
 
 function LearnerProgressCard() {
   const store = useStore() as unknown as AppStore<AppState>;
-  const texts = useLocalizations(AppLocalizations);
   const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState, {
     onInitialBuild: (shown) => {
       // The topic is loaded again once, so its name and icon are fresh.

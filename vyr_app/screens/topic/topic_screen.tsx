@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { is, List, type OrderedMap } from 'immutable';
 import type { ChapterClient } from 'orvelta_chapter';
-import { type AppStore, LoadingStatus, PropsValue, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, LoadingStatus, PropsValue, Status, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { type CourseModel, GetCourseListByFindCourseCourseAction, SetCurrentCourseIdCourseAction } from 'orvelta_course';
 import { SubjectConverter } from 'orvelta_grpc';
-import { Subject } from 'orvelta_subject';
+import { Subject, SubjectNameMixin } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
 import {
+  accessibilityLabel,
   assetImage,
   OrveltaColors,
   OrveltaPicker,
@@ -23,6 +24,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';
+import { usePageTitle } from '../../features/navigation/use_page_title';
 import { PushToLoScreenNavigation } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
@@ -77,6 +79,7 @@ export function TopicScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
+  const scope = useLocalizationScope();
   const courseIndex = useRef(0);
   const dialogShown = useRef(false);
   const viewModel = useStoreConnector<AppState, TopicViewModel>(TopicViewModel.of, {
@@ -87,6 +90,8 @@ export function TopicScreen(): React.ReactElement {
     },
   });
 
+  usePageTitle(SubjectNameMixin.subjectName(scope, viewModel.subject.id ?? SubjectEnum.none));
+
   const showCourse = () => {
     let picked = viewModel.shownCourseId;
     const ids = viewModel.courseIds.toArray();
@@ -96,6 +101,7 @@ export function TopicScreen(): React.ReactElement {
           items={ids}
           initialItem={Math.max(courseIndex.current, 0)}
           itemBuilder={(index) => viewModel.courses.get(ids[index])?.name ?? ''}
+          accessibilityLabel={accessibilityLabel('course')}
           onSelectedItemChanged={(index) => {
             courseIndex.current = index;
             picked = ids[index];

@@ -1,7 +1,7 @@
 import { type AppStore, useLocalizations } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { OrveltaTab, OrveltaText } from 'orvelta_ui';
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
@@ -44,12 +44,12 @@ interface BarItemProps {
 
 function BarItem({ image, hasDot = false, isActive = false, labelKey, title = '', onPress }: BarItemProps) {
   return (
-    <Pressable role="tab" aria-selected={isActive} onPress={onPress} style={styles.item}>
+    <OrveltaTab selected={isActive} onPress={onPress} style={styles.item}>
       {icon(image, isActive, { hasDot })}
       <OrveltaText testID={labelKey} maxLines={1} style={[styles.label, { color: isActive ? ACTIVE_COLOR : INACTIVE_COLOR }]}>
         {title}
       </OrveltaText>
-    </Pressable>
+    </OrveltaTab>
   );
 }
 

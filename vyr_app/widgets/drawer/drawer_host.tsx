@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useOverlayFocus } from 'orvelta_ui';
+import { Barrier, useOverlayFocus } from 'orvelta_ui';
 import { systemBack } from 'platform';
 import React, { createContext, useContext, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** Opens and closes the side drawer of the enclosing screen. */
 export interface DrawerControl {
@@ -54,16 +54,7 @@ export function DrawerHost({ isOpen, label, onOpenChange, drawer, children }: Dr
         {children}
         {isOpen && (
           <View ref={focusRef} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal style={StyleSheet.absoluteFill}>
-            {/* The dimmed ground is for pointers only: out of the Tab order. */}
-            <Pressable
-              testID="Drawer Barrier"
-              accessibilityRole="none"
-              focusable={false}
-              // The web's pressable is a tab stop unless told otherwise, whatever `focusable` says.
-              tabIndex={-1}
-              style={styles.barrier}
-              onPress={control.close}
-            />
+            <Barrier testID="Drawer Barrier" onPress={control.close} />
             <View style={[styles.panel, { width: panelWidth }]}>{drawer}</View>
           </View>
         )}
@@ -74,6 +65,5 @@ export function DrawerHost({ isOpen, label, onOpenChange, drawer, children }: Dr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)' },
 });

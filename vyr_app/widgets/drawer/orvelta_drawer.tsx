@@ -68,7 +68,6 @@ function SchoolList({ viewModel }: { viewModel: SchoolViewModel }) {
  * sign-out row. While an avatar upload runs it shows a blocking loading dialog.
  */
 export function OrveltaDrawer(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const loadingDialogShown = useRef(false);
   const viewModel = useStoreConnector<AppState, SchoolViewModel>(SchoolViewModel.fromState, {

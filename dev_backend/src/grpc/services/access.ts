@@ -22,11 +22,25 @@ export function requireOwnedClass(context: CallContext, classId: number): ClassR
   return record;
 }
 
+/**
+ * A topic the caller may read and assign: any library topic; a custom topic only for the teacher
+ * who made it and the members of the classes it is assigned in. To anyone else a custom topic is
+ * not found, as if it did not exist (its id is easily guessed).
+ */
 export function requireTopic(context: CallContext, topicId: string): TopicRecord {
   if (topicId === '') throw invalidArgument('topicId is required');
   const record = context.store.data.topics.get(topicId);
-  if (!record) throw notFound(`topic ${topicId} not found`);
+  if (!record || !maySeeTopic(context, record)) throw notFound(`topic ${topicId} not found`);
   return record;
+}
+
+function maySeeTopic(context: CallContext, record: TopicRecord): boolean {
+  const { uid } = context.caller;
+  if (record.creatorId === null || record.creatorId === uid) return true;
+  const { assignments, classes } = context.store.data;
+  return [...assignments.values()].some(
+    (assignment) => assignment.topicId === record.id && classes.get(assignment.classId)?.members.some((member) => member.userId === uid),
+  );
 }
 
 /** The caller's own profile; a signed-in user without one has not registered yet. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
-import { Class, ziv } from 'ziv_api_client';
+import { Class, Course, ziv } from 'ziv_api_client';
 import { startSignedInStack, unary, type RpcClient, type SignedInStack } from '../../__tests__/signed_in_stack';
 import { SEED_IDS } from '../../store/seed';
 
@@ -93,5 +93,36 @@ describe('assignment RPCs of the local Class service', () => {
     const before = [...data().assignments.keys()];
     await expect(call(method, request)).rejects.toMatchObject({ code: 5 });
     expect([...data().assignments.keys()]).toEqual(before);
+  });
+
+  describe('custom topics of other teachers', () => {
+    // A custom topic made by `creatorId`, assigned in `classId`.
+    const customTopic = (id: string, creatorId: string, classId: number) => {
+      data().topics.set(id, { ...data().topics.get('topic-custom-powers')!, id, name: `Sheet of ${creatorId}`, creatorId });
+      data().assignments.set(`asg-${id}`, { id: `asg-${id}`, classId, topicId: id, startDate: 0, endDate: 1 });
+    };
+    const retrieveTopics = (topicId: string) =>
+      unary<ziv.RetrieveTopicsResponse>(session.client(Course), 'retrieveTopics', create(Course.method.retrieveTopics.input, { topicIds: [topicId] }), session.token);
+
+    it('are not found for a teacher outside their classes, who can neither read, assign nor copy them', async () => {
+      customTopic('topic-custom-hoa', SEED_IDS.otherTeacher, SEED_IDS.otherTeachersClass);
+      const before = [[...data().topics.keys()], [...data().assignments.keys()]];
+      await expect(retrieveTopics('topic-custom-hoa')).rejects.toMatchObject({ code: 5, details: 'topic topic-custom-hoa not found' });
+      await expect(
+        call('teacherAssignClassWithTopic', { classId: SEED_IDS.mathsClass, topicId: 'topic-custom-hoa', ...dates(now(), now() + DAY_SECONDS) }),
+      ).rejects.toMatchObject({ code: 5 });
+      await expect(call('createCustomAssignment', custom({ copiedTopicId: 'topic-custom-hoa' }))).rejects.toMatchObject({ code: 5 });
+      expect([[...data().topics.keys()], [...data().assignments.keys()]]).toEqual(before);
+    });
+
+    it.each([
+      ['a library topic', 'topic-powers'],
+      ['a custom topic of the caller', 'topic-custom-powers'],
+      ['a co-teacher’s custom topic assigned in a shared class', 'topic-custom-lan'],
+    ])('leave %s readable', async (_case, topicId) => {
+      customTopic('topic-custom-lan', SEED_IDS.coTeacher, SEED_IDS.mathsClass);
+      const reply = await retrieveTopics(topicId);
+      expect(reply.topics.map((topic) => topic.id)).toEqual([topicId]);
+    });
   });
 });

@@ -278,6 +278,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       displayOrder: 0,
       chapterId: '',
       schoolId: record.schoolId,
+      creatorId: context.caller.uid,
       instruction,
       attachments: request.attachments.map((attachment) => ({ name: attachment.name, url: attachment.url })),
       copiedTopicId: request.copiedTopicId,

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { UploadService, ziv } from 'ziv_api_client';
 import { invalidArgument } from '../rpc_error';
 import type { ServiceHandlers } from '../rpc_handlers';
@@ -15,6 +16,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
 };
+/**
+ * Random bytes in a stored file's name (128 bits): files are served to anyone who has the address,
+ * so the name must be one nobody can guess or count up to from another.
+ */
+const FILE_NAME_RANDOM_BYTES = 16;
 const UPLOAD_FOLDERS: Record<ziv.UploadType, string> = {
   [ziv.UploadType.AVATAR]: 'avatar',
   [ziv.UploadType.CHAT]: 'chat',
@@ -34,7 +40,7 @@ export const uploadHandlers: ServiceHandlers<typeof UploadService> = {
     const folder = UPLOAD_FOLDERS[uploadType];
     if (!folder) throw invalidArgument(`uploadType ${uploadType} is not valid`);
     const bytes = Buffer.concat(requests.map((request) => request.payload));
-    const name = `${folder}-${context.store.nextId('file')}${extension}`;
+    const name = `${folder}-${randomBytes(FILE_NAME_RANDOM_BYTES).toString('hex')}${extension}`;
     const url = context.store.storeFile(name, bytes, CONTENT_TYPES[extension.toLowerCase()] ?? 'application/octet-stream');
     return { url };
   },

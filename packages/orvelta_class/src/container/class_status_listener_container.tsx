@@ -43,7 +43,6 @@ export function ClassStatusListenerContainer(props: ClassStatusListenerContainer
     };
     check(store.getState());
     return store.subscribe(check);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
   return <View style={{ width: 0, height: 0 }} />;

@@ -13,7 +13,7 @@ export function actionFamily(name: string) {
   const mark = Symbol(name);
 
   abstract class FamilyRoot {
-    static [Symbol.hasInstance](this: Function, value: unknown): boolean {
+    static [Symbol.hasInstance](this: abstract new (...args: never[]) => unknown, value: unknown): boolean {
       if (Function.prototype[Symbol.hasInstance].call(this, value)) return true;
       // Only the family's base (the one class extending the root) accepts marked values.
       return Object.getPrototypeOf(this) === FamilyRoot && typeof value === 'object' && value !== null && mark in value;

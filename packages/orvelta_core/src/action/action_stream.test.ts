@@ -41,7 +41,7 @@ describe('ActionStream', () => {
   it('reaches a listener that joins after its class was delivered, and none that has left, even mid-delivery', () => {
     const stream = new ActionStream();
     const heard: string[] = [];
-    let second: Subscription | undefined;
+    let second: Subscription | undefined = undefined;
     const first = stream.pipe(ofClass(Plain)).subscribe((action) => {
       heard.push(`first:${nameOf(action)}`);
       // Leaving during a delivery: like a subject's, the listener left gets nothing more.

@@ -46,8 +46,7 @@ export function LocalizationsProvider({
     return () => {
       current = false;
     };
-    // The locale is identified by its text form; a reload is asked for by the delegates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale counts by its text form; the delegates ask for a reload
   }, [localeKey, reloadCount]);
 
   if (!scope) return <>{placeholder}</>;

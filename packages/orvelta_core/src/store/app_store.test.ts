@@ -95,26 +95,29 @@ describe('createAppStore', () => {
           () => undefined,
         ),
       );
-    const store = createAppStore(reducer, 0, [
+    const ended = [
       epicMiddleware(combineEpics<number>(), jest.fn()),
-      epicMiddleware(() => merge(EMPTY, EMPTY), jest.fn()),
-      epicMiddleware(() => throwError(() => failure), onError),
-      epicMiddleware(listening, jest.fn()),
-    ]);
-    for (const amount of [1, 2, 3]) {
-      store.dispatch(new Add(amount));
-      // Only the epic still listening has a delivery pending.
-      expect(jest.getTimerCount()).toBe(amount);
-    }
+      epicMiddleware<number>(() => merge(EMPTY, EMPTY), jest.fn()),
+      epicMiddleware<number>(() => throwError(() => failure), onError),
+    ];
+    const silent = createAppStore(reducer, 0, ended);
+    silent.dispatch(new Add(1));
+    // The first action starts the epics, which end at once: nothing is left to deliver.
+    jest.runAllTimers();
+    silent.dispatch(new Add(2));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(failure);
+
+    const store = createAppStore(reducer, 0, [...ended, epicMiddleware(listening, jest.fn())]);
+    for (const amount of [1, 2, 3]) store.dispatch(new Add(amount));
     jest.runAllTimers();
     expect(store.getState()).toBe(6);
     expect(reached).toEqual([1, 2, 3]);
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError).toHaveBeenCalledWith(failure);
     jest.useRealTimers();
   });
 
-  it('delivers to all live epics in one timer per dispatch, in the order of one timer each, and nothing to an epic once it has ended', () => {
+  it('delivers every dispatch of one task in one timer, in the order asked, and nothing to an epic once it has ended', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const heard: string[] = [];
     const recording = (name: string, stopAt?: number) => (action$: Observable<Action>, store: { state: number }) =>
@@ -132,22 +135,52 @@ describe('createAppStore', () => {
     ]);
     store.dispatch(new Add(1));
     store.dispatch(new Add(2));
-    // One flush per dispatch, however many epics are live.
-    expect(jest.getTimerCount()).toBe(2);
+    // One flush for the task, however many dispatches and live epics.
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersToNextTimer();
+    // The innermost middleware's epic hears first; the stopping epic hears nothing after the action
+    // that ended it. What an epic emits during the flush is reduced at once and delivered in one
+    // later flush of its own, after both triggers.
+    expect(heard).toEqual(['last:1@3', 'stopping:1@3', 'first:1@3', 'last:2@3', 'first:2@3']);
+    expect(jest.getTimerCount()).toBe(1);
     jest.runAllTimers();
-    // The innermost middleware's epic hears first (as with a timer each); the stopping epic hears
-    // nothing after the action that ended it, and what an epic emits is heard after both triggers.
-    expect(heard).toEqual([
-      'last:1@3',
-      'stopping:1@3',
-      'first:1@3',
-      'last:2@3',
-      'first:2@3',
-      'last:seen@3',
-      'first:seen@3',
-      'last:seen@3',
-      'first:seen@3',
-    ]);
+    expect(heard.slice(5)).toEqual(['last:seen@3', 'first:seen@3', 'last:seen@3', 'first:seen@3']);
+    jest.useRealTimers();
+  });
+
+  it('hands each listener every state in order before any epic hears, also states dispatched while announcing or delivering', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const order: string[] = [];
+    const epic = (action$: Observable<Action>, store: { state: number }) =>
+      new Observable<Action>((subscriber) =>
+        action$.subscribe((action) => {
+          order.push(`epic +${action instanceof Add ? action.amount : 0} @${store.state}`);
+          // A reply to the first trigger, dispatched from inside the flush.
+          if (action instanceof Add && action.amount === 1) subscriber.next(new Add(100));
+        }),
+      );
+    const store = createAppStore(reducer, 0, [epicMiddleware(epic, jest.fn())]);
+    store.subscribe(() => {
+      throw new Error('a broken listener');
+    });
+    store.subscribe((state) => {
+      order.push(`listener ${state}`);
+      // A listener that dispatches on hearing 3: its state is heard after 3, in the same announcement.
+      if (state === 3) store.dispatch(new Add(10));
+    });
+    store.dispatch(new Add(1));
+    store.dispatch(new Add(2));
+    await Promise.resolve();
+    expect(order).toEqual(['listener 1', 'listener 3', 'listener 13']);
+    // The broken listener's errors wait on timers of their own, behind the one flush.
+    expect(jest.getTimerCount()).toBe(4);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('a broken listener');
+    // The reply is reduced as soon as it is emitted, so the later deliveries see it in the state.
+    expect(order.slice(3)).toEqual(['epic +1 @13', 'epic +2 @113', 'epic +10 @113']);
+    await Promise.resolve();
+    expect(order.slice(6)).toEqual(['listener 113']);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('a broken listener');
+    expect(order.slice(7)).toEqual(['epic +100 @113']);
     jest.useRealTimers();
   });
 });

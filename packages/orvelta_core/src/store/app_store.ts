@@ -10,8 +10,8 @@ export interface MiddlewareApi<S> {
   dispatch(action: Action): Action;
   /**
    * Runs `deliver` on a later turn, once the state holds the action being dispatched: everything
-   * asked for during one dispatch (nested dispatches included) runs in one scheduled task, in the
-   * order asked.
+   * asked for during one task (every dispatch of it, nested ones included) runs in one scheduled
+   * flush, in the order asked.
    */
   deliverLater(deliver: () => void): void;
 }
@@ -36,10 +36,11 @@ export interface AppStore<S> {
 
 /**
  * Builds the store. An action passes the middlewares in list order (each hands it on to the next,
- * the last to the reducer); the reduced state is announced to listeners in a microtask, so views
- * see it on a later turn and before any epic. What the middlewares hand to `deliverLater` during a
- * dispatch runs after one zero-length timer per dispatch (a browser task per epic per dispatch
- * would cost more than the dispatch itself).
+ * the last to the reducer); the states reduced in one task are announced to listeners, one by one
+ * in order, in one microtask, so views see them on a later turn and before any epic. What the
+ * middlewares hand to `deliverLater` during one task runs after one zero-length timer (a timer per
+ * dispatch, let alone per epic, would cost more than the dispatches themselves: a chat stream
+ * dispatches once per message).
  */
 export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: readonly StoreMiddleware<S>[]): AppStore<S> {
   let state = initial;
@@ -47,11 +48,31 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
   const listeners = new Set<(state: S) => void>();
   const changes = new Subject<S>();
 
-  const announce = (announced: S) => {
-    queueMicrotask(() => {
-      for (const listener of [...listeners]) listener(announced);
+  // States reduced in this task and not yet announced, oldest first: one microtask announces them all.
+  let unannounced: S[] | undefined;
+  const announceAll = () => {
+    // A listener that dispatches adds to the queue being drained, so its state is heard in order too.
+    const queue = unannounced!;
+    for (let i = 0; i < queue.length; i += 1) {
+      const announced = queue[i];
+      for (const listener of [...listeners]) {
+        try {
+          listener(announced);
+        } catch (error) {
+          reportLater(error);
+        }
+      }
       changes.next(announced);
-    });
+    }
+    unannounced = undefined;
+  };
+  const announce = (announced: S) => {
+    if (unannounced) {
+      unannounced.push(announced);
+      return;
+    }
+    unannounced = [announced];
+    queueMicrotask(announceAll);
   };
 
   const baseDispatch: Dispatch = (action) => {
@@ -60,31 +81,26 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
     return action;
   };
 
-  // Deliveries asked for by the dispatch in progress (and the dispatches nested in it).
+  // Deliveries asked for in this task and not yet run, in the order asked: one timer runs them all.
   let pending: (() => void)[] | undefined;
-  let depth = 0;
-  const flushLater = () => {
-    const deliveries = pending;
+  const flush = () => {
+    const deliveries = pending!;
     pending = undefined;
-    if (deliveries) setTimeout(() => runEach(deliveries), 0);
+    runEach(deliveries);
   };
   const deliverLater = (deliver: () => void) => {
-    (pending ??= []).push(deliver);
-    if (depth === 0) flushLater();
+    if (pending) {
+      pending.push(deliver);
+      return;
+    }
+    pending = [deliver];
+    setTimeout(flush, 0);
   };
 
   let chained: Dispatch = () => {
     throw new Error('The store cannot dispatch while its middlewares are being built.');
   };
-  const dispatch: Dispatch = (action) => {
-    depth += 1;
-    try {
-      return chained(action);
-    } finally {
-      depth -= 1;
-      if (depth === 0) flushLater();
-    }
-  };
+  const dispatch: Dispatch = (action) => chained(action);
   const api: MiddlewareApi<S> = { getState: () => state, dispatch, deliverLater };
   const chain = middlewares.map((middleware) => middleware(api));
   chained = chain.reduceRight<Dispatch>((next, middleware) => middleware(next), baseDispatch);
@@ -107,24 +123,29 @@ export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: 
 }
 
 /**
- * Runs every delivery of one flush, each on its own: a delivery that throws is reported on a task
- * of its own (as an uncaught error of a timer would be) and the rest still run.
+ * Reports an error of one listener or delivery on a task of its own (as an uncaught error of a timer
+ * would be), so the rest of its announcement or flush still runs.
  */
+function reportLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/** Runs every delivery of one flush, each on its own. */
 function runEach(deliveries: readonly (() => void)[]): void {
   for (const deliver of deliveries) {
     try {
       deliver();
     } catch (error) {
-      setTimeout(() => {
-        throw error;
-      }, 0);
+      reportLater(error);
     }
   }
 }
 
 /**
  * A middleware over one epic. It hands each action on at once, then delivers it to the epic on a
- * later turn (the store's flush for that dispatch), so the epic sees the state that already includes it. The epic is subscribed on
+ * later turn (the store's flush for the task that dispatched it), so the epic sees the state that already includes it. The epic is subscribed on
  * the first action; what it emits is dispatched from the first middleware again. An error that
  * leaves the epic goes to `onError` (the epic has then ended). Once the epic's output has ended
  * (an empty combined epic ends at once) it can emit nothing more, so it gets no further deliveries.

@@ -33,8 +33,7 @@ export abstract class PropsValue implements ValueObject {
  * `PropsValue`'s equality and hash over a property list, for classes that must extend another
  * base (the family root of an action family, say).
  */
-// A mixin's base must take `any[]` (the language's rule for mixin constructors).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any[] (TypeScript's rule for mixin constructors)
 export function withPropsEquality<B extends abstract new (...args: any[]) => object>(Base: B) {
   abstract class WithPropsEquality extends Base implements ValueObject {
     protected abstract get props(): readonly unknown[];

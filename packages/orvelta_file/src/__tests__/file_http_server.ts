@@ -6,14 +6,13 @@ import { ReadableStream } from 'node:stream/web';
 
 /** The local stack's file server over its own store, with files to download. */
 export async function startFileHttpServer() {
-  let store: DevStore | undefined;
-  const http = await startDevHttpServer('127.0.0.1', 0, () => store!);
-  store = new DevStore({ fileBaseUrl: http.url });
+  const http = await startDevHttpServer('127.0.0.1', 0, () => store);
+  const store = new DevStore({ fileBaseUrl: http.url });
   return {
     url: http.url,
     /** Stores `bytes` under `name`; its address for each road ("" whole, "-unannounced", "-cut"). */
     put(name: string, bytes: Buffer, road: '' | '-unannounced' | '-cut' = ''): string {
-      store!.storeFile(name, bytes, 'application/pdf');
+      store.storeFile(name, bytes, 'application/pdf');
       return `${http.url}/files${road}/${encodeURIComponent(name)}`;
     },
     close: () => http.close(),

@@ -134,6 +134,30 @@ describe('AttachmentList', () => {
     expect(screen.getByText('Add files')).toBeTruthy();
   });
 
+  it("a second upload into the list opens on an empty bar, though the first one's full record is still there", async () => {
+    const { send, status } = await setUp();
+    const bar = () => JSON.stringify(screen.getByTestId('Upload Progress Bar').props.style);
+    const progress = (current: number, total: number) =>
+      send(
+        SetUploadMultiFilesProgressFileAction.build((b) => {
+          b.id = 'L';
+          b.progress = UploadMultiFilesProgress.build((p) => Object.assign(p, { currentProgress: current, totalProgress: total, currentFile: 0, totalFiles: 1 }));
+        }),
+      );
+    await status(Status.loading());
+    await progress(200, 200);
+    expect(bar()).toContain('"width":"100%"');
+    await status(Status.success());
+    await status(Status.idle());
+    await status(Status.loading());
+    expect(bar()).toContain('"width":"0%"');
+    await progress(200, 200); // the same figures, written by the new upload
+    expect(bar()).toContain('"width":"100%"');
+    await progress(0, 0);
+    expect(bar()).toContain('"width":"0%"');
+    await status(Status.success());
+  });
+
   it.each([
     ['a cancelled pick, showing nothing', 'The user has cancelled the selection', undefined],
     ['a failed upload call, showing the upload error', 'gRPC Error (14, Connection failed)', 'Error while uploading file. Please try again'],

@@ -134,7 +134,7 @@ export function AttachmentList({
     return null;
   };
 
-  const add = onAddAttachment ?? (() => FileUtils.showPickFileBottomSheet({ store, texts, id, uploadType: UploadTypeEnum.chat }));
+  const add = onAddAttachment ?? (() => FileUtils.showPickFileBottomSheet({ store, texts, id, uploadType }));
   return (
     <View testID={`Attachment List ${id}`} style={styles.list}>
       {(viewModel.attachments ?? []).map((attachment, index) => (

@@ -59,6 +59,17 @@ describe('PdfWidget', () => {
     );
   });
 
+  it('a known path shows the document even with the error mark set', async () => {
+    const initial = AbstractFileState.initial();
+    const marked = initial.rebuild((b) => {
+      b.filePaths = initial.filePaths.set('guide.pdf?v=2', '/documents/guide.pdf');
+      b.fileErrors = initial.fileErrors.set('guide.pdf?v=2', true);
+    });
+    setUp(<PdfWidget url={url} />, marked);
+    expect(await screen.findByTestId('Pdf Document')).toHaveTextContent('PDF /documents/guide.pdf');
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   it('a downloaded file that is not a PDF is marked failed and offers the retry, not a blank view', async () => {
     const { dispatched, send } = setUp(<PdfWidget url="https://files.test/fake.pdf" />);
     await send(new SetPathFileAction('fake.pdf', '/documents/fake.pdf'));

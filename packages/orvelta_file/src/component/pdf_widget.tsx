@@ -63,8 +63,9 @@ function RetryButton({ onPress }: { onPress: () => void }) {
 
 /**
  * A remote PDF: asks the file feature for a local copy (read, or download into the documents
- * folder), shows a spinner until the path is known, then the document fitted to the width. A
- * failed read or a file the view cannot show offers a retry, which downloads the file again.
+ * folder), shows a spinner until the path is known, then the document fitted to the width,
+ * whatever the file's error mark says. A failed read without a path, or a file this view could
+ * not show (not a PDF, say), offers a retry, which downloads the file again.
  */
 export function PdfWidget(props: { url: string }): React.ReactElement {
   const { url } = props;
@@ -82,6 +83,9 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
   if (Platform.OS === 'android' && lastProps.current !== props) current.recreations += 1;
   lastProps.current = props;
   const [, rerender] = useState(0);
+  // The platform view's own failure on this file: the mark in the slice alone cannot tell it from
+  // an earlier failed read, and a known path shows the document despite that mark.
+  const [shownFailed, setShownFailed] = useState<string | undefined>(undefined);
 
   const viewModel = useStoreConnector<AbstractFileFeature, PdfWidgetVM>((s) => PdfWidgetVM.fromState(s, current.fileName));
   const retry = () => {
@@ -91,11 +95,12 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
         b.fileName = current.fileName;
       }),
     );
+    setShownFailed(undefined);
     rerender((n) => n + 1);
   };
-  if (viewModel.filePath === undefined || viewModel.error) {
-    return viewModel.error ? <RetryButton onPress={retry} /> : <Spinner />;
-  }
+  if (viewModel.filePath === undefined) return viewModel.error ? <RetryButton onPress={retry} /> : <Spinner />;
+  if (shownFailed === viewModel.filePath) return <RetryButton onPress={retry} />;
+  const shownPath = viewModel.filePath;
   const PlatformPdf = pdfView();
   return (
     <PlatformPdf
@@ -116,7 +121,10 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
       onPageChanged={(page) => {
         current.currentPage = page;
       }}
-      onError={() => current.store.dispatch(new SetErrorFileAction(current.fileName))}
+      onError={() => {
+        setShownFailed(shownPath);
+        current.store.dispatch(new SetErrorFileAction(current.fileName));
+      }}
     />
   );
 }

@@ -1,19 +1,32 @@
 import { useLocalizations, useStoreConnector } from 'orvelta_core';
 import { OrveltaText } from 'orvelta_ui';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { FileLocalizations } from '../../localizations/file_localizations';
-import type { AbstractFileFeature } from '../file_state';
+import type { AbstractFileFeature, UploadMultiFilesProgress } from '../file_state';
 
-/** The share of the upload into list `id` that has been sent; 0 before the first block. */
-function fractionOf(state: AbstractFileFeature, id: string): number {
-  return state.fileState.uploadMultiFileProgress.get(id)?.fraction ?? 0;
+const progressOf = (state: AbstractFileFeature, id: string) => state.fileState.uploadMultiFileProgress.get(id);
+
+/**
+ * The share of the upload that has been sent, between 0 and 1: 0 while the list's record is still
+ * the one found when the dialog opened (the previous upload's last), and for an empty total.
+ */
+function fractionOf(progress: UploadMultiFilesProgress | undefined, stale: UploadMultiFilesProgress | undefined): number {
+  return progress === undefined || progress === stale ? 0 : progress.fraction;
 }
 
-/** How far the upload of picked files into attachment list `id` has come: a title over a bar. */
+/**
+ * How far the upload of picked files into attachment list `id` has come: a title over a bar that
+ * starts empty and moves with every progress record the upload writes.
+ */
 export function UploadMultiFilesProgressDialog({ id }: { id: string }): React.ReactElement {
   const texts = useLocalizations(FileLocalizations);
-  const fraction = useStoreConnector<AbstractFileFeature, number>((state) => fractionOf(state, id));
+  const store = useStore<AbstractFileFeature>();
+  // The upload reports progress only after its first block, so the record present at opening
+  // belongs to an earlier upload into the same list.
+  const [stale] = useState(() => progressOf(store.getState(), id));
+  const fraction = useStoreConnector<AbstractFileFeature, number>((state) => fractionOf(progressOf(state, id), stale));
   return (
     <View testID="Upload Progress Dialog" style={styles.box}>
       <OrveltaText style={styles.title}>{texts.attaching}</OrveltaText>

@@ -27,12 +27,16 @@ function setUp() {
 }
 
 describe('handleCompressed', () => {
-  it('shrinks a picture wider than 768 pixels to 768, height in proportion, in its own format', async () => {
-    const { put, sizeOf } = setUp();
+  it('shrinks a picture wider than 768 pixels to 768, height in proportion, in its own format at full quality', async () => {
+    const { files, put, sizeOf } = setUp();
+    const editor = new PngImageEditor(files);
+    const render = jest.spyOn(editor, 'render');
+    setImageEditor(editor);
     const written = await handleCompressed(put('/F/IMG_1.png', png(2000, 50)));
     expect(written.name).toBe('compressed_IMG_1.png');
     expect(written.path.startsWith('/tmp/')).toBe(true);
     expect(sizeOf(written.path)).toEqual([768, 19]);
+    expect(render.mock.calls.map(([, , options]) => options)).toEqual([{ width: 768, format: 'png', quality: 1 }]);
   });
 
   it.each([

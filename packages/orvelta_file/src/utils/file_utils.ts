@@ -23,6 +23,8 @@ import { extensionOf } from '../models/orvelta_attachment';
 
 /** Widest picture the chat sends; wider ones are shrunk to it. */
 export const CHAT_IMAGE_MAX_WIDTH = 768;
+/** The chat's shrink encodes at full quality (the editor's 0-to-1 scale): only the size is cut. */
+const CHAT_IMAGE_QUALITY = 1;
 /** The smallest size a picked attachment image keeps when compressed (the shorter side's bound wins). */
 const PICKED_MIN_WIDTH = 1024;
 const PICKED_MIN_HEIGHT = 768;
@@ -49,7 +51,7 @@ function formatFor(name: string): ImageFormat {
 
 /**
  * The chat's shrink of one picture: a picture wider than 768 pixels is written 768 wide (height in
- * proportion) in its own format (JPEG when the platform cannot write that one); a narrower one is
+ * proportion) in its own format at full quality (JPEG when the platform cannot write that one); a narrower one is
  * copied byte for byte. The copy goes to a fresh temporary folder as "compressed_" + the name; the
  * decoding and encoding run off the UI thread. Fails when the file cannot be read or decoded.
  */
@@ -61,7 +63,7 @@ export async function handleCompressed(file: LocalFile): Promise<LocalFile> {
   if (width > CHAT_IMAGE_MAX_WIDTH) {
     const format = formatFor(file.name);
     const target = joinPath(folder, `${base}${IMAGE_FORMAT_EXTENSIONS[format]}`);
-    await editor.render(file.path, target, { width: CHAT_IMAGE_MAX_WIDTH, format, quality: 0.9 });
+    await editor.render(file.path, target, { width: CHAT_IMAGE_MAX_WIDTH, format, quality: CHAT_IMAGE_QUALITY });
     return new LocalFile(target);
   }
   const target = joinPath(folder, `${base}${extensionOf(file.name)}`);

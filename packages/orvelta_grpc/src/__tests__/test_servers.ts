@@ -6,15 +6,20 @@ import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
-import { encodeGrpcMessage, type MethodDescriptor, callOptions } from 'orvelta_grpc_runtime';
+import {
+  callOptions,
+  encodeGrpcMessage,
+  type Http2Connector,
+  type Http2Transport,
+  type MethodDescriptor,
+} from 'orvelta_grpc_runtime';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
+import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 // Under jest the phone variant of the default connector is the one resolved.
 import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
 import { drained, NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
-import { SocketHttp2Connector } from 'platform/src/http2/socket_http2_connector';
-import { NodeByteSocketConnector } from 'platform/src/http2/socket/node_byte_socket';
-import type { Http2Connector, Http2Transport } from 'platform';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -41,7 +46,7 @@ export type Http2Layer = (typeof Http2Layer)[keyof typeof Http2Layer];
 let http2Layer: Http2Layer = Http2Layer.NODE;
 
 /** Makes this test file's suites run over `layer` (node:http2 unless told). */
-export function useHttp2Layer(layer: Http2Layer): void {
+export function runOverHttp2Layer(layer: Http2Layer): void {
   http2Layer = layer;
 }
 
@@ -141,6 +146,56 @@ export function flood(stream: http2.ServerHttp2Stream, count: number, size: numb
     if (!stream.destroyed) stream.end();
   })();
   return { written: () => written, done };
+}
+
+/**
+ * A TCP proxy in front of `port` that stops reading from the client once `limit` bytes have come
+ * (a link that stalls), while the server's bytes still reach the client.
+ */
+export async function stallingProxy(port: number, limit: number) {
+  const sockets = new Set<net.Socket>();
+  const proxy = net.createServer((client) => {
+    const upstream = net.connect(port, '127.0.0.1');
+    sockets.add(client).add(upstream);
+    let forwarded = 0;
+    client.on('data', (bytes: Buffer) => {
+      upstream.write(bytes);
+      forwarded += bytes.length;
+      if (forwarded >= limit) client.pause();
+    });
+    upstream.on('data', (bytes: Buffer) => client.write(bytes));
+    for (const socket of [client, upstream]) socket.on('error', () => undefined);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const close = () =>
+    new Promise<void>((resolve) => {
+      for (const socket of sockets) socket.destroy();
+      proxy.close(() => resolve());
+    });
+  return { port: (proxy.address() as net.AddressInfo).port, close };
+}
+
+/**
+ * A node:http2 server that grants a window of 2 GiB, for the connection and each stream, and answers
+ * each stream with gRPC response headers while it reads whatever comes.
+ */
+export async function startWideWindowServer() {
+  const hugeWindow = 2 ** 31 - 1;
+  const server = http2.createServer({ settings: { initialWindowSize: hugeWindow } });
+  server.on('session', (session) => {
+    session.on('error', () => undefined);
+    session.setLocalWindowSize(hugeWindow);
+  });
+  server.on('stream', (stream: http2.ServerHttp2Stream) => {
+    stream.on('error', () => undefined);
+    stream.respond({ ':status': 200, 'content-type': 'application/grpc' });
+    stream.resume();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as net.AddressInfo).port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 /** Resolves once `read()` has stopped changing for `quietMs`. */

@@ -1,5 +1,3 @@
-import type { Http2Transport } from 'platform';
-
 import {
   authorityOf,
   callOptions,
@@ -8,6 +6,7 @@ import {
   type CallConnection,
   type DispatchableCall,
   type GrpcStreamListener,
+  type Http2Transport,
 } from 'orvelta_grpc_runtime';
 
 import type { ChannelOptions } from './channel_options';

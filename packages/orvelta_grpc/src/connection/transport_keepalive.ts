@@ -1,4 +1,4 @@
-import type { Http2Transport } from 'platform';
+import type { Http2Transport } from 'orvelta_grpc_runtime';
 
 import type { ChannelOptions } from './channel_options';
 

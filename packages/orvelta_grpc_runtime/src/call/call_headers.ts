@@ -1,4 +1,4 @@
-import type { Http2HeaderList } from 'platform';
+import type { Http2HeaderList } from '../transport/http2_transport';
 
 /** Header names written by the transport itself; call metadata may not carry them. */
 export const HeaderName = {

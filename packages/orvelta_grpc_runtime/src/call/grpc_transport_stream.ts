@@ -1,4 +1,4 @@
-import type { Http2Stream, Http2StreamFailure, Http2StreamListener } from 'platform';
+import type { Http2Stream, Http2StreamFailure, Http2StreamListener } from '../transport/http2_transport';
 
 import { GrpcMessageDeframer, grpcMessageChunks } from '../framing/message_framing';
 import { GrpcError } from '../status/grpc_error';

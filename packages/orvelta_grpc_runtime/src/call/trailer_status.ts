@@ -1,11 +1,12 @@
-import type { Http2StreamFailure } from 'platform';
+import type { Http2StreamFailure } from '../transport/http2_transport';
 
 import { HeaderName } from './call_headers';
 import { GrpcError, StatusCode } from '../status/grpc_error';
+import { decodeStatusMessage } from '../status/status_message';
 
 /**
  * The call's outcome from a trailing block (or a trailers-only header block): null for status 0,
- * else a GrpcError whose message is "grpc-message" exactly as received, never percent-decoded.
+ * else a GrpcError whose message is "grpc-message" percent-decoded as the gRPC protocol writes it.
  */
 export function statusFromTrailers(trailers: ReadonlyMap<string, string>): GrpcError | null {
   const rawStatus = trailers.get(HeaderName.GRPC_STATUS);
@@ -16,7 +17,7 @@ export function statusFromTrailers(trailers: ReadonlyMap<string, string>): GrpcE
   if (!/^\d{1,10}$/.test(rawStatus)) return new GrpcError(StatusCode.UNKNOWN, `Invalid grpc-status: ${rawStatus}`);
   const code = Number(rawStatus);
   if (code === StatusCode.OK) return null;
-  return new GrpcError(code, trailers.get(HeaderName.GRPC_MESSAGE) ?? '', undefined, trailers);
+  return new GrpcError(code, decodeStatusMessage(trailers.get(HeaderName.GRPC_MESSAGE) ?? ''), undefined, trailers);
 }
 
 /**
@@ -57,6 +58,12 @@ const RESET_CODES: Readonly<Record<number, number>> = {
 export function streamFailureError(failure: Http2StreamFailure | null): GrpcError {
   if (failure === null) return new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status');
   if (failure.kind === 'connection') return new GrpcError(StatusCode.UNKNOWN, failure.message);
+  if (failure.kind === 'headers-too-large') {
+    return new GrpcError(
+      StatusCode.RESOURCE_EXHAUSTED,
+      `Response header list of ${failure.bytes} bytes exceeds the client's limit of ${failure.limit} bytes`,
+    );
+  }
   return new GrpcError(
     RESET_CODES[failure.http2Code] ?? StatusCode.INTERNAL,
     `Stream reset by the ${failure.local ? 'client' : 'server'} (errorCode: ${failure.http2Code})`,

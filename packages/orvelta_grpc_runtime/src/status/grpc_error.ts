@@ -13,8 +13,8 @@ export const StatusCode = {
 } as const;
 
 /**
- * The one error of a failed call: the status code, the message exactly as received (never
- * percent-decoded), the underlying failure and the trailing metadata, if any. Its text form is
+ * The one error of a failed call: the status code, the status message (percent-decoded, the
+ * protocol's escaping undone), the underlying failure and the trailing metadata, if any. Its text form is
  * "gRPC Error (code, message)".
  */
 export class GrpcError extends Error {

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Logger } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { systemBack } from 'platform';
+import { Barrier } from './barrier';
 import { useOverlayFocus } from './overlay_focus_scope';
 
 /** Route name of the transparent modal route that hosts dialogs, sheets and pickers. */
@@ -22,6 +23,11 @@ export interface ModalOptions {
   role?: 'dialog' | 'alertdialog';
   /** The overlay's accessible name when it has no heading of its own to be named by. */
   label?: string;
+  /**
+   * What Escape answers on the web (a blocking alert's cancel); without it Escape is the system
+   * back, which the modal's own leave rules decide.
+   */
+  onEscape?: () => void;
 }
 
 interface PendingModal extends ModalOptions {
@@ -92,9 +98,9 @@ export function ModalRouteScreen({
   }, [backDismissible, navigation]);
 
   useEffect(() => () => void pendingModals.delete(id), [id]);
-  const focusRef = useOverlayFocus();
+  const focusRef = useOverlayFocus(true, modal?.onEscape);
 
-  if (!modal) return <Pressable testID="Modal Barrier" style={styles.barrier} onPress={closeModal} />;
+  if (!modal) return <Barrier testID="Modal Barrier" onPress={closeModal} />;
   return (
     <View
       ref={focusRef}
@@ -104,16 +110,7 @@ export function ModalRouteScreen({
       accessibilityViewIsModal
       style={[styles.fill, modal.placement === 'bottom' ? styles.bottom : styles.center]}
     >
-      {/* The dimmed ground is for pointers only: out of the Tab order. */}
-      <Pressable
-        testID="Modal Barrier"
-        accessibilityRole="none"
-        focusable={false}
-        // The web's pressable is a tab stop unless told otherwise, whatever `focusable` says.
-        tabIndex={-1}
-        style={styles.barrier}
-        onPress={modal.barrierDismissible ? closeModal : undefined}
-      />
+      <Barrier testID="Modal Barrier" onPress={modal.barrierDismissible ? closeModal : undefined} />
       {modal.render()}
     </View>
   );
@@ -123,5 +120,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

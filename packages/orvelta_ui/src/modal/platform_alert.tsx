@@ -10,6 +10,17 @@ export interface PlatformAlertAction {
   /** The default action's label is bold. */
   isDefault?: boolean;
   labelStyle?: StyleProp<TextStyle>;
+  /** The answer that leaves things as they are ("No", "Cancel"): what Escape answers. */
+  isCancel?: boolean;
+}
+
+/**
+ * What Escape answers in an alert with these actions: its cancel, or its only answer; nothing
+ * (Escape does nothing) when it has several answers and none is a cancel.
+ */
+export function alertEscapeAction(actions: readonly PlatformAlertAction[]): (() => void) | undefined {
+  const cancel = actions.find((action) => action.isCancel) ?? (actions.length === 1 ? actions[0] : undefined);
+  return cancel?.onPress;
 }
 
 export interface PlatformAlertProps {

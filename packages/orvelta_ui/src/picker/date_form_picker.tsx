@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from 'platform/src/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
+import { accessibilityLabel } from '../res/accessibility_labels';
 import { currentLanguageCode } from '../res/language_code';
 import { OrveltaImages } from '../res/orvelta_images';
 import { OrveltaText } from '../text/orvelta_text';
@@ -31,7 +32,7 @@ export function DateFormPicker({
   languageCode = currentLanguageCode(),
 }: DateFormPickerProps): React.ReactElement {
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.column}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.column}>
       <UnscaledText style={styles.title}>{title}</UnscaledText>
       <View style={styles.box}>
         <OrveltaText maxLines={2} style={[styles.value, dateTime ? styles.valueSet : styles.valueEmpty]}>
@@ -140,6 +141,7 @@ export function BottomDateTime({
     (index: number) => <UnscaledText style={styles.wheelText}>{dayLabels[index]}</UnscaledText>,
     [dayLabels],
   );
+  const dayText = useCallback((index: number) => dayLabels[index] ?? '', [dayLabels]);
   const onDayChanged = useCallback(
     (index: number) => change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate())),
     [change, days],
@@ -169,6 +171,8 @@ export function BottomDateTime({
             itemHeight={ITEM_HEIGHT}
             height={WHEEL_HEIGHT}
             renderItem={renderDay}
+            valueText={dayText}
+            accessibilityLabel={accessibilityLabel('day')}
             onSelectedIndexChanged={onDayChanged}
           />
         )}
@@ -183,6 +187,8 @@ export function BottomDateTime({
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
               renderItem={renderTwoDigits}
+              valueText={twoDigits}
+              accessibilityLabel={accessibilityLabel('hour')}
               onSelectedIndexChanged={onHourChanged}
             />
             <WheelPicker
@@ -193,6 +199,8 @@ export function BottomDateTime({
               itemHeight={ITEM_HEIGHT}
               height={WHEEL_HEIGHT}
               renderItem={renderTwoDigits}
+              valueText={twoDigits}
+              accessibilityLabel={accessibilityLabel('minute')}
               onSelectedIndexChanged={onMinuteChanged}
             />
           </>
@@ -204,7 +212,11 @@ export function BottomDateTime({
 
 /** A row of the hour or minute wheel: its index in two digits. */
 function renderTwoDigits(index: number): React.ReactElement {
-  return <UnscaledText style={styles.wheelText}>{String(index).padStart(2, '0')}</UnscaledText>;
+  return <UnscaledText style={styles.wheelText}>{twoDigits(index)}</UnscaledText>;
+}
+
+function twoDigits(index: number): string {
+  return String(index).padStart(2, '0');
 }
 
 const styles = StyleSheet.create({

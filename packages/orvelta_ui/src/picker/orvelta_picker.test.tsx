@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeWheels } from './__tests__/wheel_scroll';
 import { OrveltaPicker } from './orvelta_picker';
 
@@ -12,7 +12,7 @@ describe('OrveltaPicker', () => {
     const wheels = fakeWheels();
     const onSelectedItemChanged = jest.fn();
     render(
-      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} onSelectedItemChanged={onSelectedItemChanged} />,
+      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
     );
     wheels.layOut('Picker Wheel');
     const shown = () => within(screen.getByTestId('Picker Wheel')).getAllByText(/./)[wheels.offsetOf('Picker Wheel') / 50].props.children;
@@ -28,7 +28,7 @@ describe('OrveltaPicker', () => {
     const wheels = fakeWheels();
     const onSelectedItemChanged = jest.fn();
     render(
-      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} onSelectedItemChanged={onSelectedItemChanged} />,
+      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
     );
     wheels.layOut('Picker Wheel');
     for (const [course, index] of [['Algebra', 0], ['Calculus', 3]] as const) {
@@ -38,5 +38,37 @@ describe('OrveltaPicker', () => {
     }
     wheels.tap('Picker Wheel', 'Calculus');
     expect(onSelectedItemChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('is an adjustable control by keyboard: arrows, Page Up/Down and Home/End move the selection, its value announced', () => {
+    const wheels = fakeWheels();
+    const onSelectedItemChanged = jest.fn();
+    render(
+      <OrveltaPicker items={COURSES} initialItem={1} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
+    );
+    wheels.layOut('Picker Wheel');
+    const wheel = () => screen.getByTestId('Picker Wheel');
+    expect(wheel().props).toMatchObject({ accessibilityRole: 'adjustable', 'aria-label': 'Course', 'aria-valuetext': 'Geometry', focusable: true });
+    const steps: [string, string][] = [
+      ['ArrowDown', 'Statistics'],
+      ['ArrowUp', 'Geometry'],
+      ['End', 'Calculus'],
+      ['ArrowDown', 'Calculus'],
+      ['Home', 'Algebra'],
+      ['ArrowUp', 'Algebra'],
+      ['PageDown', 'Calculus'],
+      ['PageUp', 'Algebra'],
+    ];
+    for (const [key, course] of steps) {
+      const preventDefault = jest.fn();
+      fireEvent(wheel(), 'keyDown', { nativeEvent: { key }, preventDefault });
+      expect([key, wheel().props['aria-valuetext']]).toEqual([key, course]);
+      expect(preventDefault).toHaveBeenCalled();
+    }
+    expect(onSelectedItemChanged.mock.calls.map(([index]) => COURSES[index])).toEqual(['Statistics', 'Geometry', 'Calculus', 'Algebra', 'Calculus', 'Algebra']);
+    // Other keys are left to the page (Tab moves on).
+    const preventDefault = jest.fn();
+    fireEvent(wheel(), 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,8 @@ export interface OrveltaPickerProps<T> {
   itemBuilder: (index: number) => string;
   onSelectedItemChanged?: (index: number) => void;
   onDone?: () => void;
+  /** The wheel's accessible name (what is chosen: "Course"). */
+  accessibilityLabel: string;
 }
 
 /** A wheel of items under a "Done" bar; shown by its caller as a modal popup's content. */
@@ -22,12 +24,14 @@ export function OrveltaPicker<T>({
   itemBuilder,
   onSelectedItemChanged,
   onDone,
+  accessibilityLabel,
 }: OrveltaPickerProps<T>): React.ReactElement {
   const height = useWindowDimensions().height / 3.5;
   return (
     <View testID="Orvelta Picker" style={styles.column}>
       <Pressable
         testID="Done Bar"
+        accessibilityRole="button"
         style={styles.doneBar}
         onPress={closeThen(onDone)}
       >
@@ -44,6 +48,8 @@ export function OrveltaPicker<T>({
             itemHeight={itemHeight}
             height={height}
             onSelectedIndexChanged={onSelectedItemChanged}
+            accessibilityLabel={accessibilityLabel}
+            valueText={itemBuilder}
             renderItem={(index) => (
               <OrveltaText maxLines={1} overflow="ellipsis" textAlign="center" style={styles.item}>
                 {itemBuilder(index)}

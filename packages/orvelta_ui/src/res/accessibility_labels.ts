@@ -16,6 +16,18 @@ const LABELS = {
   addAssignment: { en: 'Add an assignment', vi: 'Thêm bài tập', ja: '宿題を追加' },
   loading: { en: 'Loading', vi: 'Đang tải', ja: '読み込み中' },
   removeAttachment: { en: 'Remove attachment', vi: 'Xoá tệp đính kèm', ja: '添付を削除' },
+  takePhoto: { en: 'Take a photo', vi: 'Chụp ảnh', ja: '写真を撮る' },
+  choosePhoto: { en: 'Choose a photo', vi: 'Chọn ảnh', ja: '写真を選択' },
+  send: { en: 'Send', vi: 'Gửi', ja: '送信' },
+  close: { en: 'Close', vi: 'Đóng', ja: '閉じる' },
+  newConversation: { en: 'New conversation', vi: 'Cuộc trò chuyện mới', ja: '新しい会話' },
+  you: { en: 'You', vi: 'Bạn', ja: 'あなた' },
+  messages: { en: 'Messages', vi: 'Tin nhắn', ja: 'メッセージ' },
+  country: { en: 'Country', vi: 'Quốc gia', ja: '国' },
+  course: { en: 'Course', vi: 'Khoá học', ja: 'コース' },
+  day: { en: 'Day', vi: 'Ngày', ja: '日付' },
+  hour: { en: 'Hour', vi: 'Giờ', ja: '時' },
+  minute: { en: 'Minute', vi: 'Phút', ja: '分' },
 } as const;
 
 export type AccessibilityLabelName = keyof typeof LABELS;

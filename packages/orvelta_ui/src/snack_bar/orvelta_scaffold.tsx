@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How long one snack bar stays before the next queued one shows. */
@@ -85,8 +85,8 @@ export function OrveltaScaffold({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }): React.ReactElement {
-  const ownState = useRef<ScaffoldState | undefined>(undefined);
-  const state = scaffoldState ?? (ownState.current ??= new ScaffoldState());
+  const [ownState] = useState(() => new ScaffoldState());
+  const state = scaffoldState ?? ownState;
   const shown = useSyncExternalStore(state.subscribe, () => state.current());
 
   useEffect(() => {

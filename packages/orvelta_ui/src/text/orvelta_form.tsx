@@ -25,6 +25,8 @@ export interface OrveltaFormProps {
   onSubmitted?: () => void;
   /** What the field holds, for autofill and the keyboard. */
   purpose?: FieldPurpose;
+  /** The field's accessible name when its title is drawn apart from it; else the title, or the hint. */
+  label?: string;
 }
 
 /** The kinds of field whose purpose the platform can be told. */
@@ -62,6 +64,7 @@ export function OrveltaForm({
   enabled = true,
   onSubmitted,
   purpose,
+  label,
 }: OrveltaFormProps): React.ReactElement {
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -81,6 +84,7 @@ export function OrveltaForm({
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           disabled={!enabled}
           onPress={() => field.current?.focus()}
           style={[styles.box, padding, focused && styles.focusedBox]}
@@ -89,7 +93,7 @@ export function OrveltaForm({
           <UnscaledTextInput
             ref={field}
             testID={fieldKey}
-            aria-label={title ?? hint}
+            aria-label={label ?? title ?? hint}
             autoComplete={purposeProps.autoComplete}
             inputMode={purposeProps.inputMode}
             autoCapitalize={purpose === 'email' ? 'none' : undefined}

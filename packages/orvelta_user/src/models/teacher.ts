@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging -- each interface types the fields that KindValue's constructor and KindBuilder.defineProperties set from the shape */
 import type { List } from 'immutable';
 import { KindBuilder, KindValue, USER_FIELD_NAMES } from './user_kind';
 import type { User, UserBuilder, UserFields } from './user';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging -- each interface types the fields that KindValue's constructor and KindBuilder.defineProperties set from the shape */
 import type { ValueObject } from 'immutable';
 import type { CountryEnum, UserGroupEnum } from 'orvelta_core';
 import { KindBuilder, KindValue, USER_FIELD_NAMES } from './user_kind';

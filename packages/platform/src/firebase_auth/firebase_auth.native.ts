@@ -1,6 +1,6 @@
 import { processHolder } from '../process_holder';
 import { NativeFirebaseAuth } from './native_firebase_auth';
-import { firebaseAuthSettings } from './sdk_firebase_auth';
+import { firebaseAuthSettings } from './firebase_auth_settings';
 import type { FirebaseAuthentication } from './types';
 
 const holder = processHolder<FirebaseAuthentication>(() => new NativeFirebaseAuth(firebaseAuthSettings().emulatorUrl));

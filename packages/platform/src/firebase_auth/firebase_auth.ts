@@ -1,5 +1,6 @@
 import { processHolder } from '../process_holder';
-import { firebaseAuthSettings, SdkFirebaseAuth } from './sdk_firebase_auth';
+import { firebaseAuthSettings } from './firebase_auth_settings';
+import { SdkFirebaseAuth } from './sdk_firebase_auth';
 import type { FirebaseAuthentication } from './types';
 
 const holder = processHolder<FirebaseAuthentication>(() => new SdkFirebaseAuth(firebaseAuthSettings()));

@@ -14,6 +14,7 @@ type NativeAuthSdk = typeof import('@react-native-firebase/auth');
 
 /** The native SDK, loaded on first use: it looks for its native half as it loads, which only a phone build has. */
 function loadNativeAuthSdk(): NativeAuthSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use: an import would look for the native half at start
   return require('@react-native-firebase/auth') as NativeAuthSdk;
 }
 

@@ -15,6 +15,7 @@ import {
   type AuthCredential as SdkCredential,
 } from 'firebase/auth';
 import { failingAs, FirebaseAuthError, toFirebaseAuthError } from './auth_error';
+import type { FirebaseAuthSettings } from './firebase_auth_settings';
 import {
   type AuthCredential,
   type AuthUser,
@@ -23,25 +24,6 @@ import {
   type PhoneVerificationRequest,
   toAuthUser,
 } from './types';
-
-/** The Firebase project and, in development, the Auth emulator; all deployment settings. */
-export interface FirebaseAuthSettings {
-  apiKey: string;
-  projectId: string;
-  authDomain?: string;
-  /** The Auth emulator's URL ("http://127.0.0.1:9099"); absent in production. */
-  emulatorUrl?: string;
-}
-
-/** The settings of the build (each `EXPO_PUBLIC_*` name is written out so the bundler inlines it). */
-export function firebaseAuthSettings(): FirebaseAuthSettings {
-  return {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
-    emulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined,
-  };
-}
 
 /**
  * Firebase Authentication over the Firebase JS SDK (web and Node). Phone verification needs a

@@ -1,6 +1,6 @@
-import { SocketHttp2Connector } from './socket_http2_connector';
-import { TcpByteSocketConnector } from './socket/tcp_byte_socket';
-import type { Http2Connector } from './types';
+import type { Http2Connector } from 'orvelta_grpc_runtime';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
+import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
 
 /** The platform's HTTP/2 layer on phones: our HTTP/2 client over react-native-tcp-socket. */
 export function createDefaultHttp2Connector(): Http2Connector {

@@ -1,5 +1,6 @@
+import type { Http2Connector } from 'orvelta_grpc_runtime';
+
 import { NodeHttp2Connector } from './node_http2_connector';
-import type { Http2Connector } from './types';
 
 /** The platform's HTTP/2 layer: sockets through Node. */
 export function createDefaultHttp2Connector(): Http2Connector {

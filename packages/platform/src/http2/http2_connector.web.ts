@@ -1,4 +1,5 @@
-import type { Http2Connector } from './types';
+import type { Http2Connector } from 'orvelta_grpc_runtime';
+
 import { WebBridgeConnector } from './web_bridge_connector';
 
 /** Address of the local relay the web build reaches the backend through (a build setting). */

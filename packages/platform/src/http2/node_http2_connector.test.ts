@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
 
-import { startHttp2Server } from './__tests__/http2_test_server';
+import type { Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
+import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
+
 import { NodeHttp2Connector } from './node_http2_connector';
-import type { Http2StreamFailure, Http2Transport } from './types';
 
 function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {
   let done!: (failure: Http2StreamFailure | null) => void;

@@ -1,18 +1,19 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { checkRequestHeaderList } from './header_names';
-import { forcefulTerminationText } from './socket_failure';
-import { connectNodeSocket } from './socket/node_byte_socket';
-import type {
-  Http2ConnectTarget,
-  Http2Connector,
-  Http2HeaderList,
-  Http2Stream,
-  Http2StreamFailure,
-  Http2StreamListener,
-  Http2Transport,
-} from './types';
+import {
+  forcefulTerminationText,
+  MAX_HEADER_LIST_BYTES,
+  type Http2ConnectTarget,
+  type Http2Connector,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2StreamFailure,
+  type Http2StreamListener,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
+import { checkRequestHeaderList } from 'orvelta_http2_socket';
+import { connectNodeSocket } from 'orvelta_http2_socket/src/node_byte_socket';
 
 const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
 
@@ -175,9 +176,12 @@ class NodeHttp2Transport implements Http2Transport {
     const markPeerActivity = () => this.markPeerActivity();
     _session.on('ping', markPeerActivity);
     _session.on('remoteSettings', markPeerActivity);
-    // Without an 'error' listener a session error (e.g. after a peer's GOAWAY) crashes the process.
+    // A session error (node:http2 refusing the peer's frames, say) ends the session at once: its
+    // streams fail with the connection-error text, and the close that follows makes the connection
+    // reconnect. (Without an 'error' listener it would crash the process.)
     _session.on('error', (error: Error) => {
-      this._sessionError = error;
+      this._sessionError ??= error;
+      if (!_session.destroyed) _session.destroy();
     });
     _session.on('goaway', (errorCode: number) => {
       this.markPeerActivity();
@@ -282,7 +286,11 @@ export class NodeHttp2Connector implements Http2Connector {
     const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
-    const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
+    const session = http2.connect(authority, {
+      createConnection: () => transportSocket,
+      maxSessionMemory: SESSION_MEMORY_MB,
+      settings: { maxHeaderListSize: MAX_HEADER_LIST_BYTES },
+    });
     return new NodeHttp2Transport(session);
   }
 }

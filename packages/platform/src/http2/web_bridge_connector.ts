@@ -1,4 +1,14 @@
-import { connectionFailureText, forcefulTerminationText } from './socket_failure';
+import {
+  connectionFailureText,
+  forcefulTerminationText,
+  type Http2ConnectTarget,
+  type Http2Connector,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2StreamListener,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
+
 import {
   addClientMessage,
   BridgeRecordReader,
@@ -8,14 +18,6 @@ import {
   type BridgeClientMessage,
   type BridgeRelayMessage,
 } from './web_bridge_protocol';
-import type {
-  Http2ConnectTarget,
-  Http2Connector,
-  Http2HeaderList,
-  Http2Stream,
-  Http2StreamListener,
-  Http2Transport,
-} from './types';
 
 /** The part of the WebSocket API the bridge uses (the browser's, or `ws` under Node). */
 export interface BridgeSocket {

@@ -1,4 +1,4 @@
-import type { Http2ConnectTarget, Http2HeaderList, Http2StreamFailure } from './types';
+import type { Http2ConnectTarget, Http2HeaderList, Http2StreamFailure } from 'orvelta_grpc_runtime';
 
 /**
  * Messages of the web bridge: one WebSocket carries one HTTP/2 transport that the relay holds.

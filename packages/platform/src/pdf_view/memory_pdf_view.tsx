@@ -23,6 +23,7 @@ export function MemoryPdfView(props: PlatformPdfViewProps): React.ReactElement |
     return () => {
       cancelled = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens again for a new path only, as the phone's view does
   }, [props.path]);
   return opened ? <Text testID={props.testID ?? 'Pdf Document'}>{`PDF ${props.path}`}</Text> : null;
 }

@@ -12,6 +12,7 @@ interface NativePdfRef {
 /** The phone's PDF view: react-native-pdf (pages are 1-based there). */
 export function NativePdfView(props: PlatformPdfViewProps): React.ReactElement {
   // Loaded on first use: the native module exists only in a phone build.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module exists only in a phone build
   const Pdf = (require('react-native-pdf') as { default: React.ComponentType<Record<string, unknown>> }).default;
   const created = React.useRef(false);
   return (

@@ -16,7 +16,9 @@ interface GestureHandler {
  */
 export function ToolkitZoomableImage({ uri, placeholder, backgroundColor, testID }: ZoomableImageProps): React.ReactElement {
   // Loaded on first use, so that code which never shows a picture does not start the gesture engine.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
   const { ResumableZoom } = require('react-native-zoom-toolkit') as ZoomToolkit;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
   const { GestureHandlerRootView } = require('react-native-gesture-handler') as GestureHandler;
   const [box, setBox] = useState<{ width: number; height: number }>();
   const [loaded, setLoaded] = useState(false);

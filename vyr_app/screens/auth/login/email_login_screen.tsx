@@ -53,8 +53,7 @@ export function EmailLoginScreen({
     return () => {
       open = false;
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fills in once per opening of the screen
   }, []);
 
   // A sign-in left at success is set back when the screen goes away.

@@ -99,7 +99,7 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
           <View style={styles.ownerRow}>
             <UserAddItem text={texts.add_a_owner} space={16} />
           </View>
-          <OrveltaInk testID={Keys.leaveClassButton} onTap={canLeave ? askLeave : undefined} padding={{ top: 24, bottom: 24 }}>
+          <OrveltaInk testID={Keys.leaveClassButton} onTap={askLeave} disabled={!canLeave} padding={{ top: 24, bottom: 24 }}>
             <View style={styles.leave}>
               <Image source={AppImages.icSignout} style={[styles.leaveIcon, !canLeave && styles.disabledTint]} />
               <OrveltaText style={[styles.leaveText, !canLeave && styles.disabledText]}>{texts.leave_class}</OrveltaText>

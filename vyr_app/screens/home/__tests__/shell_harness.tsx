@@ -4,6 +4,7 @@ import type { Class } from 'orvelta_class';
 import { classOf } from 'orvelta_class/src/__tests__/class_fixtures';
 import { createAppStore, type AppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
+import { waitUntil } from 'orvelta_test_support';
 import { Teacher, type User } from 'orvelta_user';
 import {
   DrivenNotificationConfig,
@@ -72,6 +73,8 @@ export interface Shell {
   /** Dispatches the actions and lets every timer and turn run. */
   send(...actions: object[]): Promise<void>;
   settle(): Promise<void>;
+  /** Lets timers and turns run, and real time pass (sockets, servers), until `condition` holds. */
+  settleUntil(condition: () => boolean, what: string): Promise<void>;
 }
 
 /** Starts the root view over in-memory platform layers and opens the home shell. */
@@ -108,6 +111,7 @@ export async function startShell(initial: AppState = signedInState()): Promise<S
     });
     await settle();
   };
+  const settleUntil = (condition: () => boolean, what: string) => waitUntil(condition, { what, eachTurn: settle });
   render(<VyrApp store={store} />);
   // Nobody is signed in on the platform: the splash's decision ends on the phone sign-in screen.
   for (let turn = 0; turn < 20 && !rootNavigator.getRootState()?.routes.some((r) => r.name === PHONE_LOGIN); turn++) {
@@ -115,7 +119,7 @@ export async function startShell(initial: AppState = signedInState()): Promise<S
   }
   await send(new PushAndRemoveUntilToHomeScreenNavigation());
   dispatched.length = 0;
-  return { store, dispatched, push, notifications, lifecycle, auth, send, settle };
+  return { store, dispatched, push, notifications, lifecycle, auth, send, settle, settleUntil };
 }
 
 /** The dispatched actions of the given classes, in order. */

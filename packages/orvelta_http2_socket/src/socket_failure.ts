@@ -1,0 +1,40 @@
+import { connectionFailureText, handshakeFailureText, hostLookupFailureText } from 'orvelta_grpc_runtime';
+
+// Socket failures of Node and of the phone socket module, worded as the transport's failure texts.
+
+const HOST_LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NODATA', 'EAI_NONAME']);
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EADDRNOTAVAIL',
+  'EPIPE',
+]);
+
+/** Turns a failure of a TCP connect or TLS upgrade to host:port into an Error carrying the failure text. */
+export function socketFailureError(error: unknown, host: string, port: number, duringTls: boolean): Error {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  const detail = error instanceof Error ? error.message : String(error);
+  if (code !== undefined && HOST_LOOKUP_CODES.has(code)) return new Error(hostLookupFailureText(host, code));
+  if (code !== undefined && CONNECTION_CODES.has(code)) {
+    return new Error(connectionFailureText(host, port, `OS Error: ${detail}`));
+  }
+  if (duringTls) return new Error(handshakeFailureText(detail));
+  return new Error(`SocketException: ${detail}`);
+}
+
+// How the phone socket module words the same failures (Android's java.net and javax.net.ssl
+// exceptions, iOS's CFNetwork and Secure Transport errors).
+const PHONE_HOST_LOOKUP = /UnknownHost|Unable to resolve host|nodename nor servname|No address associated|getaddrinfo|EAI_/i;
+const PHONE_CONNECTION = /refused|ECONNRESET|reset by peer|timed out|unreachable|Network is down|ConnectException|NoRouteToHost/i;
+const PHONE_TLS = /SSL|TLS|certificate|handshake|CertPath|trust anchor/i;
+
+/** Turns a phone socket failure, known only by its message, into an Error carrying the failure text. */
+export function socketFailureFromText(detail: string, host: string, port: number, secure: boolean): Error {
+  if (PHONE_HOST_LOOKUP.test(detail)) return new Error(hostLookupFailureText(host, detail));
+  if (PHONE_CONNECTION.test(detail)) return new Error(connectionFailureText(host, port, `OS Error: ${detail}`));
+  if (secure && PHONE_TLS.test(detail)) return new Error(handshakeFailureText(detail));
+  return new Error(`SocketException: ${detail}`);
+}
