@@ -1,7 +1,7 @@
 // Benchmarks that need the app's packages (React Native code, transformed as in the tests) run
 // under jest with this configuration: `npx jest -c bench/jest.config.js bench/<name>`. They are not
 // part of `npm test`.
-const base = require('../jest.config.js');
+const base = require('../jest.base.config.js');
 
 module.exports = {
   ...base,

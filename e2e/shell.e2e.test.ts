@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, loopbackOnly, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
+import { webExport } from './support/web_exports';
 
-const ROOT = path.join(__dirname, '..');
 // Demo Firebase settings pointing at a local emulator that is not running: nobody is signed in, and
 // nothing leaves the machine.
 const DEMO_FIREBASE = {
@@ -13,16 +12,9 @@ const DEMO_FIREBASE = {
   EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
 };
 
-/** Exports the web app with the given build settings into dist/<name> (the transform cache would keep old settings). */
-function exportWeb(name: string, settings: Record<string, string>): string {
-  const dir = path.join(ROOT, 'dist', name);
-  const built = spawnSync('node', ['scripts/export_web.mjs', dir], {
-    cwd: ROOT,
-    env: { ...process.env, ...DEMO_FIREBASE, ...settings },
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error(`web export failed: ${built.stderr}`);
-  return dir;
+/** The run's web export with these build settings. */
+function exportWeb(settings: Record<string, string>): Promise<string> {
+  return webExport({ settings: { ...DEMO_FIREBASE, ...settings } });
 }
 
 describe('app shell', () => {
@@ -39,7 +31,7 @@ describe('app shell', () => {
   });
 
   it('starts on the splash and, with nobody signed in, lands on the phone sign-in screen', async () => {
-    const server = await serveStatic(exportWeb('web-shell-production', {}));
+    const server = await serveStatic(await exportWeb({}));
     servers.push(server);
     const page = await openPhonePage(browser);
     await loopbackOnly(page);
@@ -63,7 +55,7 @@ describe('app shell', () => {
 
   it('shows the home shell with its bottom bar and drawer at a phone viewport', async () => {
     // A development (localhost) build offers `window.orveltaDev` to open home without signing in.
-    const server = await serveStatic(exportWeb('web-shell-development', { EXPO_PUBLIC_ORVELTA_ENV: 'localhost' }));
+    const server = await serveStatic(await exportWeb({ EXPO_PUBLIC_ORVELTA_ENV: 'localhost' }));
     servers.push(server);
     const page = await openPhonePage(browser);
     await loopbackOnly(page);

@@ -11,7 +11,8 @@ import { startSignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
 import { postLearnerMessage } from 'dev_backend/src/store/learner_messages';
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { DoCancelSubscribeMessagingAction, DoGetConversationMessagingAction, DoSubscribeMessagingAction } from 'orvelta_messaging';
-import { messagingStoreAt, until } from 'orvelta_messaging/src/__tests__/local_pel';
+import { messagingStoreAt } from 'orvelta_messaging/src/__tests__/local_pel';
+import { waitUntil } from 'orvelta_test_support';
 import { OrveltaClientChannel } from 'orvelta_grpc';
 import { callOptions } from 'orvelta_grpc_runtime';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
@@ -57,14 +58,14 @@ it(`${MESSAGES} streamed messages reach the messaging slice`, async () => {
     // The whole road into the slice, with the conversation loaded so every message is stored.
     const { store, state } = messagingStoreAt(port, stack.token, SEED_IDS.teacher);
     store.dispatch(DoGetConversationMessagingAction.fromId(CONVERSATION));
-    await until(() => state().conversations.has(CONVERSATION));
+    await waitUntil(() => state().conversations.has(CONVERSATION));
     store.dispatch(new DoSubscribeMessagingAction());
-    await until(() => state().subscription !== undefined);
+    await waitUntil(() => state().subscription !== undefined);
     await new Promise((resolve) => setTimeout(resolve, 200));
     const before = state().conversations.get(CONVERSATION)!.messageIds.size;
     rawStart = process.hrtime.bigint();
     postAll(pelStore, 'slice');
-    await until(() => state().conversations.get(CONVERSATION)!.messageIds.size === before + MESSAGES, 120_000);
+    await waitUntil(() => state().conversations.get(CONVERSATION)!.messageIds.size === before + MESSAGES, { timeoutMs: 120_000 });
     const sliceMs = ms(rawStart);
     store.dispatch(new DoCancelSubscribeMessagingAction());
 

@@ -1,12 +1,13 @@
-import { accessibilityLabel, LetterAvatar, OrveltaText, useOverlayFocus } from 'orvelta_ui';
+import { accessibilityLabel, closeModal, LetterAvatar, OrveltaText, pushModal } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import { MediaMessage } from '../models/message/media_message';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
@@ -67,6 +68,22 @@ export function rowsOf(conversation: Conversation): Row[] {
     .toArray();
 }
 
+// On a tablet a bubble of ten sixteenths of the screen would hold lines too long to read and
+// pictures as wide as a page: both stay within a phone's measure.
+const MAX_BUBBLE_WIDTH = 480;
+const MAX_PICTURE_WIDTH = 320;
+
+/** A bubble is at most ten sixteenths of the screen wide, and never wider than on a large phone. */
+function bubbleWidthFor(screenWidth: number): number {
+  return Math.min((screenWidth * 10) / 16, MAX_BUBBLE_WIDTH);
+}
+
+/** A picture fills its bubble (less its padding) up to a phone's picture width, in 4:3. */
+function pictureSize(bubbleWidth: number): { width: number; height: number } {
+  const width = Math.min(bubbleWidth - 16, MAX_PICTURE_WIDTH);
+  return { width, height: (width * 3) / 4 };
+}
+
 /** The element id of a message's list item: the list's reading order names these. */
 const itemId = (messageId: string) => `chat-message-${messageId}`;
 
@@ -82,7 +99,7 @@ export function spokenMessage(message: Message, { accountId, conversation, mapUs
   } else if (message instanceof MediaMessage) {
     text = texts.messaging_image;
   } else {
-    text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+    text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
   }
   return `${senderName}, ${clock}: ${text}`;
 }
@@ -102,7 +119,6 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
   // while it is short, so the page before one message is asked once: a page that brings nothing
   // older does not start a loop of requests.
   const askedBefore = useRef<string | undefined>(undefined);
-  const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   const rows = rowsOf(conversation);
   const newest = rows[0]?.message;
   const announcement = useNewMessageAnnouncement(newest, newest === undefined ? '' : spokenMessage(newest, props));
@@ -147,10 +163,9 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
         )}
       />
-      <FullImageView imageUrl={fullImage} label={texts.messaging_image} onClose={() => setFullImage(undefined)} />
       <LiveAnnouncement text={announcement} />
     </>
   );
@@ -214,16 +229,16 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
       content = (
         <Pressable testID={`${message.id} Chat Image`} accessibilityRole="button" aria-label={texts.messaging_image} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
         </Pressable>
       );
     } else {
-      const text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+      const text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
       content = (
         <View style={bubble} aria-hidden>
           <OrveltaText style={styles.text}>{text}</OrveltaText>
@@ -270,28 +285,22 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
   );
 });
 
-/** An image over the whole screen, closed by its back control. */
-export function FullImageView({ imageUrl, label, onClose }: { imageUrl: string | undefined; label: string; onClose: () => void }): React.ReactElement {
-  return (
-    <Modal visible={imageUrl !== undefined} onRequestClose={onClose} animationType="fade">
-      {imageUrl !== undefined ? <FullImageDialog imageUrl={imageUrl} label={label} onClose={onClose} /> : null}
-    </Modal>
-  );
-}
-
 /**
- * The full image as a modal dialog named by the image: the page beneath is inert while it is open,
- * focus starts on the close control and returns to the tapped image; Escape closes it.
+ * Opens an image over the whole screen as a modal dialog named by the image: the page beneath is
+ * inert while it is open, focus starts on the close control and returns to the tapped image, and
+ * Escape or the back button closes it.
  */
-function FullImageDialog({ imageUrl, label, onClose }: { imageUrl: string; label: string; onClose: () => void }): React.ReactElement {
-  const focusRef = useOverlayFocus(true, onClose);
-  return (
-    <View ref={focusRef} testID={Keys.fullImageView} role="dialog" aria-modal aria-label={label} style={styles.full}>
-      <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={onClose} style={styles.fullBack}>
-        <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
-      </Pressable>
-      <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
-    </View>
+export function showFullImage(imageUrl: string, label: string): void {
+  pushModal(
+    () => (
+      <View testID={Keys.fullImageView} style={styles.full}>
+        <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={closeModal} style={styles.fullBack}>
+          <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
+        </Pressable>
+        <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
+      </View>
+    ),
+    { barrierDismissible: true, placement: 'full', label },
   );
 }
 

@@ -40,6 +40,7 @@ export function OrveltaImage({
         testID={testID ? `${testID} Image` : undefined}
         source={{ uri: url ?? '' }}
         alt={alt}
+        accessibilityLabel={alt}
         cachePolicy="disk"
         contentFit="cover"
         style={{ width, height }}
