@@ -4,12 +4,12 @@
 (function () {
   try {
     void window.localStorage;
-  } catch (error) {
-    var kept = {};
-    var has = function (key) {
+  } catch {
+    const kept = {};
+    const has = function (key) {
       return Object.prototype.hasOwnProperty.call(kept, key);
     };
-    var store = {
+    const store = {
       getItem: function (key) {
         return has(key) ? kept[key] : null;
       },
