@@ -68,6 +68,22 @@ export function rowsOf(conversation: Conversation): Row[] {
     .toArray();
 }
 
+// On a tablet a bubble of ten sixteenths of the screen would hold lines too long to read and
+// pictures as wide as a page: both stay within a phone's measure.
+const MAX_BUBBLE_WIDTH = 480;
+const MAX_PICTURE_WIDTH = 320;
+
+/** A bubble is at most ten sixteenths of the screen wide, and never wider than on a large phone. */
+function bubbleWidthFor(screenWidth: number): number {
+  return Math.min((screenWidth * 10) / 16, MAX_BUBBLE_WIDTH);
+}
+
+/** A picture fills its bubble (less its padding) up to a phone's picture width, in 4:3. */
+function pictureSize(bubbleWidth: number): { width: number; height: number } {
+  const width = Math.min(bubbleWidth - 16, MAX_PICTURE_WIDTH);
+  return { width, height: (width * 3) / 4 };
+}
+
 /** The element id of a message's list item: the list's reading order names these. */
 const itemId = (messageId: string) => `chat-message-${messageId}`;
 
@@ -147,7 +163,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
         )}
       />
       <LiveAnnouncement text={announcement} />
@@ -213,9 +229,9 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
       content = (
         <Pressable testID={`${message.id} Chat Image`} accessibilityRole="button" aria-label={texts.messaging_image} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
