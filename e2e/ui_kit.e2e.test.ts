@@ -31,10 +31,13 @@ function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
 
 async function openKitPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  // Wait until start-up has settled on its first screen, then open the kit page over it.
-  await page.waitForFunction(() => Boolean((window as { __orveltaDev?: unknown }).__orveltaDev), undefined, { timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): void } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
+  // Opens the kit page over the first screen as soon as the navigator is mounted (with no backend
+  // here, start-up stays on the splash).
+  await page.waitForFunction(
+    (route) => (window as { __orveltaDev?: { openRoute(name: string): boolean } }).__orveltaDev?.openRoute(route) === true,
+    UI_KIT_ROUTE,
+    { timeout: 30000 },
+  );
   await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
 }
 
