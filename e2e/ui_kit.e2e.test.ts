@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
-import { webExport } from './support/web_exports';
+import { NO_STACK_SETTINGS, stackBuild, WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
 import { DATE_WHEELS, waitForWheelsAtRest } from './support/wheels';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
@@ -48,11 +48,11 @@ describe('UI kit page', () => {
 
   beforeAll(async () => {
     // The kit page is a development-only route: it exists only in a development build.
-    server = await serveStatic(await webExport({ settings: {}, dev: true }));
+    server = await serveStatic(await webExport(stackBuild('demo-orvelta', { dev: true })), 0, { runtimeSettings: NO_STACK_SETTINGS });
     browser = await launchBrowser();
     page = await openPhonePage(browser);
     await openKitPage(page, server.url);
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 
   afterAll(async () => {
     await browser?.close();
