@@ -160,7 +160,8 @@ describe('assignments', () => {
     await chooseFile(page, () => page.getByText('File From Local').click(), pdf);
     await page.getByTestId('Create Attachment 0').waitFor(VISIBLE);
     await page.getByTestId('Add Attachment').click();
-    await chooseFile(page, () => page.getByText('Picture from Camera Roll').click(), picture);
+    await page.getByText('Picture from Camera Roll').click();
+    await chooseFile(page, () => page.getByTestId('Choose From Photos Button').click(), picture);
     await page.getByTestId('Create Attachment 1').waitFor(VISIBLE);
     // The due date: the picker opens a minute after the start.
     await page.getByTestId('Due Date Field').click();

@@ -131,6 +131,30 @@ describe('chat', () => {
     await shot(page, 'image_sent');
     await page.close();
   });
+
+  it("sends a picture from the camera: the camera button opens the browser's capture input", async () => {
+    const page = await signInToChat();
+    await page.getByTestId(`${CLASS_NAME} Class Conversation Item`).click();
+    const list = page.getByTestId(`${CLASS_CONVERSATION} Conversation Detail`);
+    await list.waitFor(VISIBLE);
+    const images = list.locator('[data-testid$=" Chat Image"]');
+    const before = await images.count();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('Camera Button').click();
+    const camera = await chooser;
+    // A phone browser opens its rear camera for an input with capture; a desktop one its file chooser.
+    expect(await camera.element().evaluate((input) => [(input as Element).getAttribute('capture'), (input as Element).getAttribute('accept')])).toEqual(['environment', 'image/*']);
+    expect(camera.isMultiple()).toBe(false);
+    await camera.setFiles({ name: 'anh-chup.png', mimeType: 'image/png', buffer: picture() });
+    await page.waitForFunction(
+      (shown) => document.querySelectorAll(shown.selector).length > shown.count,
+      { selector: `[data-testid="${CLASS_CONVERSATION} Conversation Detail"] [data-testid$=" Chat Image"]`, count: before },
+      { timeout: 30_000 },
+    );
+    await images.last().scrollIntoViewIfNeeded();
+    await shot(page, 'camera_sent');
+    await page.close();
+  });
 });
 
 /** A small picture: a 40 by 30 PNG of one colour. */

@@ -32,6 +32,8 @@ describe('course content', () => {
 
   it('picks a subject, a course and a topic, ticks learning objectives, opens a question list with formulas both ways and attaches the topic', async () => {
     const page = await session.openPhoneLogin();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await signIn(page, session.stack.password);
     // The create-assignment road: a new assignment, an attachment from the library.
     await page.getByTestId('Add Assignment Button').click();
@@ -75,6 +77,8 @@ describe('course content', () => {
     // The web view grows from 1 pixel to the height the page reports.
     await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => (f.parentElement?.getBoundingClientRect().height ?? 0) > 20));
     await shot(page, 'question_typeset');
+    // The formula frames are sandboxed so that they cannot reach the app's origin: Chromium has nothing to warn of.
+    expect(consoleLines.filter((line) => /escape its sandbox/i.test(line))).toEqual([]);
 
     await page.getByTestId('Question Progress Item 1').click();
     // The image question waits for rendering too: its picture arrives inside the formula page.

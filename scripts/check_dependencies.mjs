@@ -16,7 +16,9 @@ import {
 const faults = [];
 
 for (const { folder, name, files } of undeclaredImports()) {
-  faults.push(`${folder}/package.json does not declare "${name}" (imported by ${files.slice(0, 3).join(', ')}${files.length > 3 ? ', …' : ''})`);
+  faults.push(
+    `${folder}/package.json does not declare "${name}" (imported by ${files.slice(0, 3).join(', ')}${files.length > 3 ? ', …' : ''})`,
+  );
 }
 
 const packages = workspacePackages();
@@ -29,7 +31,8 @@ for (const pkg of packages) {
     const dir = path.join(root, 'node_modules', name);
     if ([...files].every((file) => /(\.test\.tsx?|\/__tests__\/.*)$/.test(file))) continue;
     try {
-      if (isNativePackage(dir)) faults.push(`vyr_app/package.json does not declare the native module "${name}" (imported by ${pkg.folder})`);
+      if (isNativePackage(dir))
+        faults.push(`vyr_app/package.json does not declare the native module "${name}" (imported by ${pkg.folder})`);
     } catch {
       // Not installed at the root: the undeclared-import check above names it if it matters.
     }
@@ -54,10 +57,15 @@ function autolinked(platform) {
 for (const platform of ['android', 'ios']) {
   const linked = autolinked(platform);
   for (const [name, importer] of phoneNativeModules(platform)) {
-    if (!linked.has(name)) faults.push(`${platform}: autolinking does not list the native module "${name}" (${importer})`);
+    if (!linked.has(name))
+      faults.push(`${platform}: autolinking does not list the native module "${name}" (${importer})`);
   }
 }
 
 for (const fault of faults) console.error(fault);
-console.log(faults.length === 0 ? 'Dependencies declared; every native module the phones reach is autolinked.' : `${faults.length} dependency fault(s).`);
+console.log(
+  faults.length === 0
+    ? 'Dependencies declared; every native module the phones reach is autolinked.'
+    : `${faults.length} dependency fault(s).`,
+);
 process.exit(faults.length === 0 ? 0 : 1);

@@ -26,8 +26,13 @@ if (files.length === 0) {
 const found = [];
 for (const file of files) {
   const content = readFileSync(file).toString('latin1');
-  for (const [sdk, marker] of markers) if (content.includes(marker)) found.push(`${path.relative(outputDir, file)} carries ${sdk} ("${marker}")`);
+  for (const [sdk, marker] of markers)
+    if (content.includes(marker)) found.push(`${path.relative(outputDir, file)} carries ${sdk} ("${marker}")`);
 }
 for (const line of found) console.error(line);
-console.log(found.length === 0 ? `No Firebase web SDK in ${files.length} bundle file(s).` : 'The phone bundle carries the Firebase web SDK.');
+console.log(
+  found.length === 0
+    ? `No Firebase web SDK in ${files.length} bundle file(s).`
+    : 'The phone bundle carries the Firebase web SDK.',
+);
 process.exit(found.length === 0 ? 0 : 1);

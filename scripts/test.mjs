@@ -40,6 +40,9 @@ function jestStep(title, args) {
 
 step('generate', 'node', ['scripts/generate.mjs']);
 step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
+step('native projects', 'node', ['scripts/check_prebuild.mjs']);
+step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
+step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 // Lint errors fail the run; warnings are shown.
 step('lint', 'npm', ['run', '--silent', 'lint']);

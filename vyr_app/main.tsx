@@ -3,11 +3,12 @@ import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
 import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
+import { OverlayNotificationHost } from 'orvelta_notification';
 import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
 import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
 import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { installErrorGuard } from './base/error_guard';
 import { AppInjector, env, Env, host, port } from './di/app_injector';
@@ -36,11 +37,6 @@ export interface VyrAppProps {
   store: AppStore<AppState>;
   /** The client channel whose response headers the force-update holder follows. */
   channel?: ForceUpdateChannel;
-}
-
-/** Host of in-app banners shown above every screen. */
-function OverlayHost({ children }: { children: React.ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
 }
 
 const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
@@ -113,20 +109,18 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
       {/* The store is ours (actions are class instances), shaped as react-redux expects. */}
       <Provider store={store as never}>
         <FocusCatcher>
-          <OverlayHost>
+          <OverlayNotificationHost>
             <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES}>
               <LocalizedNavigationContainer navigator={navigator} onChange={report}>
                 <RootStack screenLayout={screenLayout} />
               </LocalizedNavigationContainer>
             </LocalizationsProvider>
-          </OverlayHost>
+          </OverlayNotificationHost>
         </FocusCatcher>
       </Provider>
     </ForceUpdate>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Starts the app: the start-up line, the error guard, the preferences, the injector and the store. */
 export async function main(): Promise<React.ReactElement> {

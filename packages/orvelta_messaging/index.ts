@@ -26,3 +26,6 @@ export * from './src/container/conversation_detail_bottom_container';
 export * from './src/container/conversation_detail_full_container';
 export * from './src/component/conversation_item';
 export * from './src/container/conversation_class_list_container';
+export * from './src/container/conversation_status_container';
+export * from './src/component/conversation_class_user_list';
+export * from './src/container/conversation_class_user_list_container';

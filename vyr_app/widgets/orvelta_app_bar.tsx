@@ -39,7 +39,8 @@ export function OrveltaAppBar({
       {hasSides && <View style={styles.side}>{left}</View>}
       <View style={styles.title}>
         {center ?? (
-          <OrveltaText role="heading" maxLines={1} style={[styles.titleText, { color: textColor }]}>
+          // Two lines before a cut: a long title on a narrow or zoomed screen is still read whole.
+          <OrveltaText role="heading" maxLines={2} textAlign="center" style={[styles.titleText, { color: textColor }]}>
             {text ?? ''}
           </OrveltaText>
         )}
@@ -155,7 +156,7 @@ OrveltaAppBar.userClass = function userClass(
 };
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },

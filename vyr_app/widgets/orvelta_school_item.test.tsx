@@ -73,7 +73,7 @@ describe('SchoolItem in the drawer', () => {
   it.each([
     ['create', Keys.createClassButtonBottomDialog, 4, [SetSelectIdSchoolAction, PushToCreateClassScreenNavigationAction]],
     ['join', 'Join Class Botton', 3, [PushToJoinClassroomNavigationAction]],
-  ])('%s from a school\'s add row dispatches its steps and sets the chosen school only for create', async (_choice, buttonId, selectId, steps) => {
+  ])('%s from a school\'s add row closes the drawer, dispatches its steps and sets the chosen school only for create', async (_choice, buttonId, selectId, steps) => {
     const shell = await openDrawer(twoSchools());
     fireEvent.press(within(screen.getByTestId('4')).getByTestId(Keys.addButton));
     await shell.settle();
@@ -82,6 +82,8 @@ describe('SchoolItem in the drawer', () => {
     expect(shell.store.getState().schoolState.selectId).toBe(selectId);
     const kinds = [SetSelectIdSchoolAction, PushToCreateClassScreenNavigationAction, PushToJoinClassroomNavigationAction];
     expect(ofTypes(shell.dispatched, ...kinds).map((a) => a.constructor)).toEqual(steps);
+    // Home, under the form now opening, has its drawer closed.
+    expect(screen.queryByText('North School', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { SchoolClient } from '../features/school/models/school';
 import { AppLocalizations } from '../res/localizations';
 import { ProfileImages } from '../res/sign_in_images';
 import { ClassItem } from './drawer/class_item';
+import { useDrawerControl } from './drawer/drawer_host';
 import { OrveltaAddItem } from './orvelta_add_item';
 import { VyrDialogUtils } from './vyr_dialog_utils';
 
@@ -31,13 +32,20 @@ function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const classes = useStoreConnector<AppState, List<Class | undefined>>((state) => classesOf(state, school.id));
+  const drawer = useDrawerControl();
+  // Both choices leave home for a form that returns there with a snack bar: the drawer closes as
+  // the form opens, so it does not cover that bar.
   const addClass = () =>
     VyrDialogUtils.showBottomSheetClass({
       onCreate: () => {
+        drawer.close();
         store.dispatch(new SetSelectIdSchoolAction(school.id));
         store.dispatch(new PushToCreateClassScreenNavigationAction());
       },
-      onJoin: () => store.dispatch(new PushToJoinClassroomNavigationAction()),
+      onJoin: () => {
+        drawer.close();
+        store.dispatch(new PushToJoinClassroomNavigationAction());
+      },
     });
   return (
     <View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MODAL_ROUTE_NAME } from 'orvelta_ui';
+import { MemoryOverlayFocus, setOverlayFocus } from 'platform';
 import { ModalHost, routeNames } from 'orvelta_ui/src/__tests__/modal_host';
 import { Keys } from '../res/keys';
 import { VyrDialogUtils } from './vyr_dialog_utils';
@@ -133,5 +134,37 @@ describe('VyrDialogUtils', () => {
     fireEvent.press(screen.getByTestId(Keys.bottomSheetButton('Join a Classroom')));
     expect(onJoin).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('Join Class Botton')).toBeNull();
+  });
+});
+
+describe('VyrDialogUtils by Escape', () => {
+  const focus = new MemoryOverlayFocus();
+  let answers: string[] = [];
+  const answered = (answer: string) => () => void answers.push(answer);
+  beforeEach(() => {
+    setOverlayFocus(focus);
+    answers = [];
+  });
+
+  it.each([
+    ['a yes/no alert answers its "No"', () => VyrDialogUtils.showAlertDialog({ title: 'Sign out', content: 'Sure?', positiveCallback: answered('yes'), negativeCallback: answered('no') }), ['no']],
+    ['a one-answer alert answers as its answer', () => VyrDialogUtils.showConfirmDialog({ title: 'Error', content: 'Wrong grade', onOk: answered('ok') }), ['ok']],
+    ['a one-answer confirm answers as its answer', () => VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Error', content: 'Failed', onPressed: answered('ok') }), ['ok']],
+  ])('%s and closes', async (_case, open, expected) => {
+    await renderHost();
+    act(open);
+    await screen.findByText(/Sure\?|Wrong grade|Failed/);
+    act(() => focus.escape());
+    expect(answers).toEqual(expected);
+    expect(routeNames()).toEqual(HOME);
+  });
+
+  it('an alert of two answers, neither a cancel, stays open on Escape', async () => {
+    await renderHost();
+    act(() => VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Update', content: 'New version', otherConfirmTitle: 'Later', onOtherPress: answered('later'), onPressed: answered('update') }));
+    await screen.findByText('New version');
+    act(() => focus.escape());
+    expect(answers).toEqual([]);
+    expect(routeNames()).toEqual(WITH_MODAL);
   });
 });

@@ -6,7 +6,14 @@ import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
  * (react-native-tcp-socket, on phones).
  */
 export interface ByteSocket {
-  write(bytes: Uint8Array): void;
+  /**
+   * Writes the chunks, in order, without joining them where the platform can send them as they are.
+   * False once the socket holds more unsent bytes than its own mark: the writer then writes no more
+   * bulk data until `onDrain`.
+   */
+  write(chunks: readonly Uint8Array[]): boolean;
+  /** Told when the unsent bytes that made `write` answer false have gone out. */
+  onDrain: (() => void) | null;
   /** Closes the socket once the bytes already written have gone out. */
   end(): void;
   /** Closes the socket at once, dropping unsent bytes. */

@@ -70,18 +70,21 @@ export class StreamError extends Error {
   }
 }
 
-/** One frame on the wire: header then payload, in a single buffer. */
-export function encodeFrame(type: number, flags: number, streamId: number, payload: Uint8Array = EMPTY): Uint8Array {
-  const bytes = new Uint8Array(FRAME_HEADER_BYTES + payload.length);
-  const length = payload.length;
+/** The 9-byte header of a frame whose payload is `length` bytes (written after it, as it is). */
+export function encodeFrameHeader(type: number, flags: number, streamId: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(FRAME_HEADER_BYTES);
   bytes[0] = (length >>> 16) & 0xff;
   bytes[1] = (length >>> 8) & 0xff;
   bytes[2] = length & 0xff;
   bytes[3] = type;
   bytes[4] = flags;
   writeUint31(bytes, 5, streamId);
-  bytes.set(payload, FRAME_HEADER_BYTES);
   return bytes;
+}
+
+/** One frame on the wire: header then payload, in a single buffer. */
+export function encodeFrame(type: number, flags: number, streamId: number, payload: Uint8Array = EMPTY): Uint8Array {
+  return joinBytes([encodeFrameHeader(type, flags, streamId, payload.length), payload]);
 }
 
 export const EMPTY = new Uint8Array(0);

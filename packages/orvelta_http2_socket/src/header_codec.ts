@@ -78,35 +78,64 @@ export class HeaderEncoder {
   }
 }
 
+/** HPACK's count of one field in a header list's size (RFC 7541, 4.1): its bytes plus 32. */
+const FIELD_OVERHEAD_BYTES = 32;
+
+/** A decoded header list above the decoder's limit: the block was read to its end (the table stays in step) and its fields dropped. */
+export class HeaderListTooLarge extends Error {
+  constructor(
+    readonly bytes: number,
+    readonly limit: number,
+  ) {
+    super(`Header list of ${bytes} bytes exceeds ${limit}`);
+  }
+}
+
 /** Decompresses the header blocks of one connection, in the order they arrive. */
 export class HeaderDecoder {
   private readonly _table = hpack.table.create({ maxSize: DEFAULT_HEADER_TABLE_SIZE });
 
-  /** The fields of one complete header block, in order; a malformed block is a COMPRESSION_ERROR. */
+  constructor(private readonly _maxListBytes = Number.POSITIVE_INFINITY) {}
+
+  /**
+   * The fields of one complete header block, in order; a malformed block is a COMPRESSION_ERROR. A
+   * list that decodes above the limit throws HeaderListTooLarge: fields past the limit are counted,
+   * never kept, so a small block that names a large entry many times costs no memory.
+   */
   decode(block: Uint8Array): Array<[string, string]> {
     const fields: Array<[string, string]> = [];
     if (block.length === 0) return fields;
     const decoder = hpack.decoder.create();
     decoder.push(block);
+    let listBytes = 0;
     try {
-      while (!decoder.isEmpty()) this._decodeField(decoder, fields);
+      while (!decoder.isEmpty()) {
+        const field = this._decodeField(decoder);
+        if (!field) continue;
+        listBytes += field[0].length + field[1].length + FIELD_OVERHEAD_BYTES;
+        if (listBytes <= this._maxListBytes) fields.push(field);
+      }
     } catch (error) {
       throw new ConnectionError(ErrorCode.COMPRESSION_ERROR, `Header block: ${(error as Error).message}`);
     }
+    if (listBytes > this._maxListBytes) throw new HeaderListTooLarge(listBytes, this._maxListBytes);
     return fields;
   }
 
-  private _decodeField(decoder: ReturnType<typeof hpack.decoder.create>, fields: Array<[string, string]>): void {
+  /** The next field, or null for a table size update. */
+  private _decodeField(decoder: ReturnType<typeof hpack.decoder.create>): [string, string] | null {
     if (decoder.decodeBit()) {
       const entry = this._table.lookup(decoder.decodeInt());
-      fields.push([entry.name, entry.value]);
-      return;
+      return [entry.name, entry.value];
     }
     const incremental = decoder.decodeBit() === 1;
     if (!incremental) {
       if (decoder.decodeBit()) {
-        this._table.updateSize(decoder.decodeInt());
-        return;
+        // The table may not grow beyond the size this side announced (the protocol's 4096).
+        const size = decoder.decodeInt();
+        if (size > DEFAULT_HEADER_TABLE_SIZE) throw new Error(`Table size update to ${size} exceeds ${DEFAULT_HEADER_TABLE_SIZE}`);
+        this._table.updateSize(size);
+        return null;
       }
       decoder.decodeBit(); // never-indexed: read like a literal without indexing
     }
@@ -125,6 +154,6 @@ export class HeaderDecoder {
     const valueBytes = decoder.decodeStr();
     const value = textOf(valueBytes);
     if (incremental) this._table.add(name, value, nameSize, valueBytes.length);
-    fields.push([name, value]);
+    return [name, value];
   }
 }

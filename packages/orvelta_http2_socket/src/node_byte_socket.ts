@@ -3,7 +3,7 @@ import tls from 'node:tls';
 
 import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
-import { socketFailureError } from './socket_failure';
+import { alpnFailure, socketFailureError } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
 function connectTcp(host: string, port: number): Promise<net.Socket> {
@@ -45,14 +45,21 @@ function upgradeToTls(
     secure.once('error', onError);
     secure.once('secureConnect', () => {
       secure.off('error', onError);
-      resolve(secure);
+      const refused = alpnFailure(secure.alpnProtocol);
+      if (refused) {
+        secure.destroy();
+        reject(refused);
+      } else {
+        resolve(secure);
+      }
     });
   });
 }
 
 /**
  * A TCP socket to the target, upgraded to TLS when the target asks for it (platform roots, or the
- * PEM roots given; SNI; strict certificate check; the ALPN offer).
+ * PEM roots given; SNI; strict certificate check; the ALPN offer, and a refusal of a server that
+ * settles on a protocol other than HTTP/2).
  */
 export async function connectNodeSocket(
   target: Http2ConnectTarget,
@@ -64,6 +71,7 @@ export async function connectNodeSocket(
 
 class NodeByteSocket implements ByteSocket {
   onData: ((bytes: Uint8Array) => void) | null = null;
+  onDrain: (() => void) | null = null;
   onClose: ((error: Error | null) => void) | null = null;
   private _error: Error | null = null;
 
@@ -72,11 +80,20 @@ class NodeByteSocket implements ByteSocket {
     _socket.on('error', (error: Error) => {
       this._error = error;
     });
+    _socket.on('drain', () => this.onDrain?.());
     _socket.once('close', () => this.onClose?.(this._error));
   }
 
-  write(bytes: Uint8Array): void {
-    if (!this._socket.destroyed) this._socket.write(bytes);
+  write(chunks: readonly Uint8Array[]): boolean {
+    const socket = this._socket;
+    if (socket.destroyed) return true;
+    if (chunks.length === 1) return socket.write(chunks[0]);
+    // Corked, the chunks leave in one vectored write, each as it is.
+    socket.cork();
+    let belowMark = true;
+    for (const chunk of chunks) belowMark = socket.write(chunk);
+    socket.uncork();
+    return belowMark;
   }
 
   end(): void {

@@ -8,7 +8,7 @@ import { startHttp2Server } from './__tests__/http2_test_server';
 import { SocketHttp2Connector } from './socket_http2_connector';
 import { NodeByteSocketConnector } from './node_byte_socket';
 import { encodeFrame, ErrorCode, FrameReader, FrameType } from './frames';
-import { HeaderDecoder, HeaderEncoder } from './header_codec';
+import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
 
 const connector = new SocketHttp2Connector(new NodeByteSocketConnector());
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -194,5 +194,25 @@ describe('HeaderEncoder and HeaderDecoder', () => {
     // A smaller table announced by the peer goes out as a size update first.
     encoder.setPeerTableSize(0);
     expect(decoder.decode(encoder.encode(headers))).toEqual(headers);
+  });
+
+  it('refuse a list above the limit after reading it to its end, so the next block still decodes', () => {
+    const encoder = new HeaderEncoder();
+    const decoder = new HeaderDecoder(16 * 1024);
+    // One 4,000-byte entry, then the same entry by index: each time 4,005 + 32 bytes of list.
+    const bomb = encoder.encode(Array<[string, string]>(100).fill(['x-big', 'b'.repeat(4000)]));
+    expect(bomb.length).toBeLessThan(4200);
+    expect(() => decoder.decode(bomb)).toThrow(new HeaderListTooLarge(100 * 4037, 16 * 1024));
+    expect(decoder.decode(encoder.encode([['x-big', 'b'.repeat(4000)], ['next', 'one']]))).toEqual([
+      ['x-big', 'b'.repeat(4000)],
+      ['next', 'one'],
+    ]);
+  });
+
+  it('take no table size update above the 4096 bytes this side allows', () => {
+    // 001 and a 5-bit prefix integer: 1 GiB; then 4096, which is allowed.
+    const update = Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88);
+    expect(() => new HeaderDecoder().decode(update)).toThrow(expect.objectContaining({ code: ErrorCode.COMPRESSION_ERROR }));
+    expect(new HeaderDecoder().decode(Uint8Array.of(0x3f, 0xe1, 0x1f, 0x88))).toEqual([[':status', '200']]);
   });
 });

@@ -1,5 +1,6 @@
 import {
   forcefulTerminationText,
+  MAX_HEADER_LIST_BYTES,
   type Http2HeaderList,
   type Http2Stream,
   type Http2StreamFailure,
@@ -16,10 +17,11 @@ import {
   ErrorCode,
   FrameFlag,
   FrameReader,
+  FRAME_HEADER_BYTES,
   FrameType,
   joinBytes,
   StreamError,
-  encodeFrame,
+  encodeFrameHeader,
   readUint31,
   readUint32,
   unpadded,
@@ -27,7 +29,7 @@ import {
   writeUint32,
   type Frame,
 } from './frames';
-import { HeaderDecoder, HeaderEncoder } from './header_codec';
+import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
 import { isHeaderName } from './header_names';
 import {
   DEFAULT_MAX_FRAME_SIZE,
@@ -47,15 +49,21 @@ const CONNECT_ERROR = 0xa;
 const CONNECTION_HEADERS: ReadonlySet<string> = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
 const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
 
+/** Request header entries already found sound: those a channel repeats are checked once (see checkRequestHeaderList). */
+const checkedEntries = new WeakSet<readonly [string, string]>();
+
 /** Throws, as node:http2 does, on a header HTTP/2 forbids in a request. */
 function checkRequestHeaders(headers: Http2HeaderList): void {
-  for (const [name, value] of headers) {
+  for (const entry of headers) {
+    if (checkedEntries.has(entry)) continue;
+    const [name, value] = entry;
     if (CONNECTION_HEADERS.has(name) || (name === 'te' && value !== 'trailers')) {
       throw new TypeError(`HTTP/1 Connection specific headers are forbidden: "${name}"`);
     }
     if (name.length === 0 || name !== name.toLowerCase()) throw new TypeError(`Header name must be lower case: "${name}"`);
     if (!isHeaderName(name)) throw new TypeError(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (FORBIDDEN_VALUE_CHARACTERS.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
+    checkedEntries.add(entry);
   }
 }
 
@@ -71,6 +79,15 @@ function headerMap(fields: ReadonlyArray<readonly [string, string]>): Map<string
 
 /** Queued request bytes of one stream above which its writer waits. */
 const OUTBOUND_HIGH_WATER_BYTES = 1024 * 1024;
+
+/**
+ * Bytes of DATA moved into one socket write. DATA leaves the streams' queues only while the socket
+ * is below its own mark and the write being gathered holds less than this; the rest stays queued
+ * (so the streams' writers wait) until the socket drains. 256 KiB keeps a fast link busy between
+ * drains while a stalled one holds little: without the bound, a peer's large window let every byte
+ * of an upload pile up in the socket's buffer.
+ */
+const OUTPUT_BATCH_BYTES = 256 * 1024;
 
 function wakeWriters(stream: SocketHttp2Stream): void {
   for (const wake of stream.drainWaiters.splice(0)) wake();
@@ -150,7 +167,7 @@ export class SocketHttp2Transport implements Http2Transport {
 
   private readonly _reader = new FrameReader(DEFAULT_MAX_FRAME_SIZE);
   private readonly _encoder = new HeaderEncoder();
-  private readonly _decoder = new HeaderDecoder();
+  private readonly _decoder = new HeaderDecoder(MAX_HEADER_LIST_BYTES);
   private readonly _peer = initialPeerSettings();
   private readonly _sendWindow = new SendWindow(DEFAULT_WINDOW_SIZE);
   private readonly _receiveWindow = new ReceiveWindow(DEFAULT_WINDOW_SIZE);
@@ -168,8 +185,12 @@ export class SocketHttp2Transport implements Http2Transport {
   private _finishing = false;
   private _terminated = false;
   private _closeError: Error | null = null;
+  /** Frame headers and payload slices gathered for the next socket write, as they are (no copy). */
   private _output: Uint8Array[] = [];
+  private _outputBytes = 0;
   private _flushScheduled = false;
+  /** The socket's last write answered that it is above its mark; cleared by its drain. */
+  private _socketFull = false;
   private readonly _closedWaiters: Array<() => void> = [];
   /** Answers awaited to our PINGs, by payload. */
   private readonly _pings = new Map<string, (answered: boolean) => void>();
@@ -178,9 +199,18 @@ export class SocketHttp2Transport implements Http2Transport {
   constructor(private readonly _socket: ByteSocket) {
     _socket.onData = (bytes) => this._receive(bytes);
     _socket.onClose = (error) => this._socketClosed(error);
+    _socket.onDrain = () => this._socketDrained();
     this._send(CONNECTION_PREFACE);
-    // A client takes no server push.
-    this._sendFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 0]]));
+    // A client takes no server push, and says how large a header list it takes.
+    this._sendFrame(
+      FrameType.SETTINGS,
+      0,
+      0,
+      encodeSettings([
+        [SettingId.ENABLE_PUSH, 0],
+        [SettingId.MAX_HEADER_LIST_SIZE, MAX_HEADER_LIST_BYTES],
+      ]),
+    );
   }
 
   get isOpen(): boolean {
@@ -294,6 +324,12 @@ export class SocketHttp2Transport implements Http2Transport {
     if (stream.id === 0 || stream.closed || stream.localEnded || this._terminated) return;
     const maxFrame = this._peer.maxFrameSize;
     while (stream.outbound.length > 0) {
+      if (this._socketFull || this._outputBytes >= OUTPUT_BATCH_BYTES) {
+        // Waits for the socket; re-added last, so the streams take turns as it drains.
+        this._blocked.delete(stream);
+        this._blocked.add(stream);
+        return;
+      }
       const chunk = stream.outbound[0];
       const allowed = Math.min(chunk.length, stream.sendWindow.size, this._sendWindow.size, maxFrame);
       if (allowed <= 0) {
@@ -326,7 +362,11 @@ export class SocketHttp2Transport implements Http2Transport {
   }
 
   private _sendFrame(type: number, flags: number, streamId: number, payload: Uint8Array = EMPTY): void {
-    this._send(encodeFrame(type, flags, streamId, payload));
+    if (this._terminated) return;
+    this._output.push(encodeFrameHeader(type, flags, streamId, payload.length));
+    if (payload.length > 0) this._output.push(payload);
+    this._outputBytes += FRAME_HEADER_BYTES + payload.length;
+    this._scheduleFlush();
   }
 
   private _sendRstStream(streamId: number, code: number): void {
@@ -348,21 +388,38 @@ export class SocketHttp2Transport implements Http2Transport {
     this._sendFrame(FrameType.GOAWAY, 0, 0, payload);
   }
 
-  /** Frames written in one turn leave in one socket write. */
   private _send(bytes: Uint8Array): void {
     if (this._terminated) return;
     this._output.push(bytes);
+    this._outputBytes += bytes.length;
+    this._scheduleFlush();
+  }
+
+  /** Frames gathered in one turn leave in one socket write. */
+  private _scheduleFlush(): void {
     if (this._flushScheduled) return;
     this._flushScheduled = true;
-    queueMicrotask(() => this._flushOutput());
+    queueMicrotask(() => this._flushTurn());
+  }
+
+  private _flushTurn(): void {
+    this._flushScheduled = false;
+    this._flushOutput();
+    // A full batch went out and the socket takes more: the next batch follows.
+    if (!this._socketFull && !this._terminated && this._blocked.size > 0) this._flushBlocked();
   }
 
   private _flushOutput(): void {
-    this._flushScheduled = false;
     const output = this._output;
     if (output.length === 0) return;
     this._output = [];
-    this._socket.write(joinBytes(output));
+    this._outputBytes = 0;
+    if (!this._socket.write(output)) this._socketFull = true;
+  }
+
+  private _socketDrained(): void {
+    this._socketFull = false;
+    if (!this._terminated) this._flushBlocked();
   }
 
   // Receiving.
@@ -489,7 +546,14 @@ export class SocketHttp2Transport implements Http2Transport {
     this._headerBlock = null;
     const bytes = joinBytes(block.fragments);
     // Every block is decoded, also for streams already gone, to keep HPACK's table in step.
-    const fields = this._decoder.decode(bytes);
+    let fields: Array<[string, string]>;
+    try {
+      fields = this._decoder.decode(bytes);
+    } catch (error) {
+      if (!(error instanceof HeaderListTooLarge)) throw error;
+      this._refuseHeaderList(block.streamId, error);
+      return;
+    }
     const stream = this._streamFor(block.streamId);
     if (!stream || stream.endReceived) return;
     const headers = headerMap(fields);
@@ -503,6 +567,14 @@ export class SocketHttp2Transport implements Http2Transport {
       this._deliver(stream, () => stream.listener.onTrailers(headers));
     }
     if (block.endStream) this._endReceived(stream);
+  }
+
+  /** A header list above the limit fails its stream alone: the connection and its table go on. */
+  private _refuseHeaderList(streamId: number, error: HeaderListTooLarge): void {
+    const stream = this._streamFor(streamId);
+    if (!stream || stream.endReceived) return;
+    this._sendRstStream(streamId, ErrorCode.ENHANCE_YOUR_CALM);
+    this._closeStream(stream, { kind: 'headers-too-large', bytes: error.bytes, limit: error.limit });
   }
 
   private _onRstStream(frame: Frame): void {
@@ -653,6 +725,7 @@ export class SocketHttp2Transport implements Http2Transport {
     this._closeError ??= error;
     this._terminated = true;
     this._output = [];
+    this._outputBytes = 0;
     for (const settle of [...this._pings.values()]) settle(false);
     const failure: Http2StreamFailure = { kind: 'connection', message: text };
     for (const stream of [...this._streams.values(), ...this._waiting.splice(0)]) this._closeStream(stream, failure);

@@ -1,9 +1,15 @@
 // Reads the fragment from "data", sanitises it, has MathJax typeset it and reports the content
 // height: once on "onMathJaxFinished", then on "onFinished" whenever it changes.
 (function () {
+  // The page speaks the app's language (given as "lang"), so a screen reader reads the formula in it.
+  const lang = new URLSearchParams(window.location.search).get('lang') || '';
+  if (/^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(lang)) document.documentElement.lang = lang;
+
   const CHANNEL_MESSAGE = function (channel, height) {
     const message = JSON.stringify({ channel: channel, message: String(height) });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    // In the web app's sandboxed frame this document's origin is opaque, but its address still
+    // names the app's origin, which is the parent's: only a parent there gets the message.
     else if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
   };
 

@@ -56,28 +56,32 @@ export function nextMathJaxHeight(current: MathJaxHeight, channel: string, messa
   return current;
 }
 
-/** The address that asks the page to typeset `teXHTML`. */
-export function mathJaxPageAddress(pageUrl: string, teXHTML: string): string {
-  return `${pageUrl}?data=${encodeURIComponent(teXHTML)}`;
+/** The address that asks the page to typeset `teXHTML`, in the language `lang` when given. */
+export function mathJaxPageAddress(pageUrl: string, teXHTML: string, lang?: string): string {
+  const address = `${pageUrl}?data=${encodeURIComponent(teXHTML)}`;
+  return lang ? `${address}&lang=${encodeURIComponent(lang)}` : address;
 }
 
-/** Typesets a raw fragment on the device in the formula page, sized to the height the page reports. */
-export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID }: { teXHTML: string; testID?: string }): React.ReactElement {
+/**
+ * Typesets a raw fragment on the device in the formula page, sized to the height the page reports;
+ * the frame is named `label` (the question's or answer's own) and its page speaks `lang`.
+ */
+export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID, label, lang }: { teXHTML: string; testID?: string; label: string; lang?: string }): React.ReactElement {
   const server = useMathJaxServer();
   const pageUrl = server?.pageUrl ?? DEFAULT_PAGE_URL;
   const [size, setSize] = useState(INITIAL_MATH_JAX_HEIGHT);
   // A new fragment reloads the page in place after a zero-length delay; the height stays.
-  const [address, setAddress] = useState(() => mathJaxPageAddress(pageUrl, teXHTML));
+  const [address, setAddress] = useState(() => mathJaxPageAddress(pageUrl, teXHTML, lang));
   const shown = useRef(teXHTML);
   useEffect(() => {
-    const next = mathJaxPageAddress(pageUrl, teXHTML);
+    const next = mathJaxPageAddress(pageUrl, teXHTML, lang);
     if (shown.current === teXHTML && next === address) return;
     const timer = setTimeout(() => {
       shown.current = teXHTML;
       setAddress(next);
     }, 0);
     return () => clearTimeout(timer);
-  }, [teXHTML, pageUrl, address]);
+  }, [teXHTML, pageUrl, address, lang]);
   const onChannelMessage = useCallback((channel: string, message: string) => setSize((current) => nextMathJaxHeight(current, channel, message)), []);
   return (
     <View style={[styles.full, { height: size.height }]} pointerEvents="none" testID={testID}>
@@ -87,6 +91,7 @@ export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID }: { teXHTML: s
         channels={CHANNELS}
         onChannelMessage={onChannelMessage}
         style={styles.fill}
+        title={label}
       />
     </View>
   );
@@ -102,7 +107,13 @@ export function MathJaxWidget({
   renderedHtml,
   isWaitingForRender,
   testID,
+  label,
+  lang,
 }: {
+  /** The question's or answer's own label ("Question 2", "B"): the formula frame's name. */
+  label: string;
+  /** The language of the text, for the formula page. */
+  lang?: string;
   isQuestion: boolean;
   html: string;
   renderedHtml: string;
@@ -111,7 +122,7 @@ export function MathJaxWidget({
 }): React.ReactElement {
   if (isWaitingForRender) {
     const teXHTML = `${isQuestion ? _questionStyle : _answerStyle}<div>${html}</div>`;
-    return <_MathJaxCSR teXHTML={teXHTML} testID={testID} />;
+    return <_MathJaxCSR teXHTML={teXHTML} testID={testID} label={label} lang={lang} />;
   }
   return <HtmlParser html={preProcess(renderedHtml, isQuestion)} color={isQuestion ? '#ffffff' : hex(_textAnswerColor)} testID={testID} />;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { NodeLoopbackHttp } from 'platform/src/loopback_http/node_loopback_http';
 import { AssetsCache, assetPathOf, Server } from './server';
@@ -49,6 +50,15 @@ describe('formula asset server', () => {
     ['/packages/orvelta_math_jax/MathJax/..%2f..%2fpackage.json', 404, 'text/plain; charset=utf-8'],
     ['/package.json', 404, 'text/plain; charset=utf-8'],
     ['/', 404, 'text/plain; charset=utf-8'],
+    // Folders: only the formula folder's own index is a document; any other folder is no file.
+    ['/packages/orvelta_math_jax/MathJax/vendor', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/vendor/', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/vendor/es5/../../../../package.json', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/%2E%2E%2F%2E%2E%2Fpackage.json', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/%c0%ae%c0%ae/package.json', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/..%5c..%5cpackage.json', 404, 'text/plain; charset=utf-8'],
+    ['/packages/orvelta_math_jax/MathJax/index.html%00.js', 404, 'text/plain; charset=utf-8'],
+    ['http://evil.example/packages/orvelta_math_jax/MathJax/index.html', 404, 'text/plain; charset=utf-8'],
   ])('GET %s answers %i', async (target, status, type) => {
     const answer = await request(port, target);
     expect([answer.status, answer.type]).toEqual([status, type]);
@@ -56,7 +66,23 @@ describe('formula asset server', () => {
   });
 
   it('answers GET and HEAD only, and only to loopback hosts', async () => {
-    expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { method: 'POST' })).status).toBe(405);
+    for (const method of ['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH']) {
+      expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { method })).status).toBe(405);
+    }
+    for (const host of ['localhost.evil.example', '127.0.0.1.nip.io:9450', 'evil.example:9450']) {
+      expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host })).status).toBe(403);
+    }
+    // HTTP/1.0 without any Host header (node:http's client always adds one).
+    const reply = await new Promise<string>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.end('GET /packages/orvelta_math_jax/MathJax/index.html HTTP/1.0\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    expect(reply.split('\r\n', 1)[0]).toBe('HTTP/1.1 403 Forbidden');
+    for (const host of ['LOCALHOST:9450', '[::1]:9450']) {
+      expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host })).status).toBe(200);
+    }
     const head = await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { method: 'HEAD' });
     expect([head.status, head.body]).toEqual([200, '']);
     expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host: 'evil.example' })).status).toBe(403);

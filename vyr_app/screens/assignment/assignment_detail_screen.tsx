@@ -40,6 +40,7 @@ import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_det
 import { assignedTopicOf } from './assignment_topic';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
+import { ProgressRing } from '../../widgets/progress_ring';
 
 function SubmissionTab(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
@@ -50,7 +51,9 @@ function SubmissionTab(): React.ReactElement {
   const learners = learnersOf(vm);
   const statistic = assignment ? vm.statisticState.statistics.get(assignment.id) : undefined;
   const textSize = width > 320 ? 14 : 13;
-  const columns = [0.36, 0.22, 0.22, 0.2].map((share) => share * width);
+  // On a narrow screen (or a zoomed one) the name gives up room so the headers' words fit whole.
+  const narrow = width <= 360;
+  const columns = (narrow ? [0.28, 0.25, 0.25, 0.22] : [0.36, 0.22, 0.22, 0.2]).map((share) => share * width);
   const refresh = () => {
     if (!assignment) return;
     store.dispatch(classStatisticRequest(vm.classState.currentId, assignment, learners.map((learner) => learner.id)));
@@ -75,16 +78,14 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View testID="Class Summary" style={styles.summary}>
           <View style={styles.summaryHalf}>
-            <View style={styles.ringTrack}>
-              <View style={[styles.ringFill, { width: `${Math.round(completion * 100)}%` }]} />
-            </View>
-            <View>
+            <ProgressRing testID="Class Completion Ring" value={completion} />
+            <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.total_submitted}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
             </View>
           </View>
           <View style={styles.summaryHalf}>
-            <View>
+            <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.avg_score}</OrveltaText>
               <OrveltaText style={styles.summaryValue}>{Number.isNaN(statistic.avgScore) ? ' -- ' : formatOneDecimal(statistic.avgScore)}</OrveltaText>
             </View>
@@ -94,7 +95,7 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View style={styles.tableRow}>
           {[texts.name, texts.submitted, texts.quiz_accuracy, texts.score].map((label, index) => (
-            <OrveltaText key={label} style={[styles.header, { width: columns[index], fontSize: textSize }]}>{label}</OrveltaText>
+            <OrveltaText key={label} style={[styles.header, narrow && styles.narrowHeader, { width: columns[index], fontSize: textSize }]}>{label}</OrveltaText>
           ))}
         </View>
       )}
@@ -102,11 +103,11 @@ function SubmissionTab(): React.ReactElement {
         learners.map((learner, index) => {
           const row = learnerRowOf({ id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' }, assignment, statistic, vm.statisticState.assignmentSubmissions);
           return (
-            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
-              <OrveltaText maxLines={2} style={[styles.cell, { width: columns[0] }]}>{row.name}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, { width: columns[3] }]}>{row.score}</OrveltaText>
+            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} accessibilityRole="button" onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
+              <OrveltaText maxLines={narrow ? 3 : 2} style={[styles.cell, narrow && styles.narrowHeader, { width: columns[0] }]}>{row.name}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[3] }]}>{row.score}</OrveltaText>
             </Pressable>
           );
         })}
@@ -252,18 +253,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6FC' },
   white: { flex: 1, backgroundColor: OrveltaColors.white },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
+  // The two segments share the width of the screen, as the assignment tab's do.
+  tabs: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
   dateBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#3ACE85', paddingHorizontal: 16, paddingVertical: 8 },
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },
   summaryHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  ringTrack: { width: 44, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  ringFill: { height: 8, backgroundColor: '#3ACE85' },
+  // The label wraps inside its half instead of running into the other half.
+  summaryTexts: { flexShrink: 1 },
   summaryLabel: { color: OrveltaColors.subtitle, fontSize: 13 },
   summaryValue: { color: OrveltaColors.black, fontSize: 18, fontWeight: 'bold' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
   header: { color: OrveltaColors.subtitle, paddingHorizontal: 8, fontWeight: '600' },
+  // Headers and cells alike, so the columns stay aligned.
+  narrowHeader: { paddingHorizontal: 4 },
   cell: { paddingHorizontal: 8, color: OrveltaColors.black },
   instruction: { paddingBottom: 24 },
   dots: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -174,7 +174,7 @@ export function CreateAssignmentScreen(): React.ReactElement {
         <AssignmentCard title={texts.assignment_info}>
           <View>
             <OrveltaText style={styles.label}>{texts.assignment_title}</OrveltaText>
-            <OrveltaForm testID="Assignment Title Field" fieldKey="Assignment Title TextField" value={title} hint={texts.enter_assignment_title} onChanged={setTitle} textStyle={styles.titleText} />
+            <OrveltaForm testID="Assignment Title Field" fieldKey="Assignment Title TextField" label={texts.assignment_title} value={title} hint={texts.enter_assignment_title} onChanged={setTitle} textStyle={styles.titleText} />
             <View style={styles.gap} />
             <DateFormPicker testID="Start Date Field" title={texts.start_date} dateTime={start} onTap={pickStart} />
             <View style={styles.gap} />

@@ -22,7 +22,7 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
             onPress={() => onSelected(segment.value)}
             style={[styles.segment, index === 0 && styles.first, index === segments.length - 1 && styles.last, on ? styles.on : styles.off]}
           >
-            <OrveltaText style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>{segment.label}</OrveltaText>
+            <OrveltaText textAlign="center" style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>{segment.label}</OrveltaText>
           </OrveltaTab>
         );
       })}
@@ -32,10 +32,11 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
 
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
+  // A label wraps inside its segment on a narrow or zoomed screen instead of running past it.
+  segment: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4, borderWidth: 1 },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   on: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
   off: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
-  text: { fontWeight: 'bold' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { AppStore } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
+import { NotificationConverter } from 'orvelta_notification';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
 import {
   crashReporter,
@@ -15,30 +16,11 @@ import { PushConversationDetailScreenNavigation } from '../../features/navigatio
 /** The Android icon of local notifications. */
 export const NOTIFICATION_ICON_PATH = 'drawable/ic_notification';
 
-const CONVERSATION_NOTIFICATION_TYPE = 'conversation';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The conversation id a push message names, or undefined. A push message is outside input: it
- * counts only when its fields (inside "data" except on iOS) are a "notification_type" of exactly
- * "conversation" and a non-empty text "item_id"; the id is kept as an opaque text.
- */
-export function conversationIdOfPush(message: unknown, os: string = Platform.OS): string | undefined {
-  if (!isRecord(message)) return undefined;
-  const fields = os === 'ios' ? message : message.data;
-  if (!isRecord(fields) || fields.notification_type !== CONVERSATION_NOTIFICATION_TYPE) return undefined;
-  const id = fields.item_id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 type Dispatch = AppStore<AppState>['dispatch'];
 
 /** A push message that launched or resumed the app opens its conversation, always on a new screen. */
 export function openPushedConversation(message: PushMessage, dispatch: Dispatch): void {
-  const conversationId = conversationIdOfPush(message);
+  const conversationId = NotificationConverter.convert(message, Platform.OS)?.itemId;
   if (conversationId === undefined) return;
   dispatch(new PushConversationDetailScreenNavigation());
   dispatch(new SetCurrentConversationIdMessagingAction(conversationId));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
 import { NotificationMessage, SetCurrentNotificationMessageNotificationAction } from 'orvelta_notification';
 import { ScaffoldState } from 'orvelta_ui';
+import { platformPushMessage } from 'platform';
 import React from 'react';
 import { Status } from 'orvelta_core';
 import {
@@ -24,7 +25,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { CLASS_A, ofTypes, startShell, teacher, type Shell } from './__tests__/shell_harness';
 import { EDIT_CLASS_BUTTON_KEY } from './home_app_bar';
-import { conversationIdOfPush, openTappedConversation } from './home_push';
+import { openTappedConversation } from './home_push';
 
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 const classKey = Keys.text(CLASS_A.name);
@@ -108,10 +109,9 @@ describe('HomeScreen', () => {
     );
 
   it('a push that launched or resumed the app opens its conversation on a new screen each time', () => {
-    // The test platform is iOS: the fields sit at the top level.
-    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
-    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
-    shell.push.resume({ notification_type: 'chat', item_id: 'c-8' });
+    shell.push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-9' }));
+    shell.push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-9' }));
+    shell.push.resume(platformPushMessage({ notification_type: 'chat', item_id: 'c-8' }));
     expect(opened()).toEqual(['push', 'c-9', 'push', 'c-9']);
   });
 
@@ -158,26 +158,4 @@ describe('HomeScreen', () => {
     expect(ofTypes(shell.dispatched, DoUpdateUserDeviceTokenUserAction)).toEqual([]);
     expect(shell.lifecycle.listenerCount).toBe(0);
   });
-});
-
-describe('conversationIdOfPush', () => {
-  it.each([
-    [{ data: { notification_type: 'conversation', item_id: 'c-9' } }, 'c-9'],
-    [{ data: { notification_type: 'conversation', item_id: '' } }, undefined],
-    [{ data: { notification_type: 'conversation' } }, undefined],
-    [{ data: { notification_type: 'Conversation', item_id: 'c-9' } }, undefined],
-    [{ data: { notification_type: 'conversation', item_id: 42 } }, undefined],
-    [{ data: '{"notification_type":"conversation","item_id":"c-9"}' }, undefined],
-    [{ notification_type: 'conversation', item_id: 'c-9' }, undefined],
-    ['not a map', undefined],
-    [null, undefined],
-  ])('an Android push %j names conversation %s', (message, id) => {
-    expect(conversationIdOfPush(message, 'android')).toBe(id);
-  });
-
-  it('on iOS the push fields sit at the top level', () => {
-    expect(conversationIdOfPush({ notification_type: 'conversation', item_id: 'c-1' }, 'ios')).toBe('c-1');
-    expect(conversationIdOfPush({ data: { notification_type: 'conversation', item_id: 'c-1' } }, 'ios')).toBeUndefined();
-  });
-
 });

@@ -1,7 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { List, OrderedMap } from 'immutable';
+import { Status, SubjectEnum } from 'orvelta_core';
+import { DoGetLearningObjectivesLoAction, LOModel, SetLearningObjectivesLoAction, SetSelectLearningObjectiveLoAction, SetStatusLOAction } from 'orvelta_lo';
+import { PushToQuestionHistoryScreenNavigation } from '../../features/navigation/actions';
+import { LO_LIST_STATUS_KEY } from '../lo/lo_list';
+import { OrveltaImages } from 'orvelta_ui';
 import { Keys } from '../../res/keys';
-import { recordingStore, renderSignInScreen } from '../auth/__tests__/sign_in_harness';
+import { actionsOf, recordingStore, renderSignInScreen } from '../auth/__tests__/sign_in_harness';
 import { gradingState, type GradingSetup, progressOf } from '../score/__tests__/grading_state';
 import { accuracyColor, LearnerProgressScreen } from './learner_progress_screen';
 
@@ -31,6 +37,28 @@ describe('LearnerProgressScreen', () => {
     expect(screen.getByText('12 questions')).toBeTruthy();
     expect(screen.getByTestId(Keys.timeSpentFigure)).toHaveTextContent('Time Spent59 min');
     expect(screen.getByTestId(Keys.accuracyFigure)).toHaveTextContent('Accuracy65 %');
+    const arrow = within(screen.getByTestId(Keys.accuracyFigure)).getByTestId('Accuracy Arrow');
+    expect(arrow.props.source).toBe(OrveltaImages.icArrowRightPadding);
+    expect(arrow).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+  });
+
+  it("lists the topic's learning objectives, each opening its questions with the learner's history", async () => {
+    const { store, actions } = await open({ progress: progressOf({}) });
+    expect(actionsOf(actions, DoGetLearningObjectivesLoAction).map((a) => a.topicId)).toEqual(['t1']);
+    const lo = new LOModel({
+      id: 'lo1', name: 'Multiplying powers', grade: '6', subject: SubjectEnum.maths, displayOrder: 1, video: '', studyGuide: '',
+      topicId: 't1', masterLo: 'lo1', videoScript: '', updatedAt: 0, createdAt: 0, prerequisites: List(), quizFinished: false,
+      videoFinished: false, studyGuideFinished: false, totalQuestion: 3, hasVideo: false,
+    });
+    await act(async () => {
+      store.dispatch(new SetStatusLOAction(LO_LIST_STATUS_KEY, Status.loading()));
+      store.dispatch(new SetLearningObjectivesLoAction('t1', OrderedMap([['lo1', lo]])));
+      store.dispatch(new SetStatusLOAction(LO_LIST_STATUS_KEY, Status.success()));
+    });
+    const objectives = screen.getByTestId('Learner Objectives');
+    fireEvent.press(await within(objectives).findByText('Multiplying powers'));
+    expect(actionsOf(actions, SetSelectLearningObjectiveLoAction).map((a) => a.loId)).toEqual(['lo1']);
+    expect(actionsOf(actions, PushToQuestionHistoryScreenNavigation)).toHaveLength(1);
   });
 
   it('shows only the bar without figures for the learner', async () => {
@@ -69,6 +97,7 @@ describe('LearnerProgressScreen', () => {
   it('does not open the history from a figure without accuracy', async () => {
     await open({ progress: progressOf({ accuracy: -1 }) });
     expect(screen.getByTestId(Keys.accuracyFigure)).toHaveTextContent('Accuracy - ');
+    expect(screen.queryByTestId('Accuracy Arrow')).toBeNull();
     fireEvent.press(screen.getByTestId(Keys.accuracyFigure));
     await act(async () => {});
     expect(screen.queryByTestId(Keys.accuracyHistorySheet)).toBeNull();

@@ -15,6 +15,7 @@ import { selectedTopicIdOfTopics } from '../score/grading_reads';
 import { LearnerProgressVM } from '../score/learner_progress_vm';
 import { ProgressFigures } from '../score/progress_figures';
 import { useLearnerHeader } from '../score/learner_header';
+import { LoList, LoShowMode } from '../lo/lo_list';
 
 const BLUE = OrveltaColors.primary;
 
@@ -67,7 +68,11 @@ function LearnerProgressView() {
           <ProgressFigures progress={progress.learnerProgressModel} onAccuracyPress={openHistory} />
         </View>
       </View>
-      {progress.topicId !== '' && <View style={styles.objectives} />}
+      {progress.topicId !== '' && (
+        <View testID="Learner Objectives" style={styles.objectives}>
+          <LoList topicId={progress.topicId} showMode={LoShowMode.questionAndHistory} showHeader={false} />
+        </View>
+      )}
     </View>
   );
 }

@@ -147,7 +147,7 @@ export function LOWidget({ lo, onTap }: { lo: LOModel; onTap?: () => void }): Re
   const texts = useLocalizations(AppLocalizations);
   const icon = lo.hasVideo ? 'packages/orvelta_ui/assets/images/ic_play_white.png' : 'packages/orvelta_ui/assets/images/ic_lo_quiz.png';
   return (
-    <Pressable testID={Keys.loItem(lo.id)} onPress={onTap ?? (() => {})} style={styles.cardBox}>
+    <Pressable testID={Keys.loItem(lo.id)} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.cardBox}>
       <OrveltaCard radius={8} style={styles.card}>
         <View style={styles.ring}>
           <View style={styles.circle}>

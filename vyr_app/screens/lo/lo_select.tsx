@@ -1,8 +1,11 @@
-import { assetImage, OrveltaText } from 'orvelta_ui';
+import { assetImage, OrveltaText, spaceActivates } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-/** A selectable learning-objective row: the check box, then the name and an arrow. */
+/**
+ * A selectable learning-objective row: the check box (named by the objective, ticked by Space or a
+ * press), then the name and an arrow, which opens the objective.
+ */
 export function LoSelect({
   isSelected,
   name,
@@ -18,10 +21,10 @@ export function LoSelect({
 }): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} role="checkbox" aria-checked={isSelected} onPress={onCheck} style={styles.check}>
+      <Pressable testID={testID} role="checkbox" aria-checked={isSelected} aria-label={name} onPress={onCheck} style={styles.check} {...spaceActivates(onCheck)}>
         <Image source={assetImage('packages/orvelta_ui/assets/images/ic_check_box.png')} style={[styles.box, isSelected ? styles.ticked : null]} />
       </Pressable>
-      <Pressable onPress={onTap} style={styles.nameArea}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.nameArea}>
         <OrveltaText style={styles.name}>{name}</OrveltaText>
         <Image source={assetImage('packages/orvelta_ui/assets/images/ic_arrow_right.png')} style={styles.arrow} />
       </Pressable>

@@ -1,7 +1,7 @@
-import { LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { DoGetConversationMessagingAction } from 'orvelta_messaging';
+import { LoadingStatus, type Status, useLocalizations } from 'orvelta_core';
+import { ConversationStatusContainer, DoGetConversationMessagingAction } from 'orvelta_messaging';
 import { closeModalIfOnTop } from 'orvelta_ui';
-import { useRef } from 'react';
+import React, { useRef } from 'react';
 import type { AppState } from '../../features/app/state';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
@@ -11,32 +11,30 @@ import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
  * its error in a dialog, `onSuccess` once it succeeds. Reacts only to changes after it is shown,
  * and closes only the loading dialog it opened itself.
  */
-export function ConversationStatusListener({ onSuccess }: { onSuccess?: () => void }): null {
+export function ConversationStatusListener({ onSuccess }: { onSuccess?: () => void }): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const opened = useRef(false);
   const closeOwn = () => {
     if (opened.current) closeModalIfOnTop();
     opened.current = false;
   };
-  useStoreConnector<AppState, Status>((state) => statusOf(state.messagingState.statuses, DoGetConversationMessagingAction.userAndClassStatusKey), {
-    onWillChange: (_previous, next) => {
-      switch (next.loading) {
-        case LoadingStatus.loading:
-          VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
-          opened.current = true;
-          break;
-        case LoadingStatus.error:
-          closeOwn();
-          VyrDialogUtils.showConfirmDialog({ title: texts.error, content: next.message });
-          break;
-        case LoadingStatus.success:
-          closeOwn();
-          onSuccess?.();
-          break;
-        case LoadingStatus.idle:
-          break;
-      }
-    },
-  });
-  return null;
+  const onChange = (next: Status) => {
+    switch (next.loading) {
+      case LoadingStatus.loading:
+        VyrDialogUtils.showCupertinoLoadingDialog(texts.loading);
+        opened.current = true;
+        break;
+      case LoadingStatus.error:
+        closeOwn();
+        VyrDialogUtils.showConfirmDialog({ title: texts.error, content: next.message });
+        break;
+      case LoadingStatus.success:
+        closeOwn();
+        onSuccess?.();
+        break;
+      case LoadingStatus.idle:
+        break;
+    }
+  };
+  return <ConversationStatusContainer<AppState> statusKey={DoGetConversationMessagingAction.userAndClassStatusKey} onChange={onChange} />;
 }

@@ -127,7 +127,7 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
         ),
         right:
           lo !== undefined && lo.studyGuide !== '' ? (
-            <Pressable testID={Keys.studyGuideButton} onPress={() => navigation.dispatch(StackActions.push(STUDY_GUIDE_ROUTE_NAME))} style={styles.guide}>
+            <Pressable testID={Keys.studyGuideButton} accessibilityRole="button" aria-label={appTexts.study_guide} onPress={() => navigation.dispatch(StackActions.push(STUDY_GUIDE_ROUTE_NAME))} style={styles.guide}>
               <Image source={assetImage('packages/orvelta_ui/assets/images/ic_study_guide.png')} style={styles.guideIcon} />
             </Pressable>
           ) : undefined,

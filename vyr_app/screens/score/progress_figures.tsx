@@ -17,7 +17,7 @@ function Figure({ title, value, unit, testID, onPress }: { title: string; value:
   const hasValue = Math.trunc(value) !== Constant.HAS_NOT_ACCURACY;
   const tappable = onPress !== undefined && hasValue;
   return (
-    <Pressable testID={testID} disabled={!tappable} onPress={onPress} style={styles.figure}>
+    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!tappable} onPress={onPress} style={styles.figure}>
       <OrveltaText style={styles.title}>{title}</OrveltaText>
       <View style={styles.valueRow}>
         {hasValue ? (
@@ -28,7 +28,7 @@ function Figure({ title, value, unit, testID, onPress }: { title: string; value:
         ) : (
           <OrveltaText style={styles.number}>{figureText(value, unit)}</OrveltaText>
         )}
-        {tappable && <Image source={OrveltaImages.icArrowRight} style={styles.arrow} />}
+        {tappable && <Image testID="Accuracy Arrow" source={OrveltaImages.icArrowRightPadding} style={styles.arrow} />}
       </View>
     </Pressable>
   );
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
   number: { fontSize: 20, fontWeight: '700', color: '#333333' },
   unit: { fontSize: 13, color: '#828282' },
-  // The kit's right arrow, turned to point down.
+  // The kit's padded right arrow, turned to point down.
   arrow: { width: 16, height: 16, marginLeft: 2, transform: [{ rotate: '90deg' }] },
 });

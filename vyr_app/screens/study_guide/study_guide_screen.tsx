@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStoreConnector } from 'orvelta_core';
 import { StudyGuideVM, ViewAttachmentContainer } from 'orvelta_file';
-import { assetImage } from 'orvelta_ui';
+import { accessibilityLabel, assetImage } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ export function StudyGuideScreen(): React.ReactElement {
     <SafeAreaView testID={Keys.studyGuideScreen} style={styles.page}>
       <OrveltaAppBar
         left={
-          <Pressable accessibilityRole="button" onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.close}>
+          <Pressable accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.close}>
             <Image source={assetImage('packages/orvelta_ui/assets/images/ic_close.png')} style={styles.closeIcon} />
           </Pressable>
         }

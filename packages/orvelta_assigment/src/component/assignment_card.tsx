@@ -26,7 +26,7 @@ export function AssignmentCard({ title, subtitle, children, hideHeader = false, 
               {subtitle !== undefined && <OrveltaText style={styles.subtitle}>{subtitle}</OrveltaText>}
             </View>
             {actionLabel ? (
-              <Pressable onPress={onAction} style={styles.action}>
+              <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
                 <OrveltaText style={styles.actionText}>{actionLabel}</OrveltaText>
               </Pressable>
             ) : null}
@@ -74,6 +74,7 @@ export function AssignmentWrite({ title, hint, height, value, onChanged, testID 
           value={value}
           onChangeText={onChanged}
           placeholder={hint ?? ''}
+          aria-label={title ?? hint}
           placeholderTextColor={OrveltaColors.placeholder}
           style={[orveltaTextStyle(styles.writeText), styles.writeInput]}
         />

@@ -150,7 +150,7 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
           const { picture, title } = rowContent(assignment.topicId);
           return (
             <View>
-              <Pressable testID={`Assignment Row ${id}`} onPress={() => onRowTap?.(assignment.id)} style={styles.row}>
+              <Pressable testID={`Assignment Row ${id}`} accessibilityRole="button" onPress={() => onRowTap?.(assignment.id)} style={styles.row}>
                 <View style={{ width: iconSize, height: iconSize }}>{picture}</View>
                 <View style={styles.rowTexts}>
                   <OrveltaText maxLines={2} style={styles.rowTitle}>{title}</OrveltaText>

@@ -82,10 +82,44 @@ describe('FileGrpcService download', () => {
   it.each([
     ['../../outside.pdf', '.._.._outside.pdf'],
     ['a\\b\r\n.pdf', 'a_b.pdf'],
-    [`${'x'.repeat(300)}.pdf`, `${'x'.repeat(196)}.pdf`],
+    // Cut to 200 bytes with a tag of the whole name, so that another long name alike but for its end keeps its own copy.
+    [`${'x'.repeat(300)}.pdf`, `${'x'.repeat(187)}~d1a47819.pdf`],
   ])('the name %j is kept inside the folder as %j', async (fileName, kept) => {
     const { download, documents, listed } = setUp();
     await expect(download(server.put('s.pdf', body), fileName)).resolves.toBe(path.join(documents, kept));
+    expect(listed()).toEqual([kept]);
+  });
+
+  it('keeps a long name of many-byte characters under the file system’s 255-byte limit, its extension and characters whole', async () => {
+    const { download, listed } = setUp();
+    for (const fileName of [`${'đ'.repeat(300)}.pdf`, `${'😀'.repeat(150)}.pdf`]) {
+      await expect(download(server.put('l.pdf', body), fileName)).resolves.toBeDefined();
+    }
+    const kept = listed();
+    expect(kept).toHaveLength(2);
+    for (const name of kept) {
+      expect(Buffer.byteLength(name)).toBeLessThanOrEqual(255 - '.download'.length);
+      expect(name).toMatch(/\.pdf$/);
+      // No half of a surrogate pair left at the cut.
+      expect(name).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/);
+    }
+  });
+
+  it('keeps apart names that a case-blind or normalising file system would take as one, and long names alike but for their ends', async () => {
+    const { download, listed } = setUp();
+    const names = ['report.pdf', 'Report.pdf', 'REPORT.pdf', 'r\u00e9sum\u00e9.pdf', 're\u0301sume\u0301.pdf', `${'x'.repeat(300)}-1.pdf`, `${'x'.repeat(300)}-2.pdf`];
+    for (const fileName of names) await download(server.put('c.pdf', body), fileName);
+    const kept = listed().filter((name) => !name.endsWith('.download'));
+    expect(new Set(kept.map((name) => name.normalize('NFC').toLowerCase())).size).toBe(names.length);
+  });
+
+  it.each([
+    ['C1 controls', 'a\u0085b\u009b.pdf', 'ab.pdf'],
+    ['a right-to-left override that would show "invoiceexe.pdf"', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['line and paragraph separators', 'a\u2028b\u2029.pdf', 'ab.pdf'],
+  ])('drops %s from the name', async (_case, fileName, kept) => {
+    const { download, listed } = setUp();
+    await download(server.put('d.pdf', body), fileName);
     expect(listed()).toEqual([kept]);
   });
 

@@ -1,10 +1,6 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 import tls from 'node:tls';
-import path from 'node:path';
-import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
 import {
   callOptions,
@@ -146,6 +142,56 @@ export function flood(stream: http2.ServerHttp2Stream, count: number, size: numb
     if (!stream.destroyed) stream.end();
   })();
   return { written: () => written, done };
+}
+
+/**
+ * A TCP proxy in front of `port` that stops reading from the client once `limit` bytes have come
+ * (a link that stalls), while the server's bytes still reach the client.
+ */
+export async function stallingProxy(port: number, limit: number) {
+  const sockets = new Set<net.Socket>();
+  const proxy = net.createServer((client) => {
+    const upstream = net.connect(port, '127.0.0.1');
+    sockets.add(client).add(upstream);
+    let forwarded = 0;
+    client.on('data', (bytes: Buffer) => {
+      upstream.write(bytes);
+      forwarded += bytes.length;
+      if (forwarded >= limit) client.pause();
+    });
+    upstream.on('data', (bytes: Buffer) => client.write(bytes));
+    for (const socket of [client, upstream]) socket.on('error', () => undefined);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const close = () =>
+    new Promise<void>((resolve) => {
+      for (const socket of sockets) socket.destroy();
+      proxy.close(() => resolve());
+    });
+  return { port: (proxy.address() as net.AddressInfo).port, close };
+}
+
+/**
+ * A node:http2 server that grants a window of 2 GiB, for the connection and each stream, and answers
+ * each stream with gRPC response headers while it reads whatever comes.
+ */
+export async function startWideWindowServer() {
+  const hugeWindow = 2 ** 31 - 1;
+  const server = http2.createServer({ settings: { initialWindowSize: hugeWindow } });
+  server.on('session', (session) => {
+    session.on('error', () => undefined);
+    session.setLocalWindowSize(hugeWindow);
+  });
+  server.on('stream', (stream: http2.ServerHttp2Stream) => {
+    stream.on('error', () => undefined);
+    stream.respond({ ':status': 200, 'content-type': 'application/grpc' });
+    stream.resume();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as net.AddressInfo).port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 /** Resolves once `read()` has stopped changing for `quietMs`. */
@@ -313,20 +359,6 @@ export function recordingConnector(beforeHandOver?: (transport: Http2Transport, 
   return { connector, transports };
 }
 
-/** A fresh self-signed certificate for "localhost" (made with the machine's openssl). */
-export function makeLocalhostCertificate(): { key: string; cert: string } {
-  const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-cert-'));
-  try {
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-      '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost',
-      '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
-    return { key: readFileSync(path.join(dir, 'key.pem'), 'utf8'), cert: readFileSync(path.join(dir, 'cert.pem'), 'utf8') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /**
  * A TLS server on 127.0.0.1 that records the offered ALPN protocols and server name of each

@@ -2,10 +2,14 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 
-import { responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
+import { encodeGrpcMessage, responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
 import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
+import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
+import { startScriptedHttp2Server, type ScriptedReplies } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
+import { encodeFrame, encodeFrameHeader, FrameType } from 'orvelta_http2_socket/src/frames';
+import { encodeSettings, SettingId } from 'orvelta_http2_socket/src/settings';
 
 import { OrveltaClientChannel } from './grpc';
 import {
@@ -14,7 +18,9 @@ import {
   flood,
   resetStream,
   settled,
+  stallingProxy,
   startGrpcServer,
+  startWideWindowServer,
   startRawHttp2Server,
   testChannelOptions,
   textMethod,
@@ -25,10 +31,39 @@ const MB = 1024 * 1024;
 const method = textMethod('/t.Faults/Call');
 type ServerStream = http2.ServerHttp2Stream;
 
-// Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones.
+/** A gRPC answer of one message and status 0, as a scripted server writes it. */
+function scriptedAnswer(id: number, frames: ScriptedReplies, message: string): Buffer {
+  return Buffer.concat([
+    frames.headers(id, [[':status', '200'], ['content-type', 'application/grpc']], false),
+    frames.data(id, encodeGrpcMessage(new TextEncoder().encode(message)), false),
+    frames.headers(id, [['grpc-status', '0']], true),
+  ]);
+}
+
+/**
+ * Frames an HTTP/2 layer must refuse, each ending the connection; the flag says whether the case is
+ * tried on node:http2 too. node:http2 reports only some of them to its session: for the others
+ * nghttp2 sends its GOAWAY and tells nothing more (so only the keepalive ends such a session). A
+ * 1 MiB header list it refuses for its stream alone, as over its header list limit.
+ */
+const CONNECTION_FAULTS: Array<[string, (id: number, frames: ScriptedReplies) => Buffer, boolean]> = [
+  ['an ENABLE_PUSH of 2', () => Buffer.from(encodeFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 2]]))), true],
+  ['HEADERS on a stream the server may not open', () => Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, 2, Uint8Array.of(0x88))), true],
+  ['a 1 MiB header list', (id, frames) =>
+    frames.headers(id, Array.from({ length: 64 }, (_, i): [string, string] => [`x-${i}`, 'v'.repeat(16_000)]), false), false],
+  ['DATA on stream 0', () => Buffer.from(encodeFrame(FrameType.DATA, 0, 0, Uint8Array.of(1))), false],
+  ['a frame announcing 16 MiB', () => Buffer.from(encodeFrameHeader(FrameType.DATA, 0, 1, 16 * MB - 1)), false],
+  // A dynamic table size update (001, then a 5-bit prefix integer) to 1 GiB.
+  ['a table size update to 1 GiB', (id) =>
+    Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, id, Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88))), false],
+];
+
+// Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones, the
+// latter over Node's sockets and over the phone socket module (its calls run on node:net in jest).
 const TRANSPORTS: Array<[string, () => Http2Connector]> = [
   ['node:http2', () => new NodeHttp2Connector()],
   ['the socket client', () => new SocketHttp2Connector(new NodeByteSocketConnector())],
+  ['the socket client on the phone socket', () => new SocketHttp2Connector(new TcpByteSocketConnector())],
 ];
 
 describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
@@ -86,6 +121,44 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     ])('%s', async (_case, reply, text) => {
       await expect(callRaw(reply)).rejects.toThrow(text);
     });
+
+    it('fails a call whose response header list decodes far beyond the limit, and the connection serves the next', async () => {
+      // First a 4,000-byte entry named 15,000 times: a block of about 19 KB that decodes into 60 MB.
+      const server = await startScriptedHttp2Server((id, index, frames) =>
+        index === 0
+          ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
+          : scriptedAnswer(id, frames, 'fine'),
+      );
+      try {
+        const channel = channelTo(server.port);
+        // node:http2 resets the stream itself and reports it as any reset.
+        await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(
+          /^gRPC Error \(8, (Response header list of 60555042 bytes exceeds the client's limit of 16384 bytes|Stream reset by the server \(errorCode: 11\))\)$/,
+        );
+        await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).resolves.toBe('fine');
+        expect(server.connections()).toBe(1);
+      } finally {
+        await server.close();
+      }
+    });
+
+    it.each(CONNECTION_FAULTS.filter(([, , onNode]) => onNode || _transport !== 'node:http2'))(
+      'fails the call at once on %s with the connection-error text, and the next call reconnects',
+      async (_fault, fault) => {
+        const server = await startScriptedHttp2Server((id, index, frames) => (index === 0 ? fault(id, frames) : scriptedAnswer(id, frames, 'again')));
+        try {
+          // The keepalive would end the session only after a minute: the test's time-out is well below it.
+          const channel = channelTo(server.port, { keepaliveTimeMs: 60_000 });
+          await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).rejects.toThrow(
+            /^gRPC Error \(2, Connection error: Connection is being forcefully terminated\. \(errorCode: \d+\)\)$/,
+          );
+          await expect(responseFuture(channel.createCall(method, ['x'], NO_OPTIONS))).resolves.toBe('again');
+        } finally {
+          await server.close();
+        }
+      },
+      10_000,
+    );
 
     it('stops reading a server stream whose consumer reads nothing, and resumes as it reads', async () => {
       let sender: ReturnType<typeof flood> | undefined;
@@ -168,6 +241,29 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       });
     return { port: (proxy.address() as net.AddressInfo).port, streams, close };
   }
+
+  describe('uploading over a stalled link', () => {
+    it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
+      const server = await startWideWindowServer();
+      const proxy = await stallingProxy(server.port, 2 * MB);
+      try {
+        const channel = channelTo(proxy.port);
+        let pulled = 0;
+        const chunk = 'c'.repeat(MB);
+        function* upload() {
+          for (; pulled < 256; pulled++) yield chunk;
+        }
+        const call = channel.createCall(method, upload(), NO_OPTIONS);
+        await call.headers;
+        // What the link took (2 MiB), the kernel's socket buffers, and the stream's own queue.
+        expect(await settled(() => pulled)).toBeLessThan(32);
+        call.cancel();
+      } finally {
+        await proxy.close();
+        await server.close();
+      }
+    }, 30000);
+  });
 
   describe('cancelling a client stream', () => {
     it('resets the stream with CANCEL and never ends it first', async () => {

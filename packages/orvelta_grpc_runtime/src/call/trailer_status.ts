@@ -58,6 +58,12 @@ const RESET_CODES: Readonly<Record<number, number>> = {
 export function streamFailureError(failure: Http2StreamFailure | null): GrpcError {
   if (failure === null) return new GrpcError(StatusCode.UNKNOWN, 'Response ended without a grpc-status');
   if (failure.kind === 'connection') return new GrpcError(StatusCode.UNKNOWN, failure.message);
+  if (failure.kind === 'headers-too-large') {
+    return new GrpcError(
+      StatusCode.RESOURCE_EXHAUSTED,
+      `Response header list of ${failure.bytes} bytes exceeds the client's limit of ${failure.limit} bytes`,
+    );
+  }
   return new GrpcError(
     RESET_CODES[failure.http2Code] ?? StatusCode.INTERNAL,
     `Stream reset by the ${failure.local ? 'client' : 'server'} (errorCode: ${failure.http2Code})`,

@@ -27,11 +27,22 @@ export interface Http2ConnectTarget {
 }
 
 /**
+ * The largest response header list a transport takes, decoded, counted as HTTP/2 counts it (each
+ * field's name and value bytes plus 32), and announced to the peer as SETTINGS_MAX_HEADER_LIST_SIZE.
+ * 16 KiB is the hard limit gRPC's core library puts on metadata: a server's answers fit well within
+ * it (a status, a message, a few entries), while a small compressed block that names one large entry
+ * many times can no longer decode into megabytes.
+ */
+export const MAX_HEADER_LIST_BYTES = 16 * 1024;
+
+/**
  * Why a stream ended without the server finishing it: a reset (by the peer, or by this side's HTTP/2
- * layer when `local`) or the transport going away.
+ * layer when `local`), a response header list above MAX_HEADER_LIST_BYTES (`bytes` decoded; the
+ * stream is reset), or the transport going away.
  */
 export type Http2StreamFailure =
   | { kind: 'reset'; http2Code: number; local?: boolean }
+  | { kind: 'headers-too-large'; bytes: number; limit: number }
   | { kind: 'connection'; message: string };
 
 /** What a stream reports, in order: one or two header blocks, data, then exactly one close. */

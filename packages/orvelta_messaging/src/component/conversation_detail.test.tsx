@@ -63,7 +63,7 @@ describe('ConversationDetail', () => {
     const { onLoadMore, setLoading, setConversation } = await list(many(3000));
     const view = await screen.findByTestId('p1 Conversation Detail');
     // A virtualised list: only a window of the 3000 rows is mounted.
-    expect(screen.queryAllByText(/^message /).length).toBeLessThan(100);
+    expect(screen.queryAllByText(/^message /, { includeHiddenElements: true }).length).toBeLessThan(100);
     fireEvent(view, 'onEndReached');
     fireEvent(view, 'onEndReached');
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -91,8 +91,35 @@ describe('ConversationDetail', () => {
       text('s1', 'CODES_MESSAGE_JOINED_CLASS', { type: MessageType.system }),
     ]).rebuild((b) => (b.conversationUsers = OrderedMap([['learner-a', member('learner-a')]])));
     await list(conversation);
-    expect(await screen.findByText('An 1 new member joined class')).toBeTruthy();
-    expect(screen.getByText('Created message')).toBeTruthy();
+    // The bubbles' words are read as part of their items' names.
+    expect(await screen.findByText('An 1 new member joined class', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Created message', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('is a list read oldest to newest, one item "sender, time: text" a message, and announces a newer message only', async () => {
+    const first = personalConversation('p1', 'learner-a', [
+      text('m2', 'see you', { createdAt: at(1, 9), userId: TEACHER }),
+      text('m1', 'hello', { createdAt: at(1, 8) }),
+    ]).rebuild((b) => (b.conversationUsers = OrderedMap([['learner-a', member('learner-a')]])));
+    const { setConversation } = await list(first);
+    const view = await screen.findByTestId('p1 Conversation Detail');
+    expect(view.props).toMatchObject({ role: 'list', 'aria-owns': 'chat-message-m1 chat-message-m2' });
+    const items = screen.UNSAFE_root.findAll((node) => node.props.role === 'listitem' && typeof node.type === 'string');
+    expect(items.map((item) => [item.props.nativeID, item.props['aria-label']])).toEqual([
+      ['chat-message-m2', 'You, 09:00: see you'],
+      ['chat-message-m1', 'An, 08:00: hello'],
+    ]);
+    const live = () => screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+    expect(live()[0]!.props.children.props.children).toBe('');
+
+    const withOlder = first.rebuild((b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', text('m0', 'earlier', { createdAt: at(1, 7) })))));
+    setConversation(withOlder);
+    expect(screen.getByTestId('p1 Conversation Detail').props['aria-owns']).toBe('chat-message-m0 chat-message-m1 chat-message-m2');
+    expect(live()[0]!.props.children.props.children).toBe('');
+
+    const reply = text('m3', 'thanks', { createdAt: at(1, 10) });
+    setConversation(withOlder.rebuild((b) => ((b.messageIds = b.messageIds!.insert(0, 'm3')), (b.messages = b.messages!.set('m3', reply)))));
+    expect(await screen.findByText('An, 10:00: thanks')).toBeTruthy();
   });
 });
 
@@ -106,5 +133,25 @@ describe('isLoadableImageUrl', () => {
     ['not a url', true, false],
   ])('%s (loopback allowed: %s) loads: %s', (url, loopback, expected) => {
     expect(isLoadableImageUrl(url, loopback)).toBe(expected);
+  });
+});
+
+describe('ConversationDetail with times a malformed item carries', () => {
+  it.each([
+    ['the epoch (no time)', 0],
+    ['the largest time a message can carry', 253402300799999999],
+  ])('shows a message at %s', async (_case, createdAt) => {
+    await renderWithStore(
+      <ConversationDetail
+        accountId={TEACHER}
+        conversation={personalConversation('p1', 'learner-a', [text('m1', 'hello', { createdAt })])}
+        onLoadMore={() => {}}
+        mapUser={(user) => user}
+        isLoading={false}
+        onAvatarTap={() => {}}
+        texts={new MessagingLocalizations()}
+      />,
+    );
+    expect(await screen.findByText('hello', { includeHiddenElements: true })).toBeTruthy();
   });
 });

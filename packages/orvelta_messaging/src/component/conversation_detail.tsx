@@ -1,17 +1,19 @@
-import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, closeModal, LetterAvatar, OrveltaText, pushModal } from 'orvelta_ui';
 import { formatDate } from 'platform';
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import { MediaMessage } from '../models/message/media_message';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
 import { isLoadableImageUrl } from './chat_image_url';
+import { MessagingImages } from '../res/messaging_images';
 
 const OWN_BUBBLE = '#F0F9FC';
 const OTHER_BUBBLE = '#F0F3FF';
@@ -66,10 +68,49 @@ export function rowsOf(conversation: Conversation): Row[] {
     .toArray();
 }
 
+// On a tablet a bubble of ten sixteenths of the screen would hold lines too long to read and
+// pictures as wide as a page: both stay within a phone's measure.
+const MAX_BUBBLE_WIDTH = 480;
+const MAX_PICTURE_WIDTH = 320;
+
+/** A bubble is at most ten sixteenths of the screen wide, and never wider than on a large phone. */
+function bubbleWidthFor(screenWidth: number): number {
+  return Math.min((screenWidth * 10) / 16, MAX_BUBBLE_WIDTH);
+}
+
+/** A picture fills its bubble (less its padding) up to a phone's picture width, in 4:3. */
+function pictureSize(bubbleWidth: number): { width: number; height: number } {
+  const width = Math.min(bubbleWidth - 16, MAX_PICTURE_WIDTH);
+  return { width, height: (width * 3) / 4 };
+}
+
+/** The element id of a message's list item: the list's reading order names these. */
+const itemId = (messageId: string) => `chat-message-${messageId}`;
+
+/** A message as assistive technology reads it: "sender, time: text". */
+export function spokenMessage(message: Message, { accountId, conversation, mapUser, texts }: Pick<ConversationDetailProps, 'accountId' | 'conversation' | 'mapUser' | 'texts'>): string {
+  const member = conversation.conversationUsers.get(message.userId);
+  const senderName = message.userId === accountId ? accessibilityLabel('you') : member === undefined ? '' : mapUser(member).name;
+  const clock = formatDate(dateOf(message.createdAt), 'Hm');
+  let text: string;
+  if (message.type === MessageType.system && message instanceof ContentMessage) {
+    const translated = texts.transfer(message.content);
+    text = updatedClass(message.content) ? `${senderName} ${translated}` : translated;
+  } else if (message instanceof MediaMessage) {
+    text = texts.messaging_image;
+  } else {
+    text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
+  }
+  return `${senderName}, ${clock}: ${text}`;
+}
+
 /**
  * The open conversation's messages, newest at the bottom, in a virtualised list: a date pill above
  * the first message of each day, the sender's name and avatar at the start of a run, translated
  * system lines and images that open full screen. Reaching the top asks once for older messages.
+ * For assistive technology it is a list read oldest to newest (the inverted list draws the newest
+ * first, so the list names its items' order), each message one item, and a new message at the
+ * bottom, sent or received, is announced politely.
  */
 export function ConversationDetail(props: ConversationDetailProps): React.ReactElement {
   const { conversation, isLoading, texts } = props;
@@ -78,18 +119,25 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
   // while it is short, so the page before one message is asked once: a page that brings nothing
   // older does not start a loop of requests.
   const askedBefore = useRef<string | undefined>(undefined);
-  const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   const rows = rowsOf(conversation);
+  const newest = rows[0]?.message;
+  const announcement = useNewMessageAnnouncement(newest, newest === undefined ? '' : spokenMessage(newest, props));
 
   if (conversation.messages.size === 0) {
-    return isLoading ? (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    ) : (
-      <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
-        <OrveltaText style={styles.empty}>{texts.messaging_empty_message}</OrveltaText>
-      </View>
+    return (
+      <>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
+            <Image source={MessagingImages.empty} style={styles.emptyPicture} />
+            <OrveltaText style={styles.empty}>{texts.messaging_empty_message}</OrveltaText>
+          </View>
+        )}
+        <LiveAnnouncement text={announcement} />
+      </>
     );
   }
 
@@ -105,6 +153,9 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
       <FlatList
         testID={Keys.conversationDetail(conversation.id)}
         inverted
+        role="list"
+        aria-label={accessibilityLabel('messages')}
+        {...{ 'aria-owns': rows.map((row) => itemId(row.message.id)).reverse().join(' ') }}
         data={rows}
         keyExtractor={(row) => row.message.id}
         onEndReached={loadMore}
@@ -112,11 +163,36 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={setFullImage} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
         )}
       />
-      <FullImageView imageUrl={fullImage} onClose={() => setFullImage(undefined)} />
+      <LiveAnnouncement text={announcement} />
     </>
+  );
+}
+
+/**
+ * What the live region says: the newest message once a newer one arrives after the first showing
+ * (an older page or the first load says nothing).
+ */
+function useNewMessageAnnouncement(newest: Message | undefined, spoken: string): string {
+  const [announcement, setAnnouncement] = useState('');
+  const seen = useRef<Message | undefined>(undefined);
+  useEffect(() => {
+    const previous = seen.current;
+    if (newest === undefined || newest.id === previous?.id) return;
+    seen.current = newest;
+    if (previous !== undefined && newest.createdAt >= previous.createdAt) setAnnouncement(spoken);
+  }, [newest, spoken]);
+  return announcement;
+}
+
+/** A polite live region, present from the start so that what it is given later is announced. */
+function LiveAnnouncement({ text }: { text: string }): React.ReactElement {
+  return (
+    <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.offscreen}>
+      <OrveltaText>{text}</OrveltaText>
+    </View>
   );
 }
 
@@ -132,14 +208,14 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
   const member = conversation.conversationUsers.get(message.userId);
   const sender = member === undefined ? undefined : mapUser(member);
   const own = message.userId === accountId;
-  const time = <OrveltaText style={styles.time}>{formatDate(dateOf(message.createdAt), 'Hm')}</OrveltaText>;
+  const time = <OrveltaText style={styles.time} aria-hidden>{formatDate(dateOf(message.createdAt), 'Hm')}</OrveltaText>;
   let body: React.ReactElement;
   if (message.type === MessageType.system && message instanceof ContentMessage) {
     const translated = texts.transfer(message.content);
     const line = updatedClass(message.content) ? `${sender?.name ?? ''} ${translated}` : translated;
     body = (
       <View style={styles.systemRow}>
-        <View style={styles.pill}>
+        <View style={styles.pill} aria-hidden>
           <OrveltaText style={styles.small}>{line}</OrveltaText>
         </View>
       </View>
@@ -151,20 +227,20 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
     if (message instanceof MediaMessage) {
       const loadable = isLoadableImageUrl(message.mediaUrl);
       content = (
-        <Pressable testID={`${message.id} Chat Image`} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
+        <Pressable testID={`${message.id} Chat Image`} accessibilityRole="button" aria-label={texts.messaging_image} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
         </Pressable>
       );
     } else {
-      const text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+      const text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
       content = (
-        <View style={bubble}>
+        <View style={bubble} aria-hidden>
           <OrveltaText style={styles.text}>{text}</OrveltaText>
         </View>
       );
@@ -175,7 +251,7 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
         {!own ? (
           <View style={styles.avatarColumn}>
             {showSender && sender?.name ? (
-              <Pressable onPress={() => onAvatarTap(message.userId)}>
+              <Pressable accessibilityRole="button" aria-label={sender.name} onPress={() => onAvatarTap(message.userId)}>
                 <LetterAvatar name={sender.name} avatar={sender.avatarUrl} size={AVATAR} />
               </Pressable>
             ) : null}
@@ -183,7 +259,7 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
         ) : null}
         <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
           {showSender && !own && sender?.name ? (
-            <OrveltaText maxLines={1} overflow="ellipsis" style={styles.senderName}>
+            <OrveltaText maxLines={1} overflow="ellipsis" style={styles.senderName} aria-hidden>
               {sender.name}
             </OrveltaText>
           ) : null}
@@ -194,7 +270,7 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
     );
   }
   return (
-    <View testID={`${message.id} Message`}>
+    <View testID={`${message.id} Message`} role="listitem" nativeID={itemId(message.id)} aria-label={spokenMessage(message, { accountId, conversation, mapUser, texts })}>
       {row.isOldest && loading ? <ActivityIndicator style={styles.olderSpinner} /> : null}
       {showSender && message.type !== MessageType.system ? <View style={styles.spacer} /> : null}
       {showDate ? (
@@ -209,22 +285,28 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
   );
 });
 
-/** An image over the whole screen, closed by its back control. */
-export function FullImageView({ imageUrl, onClose }: { imageUrl: string | undefined; onClose: () => void }): React.ReactElement {
-  return (
-    <Modal visible={imageUrl !== undefined} onRequestClose={onClose} animationType="fade">
+/**
+ * Opens an image over the whole screen as a modal dialog named by the image: the page beneath is
+ * inert while it is open, focus starts on the close control and returns to the tapped image, and
+ * Escape or the back button closes it.
+ */
+export function showFullImage(imageUrl: string, label: string): void {
+  pushModal(
+    () => (
       <View testID={Keys.fullImageView} style={styles.full}>
-        <Pressable testID="Full Image Back" onPress={onClose} style={styles.fullBack}>
+        <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={closeModal} style={styles.fullBack}>
           <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
         </Pressable>
-        {imageUrl !== undefined ? <Image source={{ uri: imageUrl }} style={styles.fullImage} resizeMode="contain" /> : null}
+        <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
       </View>
-    </Modal>
+    ),
+    { barrierDismissible: true, placement: 'full', label },
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 108, height: 108, marginBottom: 16 },
   empty: { fontWeight: '700', fontSize: 20, width: 273, textAlign: 'center', color: '#202020' },
   row: { flexDirection: 'row', paddingHorizontal: 12 },
   left: { justifyContent: 'flex-start' },
@@ -246,6 +328,7 @@ const styles = StyleSheet.create({
   spacer: { height: 4 },
   olderSpinner: { marginVertical: 8 },
   full: { flex: 1, backgroundColor: '#000000' },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   fullBack: { padding: 16 },
   fullBackText: { color: '#FFFFFF', fontSize: 28 },
   fullImage: { flex: 1, width: '100%' },

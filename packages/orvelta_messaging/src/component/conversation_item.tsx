@@ -1,7 +1,7 @@
 import { LetterAvatar, OrveltaText } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
 import { ClassConversation } from '../models/conversation/class_conversation';
@@ -9,9 +9,11 @@ import type { Conversation } from '../models/conversation/conversation';
 import { PersonalConversation } from '../models/conversation/personal_conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
+import { MessagingImages } from '../res/messaging_images';
 
 /**
  * The time label of a last message: hour and minute today, the weekday within the current week
@@ -30,7 +32,7 @@ export function timeLabel(createdAtMicros: number, now: Date = new Date()): stri
 export function lastMessageText(message: Message, member: ConversationUser | undefined, texts: MessagingLocalizations): string {
   if (message.type === MessageType.image) return texts.messaging_image;
   if (!(message instanceof ContentMessage)) return '';
-  if (message.type !== MessageType.system) return message.content;
+  if (message.type !== MessageType.system) return shownChatText(message.content);
   const translated = texts.transfer(message.content);
   return updatedClass(message.content) ? `${member?.name ?? ''} ${translated}` : translated;
 }
@@ -54,7 +56,7 @@ export function ConversationItem({ localizations, conversation, mapUser, onTap, 
   if (conversation instanceof ClassConversation) {
     name = getClassName(conversation.classId) ?? '';
     key = Keys.classConversation(name);
-    avatar = <LetterAvatar name={name} size={48} />;
+    avatar = <Image source={MessagingImages.classConversation} style={styles.classAvatar} />;
   } else if (conversation instanceof PersonalConversation) {
     const found = conversation.conversationUsers.get(conversation.userId);
     member = found === undefined ? undefined : mapUser(found);
@@ -68,7 +70,7 @@ export function ConversationItem({ localizations, conversation, mapUser, onTap, 
   const last = conversation.messages.get(conversation.messageIds.first() ?? '');
   const unseen = !conversation.seen;
   return (
-    <Pressable testID={key} onPress={() => onTap(conversation.id)}>
+    <Pressable testID={key} accessibilityRole="button" onPress={() => onTap(conversation.id)}>
       <View style={styles.row}>
         {avatar}
         <View style={styles.lines}>
@@ -97,6 +99,7 @@ export function ConversationItem({ localizations, conversation, mapUser, onTap, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  classAvatar: { width: 48, height: 48 },
   lines: { flex: 1, marginLeft: 16 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15, fontWeight: '700', color: '#202020', flexShrink: 1 },

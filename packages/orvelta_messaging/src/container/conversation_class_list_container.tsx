@@ -1,8 +1,8 @@
 import { type AppStore, LoadingStatus, PropsValue, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List, OrderedMap } from 'immutable';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem } from '../component/conversation_item';
@@ -11,6 +11,7 @@ import type { AbstractMessagingFeature } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { Keys } from '../res/keys';
+import { MessagingImages } from '../res/messaging_images';
 
 /** What the chat tab's list shows of the messaging slice for one class. */
 export class ConversationClassListContainerVM extends PropsValue {
@@ -91,8 +92,8 @@ export function ConversationClassListContainer(props: ConversationClassListConta
             );
           }}
         />
-        <Pressable testID={Keys.createConversationButton} style={styles.add} onPress={props.onAddConversation}>
-          <OrveltaText style={styles.addText}>+</OrveltaText>
+        <Pressable testID={Keys.createConversationButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('newConversation')} style={styles.add} onPress={props.onAddConversation}>
+          <Image source={MessagingImages.add} style={styles.addPicture} />
         </Pressable>
       </>
     );
@@ -115,9 +116,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#3D7BF7',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
-  addText: { color: '#FFFFFF', fontSize: 30, lineHeight: 34 },
+  addPicture: { width: 56, height: 56, borderRadius: 28 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Status } from 'orvelta_core';
+import { Image } from 'react-native';
 import { TEACHER } from '../__tests__/chat_fixtures';
 import { renderWithStore } from '../__tests__/render_harness';
 import { DoSendImageMessagingAction, DoSendMessageMessagingAction, SetStatusMessagingAction } from '../messaging_actions';
@@ -7,6 +8,7 @@ import { MessagingState } from '../messaging_state';
 import { memoryChatFile } from '../models/chat_file';
 import { ContentMessage } from '../models/message/content_message';
 import { Keys } from '../res/keys';
+import { MessagingImages } from '../res/messaging_images';
 import { CHAT_IMAGE_SIZE_LIMIT, ConversationDetailBottomContainer, type PickedChatImage } from './conversation_detail_bottom_container';
 
 const open = MessagingState.initial().rebuild((b) => {
@@ -28,6 +30,17 @@ async function bar(picked?: PickedChatImage) {
 }
 
 describe('ConversationDetailBottomContainer', () => {
+  it("shows the chat's camera, gallery and send pictures, 32 high", async () => {
+    await bar();
+    const pictureOf = (key: string) => screen.getByTestId(key).findByType(Image);
+    expect([Keys.cameraButton, Keys.galleryButton, Keys.sendMessageButton].map((key) => pictureOf(key).props.source)).toEqual([
+      MessagingImages.camera,
+      MessagingImages.image,
+      MessagingImages.send,
+    ]);
+    expect(pictureOf(Keys.sendMessageButton).props.style).toMatchObject({ height: 32 });
+  });
+
   it('sends the text as typed, and clears the field once the send succeeded', async () => {
     const { sends, answer } = await bar();
     fireEvent.changeText(screen.getByTestId(Keys.messageInput), '  Hello class ');

@@ -1,7 +1,7 @@
 import { type AppStore, LoadingStatus, statusOf, useLocalizations } from 'orvelta_core';
-import { MaterialIcon, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { DoSendImageMessagingAction, DoSendMessageMessagingAction } from '../messaging_actions';
@@ -12,6 +12,7 @@ import { MediaMessage } from '../models/message/media_message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
 import { timeUuid } from '../utils/time_uuid';
+import { MessagingImages } from '../res/messaging_images';
 
 /** The largest image the chat sends, in bytes (excluded). */
 export const CHAT_IMAGE_SIZE_LIMIT = 3 * 1024 * 1024;
@@ -114,11 +115,11 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
     <View style={styles.bar}>
       {pickImage ? (
         <>
-          <Pressable testID={Keys.cameraButton} accessibilityLabel="camera" style={styles.button} onPress={() => void sendImage('camera')}>
-            <OrveltaText style={styles.camera}>◉</OrveltaText>
+          <Pressable testID={Keys.cameraButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('takePhoto')} style={styles.button} onPress={() => void sendImage('camera')}>
+            <Image source={MessagingImages.camera} style={styles.picture} />
           </Pressable>
-          <Pressable testID={Keys.galleryButton} accessibilityLabel="gallery" style={styles.button} onPress={() => void sendImage('gallery')}>
-            <MaterialIcon name="image" size={28} color="#3D7BF7" />
+          <Pressable testID={Keys.galleryButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('choosePhoto')} style={styles.button} onPress={() => void sendImage('gallery')}>
+            <Image source={MessagingImages.image} style={styles.picture} />
           </Pressable>
         </>
       ) : null}
@@ -128,6 +129,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           value={text}
           onChangeText={setText}
           placeholder={texts.messaging_edit_comment}
+          aria-label={texts.messaging_edit_comment}
           placeholderTextColor="#9A9A9A"
           multiline
           numberOfLines={1}
@@ -136,8 +138,8 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           style={styles.input}
         />
       </View>
-      <Pressable testID={Keys.sendMessageButton} accessibilityLabel="send" style={styles.button} onPress={sendText}>
-        <OrveltaText style={styles.send}>➤</OrveltaText>
+      <Pressable testID={Keys.sendMessageButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('send')} style={styles.button} onPress={sendText}>
+        <Image source={MessagingImages.send} style={styles.picture} />
       </Pressable>
     </View>
   );
@@ -146,8 +148,7 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
   button: { height: 40, minWidth: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  camera: { fontSize: 24, color: '#3D7BF7' },
-  send: { fontSize: 24, color: '#3D7BF7' },
+  picture: { width: 32, height: 32 },
   field: { flex: 1, borderRadius: 8, backgroundColor: '#F2F3F5', paddingHorizontal: 10, marginHorizontal: 4 },
   input: { fontSize: 16, color: '#000000', minHeight: 36, maxHeight: 96, paddingVertical: 8 },
 });

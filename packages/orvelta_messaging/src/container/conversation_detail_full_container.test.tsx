@@ -30,7 +30,7 @@ const body = <ConversationDetailFullContainer mapUser={(user) => user} onBack={(
 describe('ConversationDetailFullContainer', () => {
   it('asks for the newest messages of a loaded conversation, once', async () => {
     const { dispatched } = await renderWithStore(body, state('c1', true));
-    expect(await screen.findByText('Hello there')).toBeTruthy();
+    expect(await screen.findByText('Hello there', { includeHiddenElements: true })).toBeTruthy();
     expect(requests(dispatched)).toEqual(['DoGetMessagesMessagingAction c1']);
   });
 
@@ -52,7 +52,7 @@ describe('ConversationDetailFullContainer', () => {
       setStatus(Status.success('', 'c1'));
     });
     expect(requests(dispatched)).toEqual(['DoGetConversationMessagingAction c1', 'DoGetMessagesMessagingAction c1']);
-    expect(await screen.findByText('Hello there')).toBeTruthy();
+    expect(await screen.findByText('Hello there', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a failed fetch with its message, and loads the conversation it is switched to', async () => {

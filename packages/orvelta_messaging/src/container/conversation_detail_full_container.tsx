@@ -79,7 +79,7 @@ export function ConversationDetailFullContainer({ mapUser, onBack, backLabel, pi
     return (
       <View testID="Conversation Error" style={styles.centre}>
         <OrveltaText style={styles.error}>{viewModel.status.message}</OrveltaText>
-        <Pressable testID="Conversation Error Back" style={styles.back} onPress={onBack}>
+        <Pressable testID="Conversation Error Back" accessibilityRole="button" style={styles.back} onPress={onBack}>
           <OrveltaText style={styles.backText}>{backLabel}</OrveltaText>
         </Pressable>
       </View>

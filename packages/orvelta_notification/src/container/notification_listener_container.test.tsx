@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore, LocalizationsProvider } from 'orvelta_core';
-import { makeLocale, RecordingLocalNotification, setLocalNotification } from 'platform';
+import { makeLocale, MemoryNotificationSound, RecordingLocalNotification, setLocalNotification, setNotificationSound } from 'platform';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { SetCurrentNotificationMessageNotificationAction } from '../notification
 import { notificationReducers } from '../notification_reducers';
 import { AbstractNotificationState, type AbstractNotificationFeature } from '../notification_state';
 import { NotificationListenerContainer } from './notification_listener_container';
+import { OVERLAY_NOTIFICATION_MS, OverlayNotificationHost } from '../utils/notification_utils';
 
 const message = (body: string, payload?: string) =>
   NotificationMessage.build((b) => {
@@ -19,20 +20,24 @@ const message = (body: string, payload?: string) =>
   });
 const set = (pushMessage?: NotificationMessage) => SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage));
 
-async function setUp() {
+async function setUp(notificationState = AbstractNotificationState.initial()) {
   const notifications = new RecordingLocalNotification();
   setLocalNotification(notifications);
+  const sound = new MemoryNotificationSound();
+  setNotificationSound(sound);
   const store = createAppStore<AbstractNotificationFeature>(
     (state, action) => ({ notificationState: notificationReducers(state.notificationState, action) }),
-    { notificationState: AbstractNotificationState.initial() },
+    { notificationState },
     [],
   );
   const taps: string[] = [];
   const page = (onTap: (id: string) => void) => (
     <Provider store={store as never}>
       <LocalizationsProvider delegates={[NotificationLocalizationsDelegate]} supportedLocales={[makeLocale('en')]} preferredLocales={[makeLocale('en')]}>
-        <NotificationListenerContainer onTapConversationNotification={onTap} />
-        <Text>tabs</Text>
+        <OverlayNotificationHost>
+          <NotificationListenerContainer onTapConversationNotification={onTap} />
+          <Text>tabs</Text>
+        </OverlayNotificationHost>
       </LocalizationsProvider>
     </Provider>
   );
@@ -42,10 +47,36 @@ async function setUp() {
   const dispatch = async (...actions: object[]) => {
     await act(async () => actions.forEach((action) => store.dispatch(action)));
   };
-  return { notifications, taps, dispatch, view, page };
+  return { notifications, sound, taps, dispatch, view, page };
 }
 
 describe('NotificationListenerContainer', () => {
+  it('shows an in-app message as the banner with its sound, for 3 seconds or until tapped', async () => {
+    const withInApp = AbstractNotificationState.initial().rebuild((b) => (b.inAppMessage = message('New homework')));
+    const { sound, notifications, dispatch: send } = await setUp(withInApp);
+    jest.useFakeTimers();
+    // The store announces a dispatch on a later turn: let that turn run.
+    const dispatch = async (action: object) => {
+      await send(action);
+      await act(async () => void jest.advanceTimersByTime(1));
+    };
+    try {
+      await dispatch({ unrelated: true });
+      expect(screen.getByTestId('Overlay Notification')).toHaveTextContent('Class 5ANew homework');
+      expect([sound.plays, notifications.shown.length]).toEqual([1, 0]);
+      await act(async () => void jest.advanceTimersByTime(OVERLAY_NOTIFICATION_MS + 500));
+      expect(screen.queryByTestId('Overlay Notification')).toBeNull();
+
+      await dispatch({ unrelated: true });
+      fireEvent.press(screen.getByTestId('Overlay Notification'));
+      await act(async () => void jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('Overlay Notification')).toBeNull();
+      expect(sound.plays).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows each announced push message once, with the localised text for an image', async () => {
     const { notifications, dispatch } = await setUp();
     await dispatch(set(message('Hello', '{"conversation_id":"c1"}')), set());

@@ -1,10 +1,11 @@
 import { type AppStore, Logger, useLocalizations } from 'orvelta_core';
 import { localNotification } from 'platform';
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NotificationLocalizations } from '../../localizations/notification_localizations';
 import type { AbstractNotificationFeature } from '../notification_state';
+import { NotificationUtils } from '../utils/notification_utils';
 
 const LOG = new Logger('NotificationListenerContainer');
 
@@ -45,7 +46,8 @@ export interface NotificationListenerContainerProps {
 /**
  * Invisible listener of the notification slice: every announced state that carries a
  * `pushMessage` is shown as one local notification, and a tap on it hands the conversation id of
- * its payload to `onTapConversationNotification` (the one given at the moment of the tap).
+ * its payload to `onTapConversationNotification` (the one given at the moment of the tap); every
+ * one that carries an `inAppMessage` is shown as the in-app banner, with its sound.
  * A notification that cannot be shown is logged and not retried.
  */
 export function NotificationListenerContainer<S extends AbstractNotificationFeature = AbstractNotificationFeature>(
@@ -63,6 +65,8 @@ export function NotificationListenerContainer<S extends AbstractNotificationFeat
     };
     // Every announced state counts, not only changes: the same message set twice is shown twice.
     const subscription = store.changes.subscribe((state) => {
+      const { inAppMessage } = state.notificationState;
+      if (inAppMessage) NotificationUtils.showMessage(inAppMessage);
       const message = state.notificationState.pushMessage;
       if (!message) return;
       const body = message.body === IMAGE_MESSAGE_BODY ? latest.current.texts.send_a_new_image : message.body;
@@ -73,5 +77,12 @@ export function NotificationListenerContainer<S extends AbstractNotificationFeat
     return () => subscription.unsubscribe();
   }, [store]);
 
-  return <View style={{ width: 0, height: 0 }} />;
+  return (
+    <View style={styles.none}>
+      <View style={styles.none} />
+      <View style={styles.none} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ none: { width: 0, height: 0 } });

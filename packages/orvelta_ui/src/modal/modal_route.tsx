@@ -10,8 +10,8 @@ import { useOverlayFocus } from './overlay_focus_scope';
 /** Route name of the transparent modal route that hosts dialogs, sheets and pickers. */
 export const MODAL_ROUTE_NAME = '/orveltaModal';
 
-/** Where the content sits: centred (dialogs, alerts) or at the bottom (sheets, action sheets). */
-export type ModalPlacement = 'center' | 'bottom';
+/** Where the content sits: centred (dialogs, alerts), at the bottom (sheets, action sheets) or over the whole screen. */
+export type ModalPlacement = 'center' | 'bottom' | 'full';
 
 export interface ModalOptions {
   /** A tap on the dimmed ground (and the back button) closes the modal. */
@@ -108,7 +108,7 @@ export function ModalRouteScreen({
       aria-modal
       aria-label={modal.label}
       accessibilityViewIsModal
-      style={[styles.fill, modal.placement === 'bottom' ? styles.bottom : styles.center]}
+      style={[styles.fill, PLACEMENT_STYLES[modal.placement]]}
     >
       <Barrier testID="Modal Barrier" onPress={modal.barrierDismissible ? closeModal : undefined} />
       {modal.render()}
@@ -120,4 +120,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
+  full: { alignItems: 'stretch' },
 });
+
+const PLACEMENT_STYLES = { center: styles.center, bottom: styles.bottom, full: styles.full };

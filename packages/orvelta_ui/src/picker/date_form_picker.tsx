@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatDate } from 'platform/src/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
 import { accessibilityLabel } from '../res/accessibility_labels';
@@ -32,7 +32,7 @@ export function DateFormPicker({
   languageCode = currentLanguageCode(),
 }: DateFormPickerProps): React.ReactElement {
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.column}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.column}>
       <UnscaledText style={styles.title}>{title}</UnscaledText>
       <View style={styles.box}>
         <OrveltaText maxLines={2} style={[styles.value, dateTime ? styles.valueSet : styles.valueEmpty]}>
@@ -74,6 +74,8 @@ DateFormPicker.showDatePicker = function showDatePicker(
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 216;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The sheet's height beside its wheels (the confirm bar, its padding) and a strip of the page above it. */
+const SHEET_CHROME = 140;
 
 export interface BottomDateTimeProps {
   initialDateTime: Date;
@@ -101,6 +103,9 @@ export function BottomDateTime({
     hasLimit && givenInitial.getTime() < currentDate.getTime() ? currentDate : givenInitial,
   );
   const chosen = useRef(initialDateTime);
+  // The wheels keep to the screen: a short (or zoomed) one gets shorter wheels, never fewer than three rows.
+  const screenHeight = useWindowDimensions().height;
+  const wheelHeight = Math.min(WHEEL_HEIGHT, Math.max(3 * ITEM_HEIGHT, screenHeight - SHEET_CHROME));
   const [enabled, setEnabled] = useState(!hasLimit || initialDateTime.getTime() >= currentDate.getTime());
 
   // Days from the first of January of the earliest year to the last day four years later.
@@ -160,7 +165,7 @@ export function BottomDateTime({
       <Pressable testID="Bottom Date Time Confirm" accessibilityRole="button" onPress={confirm} style={styles.confirm}>
         <UnscaledText style={[styles.confirmText, enabled ? null : styles.confirmDisabled]}>{title ?? ''}</UnscaledText>
       </Pressable>
-      <View style={styles.wheels}>
+      <View style={[styles.wheels, { height: wheelHeight }]}>
         {mode !== 'time' && (
           <WheelPicker
             testID="Date Wheel"
@@ -169,7 +174,7 @@ export function BottomDateTime({
             count={days.length}
             initialIndex={dayIndex}
             itemHeight={ITEM_HEIGHT}
-            height={WHEEL_HEIGHT}
+            height={wheelHeight}
             renderItem={renderDay}
             valueText={dayText}
             accessibilityLabel={accessibilityLabel('day')}
@@ -185,7 +190,7 @@ export function BottomDateTime({
               count={24}
               initialIndex={initialDateTime.getHours()}
               itemHeight={ITEM_HEIGHT}
-              height={WHEEL_HEIGHT}
+              height={wheelHeight}
               renderItem={renderTwoDigits}
               valueText={twoDigits}
               accessibilityLabel={accessibilityLabel('hour')}
@@ -197,7 +202,7 @@ export function BottomDateTime({
               count={60}
               initialIndex={initialDateTime.getMinutes()}
               itemHeight={ITEM_HEIGHT}
-              height={WHEEL_HEIGHT}
+              height={wheelHeight}
               renderItem={renderTwoDigits}
               valueText={twoDigits}
               accessibilityLabel={accessibilityLabel('minute')}
@@ -239,6 +244,6 @@ const styles = StyleSheet.create({
   confirm: { paddingHorizontal: 16, paddingVertical: 12 },
   confirmText: { fontSize: 17, fontWeight: '700', color: '#007AFF' },
   confirmDisabled: { color: '#A0A3B6' },
-  wheels: { flexDirection: 'row', alignSelf: 'stretch', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+  wheels: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 8 },
   wheelText: { fontSize: 20, color: '#000000' },
 });

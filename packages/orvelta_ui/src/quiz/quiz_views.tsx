@@ -2,6 +2,7 @@ import { MathJaxWidget } from 'orvelta_math_jax';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrveltaColors } from '../res/orvelta_colors';
+import { currentLanguageCode } from '../res/language_code';
 import { OrveltaText } from '../text/orvelta_text';
 
 /** The look of an answer option. */
@@ -63,7 +64,7 @@ export function QuizQuestionCard({
           </View>
         )}
       </View>
-      <MathJaxWidget isQuestion html={question} renderedHtml={renderedQuestion} isWaitingForRender={isWaitingForRender} />
+      <MathJaxWidget isQuestion label={`${title} ${number}`} lang={currentLanguageCode()} html={question} renderedHtml={renderedQuestion} isWaitingForRender={isWaitingForRender} />
     </View>
   );
 }
@@ -71,6 +72,7 @@ export function QuizQuestionCard({
 /** One answer option in a box outlined by its look; it takes no taps. */
 export function QuizLabelOptionItem({
   state,
+  label,
   text,
   renderedText,
   isWaitingForRender,
@@ -85,7 +87,7 @@ export function QuizLabelOptionItem({
 }): React.ReactElement {
   return (
     <View testID={testID} style={[styles.option, { borderColor: BORDER[state] }]}>
-      <MathJaxWidget isQuestion={false} html={text} renderedHtml={renderedText} isWaitingForRender={isWaitingForRender} />
+      <MathJaxWidget isQuestion={false} label={label} lang={currentLanguageCode()} html={text} renderedHtml={renderedText} isWaitingForRender={isWaitingForRender} />
     </View>
   );
 }
@@ -145,7 +147,7 @@ const CIRCLES: Readonly<Record<QuizProgressState, CircleLook>> = {
 export function QuizProgressItem({ state, index, onTap, testID }: { state: QuizProgressState; index: number; onTap?: () => void; testID?: string }): React.ReactElement {
   const look = CIRCLES[state];
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.circleBox}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.circleBox}>
       <View style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth }]}>
         <OrveltaText style={[styles.circleText, { color: look.text }]}>{String(index + 1)}</OrveltaText>
       </View>

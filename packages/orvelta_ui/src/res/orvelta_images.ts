@@ -10,6 +10,7 @@ export const OrveltaImages = {
   icSearch: require('../../assets/images/ic_search.png') as ImageSourcePropType,
   icArrowDownLarge: require('../../assets/images/ic_arrow_down_large.png') as ImageSourcePropType,
   icArrowRight: require('../../assets/images/ic_arrow_right.png') as ImageSourcePropType,
+  icArrowRightPadding: require('../../assets/images/ic_arrow_right_padding.png') as ImageSourcePropType,
   icTopicExam: require('../../assets/images/ic_topic_exam.png') as ImageSourcePropType,
   icOrveltaSad: require('../../assets/images/ic_orvelta_sad.png') as ImageSourcePropType,
   icEmpty: require('../../assets/images/ic_tulo_empty.png') as ImageSourcePropType,

@@ -25,6 +25,8 @@ export interface OrveltaFormProps {
   onSubmitted?: () => void;
   /** What the field holds, for autofill and the keyboard. */
   purpose?: FieldPurpose;
+  /** The field's accessible name when its title is drawn apart from it; else the title, or the hint. */
+  label?: string;
 }
 
 /** The kinds of field whose purpose the platform can be told. */
@@ -62,9 +64,13 @@ export function OrveltaForm({
   enabled = true,
   onSubmitted,
   purpose,
+  label,
 }: OrveltaFormProps): React.ReactElement {
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // What the field holds, for a field that keeps its own text: the hint shows while it is empty.
+  const [ownText, setOwnText] = useState('');
+  const showsHint = hint !== '' && (value ?? ownText) === '';
   const purposeProps = purpose ? PURPOSES[purpose] : { autoComplete: 'off' as const };
   const padding = typeof contentPadding === 'number' ? { padding: contentPadding } : contentPadding;
   // A one-line field that shows its text wraps it instead of cutting it (a long hint or address on a
@@ -78,6 +84,7 @@ export function OrveltaForm({
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           disabled={!enabled}
           onPress={() => field.current?.focus()}
           style={[styles.box, padding, focused && styles.focusedBox]}
@@ -86,7 +93,7 @@ export function OrveltaForm({
           <UnscaledTextInput
             ref={field}
             testID={fieldKey}
-            aria-label={title ?? hint}
+            aria-label={label ?? title ?? hint}
             autoComplete={purposeProps.autoComplete}
             inputMode={purposeProps.inputMode}
             autoCapitalize={purpose === 'email' ? 'none' : undefined}
@@ -95,7 +102,11 @@ export function OrveltaForm({
             value={value}
             placeholder={hint}
             placeholderTextColor={HINT_COLOR}
-            onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
+            onChangeText={(text) => {
+              const kept = wraps ? withoutLineBreaks(text) : text;
+              setOwnText(kept);
+              onChanged?.(kept);
+            }}
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
             multiline={maxLines > 1 || wraps}
@@ -108,12 +119,24 @@ export function OrveltaForm({
             focusable={enabled}
             cursorColor="#395AD2"
             selectionColor="#395AD2"
-            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
+            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle, showsHint && hintStyleFor(textStyle)])}
           />
         </Pressable>
       )}
     </View>
   );
+}
+
+const HINT_FONT_SIZE = 16;
+
+/**
+ * A hint is drawn in the size of the kit's other empty fields (a date field's hint), not in the
+ * large typed size, so a long hint keeps to one line on a phone; the field keeps the height of
+ * one typed line, so the box does not jump when typing starts.
+ */
+function hintStyleFor(textStyle: StyleProp<TextStyle>): TextStyle {
+  const typedSize = StyleSheet.flatten([styles.field, textStyle]).fontSize ?? HINT_FONT_SIZE;
+  return { fontSize: Math.min(typedSize, HINT_FONT_SIZE), minHeight: Math.ceil(typedSize * 1.25) };
 }
 
 /**
@@ -134,7 +157,7 @@ export function OrveltaFormValue({
   return (
     <View style={[styles.box, { padding: 16 }]}>
       {prefix}
-      <UnscaledText style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>{value || hint}</UnscaledText>
+      <UnscaledText style={orveltaTextStyle([styles.field, textStyle, !value && [styles.hint, hintStyleFor(textStyle)]])}>{value || hint}</UnscaledText>
     </View>
   );
 }

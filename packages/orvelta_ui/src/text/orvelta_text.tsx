@@ -13,6 +13,8 @@ export interface OrveltaTextProps {
   overflow?: 'clip' | 'ellipsis' | 'fade' | 'visible';
   /** A screen's or a dialog's title is a heading to assistive technology. */
   role?: 'heading';
+  /** Left out for assistive technology: its words are read as part of a larger whole's name. */
+  'aria-hidden'?: boolean;
 }
 
 /** The caller's style with the font family forced to the app's (texts and text fields alike). */
@@ -29,12 +31,14 @@ export function OrveltaText({
   maxLines,
   overflow,
   role,
+  'aria-hidden': hidden,
 }: OrveltaTextProps & { children?: string | number }): React.ReactElement {
   const flattened = StyleSheet.flatten([orveltaTextStyle(style), textAlign ? { textAlign } : null]);
   return (
     <UnscaledText
       testID={testID}
       role={role}
+      aria-hidden={hidden}
       numberOfLines={maxLines}
       // "fade" has no counterpart here; a cut at the end is its nearest look.
       ellipsizeMode={overflow === 'ellipsis' || overflow === 'fade' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}

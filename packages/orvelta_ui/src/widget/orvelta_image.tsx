@@ -9,9 +9,13 @@ export enum OrveltaHolder {
   AVATAR = 'AVATAR',
 }
 
-/** A cached network image that shows a fallback while it loads and when it fails. */
+/**
+ * A cached network image that shows a fallback while it loads and when it fails. `alt` is what it
+ * shows in words; an empty one (the default) marks a picture beside words that already say it.
+ */
 export function OrveltaImage({
   url,
+  alt = '',
   width,
   height,
   placeholder,
@@ -19,6 +23,7 @@ export function OrveltaImage({
   testID,
 }: {
   url?: string;
+  alt?: string;
   width: number;
   height: number;
   placeholder?: () => React.ReactNode;
@@ -34,6 +39,8 @@ export function OrveltaImage({
       <Image
         testID={testID ? `${testID} Image` : undefined}
         source={{ uri: url ?? '' }}
+        alt={alt}
+        accessibilityLabel={alt}
         cachePolicy="disk"
         contentFit="cover"
         style={{ width, height }}

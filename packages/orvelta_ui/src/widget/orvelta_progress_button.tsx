@@ -7,7 +7,10 @@ export interface BorderSide {
   width: number;
 }
 
-/** The full-width main action of forms, 56 high; disabled without `onPressed`. */
+/**
+ * The full-width main action of forms, 56 high (taller when its label needs a second line on a narrow
+ * or zoomed screen, rather than cutting it); disabled without `onPressed`.
+ */
 export function OrveltaProgressButton({
   text,
   onPressed,
@@ -35,7 +38,7 @@ export function OrveltaProgressButton({
         borderSide ? { borderColor: borderSide.color, borderWidth: borderSide.width } : null,
       ]}
     >
-      <OrveltaText maxLines={1} textAlign="center" style={[styles.label, { color: textColor }]}>
+      <OrveltaText maxLines={2} textAlign="center" style={[styles.label, { color: textColor }]}>
         {text}
       </OrveltaText>
     </Pressable>
@@ -43,6 +46,6 @@ export function OrveltaProgressButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', height: 56, borderRadius: 28, justifyContent: 'center', paddingHorizontal: 16 },
+  button: { alignSelf: 'stretch', minHeight: 56, borderRadius: 28, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   label: { fontSize: 20 },
 });

@@ -3,6 +3,7 @@ import net from 'node:net';
 
 import {
   forcefulTerminationText,
+  MAX_HEADER_LIST_BYTES,
   type Http2ConnectTarget,
   type Http2Connector,
   type Http2HeaderList,
@@ -175,9 +176,12 @@ class NodeHttp2Transport implements Http2Transport {
     const markPeerActivity = () => this.markPeerActivity();
     _session.on('ping', markPeerActivity);
     _session.on('remoteSettings', markPeerActivity);
-    // Without an 'error' listener a session error (e.g. after a peer's GOAWAY) crashes the process.
+    // A session error (node:http2 refusing the peer's frames, say) ends the session at once: its
+    // streams fail with the connection-error text, and the close that follows makes the connection
+    // reconnect. (Without an 'error' listener it would crash the process.)
     _session.on('error', (error: Error) => {
-      this._sessionError = error;
+      this._sessionError ??= error;
+      if (!_session.destroyed) _session.destroy();
     });
     _session.on('goaway', (errorCode: number) => {
       this.markPeerActivity();
@@ -282,7 +286,11 @@ export class NodeHttp2Connector implements Http2Connector {
     const transportSocket = await connectNodeSocket(target, this._options.trustedRoots);
     const scheme = target.tls ? 'https' : 'http';
     const authority = `${scheme}://${net.isIPv6(target.host) ? `[${target.host}]` : target.host}:${target.port}`;
-    const session = http2.connect(authority, { createConnection: () => transportSocket, maxSessionMemory: SESSION_MEMORY_MB });
+    const session = http2.connect(authority, {
+      createConnection: () => transportSocket,
+      maxSessionMemory: SESSION_MEMORY_MB,
+      settings: { maxHeaderListSize: MAX_HEADER_LIST_BYTES },
+    });
     return new NodeHttp2Transport(session);
   }
 }

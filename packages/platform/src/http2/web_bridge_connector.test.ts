@@ -2,8 +2,9 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startWebRelay } from 'dev_backend/src/relay/web_relay';
+import { MAX_HEADER_LIST_BYTES, type Http2ConnectTarget, type Http2Connector, type Http2StreamListener } from 'orvelta_grpc_runtime';
 import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
-import type { Http2ConnectTarget, Http2Connector, Http2StreamListener } from 'orvelta_grpc_runtime';
+import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
 
 import { NodeHttp2Connector } from './node_http2_connector';
 import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
@@ -73,6 +74,40 @@ describe('WebBridgeConnector', () => {
     } finally {
       await close();
       server.close();
+    }
+  });
+});
+
+describe('the relay facing an oversized response header list', () => {
+  it('fails that stream with the size and the limit, and the relay\'s transport answers the next', async () => {
+    // First a 4,000-byte entry named 15,000 times (about 19 KB that decodes into 60 MB), then a plain answer.
+    const server = await startScriptedHttp2Server((id, index, frames) =>
+      index === 0
+        ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
+        : frames.headers(id, [[':status', '200'], ['grpc-status', '0']], true),
+    );
+    const target = { host: '127.0.0.1', port: server.port, tls: null };
+    const { connector, close } = await bridgeTo(target);
+    try {
+      const transport = await connector.connect(target);
+      const exchange = (path: string) => {
+        const headers: Array<ReadonlyMap<string, string>> = [];
+        const closed = new Promise<unknown>((resolve) => {
+          const stream = transport.openStream([[':method', 'POST'], [':path', path]], { ...ignoring(resolve), onHeaders: (h) => headers.push(h) });
+          stream.end();
+        });
+        return closed.then((failure) => ({ failure, headers }));
+      };
+      await expect(exchange('/bomb')).resolves.toEqual({
+        failure: { kind: 'headers-too-large', bytes: 60_555_042, limit: MAX_HEADER_LIST_BYTES },
+        headers: [],
+      });
+      const next = await exchange('/next');
+      expect([next.failure, next.headers[0]?.get('grpc-status')]).toEqual([null, '0']);
+      expect(server.connections()).toBe(1);
+    } finally {
+      await close();
+      await server.close();
     }
   });
 });

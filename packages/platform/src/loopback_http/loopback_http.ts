@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { processHolder } from '../process_holder';
+import { LOOPBACK_ASSET_RULES } from './static_server_rules';
 import type { LoopbackHttp, LoopbackHttpServer } from './types';
 
 type StaticServerModule = typeof import('@dr.pogodin/react-native-static-server');
@@ -32,7 +33,7 @@ export class StaticFileLoopbackHttp implements LoopbackHttp {
       this._extracted ??= module.extractBundledAssets(root, 'loopback_assets');
       await this._extracted;
     }
-    const server = new module.default({ fileDir: root, port, hostname: '127.0.0.1', stopInBackground: true });
+    const server = new module.default({ fileDir: root, port, hostname: '127.0.0.1', stopInBackground: true, extraConfig: LOOPBACK_ASSET_RULES });
     await server.start();
     return { origin: `http://localhost:${port}`, close: () => server.stop() };
   }

@@ -12,6 +12,8 @@ export interface ChannelWebViewProps {
   onChannelMessage: (channel: string, message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page shows, in words: the frame's accessible name. */
+  title: string;
 }
 
 /** The envelope a page posts: `{ "channel": name, "message": text }`. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Status, UserGroupEnum } from 'orvelta_core';
 import { DoCancelSignInAuthAction, DoLoggedInEmailAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
@@ -142,7 +142,8 @@ describe('EmailLoginScreen', () => {
   it('fills the fields with the account it is given when it opens, asking once', async () => {
     const prefill = jest.fn(() => Promise.resolve({ email: 'dev@orvelta.test', password: 'dev-pass' }));
     const { actions } = await open(prefill);
-    expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('dev@orvelta.test');
+    // The account comes by its own promise: the screen may be found before it has landed.
+    await waitFor(() => expect(screen.getByTestId(Keys.emailTextField).props.value).toBe('dev@orvelta.test'));
     expect(screen.getByTestId(Keys.passwordTextField).props.value).toBe('dev-pass');
     fireEvent.press(screen.getByTestId(Keys.loginButton));
     const [signIn] = actionsOf(actions, DoLoggedInEmailAuthAction);

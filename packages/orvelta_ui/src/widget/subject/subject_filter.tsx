@@ -16,7 +16,7 @@ export function SubjectFilter({
   testID?: string;
 }): React.ReactElement {
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={styles.block}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.block}>
       <View style={styles.box}>
         <View style={styles.icon}>{icon !== undefined && <Image source={icon} style={styles.icon} />}</View>
         <View style={styles.divider} />

@@ -26,7 +26,7 @@ export function SubjectItemVertical({
 }): React.ReactElement {
   const iconWidth = subjectIconWidth(useWindowDimensions().width);
   return (
-    <Pressable testID={testID} onPress={onTap ?? (() => {})} style={[styles.tile, isSelected ? styles.selected : null]}>
+    <Pressable testID={testID} accessibilityRole="button" aria-pressed={isSelected} onPress={onTap ?? (() => {})} style={[styles.tile, isSelected ? styles.selected : null]}>
       <View style={styles.iconSlot}>
         {icon !== undefined && <Image source={icon} resizeMode="contain" style={{ width: iconWidth, height: iconWidth }} />}
       </View>
