@@ -2,7 +2,7 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import type { List } from 'immutable';
 import { FileAttachment, type OrveltaAttachment } from 'orvelta_core';
 import { CountryConverter, fromDateTime, GrpcCaller, SubjectConverter, toDateTime } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
   DoCreateAssignmentAssignmentAction,
   DoEditAssignmentAssignmentAction,
@@ -14,14 +14,7 @@ import { AssignmentClientType } from '../models/assignment_client_type';
 import type { AbstractAssignmentRepository, AssignmentPage } from './assignment_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export interface AssignmentClassCalls {
-  retrieveActiveClassAssignment(request: ziv.RetrieveActiveClassAssignmentRequest): PromiseLike<ziv.RetrieveActiveClassAssignmentResponse>;
-  retrievePastClassAssignment(request: ziv.RetrievePastClassAssignmentRequest): PromiseLike<ziv.RetrievePastClassAssignmentResponse>;
-  createCustomAssignment(request: ziv.CreateCustomAssignmentRequest): PromiseLike<ziv.CreateCustomAssignmentResponse>;
-  teacherAssignClassWithTopic(request: ziv.TeacherAssignClassWithTopicRequest): PromiseLike<ziv.TeacherAssignClassWithTopicResponse>;
-  editAssignedTopic(request: ziv.EditAssignedTopicRequest): PromiseLike<ziv.EditAssignedTopicResponse>;
-  removeAssignedTopic(request: ziv.RemoveAssignedTopicRequest): PromiseLike<ziv.RemoveAssignedTopicResponse>;
-}
+export type AssignmentClassCalls = Pick<ClassClient, 'retrieveActiveClassAssignment' | 'retrievePastClassAssignment' | 'createCustomAssignment' | 'teacherAssignClassWithTopic' | 'editAssignedTopic' | 'removeAssignedTopic'>;
 
 /** A backend assignment as a client; a missing field reads as its wire default (the epoch for a date). */
 export function deserializationAssignment(assignment: ziv.Assignment): AssignmentClient {

@@ -1,14 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 import { List } from 'immutable';
-import { ziv } from 'ziv_api_client';
+import { type CourseClient, ziv } from 'ziv_api_client';
 import type { GetCourseListByFindCourseCourseAction } from '../course_actions';
 import { CourseModel } from '../models/course_model';
 import type { AbstractCourseRepository } from './abstract_course_repository';
 
 /** The call of Ziv's `Course` service this adapter makes. */
-export interface RetrieveCoursesCalls {
-  retrieveCourses(request: ziv.RetrieveCoursesRequest): PromiseLike<ziv.RetrieveCoursesResponse>;
-}
+export type RetrieveCoursesCalls = Pick<CourseClient, 'retrieveCourses'>;
 
 /** Searches Ziv's course library; failures pass unchanged. */
 export class CourseGrpcService implements AbstractCourseRepository {

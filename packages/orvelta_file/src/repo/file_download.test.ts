@@ -8,7 +8,12 @@ import { DoDownLoadFileFileAction } from '../file_actions';
 import { FileGrpcService } from './file_grpc_service';
 import { UnsafeDownloadError } from './local_file_name';
 
-const noUploads = { upload: () => Promise.reject(new Error('no upload here')) };
+// The download tests upload nothing: a call would fail at once.
+const noUploads = {
+  upload: (): never => {
+    throw new Error('no upload here');
+  },
+};
 const body = Buffer.alloc(200_000, 7);
 
 let server: Awaited<ReturnType<typeof startFileHttpServer>>;

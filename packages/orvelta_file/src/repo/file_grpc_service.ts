@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { type FileSystem, type HttpDownloader, type LocalFile, readBlocks } from 'platform';
-import { ziv } from 'ziv_api_client';
+import { type UploadServiceClient, ziv } from 'ziv_api_client';
 import type { DoDownLoadFileFileAction, DoUploadFileFileAction } from '../file_actions';
 import { OrveltaFileType, UploadTypeEnum } from '../models/file_enums';
 import { extensionOf } from '../models/orvelta_attachment';
@@ -11,9 +11,7 @@ import { checkDownloadAddress, documentsPathOf } from './local_file_name';
 export const UPLOAD_BLOCK_BYTES = 65536;
 
 /** The call of Ziv's `UploadService` this service makes. */
-export interface UploadCalls {
-  upload(requests: AsyncIterable<ziv.UploadRequest>): PromiseLike<ziv.UploadResponse>;
-}
+export type UploadCalls = Pick<UploadServiceClient, 'upload'>;
 
 const WIRE_UPLOAD_TYPES: Record<UploadTypeEnum, ziv.UploadType> = {
   [UploadTypeEnum.avatar]: ziv.UploadType.AVATAR,

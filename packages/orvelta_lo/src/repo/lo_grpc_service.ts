@@ -1,15 +1,13 @@
 import { create } from '@bufbuild/protobuf';
 import { List, OrderedMap } from 'immutable';
 import { SubjectConverter, toDateTime } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type CourseClient, ziv } from 'ziv_api_client';
 import type { DoGetLearningObjectivesLoAction } from '../lo_actions';
 import { LOModel } from '../models/learning_objective';
 import type { AbstractLORepository } from './abstract_lo_repository';
 
 /** The call of Ziv's `Course` service this adapter makes. */
-export interface RetrieveLOCalls {
-  retrieveLO(request: ziv.RetrieveLORequest): PromiseLike<ziv.RetrieveLOResponse>;
-}
+export type RetrieveLOCalls = Pick<CourseClient, 'retrieveLO'>;
 
 /** Loads a topic's learning objectives from Ziv; failures pass unchanged. */
 export class LOGrpcService implements AbstractLORepository {

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { List } from 'immutable';
-import { ziv } from 'ziv_api_client';
+import { type CourseClient, ziv } from 'ziv_api_client';
 import { QuestionModel } from '../models/question';
 import { QuizModel } from '../models/quiz';
 import { QuizHistory } from '../models/quiz_history';
@@ -10,10 +10,7 @@ import { QUIZ_PAGE_SIZE } from '../quiz_state';
 import type { AbstractQuizRepository } from './abstract_quiz_repository';
 
 /** The calls of Ziv's `Course` service this adapter makes. */
-export interface QuizCalls {
-  takeTheQuiz(request: ziv.TakeTheQuizRequest): PromiseLike<ziv.TakeTheQuizResponse>;
-  retrieveStudentSubmissions(request: ziv.RetrieveStudentSubmissionsRequest): PromiseLike<ziv.RetrieveStudentSubmissionsResponse>;
-}
+export type QuizCalls = Pick<CourseClient, 'takeTheQuiz' | 'retrieveStudentSubmissions'>;
 
 /** Loads quizzes and learners' submissions from Ziv; failures pass unchanged. */
 export class QuizGrpcService implements AbstractQuizRepository {

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { List, Map as ImmutableMap } from 'immutable';
-import { ziv } from 'ziv_api_client';
+import { type ClassClient, ziv } from 'ziv_api_client';
 import { ClassScore } from '../models/class_score';
 import { ClassStatistic } from '../models/class_statistic';
 import { ClassSubmission, submissionsKey } from '../models/class_submission';
@@ -17,17 +17,7 @@ import {
 import type { AbstractStatisticRepository } from './abstract_statistic_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export interface StatisticClassCalls {
-  retrieveClassLearningStatistics(
-    request: ziv.RetrieveClassLearningStatisticsRequest,
-  ): PromiseLike<ziv.RetrieveClassLearningStatisticsResponse>;
-  retrieveStudentLearningStatistics(
-    request: ziv.RetrieveStudentLearningStatisticsRequest,
-  ): PromiseLike<ziv.RetrieveStudentLearningStatisticsResponse>;
-  retrieveScore(request: ziv.RetrieveScoreRequest): PromiseLike<ziv.RetrieveScoreResponse>;
-  listSubmissions(request: ziv.ListSubmissionsRequest): PromiseLike<ziv.ListSubmissionsResponse>;
-  markTheSubmissions(request: ziv.MarkTheSubmissionsRequest): PromiseLike<ziv.MarkTheSubmissionsResponse>;
-}
+export type StatisticClassCalls = Pick<ClassClient, 'retrieveClassLearningStatistics' | 'retrieveStudentLearningStatistics' | 'retrieveScore' | 'listSubmissions' | 'markTheSubmissions'>;
 
 interface ProgressRequest {
   readonly assignmentId: string;

@@ -1,16 +1,14 @@
 import { create } from '@bufbuild/protobuf';
 import { OrderedMap } from 'immutable';
 import { TopicConverter } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type CourseClient, ziv } from 'ziv_api_client';
 import type { TopicClient } from '../models/topic';
 import type { DoGetTopicWithIdTopicAction } from '../topic_actions';
 import type { AbstractTopicRepository } from './abstract_topic_repository';
 import { topicClientOf } from './topic_conversion';
 
 /** The call of Ziv's `Course` service this adapter makes. */
-export interface RetrieveTopicsCalls {
-  retrieveTopics(request: ziv.RetrieveTopicsRequest): PromiseLike<ziv.RetrieveTopicsResponse>;
-}
+export type RetrieveTopicsCalls = Pick<CourseClient, 'retrieveTopics'>;
 
 /** Loads topics by id from Ziv; failures pass unchanged. */
 export class TopicGrpcService implements AbstractTopicRepository {

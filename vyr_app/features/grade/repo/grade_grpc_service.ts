@@ -2,15 +2,13 @@ import { create } from '@bufbuild/protobuf';
 import { List, OrderedMap } from 'immutable';
 import type { CountryEnum } from 'orvelta_core';
 import { CountryConverter } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type CourseClient, ziv } from 'ziv_api_client';
 import { GradeModel } from '../models/grade_model';
 import type { GradeTable } from '../state';
 import { AbstractGradeRepository, type GradeRequest } from './abstract_grade_repository';
 
 /** The call of Ziv's `Course` service this adapter makes. */
-export interface GradeMapCalls {
-  retrieveGradeMap(request: ziv.RetrieveGradeMapRequest): PromiseLike<ziv.RetrieveGradeMapResponse>;
-}
+export type GradeMapCalls = Pick<CourseClient, 'retrieveGradeMap'>;
 
 /** The wire country whose name is `name` ("COUNTRY_VN"); nothing for a name of no country. */
 export function countryFromString(name: string): ziv.Country | undefined {
