@@ -1,5 +1,5 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector } from 'orvelta_core';
-import { RoundedButton } from 'orvelta_ui';
+import { accessibilityLabel, RoundedButton } from 'orvelta_ui';
 import { pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -165,6 +165,7 @@ export function LocalPdfView({ path }: { path: string }): React.ReactElement {
         controller.current = created;
       }}
       onError={() => setFailed(true)}
+      drawingLabel={accessibilityLabel('loading')}
     />
   );
 }
