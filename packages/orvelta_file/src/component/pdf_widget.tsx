@@ -115,6 +115,7 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
       pageSnap={false}
       defaultPage={0}
       fitPolicy="width"
+      drawingLabel={accessibilityLabel('loading')}
       onViewCreated={(controller: PdfViewController) => {
         if (Platform.OS === 'android') controller.setPage(current.currentPage);
       }}
