@@ -13,7 +13,7 @@ let pdfEngine: Promise<PdfEngine> | undefined;
  * pdf.js, fetched when the first PDF is shown (it is a third of the app's code, so start-up does
  * without it). A failed fetch is forgotten, so that a retry fetches again.
  */
-export function loadPdfEngine(): Promise<PdfEngine> {
+function loadPdfEngine(): Promise<PdfEngine> {
   pdfEngine ??= importChunk(() => import('./pdfjs_engine')).then(
     (engine) => engine.default,
     (error: unknown) => {
