@@ -1,18 +1,37 @@
 // One runner for every workspace: the app, the packages and the local backend.
 // End-to-end tests have their own configuration under e2e/.
+//
+// The platform layer's tests and the app's screen tests run once under each phone platform's preset
+// (its file variants, `.android.ts` / `.ios.ts` / `.native.ts`, and its Platform.OS), so the phone
+// code runs in CI, not only bundled; every other test runs once under the default preset.
+const base = require('./jest.base.config.js');
+
+const phoneTests = ['<rootDir>/packages/platform/', '<rootDir>/vyr_app/screens/'];
+
+// Native modules one platform has and jest-expo does not stand in for.
+const platformSetup = { android: ['<rootDir>/jest.setup.android.js'], ios: [] };
+
+function phoneProject(platform) {
+  return {
+    ...base,
+    preset: `jest-expo/${platform}`,
+    roots: phoneTests,
+    setupFiles: [...base.setupFiles, ...platformSetup[platform]],
+  };
+}
+
 module.exports = {
-  preset: 'jest-expo',
-  rootDir: __dirname,
-  roots: ['<rootDir>/vyr_app', '<rootDir>/packages', '<rootDir>/dev_backend'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|intl-messageformat|@formatjs/.*|immutable|redux-observable|@bufbuild/.*|firebase|@firebase/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
+  projects: [
+    {
+      ...base,
+      displayName: 'unit',
+      // patches/: tests of the patched third-party modules.
+      roots: [...base.roots, '<rootDir>/patches'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...phoneTests],
+    },
+    phoneProject('android'),
+    phoneProject('ios'),
   ],
-  // The Firebase SDK's browser builds are ES modules (some as .mjs): transform them like the app's code.
-  transform: { '^.+\\.mjs$': 'babel-jest' },
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   // Generous: the first render of a screen loads much of the app, which a busy machine makes slow.
   testTimeout: 60000,
 };

@@ -83,7 +83,15 @@ describe('attachments, viewer and avatar', () => {
     await page.getByTestId('Drawer Menu Button').first().click();
     const avatar = page.getByTestId('Profile Avatar').first();
     await avatar.waitFor(VISIBLE);
-    await chooseFiles(page, () => page.getByTestId('Camera Button').first().click(), [path.join(dir, 'me.png')]);
+    // The picker offers the camera beside the photos: a shot is taken through the browser's capture input.
+    await page.getByTestId('Camera Button').first().click();
+    await page.getByText('Take a picture').waitFor(VISIBLE);
+    await shot(page, 'camera_offer');
+    const camera = page.waitForEvent('filechooser');
+    await page.getByTestId('Take Picture Button').click();
+    const chooser = await camera;
+    expect(await chooser.element().evaluate((input) => (input as Element).getAttribute('capture'))).toBe('environment');
+    await chooser.setFiles([path.join(dir, 'me.png')]);
     // The new address is the local stack's stored avatar; the drawer draws it.
     await page.locator('img[src*="/files/avatar-"]').first().waitFor(VISIBLE);
     await shot(page, 'avatar_drawer');
@@ -91,7 +99,7 @@ describe('attachments, viewer and avatar', () => {
   });
 
   it('picks a PDF and two pictures into the kit list, then shows the PDF pages and a zoomable picture', async () => {
-    await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): void } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
+    await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): boolean } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
     await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
     const add = page.getByTestId('Add Attachment');
     await add.scrollIntoViewIfNeeded();
@@ -107,7 +115,8 @@ describe('attachments, viewer and avatar', () => {
     await expect(page.getByTestId('Upload Progress Dialog').count()).resolves.toBe(0);
 
     await add.click();
-    await chooseFiles(page, () => page.getByText('Picture from Camera Roll').click(), [path.join(dir, 'IMG_1.png'), path.join(dir, 'IMG_2.png')]);
+    await page.getByText('Picture from Camera Roll').click();
+    await chooseFiles(page, () => page.getByTestId('Choose From Photos Button').click(), [path.join(dir, 'IMG_1.png'), path.join(dir, 'IMG_2.png')]);
     await page.getByTestId('Kit Attachment 2').waitFor(VISIBLE);
     const rows = await Promise.all([0, 1, 2].map((i) => page.getByTestId(`Kit Attachment ${i}`).innerText()));
     expect(rows[0]).toContain('guide.pdf');

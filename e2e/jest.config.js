@@ -5,4 +5,7 @@ module.exports = {
   testMatch: ['**/*.e2e.test.ts'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }] },
   testTimeout: 120000,
+  // One web export per build for the whole run, shared by the test files.
+  globalSetup: '<rootDir>/support/global_setup.ts',
+  globalTeardown: '<rootDir>/support/global_teardown.ts',
 };

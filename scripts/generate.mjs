@@ -11,7 +11,7 @@ const buf = path.join(root, 'node_modules', '.bin', 'buf');
 const plugin = path.join(root, 'node_modules', '.bin', 'protoc-gen-es');
 
 // The formula page's library comes from npm: MathJax's TeX-to-SVG bundle (and its TeX extensions,
-// loaded on demand) and DOMPurify go into the page's vendor folder; the web export serves the
+// loaded on demand), DOMPurify and the app's text face go into the page's vendor folder; the web export serves the
 // whole folder from the app's origin (vyr_app/public).
 const mathJaxDir = path.join(root, 'packages', 'orvelta_math_jax', 'MathJax');
 const vendor = path.join(mathJaxDir, 'vendor');
@@ -23,6 +23,13 @@ if (existsSync(mathJaxEs5) && existsSync(purify)) {
   cpSync(path.join(mathJaxEs5, 'tex-svg.js'), path.join(vendor, 'es5', 'tex-svg.js'));
   cpSync(path.join(mathJaxEs5, 'input', 'tex', 'extensions'), path.join(vendor, 'es5', 'input', 'tex', 'extensions'), { recursive: true });
   cpSync(purify, path.join(vendor, 'purify.min.js'));
+  // The page's text face: the app's own font files (the app declares the font package).
+  const inter = path.join(root, 'node_modules', '@expo-google-fonts', 'inter');
+  mkdirSync(path.join(vendor, 'fonts'), { recursive: true });
+  for (const face of ['400Regular', '700Bold']) {
+    const file = path.join(inter, face, `Inter_${face}.ttf`);
+    if (existsSync(file)) cpSync(file, path.join(vendor, 'fonts', `Inter_${face}.ttf`));
+  }
   const published = path.join(root, 'vyr_app', 'public', 'packages', 'orvelta_math_jax', 'MathJax');
   rmSync(published, { recursive: true, force: true });
   cpSync(mathJaxDir, published, { recursive: true });

@@ -2,11 +2,12 @@
 // phones' layer, here on node:net) and over the web bridge through a relay process, beside the
 // @grpc/grpc-js client and a raw node:http2 client doing the minimum (the floor), all talking to a
 // grpc-js server in a process of its own. Each round times every case on every client, rotating who
-// goes first, sequential calls in interleaved parts (see Case); the figures are the medians, the
-// ratios are paired within each round (min / median / max), and the CPU is the client process's
-// (user + system) per case and per call.
-// Run with `node bench/run.mjs transport` (bundled: the figures of the code as the app ships it),
-// or `npx tsx bench/transport/index.ts`, where tsx's naming of every closure adds to each call.
+// goes first, sequential calls in interleaved parts (see Case); the figures are min / median / max
+// of the rounds, the ratios are paired within each round (min / median / max), and the CPU is the
+// client process's (user + system) per case and per call, median of the rounds.
+// Run with `node bench/run.mjs transport [rounds]` (bundled: the figures of the code as the app
+// ships it; 31 rounds unless given), or `npx tsx bench/transport/index.ts [rounds]`, where tsx's
+// naming of every closure adds to each call.
 import { spawn, type ChildProcess } from 'node:child_process';
 import http2 from 'node:http2';
 import path from 'node:path';
@@ -38,8 +39,8 @@ const METADATA: Array<[string, string]> = [['token', 'bench'], ['pkg', 'bench'],
 
 /** Untimed rounds that bring the clients, the peers and the JIT to the same warm state. */
 const WARM_UP_ROUNDS = 2;
-/** Timed rounds. */
-const ROUNDS = 11;
+/** Timed rounds: 31 unless given; fewer cannot tell a difference of 5% on this shared machine. */
+const ROUNDS = Number(process.argv[2] ?? 31);
 
 interface Runner {
   unary(payload: Buffer): Promise<unknown>;
@@ -117,7 +118,8 @@ function grpcJsRunner(port: number): Runner {
 
 /**
  * The floor: node:http2 with nothing on top — one request per call with the gRPC headers, the
- * framed payload written in one go, the answer's bytes counted, no deframing and no checks.
+ * message prefix and the payload written as they are (one corked write, no copy), the answer's bytes
+ * counted, no deframing and no checks.
  */
 function rawRunner(port: number): Runner {
   const session = http2.connect(`http://127.0.0.1:${port}`);
@@ -136,7 +138,10 @@ function rawRunner(port: number): Runner {
       request.on('error', reject);
       const prefix = Buffer.alloc(5);
       prefix.writeUInt32BE(payload.length, 1);
-      request.end(Buffer.concat([prefix, payload]));
+      request.cork();
+      request.write(prefix);
+      request.end(payload);
+      request.uncork();
     });
   return {
     unary: (payload) => call(BenchPath.UNARY, payload),
@@ -211,6 +216,7 @@ const PAIRS: Array<[string, string]> = [
   ['node:http2', 'raw'],
   ['node:http2', 'grpc-js'],
   ['socket', 'grpc-js'],
+  ['socket', 'node:http2'],
   ['bridge', 'node:http2'],
 ];
 
@@ -292,8 +298,8 @@ async function main(): Promise<void> {
   try {
     const samples = await measure(runners);
     console.log(
-      `transport benchmark: ms, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (in brackets the ` +
-        'client CPU: ms, and us per call); raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client ' +
+      `transport benchmark: ms, min / median / max of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (in ` +
+        'brackets the client CPU, median: ms, and us per call); raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client ' +
         'over node:http2, over the socket client and over the web bridge through a relay process; the server (grpc-js) ' +
         'runs in its own process',
     );
@@ -301,9 +307,11 @@ async function main(): Promise<void> {
       const { calls } = cases[name];
       const figures = Object.entries(byClient).map(([client, values]) => {
         const cpuMs = median(values.map((v) => v.cpuMs));
-        return `${client} ${median(values.map((v) => v.ms)).toFixed(1)} (${cpuMs.toFixed(0)}, ${((cpuMs * 1000) / calls).toFixed(0)})`;
+        const ms = values.map((v) => v.ms);
+        const spread = [Math.min(...ms), median(ms), Math.max(...ms)].map((value) => value.toFixed(1)).join(' / ');
+        return `${client} ${spread} (${cpuMs.toFixed(0)}, ${((cpuMs * 1000) / calls).toFixed(0)})`;
       });
-      console.log(`${name}\n  ${figures.join('  ')}`);
+      console.log(`${name}\n  ${figures.join('\n  ')}`);
       const ratios = PAIRS.map(([a, b]) => {
         const paired = byClient[a].map((sample, round) => sample.ms / byClient[b][round].ms);
         return `${a}/${b} ${Math.min(...paired).toFixed(2)} / ${median(paired).toFixed(2)} / ${Math.max(...paired).toFixed(2)}`;

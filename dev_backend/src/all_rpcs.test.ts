@@ -6,6 +6,7 @@ import { timestampFromMs } from '@bufbuild/protobuf/wkt';
 import type { ServiceError } from '@grpc/grpc-js';
 import { ChatService, pel } from 'pel_api_client';
 import { Class, Course, NotificationService, SchoolService, UploadService, UserService, ziv } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import { metadataWith, startSignedInStack, unary, type SignedInStack } from './__tests__/signed_in_stack';
 import { httpRequest } from './http/http_request';
 import type { DevData } from './store/records';
@@ -82,9 +83,9 @@ function stream<I extends DescMessage, O extends DescMessage>(
 }
 
 /**
- * A server-streaming call opened with `request`; `provoke` is repeated until the first reply
- * arrives (the server registers the stream only once its handler has run), then the call is
- * cancelled and must end with CANCELLED alone.
+ * A server-streaming call opened with `request`; once the server has run its handler (the stream
+ * listens for messages), `provoke` makes the first reply, then the call is cancelled and must end
+ * with CANCELLED alone.
  */
 function subscription<I extends DescMessage, O extends DescMessage>(
   method: DescMethod & { methodKind: 'server_streaming'; input: I; output: O },
@@ -104,21 +105,12 @@ function subscription<I extends DescMessage, O extends DescMessage>(
         call.once('data', resolve);
         void ended.then(reject);
       });
-      let waiting = true;
-      void first.then(
-        () => (waiting = false),
-        () => (waiting = false),
-      );
-      const provoking = (async () => {
-        for (let tries = 0; tries < 50 && waiting; tries++) {
-          await provoke(session);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-        if (waiting) throw new Error('no reply on the stream');
-      })();
       let reply: MessageShape<O>;
       try {
-        reply = await Promise.race([first, provoking.then(() => first)]);
+        const store = session.stack.backend.store;
+        await waitUntil(() => store.messageListenerCount > 0, { what: `${method.name} to be registered` });
+        await provoke(session);
+        reply = await first;
       } finally {
         call.cancel();
       }

@@ -3,6 +3,7 @@ import { create } from '@bufbuild/protobuf';
 import { credentials, makeGenericClientConstructor, type Client, type ServiceError } from '@grpc/grpc-js';
 import { pel, ChatService } from 'pel_api_client';
 import { ziv, Class, UploadService, UserService } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import { metadataWith, signIn, startSignedInStack, TEACHER_PASSWORD as PASSWORD, unary, type Rpc, type RpcClient, type SignedInStack } from './__tests__/signed_in_stack';
 import type { DevStack } from './dev_backend';
 import { watchPasswordResetLinks, watchVerificationCodes, type PasswordResetLink } from './emulator/emulator_accounts';
@@ -60,16 +61,23 @@ describe('dev backend', () => {
     const stopLinks = watchPasswordResetLinks(stack.emulator.url, 'demo-orvelta', (link) => links.push(link), 50);
     const stopCodes = watchVerificationCodes(stack.emulator.url, 'demo-orvelta', (code) => codes.push(code), 50);
     try {
-      await httpRequest(`${stack.emulator.url}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=fake-api-key`, {
-        json: { requestType: 'PASSWORD_RESET', email: SEED_TEACHER.email },
-      });
-      for (let tries = 0; links.length === 0 && tries < 100; tries++) await new Promise((resolve) => setTimeout(resolve, 50));
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      const askForReset = () =>
+        httpRequest(`${stack.emulator.url}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=fake-api-key`, {
+          json: { requestType: 'PASSWORD_RESET', email: SEED_TEACHER.email },
+        });
+      await askForReset();
+      await waitUntil(() => links.length > 0, { what: 'the first link' });
+      // A second link comes through a later look at the emulator's list: had the first been
+      // reported again, it would stand before the second.
+      await askForReset();
+      await waitUntil(() => links.length > 1, { what: 'the second link' });
     } finally {
       stopLinks();
       stopCodes();
     }
-    expect(links).toEqual([{ email: SEED_TEACHER.email, link: expect.stringContaining('mode=resetPassword') }]);
+    const reset = { email: SEED_TEACHER.email, link: expect.stringContaining('mode=resetPassword') };
+    expect(links).toEqual([reset, reset]);
+    expect(links[0].link).not.toBe(links[1].link);
     expect(codes).toEqual([]);
   });
 
@@ -262,8 +270,8 @@ describe('dev backend', () => {
       call.on('data', resolve);
       call.on('error', (error: ServiceError) => (error.code === 1 ? undefined : reject(error)));
     });
-    // The stream is registered once the server has run its handler; give it a moment.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A message posted before the server has run the stream's handler would not reach it.
+    await waitUntil(() => stack.backend.store.messageListenerCount > 0, { what: 'the stream to be registered' });
     const posted = await httpRequest(`${stack.backend.httpUrl}/control/messages`, {
       json: { conversationId: SEED_IDS.mathsClassConversation, userId: 'learner-an', content: 'Cô ơi!' },
     });

@@ -41,8 +41,6 @@ export async function openPhonePage(browser: Browser, viewport: { width: number;
 
 export const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 
-export const WEB_EXPORT_DIR = path.join(__dirname, '..', '..', 'dist', 'web');
-
 /** Waits up to 30 s for an element to be shown. */
 export const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 

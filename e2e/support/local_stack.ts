@@ -1,9 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findFreePort } from '../../dev_backend/src/net_ports';
 import { SEED_TEACHER } from '../../dev_backend/src/store/seed';
+import { stackBuild, webExport } from './web_exports';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -36,9 +35,10 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts the whole local stack as `npm start` does — Auth emulator, local Ziv and Pel, relay, web
- * export and its server — on free ports, with its own export folder and a known password. A
- * development build adds the development-only pages (the kit page).
+ * Starts the whole local stack as `npm start` does — Auth emulator, local Ziv and Pel, relay and the
+ * web server — on free ports, with a known password, serving the run's web export (made once per
+ * run: the page reads the stack's addresses from its server). A development build adds the
+ * development-only pages (the kit page).
  */
 export async function startLocalStack(options: { devBuild?: boolean } = {}): Promise<LocalStack> {
   const [grpcPort, httpPort, authEmulatorPort, webPort, relayPort] = [
@@ -50,6 +50,7 @@ export async function startLocalStack(options: { devBuild?: boolean } = {}): Pro
   ];
   const password = 'e2e-Password-1';
   const projectId = 'demo-orvelta';
+  const builtDir = await webExport(stackBuild(projectId, { dev: options.devBuild }));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev_backend', 'src', 'launcher', 'main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -61,8 +62,8 @@ export async function startLocalStack(options: { devBuild?: boolean } = {}): Pro
       ORVELTA_WEB_PORT: String(webPort),
       ORVELTA_RELAY_PORT: String(relayPort),
       ORVELTA_DEV_PASSWORD: password,
-      ORVELTA_WEB_OUT_DIR: mkdtempSync(path.join(tmpdir(), 'orvelta-web-')),
-      ...(options.devBuild ? { ORVELTA_WEB_DEV_BUILD: '1' } : {}),
+      ORVELTA_FIREBASE_PROJECT: projectId,
+      ORVELTA_WEB_BUILT_DIR: builtDir,
     },
   });
   const output: string[] = [];

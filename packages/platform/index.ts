@@ -1,4 +1,5 @@
 export * from './src/intl';
+export * from './src/runtime_settings';
 export * from './src/preferences/types';
 export * from './src/preferences/cached_preferences';
 export * from './src/preferences/preferences';
@@ -30,6 +31,7 @@ export * from './src/url_opener/types';
 export * from './src/url_opener/url_opener';
 export * from './src/url_opener/memory_url_opener';
 export * from './src/push/types';
+export * from './src/push/push_message';
 export * from './src/push/notification_config';
 export * from './src/push/driven_notification_config';
 export * from './src/local_notification/types';

@@ -18,7 +18,7 @@ import {
   type OrveltaClientChannel,
 } from 'orvelta_grpc';
 import type { ChatServiceClient } from 'pel_api_client';
-import type { Preferences } from 'platform';
+import { type Preferences, runtimeSetting } from 'platform';
 import type {
   ClassClient,
   CourseClient,
@@ -71,11 +71,11 @@ export const env: Env = process.env.EXPO_PUBLIC_ORVELTA_ENV === 'localhost' ? En
 export const host: string =
   env === Env.production
     ? (process.env.EXPO_PUBLIC_ORVELTA_BACKEND_HOST ?? '')
-    : (process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1');
+    : runtimeSetting('EXPO_PUBLIC_BACKEND_HOST') || process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1';
 
-/** Backend port. */
+/** Backend port; a local stack's web server hands over its own. */
 export const port: number =
-  env === Env.production ? 31500 : Number(process.env.EXPO_PUBLIC_BACKEND_PORT || 8081);
+  env === Env.production ? 31500 : Number(runtimeSetting('EXPO_PUBLIC_BACKEND_PORT') || process.env.EXPO_PUBLIC_BACKEND_PORT || 8081);
 
 /** The store identifier sent as "pkg" when the platform reports no package name. */
 const APP_STORE_IDENTIFIER = process.env.EXPO_PUBLIC_APP_STORE_IDENTIFIER || 'com.orvelta.teacher';

@@ -24,7 +24,8 @@ import {
   TopicRepository,
 } from 'orvelta_topic';
 import { ziv } from 'ziv_api_client';
-import { type ContentStack, contentStore, namesOf, startContentStack, until } from './__tests__/content_stack';
+import { waitUntil } from 'orvelta_test_support';
+import { type ContentStack, contentStore, namesOf, startContentStack } from './__tests__/content_stack';
 import { ClearStateAction } from './app/actions';
 import { DoGetGradesAction, SetGradesAction } from './grade/action';
 import { GradeMiddleware } from './grade/middleware';
@@ -48,7 +49,7 @@ describe('course search and the content redirects', () => {
     const middleware = new CourseMiddleware(new CourseRepository(new CourseGrpcService(content.courseClient)));
     const { store, seen, errors } = contentStore([(a$, s) => middleware.call(a$, s), redirectCourseMiddleware, redirectChapterMiddleware]);
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.MATHS));
-    await until(() => !store.getState().topicState.topicIdsGroupByChapterId.isEmpty(), 'the topic grouping');
+    await waitUntil(() => !store.getState().topicState.topicIdsGroupByChapterId.isEmpty(), { what: 'the topic grouping' });
 
     expect(namesOf(seen, CourseAction)).toEqual([
       'GetCourseListByFindCourseCourseAction',
@@ -92,7 +93,7 @@ describe('course search and the content redirects', () => {
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.MATHS));
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.PHYSICS));
     const emptied = () => store.getState().courseState.courseIdsByFindCourse.isEmpty() && store.getState().chapterState.chapters.isEmpty();
-    await until(emptied, 'the empty search');
+    await waitUntil(emptied, { what: 'the empty search' });
     expect(store.getState().courseState.coursesBySubject.get(ziv.Subject.MATHS)?.toArray()).toEqual(['course-maths-6']);
     expect(store.getState().courseState.courses.has('course-maths-6')).toBe(true);
   });
@@ -117,7 +118,7 @@ describe('topic loads by id', () => {
       });
     store.dispatch(load(['topic-powers', 'topic-live-powers']));
     store.dispatch(load(['topic-powers']));
-    await until(() => seen.filter((a) => a instanceof SetStatusTopicAction).length === 4, 'both loads');
+    await waitUntil(() => seen.filter((a) => a instanceof SetStatusTopicAction).length === 4, { what: 'both loads' });
     const statuses = seen.filter((a): a is SetStatusTopicAction => a instanceof SetStatusTopicAction).map((a) => a.status.loading);
     expect(statuses).toEqual([LoadingStatus.loading, LoadingStatus.error, LoadingStatus.loading, LoadingStatus.success]);
     const error = seen.filter((a): a is SetStatusTopicAction => a instanceof SetStatusTopicAction)[1].status.message;
@@ -136,7 +137,7 @@ describe('learning objectives', () => {
     const key = DoGetLearningObjectivesLoAction.createStatusKey();
     expect(key).toBe('DoGetLearningObjectivesLoActionnull');
     store.dispatch(new DoGetLearningObjectivesLoAction(key, '', 'topic-powers', false));
-    await until(() => store.getState().topicState.totalTopicQuestion.has('topic-powers'), 'the totals');
+    await waitUntil(() => store.getState().topicState.totalTopicQuestion.has('topic-powers'), { what: 'the totals' });
     expect(seen.map((a) => a.constructor.name).filter((name) => name.startsWith('Set'))).toEqual([
       'SetStatusLOAction',
       'SetLearningObjectivesLoAction',
@@ -155,7 +156,7 @@ describe('learning objectives', () => {
     store.dispatch(new DoGetLearningObjectivesLoAction('', '', 'topic-live-powers', false));
     store.dispatch(new DoGetLearningObjectivesLoAction('', '', 'no-such-topic', false));
     const warn = quiet();
-    await until(() => loading(store.getState().loState.statuses.get('')) === LoadingStatus.error, 'the failed load');
+    await waitUntil(() => loading(store.getState().loState.statuses.get('')) === LoadingStatus.error, { what: 'the failed load' });
     warn.mockRestore();
     expect(store.getState().loState.loIdsByTopicId.get('topic-live-powers')?.toArray()).toEqual([]);
     const emptyKeyStatuses = seen.filter((a): a is SetStatusLOAction => a instanceof SetStatusLOAction && a.statusKey === '');
@@ -176,7 +177,7 @@ describe('quizzes and histories', () => {
     const ask = async (loId: string) => {
       const before = finished();
       store.dispatch(new DoGetQuizByLoIdQuizAction(loId, 1));
-      await until(() => finished() > before, loId);
+      await waitUntil(() => finished() > before, { what: loId });
     };
     await ask('lo-powers-definition');
     await ask('lo-powers-multiply');
@@ -204,7 +205,7 @@ describe('quizzes and histories', () => {
     const answered = history('learner-an', 'lo-powers-definition');
     const unanswered = history('learner-binh', 'lo-powers-definition');
     expect(answered).toBe('DoGetQuizHistoryQuizActionlo-powers-definitionlearner-an');
-    await until(() => loading(store.getState().quizState.statuses.get(unanswered)) === LoadingStatus.success, 'the histories');
+    await waitUntil(() => loading(store.getState().quizState.statuses.get(unanswered)) === LoadingStatus.success, { what: 'the histories' });
     const { quizState } = store.getState();
     expect(loading(quizState.statuses.get(answered))).toBe(LoadingStatus.success);
     expect(quizState.quizHistories.keySeq().toArray()).toEqual(['learner-anlo-powers-definition', 'learner-binhlo-powers-definition']);
@@ -215,7 +216,7 @@ describe('quizzes and histories', () => {
 
     // The oldest history is dropped before the call, so a failed load leaves one fewer.
     const failed = history('nobody', 'lo-powers-definition');
-    await until(() => loading(store.getState().quizState.statuses.get(failed)) === LoadingStatus.error, 'the failed history');
+    await waitUntil(() => loading(store.getState().quizState.statuses.get(failed)) === LoadingStatus.error, { what: 'the failed history' });
     expect(store.getState().quizState.statuses.get(failed)?.message).toMatch(/^gRPC Error \(5, /);
     expect(store.getState().quizState.quizHistories.keySeq().toArray()).toEqual(['learner-binhlo-powers-definition']);
   });
@@ -230,8 +231,7 @@ describe('grades', () => {
     const { store, seen } = contentStore([(a$, s) => middleware.call(a$, s)]);
     store.dispatch(new DoGetGradesAction());
     store.dispatch(new DoGetGradesAction());
-    await until(() => seen.filter((a) => a instanceof DoGetGradesAction).length === 2 && !store.getState().gradeState.grades.isEmpty(), 'the grades');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => seen.filter((a) => a instanceof DoGetGradesAction).length === 2 && !store.getState().gradeState.grades.isEmpty(), { what: 'the grades' });
     expect(warn).not.toHaveBeenCalled();
     const { grades } = store.getState().gradeState;
     expect(grades.get(CountryEnum.vn)?.map((g) => g.value).toArray()).toEqual([9, 8, 7, 6]);

@@ -1,5 +1,6 @@
 import { createAppStore, epicMiddleware } from 'orvelta_core';
 import { ConsoleCrashReporter, memoryPreferences, setCrashReporter } from 'platform';
+import { waitUntil } from 'orvelta_test_support';
 import { SharedPreferencesHelper } from '../utils/shared_preferences_helper';
 import { ClearStateAction } from './app/actions';
 import { appReducer } from './app/reducers';
@@ -19,15 +20,13 @@ describe('redirectSharedPrefsMiddleware', () => {
     const store = createAppStore(appReducer, AppState.initial(), [
       epicMiddleware<AppState>(redirectSharedPrefsMiddleware, ended),
     ]);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
     store.dispatch(new ClearStateAction());
-    await settle();
+    await waitUntil(() => reported.length === 1, { what: 'the failed erase' });
     expect(reported).toEqual([[new Error('disk gone'), 'redirectSharedPrefsMiddleware']]);
     expect(preferences.keys()).toHaveLength(2);
 
     store.dispatch(new ClearStateAction());
-    await settle();
+    await waitUntil(() => preferences.keys().length === 0, { what: 'the erase' });
     expect(clear).toHaveBeenCalledTimes(2);
     expect(preferences.keys()).toEqual([]);
     expect(ended).not.toHaveBeenCalled();

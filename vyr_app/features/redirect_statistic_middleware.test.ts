@@ -2,6 +2,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, FileAttachment } from 'orvelta_core';
 import { AssignmentSubmissionModel, SetReplaceMultiAttachmentsFileAction } from 'orvelta_file';
 import { SetSubmissionsAssignmentAction } from 'orvelta_statistic';
+import { waitUntil } from 'orvelta_test_support';
 import { appReducer } from './app/reducers';
 import { AppState } from './app/state';
 import { redirectStatisticMiddleware } from './redirect_statistic_middleware';
@@ -38,9 +39,16 @@ describe('redirectStatisticMiddleware', () => {
         ]);
       }),
     );
-    for (let i = 0; i < 100 && !seen.some((a) => a instanceof SetReplaceMultiAttachmentsFileAction); i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 20));
-    const handed = seen.filter((a): a is SetReplaceMultiAttachmentsFileAction => a instanceof SetReplaceMultiAttachmentsFileAction);
+    // A later list with one marked submission: once its files are handed over, every hand-over of
+    // the first list has been made.
+    store.dispatch(
+      SetSubmissionsAssignmentAction.build((b) => {
+        b.assignmentSubmissions = ImmutableMap([['t9_s9', List([submission('later', [])])]]);
+      }),
+    );
+    const handedOver = () => seen.filter((a): a is SetReplaceMultiAttachmentsFileAction => a instanceof SetReplaceMultiAttachmentsFileAction);
+    await waitUntil(() => handedOver().some((a) => a.id === 'later'), { what: 'the later hand-over' });
+    const handed = handedOver().filter((a) => a.id !== 'later');
     expect(handed.map((a) => [a.id, a.attachments.map((f) => (f as FileAttachment).name).toArray()])).toEqual([
       ['x1', ['a.pdf', 'b.png']],
       ['y1', []],

@@ -4,7 +4,6 @@ import { List, OrderedMap } from 'immutable';
 import { Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, Status, UserGroupEnum } from 'orvelta_core';
 import { AuthType, DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
-import { eventually } from 'orvelta_firebase_auth/src/__tests__/auth_store';
 import {
   DoGetUsersByClassIdUserAction,
   DoResultAvailableUserAction,
@@ -20,6 +19,7 @@ import {
 import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
 import { TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { Subject } from 'rxjs';
+import { waitUntil } from 'orvelta_test_support';
 import type { AppState } from './app/state';
 import { redirectUserMiddleware } from './redirect_user_middleware';
 import { signInMetadata } from './sign_in_metadata';
@@ -47,7 +47,10 @@ const teacher = (schoolIds?: number[]) =>
 
 describe('redirectUserMiddleware', () => {
   // Before the account's sign-out, which needs real timers.
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   const account = useEmulatorAccount('redirect');
   let auth: SdkFirebaseAuth;
   let email: string;
@@ -63,7 +66,7 @@ describe('redirectUserMiddleware', () => {
       await auth.signInWithEmailAndPassword(email, PASSWORD);
       const redirect = runRedirect();
       redirect.send(new DoResultAvailableUserAction({ available: true }));
-      await eventually(() => redirect.out.length === 2);
+      await waitUntil(() => redirect.out.length === 2);
       expect(describeAll(redirect.out)).toEqual([
         ['SetAccountIdUserAction', { accountId: uid }],
         ['DoGetTeacherAccountUserAction', { statusKey: 'DoGetTeacherAccountUserAction', isAccountId: true, ids: [uid] }],
@@ -78,7 +81,7 @@ describe('redirectUserMiddleware', () => {
       if (signedIn) await auth.signInWithEmailAndPassword(email, PASSWORD);
       const redirect = runRedirect();
       redirect.send(new DoResultAvailableUserAction({ available }));
-      await eventually(() => redirect.out.length === 1);
+      await waitUntil(() => redirect.out.length === 1);
       expect(redirect.out[0].constructor.name).toBe('PushReplacementToPhoneLoginScreenNavigationAction');
       expect(redirect.out[0]).toMatchObject({ key: 'root', method: 'pushReplacement', name: '/authPhoneLoginScreen' });
       expect(auth.currentUser()).toBeUndefined();
@@ -92,9 +95,9 @@ describe('redirectUserMiddleware', () => {
       setFirebaseAuth(memory);
       const redirect = runRedirect();
       redirect.send(new DoResultAvailableUserAction({ available: true }));
-      await eventually(() => listener !== undefined);
+      await waitUntil(() => listener !== undefined);
       listener?.({ uid: 'restored' });
-      await eventually(() => redirect.out.length === 2);
+      await waitUntil(() => redirect.out.length === 2);
       expect(redirect.out[0]).toMatchObject({ accountId: 'restored' });
       expect(listener).toBeUndefined();
       redirect.stop();
@@ -172,34 +175,44 @@ describe('redirectUserMiddleware', () => {
       await auth.signInWithEmailAndPassword(email, PASSWORD);
       const redirect = runRedirect();
       redirect.send(trigger);
-      await eventually(() => redirect.out.length === 1);
+      await waitUntil(() => redirect.out.length === 1);
       expect(describeAll(redirect.out)).toEqual([['SetAccountIdUserAction', { accountId: '' }]]);
       expect(auth.currentUser()).toBeUndefined();
       redirect.stop();
     });
 
+    /**
+     * Sends the teacher's backing out after `triggers` and waits for its sign-out: the sign-outs are
+     * taken in turn, so by then every trigger before it has had its say. Only that one may sign out.
+     */
+    async function expectOnlyTheLaterSignOut(redirect: ReturnType<typeof runRedirect>, signOuts: jest.SpyInstance) {
+      expect(auth.currentUser()?.uid).toBe(uid);
+      redirect.send(new DoCancelSignInAuthAction());
+      await waitUntil(() => redirect.out.length === 1);
+      expect(describeAll(redirect.out)).toEqual([['SetAccountIdUserAction', { accountId: '' }]]);
+      expect(signOuts).toHaveBeenCalledTimes(1);
+    }
+
     it('leaves everything as it is when nobody is signed in or the failure is another one', async () => {
+      const signOuts = jest.spyOn(auth, 'signOut');
       const redirect = runRedirect();
       redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) }));
       await auth.signInWithEmailAndPassword(email, PASSWORD);
       redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error('gRPC Error (14, Connection refused)') }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(redirect.out).toEqual([]);
-      expect(auth.currentUser()?.uid).toBe(uid);
+      await expectOnlyTheLaterSignOut(redirect, signOuts);
       redirect.stop();
     });
 
     it('keeps the session when the same texts answer a request of the running session', async () => {
       await auth.signInWithEmailAndPassword(email, PASSWORD);
+      const signOuts = jest.spyOn(auth, 'signOut');
       const redirect = runRedirect();
       for (const statusKey of [UserStatusKeys.updateAccountUserInfo, usersByClassIdStatusKey(3)]) {
         for (const text of [UserErrorTexts.userNotFound, UserErrorTexts.userExistedAndCantAccess]) {
           redirect.send(new SetStatusUserAction({ statusKey, status: Status.error(text) }));
         }
       }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(redirect.out).toEqual([]);
-      expect(auth.currentUser()?.uid).toBe(uid);
+      await expectOnlyTheLaterSignOut(redirect, signOuts);
       redirect.stop();
     });
   });

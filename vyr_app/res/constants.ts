@@ -7,3 +7,6 @@ export const Constant = {
   /** The accuracy of a learner without a result. */
   HAS_NOT_ACCURACY: -1,
 } as const;
+
+/** The widest a screen's content column grows on a tablet: a large phone's measure and some. */
+export const CONTENT_MAX_WIDTH = 640;

@@ -11,7 +11,7 @@ import { assertPortFree } from '../net_ports';
 import { SEED_TEACHER } from '../store/seed';
 import { startDevStackRelay } from '../relay/web_relay';
 import { serveStatic, type StaticServer } from '../web/static_server';
-import { webExportEnv } from './web_settings';
+import { webExportEnv, webRuntimeSettings } from './web_settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const log = (line: string): void => console.log(`[orvelta] ${line}`);
@@ -97,22 +97,26 @@ async function main(): Promise<void> {
       relayPort: config.relayPort,
     });
 
-    log('building the web app...');
-    // Tests build into a folder of their own, so a running `npm start` keeps its export.
-    const outputDir = process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
-    const built = await exportWeb(
-      outputDir,
-      webExportEnv({
-        backendHost: config.host,
-        backendPort: backend.grpcPort,
-        relayUrl: `ws://${config.host}:${config.relayPort}`,
-        authEmulatorUrl: emulator.url,
-        projectId: config.projectId,
-        httpUrl: backend.httpUrl,
-      }),
-    );
-    // The e-mail login screen of this build reads the seeded teacher's account from its own origin.
-    if (built) web = await serveStatic(outputDir, config.webPort, { devAccount: { email: SEED_TEACHER.email, password } });
+    // ORVELTA_WEB_BUILT_DIR serves an export made before (the end-to-end tests make one per run);
+    // otherwise the app is built, into a folder of the tests' own when they name one, so a running
+    // `npm start` keeps its export.
+    const prebuilt = process.env.ORVELTA_WEB_BUILT_DIR;
+    const outputDir = prebuilt || process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
+    let built = Boolean(prebuilt);
+    if (!built) {
+      log('building the web app...');
+      built = await exportWeb(outputDir, webExportEnv(config.projectId));
+    }
+    // The export holds no address of this run: the page reads them, and the seeded teacher's
+    // account for the e-mail login screen, from its own origin.
+    const runtimeSettings = webRuntimeSettings({
+      backendHost: config.host,
+      backendPort: backend.grpcPort,
+      relayUrl: `ws://${config.host}:${config.relayPort}`,
+      authEmulatorUrl: emulator.url,
+      httpUrl: backend.httpUrl,
+    });
+    if (built) web = await serveStatic(outputDir, config.webPort, { devAccount: { email: SEED_TEACHER.email, password }, runtimeSettings });
     else log('the web export failed; the backend keeps running');
 
     log(`ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

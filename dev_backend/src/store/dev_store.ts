@@ -99,6 +99,11 @@ export class DevStore {
     return () => this._events.off('drop', listener);
   }
 
+  /** How many listeners wait for new messages: one per open chat stream. */
+  get messageListenerCount(): number {
+    return this._events.listenerCount('message');
+  }
+
   /** Calls listener with every message posted from now on; returns the function that stops it. */
   onMessage(listener: (message: MessageRecord) => void): () => void {
     this._events.on('message', listener);

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { httpRequest } from '../http/http_request';
-import { DEV_ACCOUNT_PATH, serveStatic, type StaticServer } from './static_server';
+import { DEV_ACCOUNT_PATH, serveStatic, type StaticServer, withRuntimeSettings } from './static_server';
 
 function exportFolder(files: Record<string, string>): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-static-'));
@@ -42,6 +42,28 @@ describe('serveStatic', () => {
     const { url } = await start(exportFolder({ 'main.js': 'run()' }));
     expect((await httpRequest(`${url}/homeScreen`)).status).toBe(404);
     expect((await httpRequest(`${url}/main.js`)).status).toBe(200);
+  });
+
+  it('sets the run-time settings it is given in every page ahead of its scripts, uncached, and leaves the page alone without them', async () => {
+    const page = '<html><head><title>t</title></head><body><script src="/main.js"></script></body></html>';
+    const dir = exportFolder({ 'index.html': page, 'main.js': 'run()' });
+    const relay = 'ws://127.0.0.1:4100/</script><script>alert(1)</script>';
+    const { url } = await start(dir, 0, { runtimeSettings: { EXPO_PUBLIC_ORVELTA_RELAY_URL: relay, EXPO_PUBLIC_BACKEND_PORT: '4101' } });
+    for (const route of ['/', '/homeScreen']) {
+      const reply = await httpRequest(`${url}${route}`);
+      expect([reply.status, reply.headers['cache-control']]).toEqual([200, 'no-store']);
+      const html = reply.body.toString();
+      // One script element only before the app's own, and a value cannot end it.
+      const settings = /^<html><head><script>globalThis.__ORVELTA_SETTINGS__ = (.*);<\/script><title>/.exec(html);
+      expect(settings).not.toBeNull();
+      expect(settings![1]).not.toContain('<');
+      expect(JSON.parse(settings![1])).toEqual({ EXPO_PUBLIC_ORVELTA_RELAY_URL: relay, EXPO_PUBLIC_BACKEND_PORT: '4101' });
+    }
+    expect((await httpRequest(`${url}/main.js`)).body.toString()).toBe('run()');
+
+    const plain = await start(dir);
+    expect((await httpRequest(`${plain.url}/`)).body.toString()).toBe(page);
+    expect(withRuntimeSettings('<p>no head</p>', {})).toBe('<script>globalThis.__ORVELTA_SETTINGS__ = {};</script><p>no head</p>');
   });
 
   it('serves the development account it is given, uncached, and 404 without one', async () => {

@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { RUNTIME_SETTINGS_GLOBAL, type RuntimeSettingName } from 'platform/src/runtime_setting_names';
 import { hasLoopbackHost } from '../http/loopback_host';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -25,9 +27,27 @@ export interface DevAccount {
   password: string;
 }
 
+/** The addresses of this run that the page reads when it loads, so that the export holds none. */
+export type RuntimeSettings = Partial<Record<RuntimeSettingName, string>>;
+
 export interface StaticServerOptions {
   /** Served at DEV_ACCOUNT_PATH when given; that path answers 404 otherwise. */
   devAccount?: DevAccount;
+  /** Set in every page this server hands out (index.html), before the app's code runs. */
+  runtimeSettings?: RuntimeSettings;
+}
+
+/**
+ * The page with the run's settings set ahead of every script. JSON is valid script text; "<" is
+ * escaped so that no value can close the script element.
+ */
+export function withRuntimeSettings(html: string, settings: RuntimeSettings): string {
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  const script = `<script>globalThis.${RUNTIME_SETTINGS_GLOBAL} = ${json};</script>`;
+  const head = html.search(/<head[^>]*>/i);
+  if (head < 0) return script + html;
+  const end = head + html.slice(head).indexOf('>') + 1;
+  return html.slice(0, end) + script + html.slice(end);
 }
 
 export interface StaticServer {
@@ -71,6 +91,18 @@ export async function serveStatic(rootDir: string, port = 0, options: StaticServ
     // Never serve outside the export folder.
     if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
+    }
+    const { runtimeSettings } = options;
+    if (runtimeSettings && path.extname(file) === '.html') {
+      // Read anew for every request and never kept by a cache, so a page always holds this run's addresses.
+      readFile(file, 'utf8').then(
+        (html) => {
+          response.writeHead(200, { 'content-type': CONTENT_TYPES['.html'], 'cache-control': 'no-store' });
+          response.end(withRuntimeSettings(html, runtimeSettings));
+        },
+        () => sendText(response, 404, 'not found'),
+      );
+      return;
     }
     const stream = createReadStream(file);
     stream.once('open', () => {

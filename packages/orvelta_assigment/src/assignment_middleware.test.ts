@@ -40,6 +40,8 @@ const backend = {
   assignments: [] as ziv.Assignment[],
   total: 0,
   failAssign: 0,
+  /** Assign calls that store the assignment and then fail, as a backend stopping before it answers. */
+  loseAssignAnswer: 0,
   failRemove: false,
   topicCounter: 0,
 };
@@ -78,6 +80,12 @@ beforeAll(async () => {
               backend.failAssign -= 1;
               throw new RpcStatus(grpc.status.UNAVAILABLE, 'assign-failed');
             }
+            if (backend.loseAssignAnswer > 0) {
+              backend.loseAssignAnswer -= 1;
+              backend.assignments.push(wireAssignment('asg-stored', r.topicId));
+              backend.total += 1;
+              throw new RpcStatus(grpc.status.UNAVAILABLE, 'Connection dropped');
+            }
             return create(ziv.TeacherAssignClassWithTopicResponseSchema, { assignmentId: 'asg-new' });
           }),
         editAssignedTopic: (r: ziv.EditAssignedTopicRequest) =>
@@ -94,7 +102,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, failRemove: false, topicCounter: 0 }));
+beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, loseAssignAnswer: 0, failRemove: false, topicCounter: 0 }));
 
 /** A real store with the assignment slice, the middleware over the real adapter, and a recorder. */
 function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
@@ -279,13 +287,31 @@ describe('AssignmentMiddleware', () => {
       s.store.dispatch(createRequest());
       await s.settle(() => s.idleCount(key) > 1);
       const names = backend.calls.map(([name]) => name);
-      expect(names.slice(0, 3)).toEqual(['createCustomAssignment', 'teacherAssignClassWithTopic', 'teacherAssignClassWithTopic']);
-      expect((backend.calls[2][1] as ziv.TeacherAssignClassWithTopicRequest).topicId).toBe('topic-1');
+      // Before assigning again, the retry looks for the topic in the class's lists: it is not there.
+      expect(names.slice(0, 5)).toEqual(['createCustomAssignment', 'teacherAssignClassWithTopic', 'active', 'past', 'teacherAssignClassWithTopic']);
+      expect((backend.calls[4][1] as ziv.TeacherAssignClassWithTopicRequest).topicId).toBe('topic-1');
       // A later, separate creation makes its own topic again.
       s.store.dispatch(createRequest());
       await s.settle(() => s.idleCount(key) > 2);
       expect(backend.calls.filter(([name]) => name === 'createCustomAssignment')).toHaveLength(2);
     });
+  });
+
+  it('retries a creation whose assign answer was lost without assigning twice: the error first, then the stored assignment', async () => {
+    backend.loseAssignAnswer = 1;
+    const s = assignmentStore();
+    const key = assignmentStatusKey('create', CLASS);
+    s.store.dispatch(createRequest());
+    await s.settle(() => s.idleCount(key) > 0);
+    expect(s.statuses(key)).toEqual(['loading', 'error(gRPC Error (14, Connection dropped))', 'idle']);
+    expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(false);
+    s.store.dispatch(createRequest());
+    await s.settle(() => s.idleCount(key) > 1);
+    expect(s.statuses(key).slice(3)).toEqual(['loading', 'success', 'idle']);
+    expect(backend.calls.filter(([name]) => name === 'teacherAssignClassWithTopic')).toHaveLength(1);
+    expect(backend.calls.filter(([name]) => name === 'createCustomAssignment')).toHaveLength(1);
+    expect(backend.assignments.map((a) => a.assignmentId)).toEqual(['asg-stored']);
+    expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(true);
   });
 
   describe('editAssignment and removeAssignment', () => {

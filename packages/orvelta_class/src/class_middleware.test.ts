@@ -2,11 +2,11 @@
 import { startSignedInStack, type SignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { type Action, createAppStore, epicMiddleware, Logger, Status } from 'orvelta_core';
-import { eventually } from 'orvelta_firebase_auth/src/__tests__/auth_store';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
 import { memoryPreferences, type Preferences } from 'platform';
 import { ClassClient } from 'ziv_api_client';
+import { waitUntil } from 'orvelta_test_support';
 import {
   DoCreateClassClassAction,
   DoGetClassesClassAction,
@@ -102,7 +102,7 @@ function classStore(preferences: Preferences = memoryPreferences(), initial: Cla
 async function loadedStore(preferences?: Preferences) {
   const harness = classStore(preferences);
   harness.send(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY));
-  await eventually(() => harness.statuses(DoGetOwnersByClassIdClassAction.statusKeyOf(harness.slice().currentId)).length >= 4);
+  await waitUntil(() => harness.statuses(DoGetOwnersByClassIdClassAction.statusKeyOf(harness.slice().currentId)).length >= 4);
   return harness;
 }
 
@@ -122,7 +122,7 @@ describe('ClassMiddleware over the local backend', () => {
     const preferences = memoryPreferences(stored === undefined ? {} : { [CURRENT_CLASS_ID_KEY]: stored });
     const { send, trace, slice, seen } = classStore(preferences);
     const trigger = send(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY));
-    await eventually(() => seen.some((a) => a instanceof SetOwnersByClassIdClassAction));
+    await waitUntil(() => seen.some((a) => a instanceof SetOwnersByClassIdClassAction));
     // The load's own actions come first; the current class's member request follows the success.
     expect(trace(trigger, isOwnAction).slice(0, 6)).toEqual([
       'DoGetClassesClassAction',
@@ -135,14 +135,14 @@ describe('ClassMiddleware over the local backend', () => {
     expect([...slice().classes.values()].map((cls) => cls.name)).toEqual(['English 7B', 'Lớp 6A Toán']);
     expect([slice().currentId, slice().selectedId, preferences.getInt(CURRENT_CLASS_ID_KEY)]).toEqual([current, current, current]);
     // The chained member and owner loads fill the current class.
-    await eventually(() => slice().getCurrentClass?.members !== undefined);
+    await waitUntil(() => slice().getCurrentClass?.members !== undefined);
     expect(slice().classIdsBySchoolId.toJS()).toEqual({ 101: [ENGLISH, MATHS] });
   });
 
   it('counts the learners of a member load and follows it with an owner load under the class\'s key', async () => {
     const { send, statuses, seen, slice } = classStore();
     send(DoGetMembersByClassIdClassAction.of(MATHS));
-    await eventually(() => statuses(`DoGetOwnersByClassIdClassAction${MATHS}`).length === 2);
+    await waitUntil(() => statuses(`DoGetOwnersByClassIdClassAction${MATHS}`).length === 2);
     const members = seen.find((a): a is SetMembersByClassIdClassAction => a instanceof SetMembersByClassIdClassAction)!;
     expect([members.members.size, members.totalStudent]).toEqual([6, 4]);
     expect(statuses(`DoGetMembersByClassIdClassAction${MATHS}`)).toEqual(['loading', 'success']);
@@ -154,7 +154,7 @@ describe('ClassMiddleware over the local backend', () => {
   it('creates a class: loading, the new class made current and selected, success with the typed name, idle', async () => {
     const { send, trace, statuses, slice } = await loadedStore();
     const trigger = send(new DoCreateClassClassAction('createClassStatus', '7A', 101));
-    await eventually(() => statuses('createClassStatus').length === 3);
+    await waitUntil(() => statuses('createClassStatus').length === 3);
     const created = slice().classes.last()!;
     expect(trace(trigger, (a) => !(a instanceof DoGetMembersByClassIdClassAction || a instanceof DoSaveCurrentClassIdClassAction)).slice(0, 6)).toEqual([
       'DoCreateClassClassAction',
@@ -174,13 +174,13 @@ describe('ClassMiddleware over the local backend', () => {
       status: AbstractClassState.initial().status.set('createClassStatus', Status.loading()),
     }));
     busy.send(new DoCreateClassClassAction('createClassStatus', '7A', 101));
-    await eventually(() => busy.statuses('createClassStatus').length === 1);
+    await waitUntil(() => busy.statuses('createClassStatus').length === 1);
     expect(busy.statuses('createClassStatus')).toEqual(['idle']);
     expect(session.stack.backend.store.data.classes.size).toBe(3);
 
     const failing = classStore();
     failing.send(new DoCreateClassClassAction('createClassStatus', '7A', 999));
-    await eventually(() => failing.statuses('createClassStatus').length === 3);
+    await waitUntil(() => failing.statuses('createClassStatus').length === 3);
     expect(failing.statuses('createClassStatus')).toEqual(['loading', 'error(gRPC Error (5, school 999 not found))', 'idle']);
     expect(consoleLines).toContain('ClassMiddleware: gRPC Error (5, school 999 not found)');
   });
@@ -188,7 +188,7 @@ describe('ClassMiddleware over the local backend', () => {
   it('joins by code: success, home, the joined class current, the class list reloaded; a wrong code only errors', async () => {
     const { send, trace, statuses, slice } = await loadedStore();
     const trigger = send(new DoJoinClassClassAction('joinClassKey', 'MATH6C'));
-    await eventually(() => slice().classes.has(SEED_IDS.otherTeachersClass) && slice().currentId === SEED_IDS.otherTeachersClass);
+    await waitUntil(() => slice().classes.has(SEED_IDS.otherTeachersClass) && slice().currentId === SEED_IDS.otherTeachersClass);
     expect(trace(trigger, (a) => a.constructor.name !== 'DoGetMembersByClassIdClassAction' && a.constructor.name !== 'DoSaveCurrentClassIdClassAction').slice(0, 6)).toEqual([
       'DoJoinClassClassAction',
       'joinClassKey:loading',
@@ -200,7 +200,7 @@ describe('ClassMiddleware over the local backend', () => {
 
     const wrong = classStore();
     wrong.send(new DoJoinClassClassAction('joinClassKey', 'NOPE00'));
-    await eventually(() => wrong.statuses('joinClassKey').length === 2);
+    await waitUntil(() => wrong.statuses('joinClassKey').length === 2);
     expect(wrong.statuses('joinClassKey')).toEqual(['loading', 'error(gRPC Error (5, invalid classCode))']);
     expect(wrong.seen.some((a) => a instanceof DoJoinClassSuccessClassAction)).toBe(false);
     expect(consoleLines).toContain('_joinClass: gRPC Error (5, invalid classCode)');
@@ -210,9 +210,9 @@ describe('ClassMiddleware over the local backend', () => {
   it('leaves the current class for the other one and reloads the class list without it; the last class cannot be left', async () => {
     const { send, statuses, slice, trace } = await loadedStore();
     const leave = send(new DoLeaveClassClassAction(ENGLISH));
-    await eventually(() => statuses('DoLeaveClassClassAction').length === 2);
+    await waitUntil(() => statuses('DoLeaveClassClassAction').length === 2);
     expect(statuses('DoLeaveClassClassAction')).toEqual(['loading', 'success']);
-    await eventually(() => !slice().classes.has(ENGLISH));
+    await waitUntil(() => !slice().classes.has(ENGLISH));
     expect([slice().currentId, [...slice().classes.keys()]]).toEqual([MATHS, [MATHS]]);
     const leaveAndReload = (a: Action) =>
       a instanceof DoGetClassesClassAction || (a instanceof SetStatusClassAction && a.statusKey === 'DoLeaveClassClassAction');
@@ -224,7 +224,7 @@ describe('ClassMiddleware over the local backend', () => {
 
     const only = classStore(memoryPreferences(), AbstractClassState.initial());
     only.send(new DoLeaveClassClassAction(MATHS));
-    await eventually(() => only.statuses('DoLeaveClassClassAction').length === 2);
+    await waitUntil(() => only.statuses('DoLeaveClassClassAction').length === 2);
     expect(only.statuses('DoLeaveClassClassAction')).toEqual(['loading', 'error(Bad state: No element)']);
     expect(only.seen.some((a) => a instanceof SetCurrentClassIdClassAction)).toBe(false);
   });
@@ -234,12 +234,12 @@ describe('ClassMiddleware over the local backend', () => {
     const key = DoRemoveMemberFromClassClassAction.createStatusKey(MATHS);
     const loadsBefore = seen.filter((a) => a instanceof DoGetClassesClassAction).length;
     send(DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))));
-    await eventually(() => seen.filter((a) => a instanceof DoGetClassesClassAction).length === loadsBefore + 1);
+    await waitUntil(() => seen.filter((a) => a instanceof DoGetClassesClassAction).length === loadsBefore + 1);
     expect(statuses(key)).toEqual(['loading', 'success']);
     expect(session.stack.backend.store.data.classes.get(MATHS)!.members.map((m) => m.userId)).not.toContain(dung);
 
     send(DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))));
-    await eventually(() => statuses(key).length === 4);
+    await waitUntil(() => statuses(key).length === 4);
     expect(statuses(key).slice(2)).toEqual(['loading', `error(gRPC Error (5, user ${dung} is not a member of class ${MATHS}))`]);
   });
 
@@ -247,7 +247,7 @@ describe('ClassMiddleware over the local backend', () => {
     const { send, statuses, slice, trace } = await loadedStore();
     const renamed = slice().getCurrentClass!.copyWith({ name: 'English 7B+' });
     const trigger = send(DoUpdateClassInfoClassAction.build((b) => ((b.statusKey = 'updateClassInfoStatus'), (b.cls = renamed))));
-    await eventually(() => statuses('updateClassInfoStatus').length === 2);
+    await waitUntil(() => statuses('updateClassInfoStatus').length === 2);
     expect(trace(trigger)).toEqual([
       'DoUpdateClassInfoClassAction',
       'updateClassInfoStatus:loading',
@@ -266,10 +266,10 @@ describe('ClassMiddleware over the local backend', () => {
     });
     const { send, seen } = classStore(flaky);
     const first = send(new DoSaveCurrentClassIdClassAction(7));
-    await eventually(() => consoleLines.includes('saveCurrentClassId disk full'));
+    await waitUntil(() => consoleLines.includes('saveCurrentClassId disk full'));
     expect(seen.slice(seen.indexOf(first) + 1)).toEqual([]);
     send(new DoSaveCurrentClassIdClassAction(8));
-    await eventually(() => preferences.getInt(CURRENT_CLASS_ID_KEY) === 8);
+    await waitUntil(() => preferences.getInt(CURRENT_CLASS_ID_KEY) === 8);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type HttpGet, httpGet } from 'platform';
+import { type HttpGet, httpGet, runtimeSetting } from 'platform';
 import { RealDateTime, RealDateTimeFormatError } from './model/real_date_time';
 
 /** Time-out of the whole exchange with the time service. */
@@ -27,8 +27,8 @@ export class RealTimeManager {
   private readonly _now: () => number;
 
   constructor(options: RealTimeManagerOptions = {}) {
-    // Read as written so that the build inlines the setting.
-    const baseUrl = options.baseUrl ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+    // The page server's address, else the build setting (read as written so that the build inlines it).
+    const baseUrl = options.baseUrl ?? runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
     this._baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
     this._get = options.get ?? httpGet;
     this._now = options.now ?? Date.now;

@@ -1,5 +1,10 @@
 import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
-import { intlMessage, type Locale } from 'platform';
+import { getDefaultLocale, intlMessage, type Locale } from 'platform';
+
+// The camera offer of the multi-image picker; the app's message catalogues do not carry these.
+const TAKE_A_PICTURE: Readonly<Record<string, string>> = { en: 'Take a picture', vi: 'Chụp ảnh', ja: '写真を撮る' };
+const CHOOSE_FROM_PHOTOS: Readonly<Record<string, string>> = { en: 'Choose from photos', vi: 'Chọn từ thư viện ảnh', ja: '写真から選ぶ' };
+const inDefaultLanguage = (texts: Readonly<Record<string, string>>) => texts[getDefaultLocale().split(/[-_]/)[0]] ?? texts.en;
 
 /** The file package's message accessors. */
 export abstract class FileLocalizationsContent {
@@ -41,6 +46,14 @@ export abstract class FileLocalizationsContent {
 
   get ok(): string {
     return intlMessage('OK', { name: 'ok' });
+  }
+
+  get take_a_picture(): string {
+    return inDefaultLanguage(TAKE_A_PICTURE);
+  }
+
+  get choose_from_photos(): string {
+    return inDefaultLanguage(CHOOSE_FROM_PHOTOS);
   }
 }
 

@@ -56,10 +56,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A store with the file slice and the file middleware over the test servers; `seen` records every dispatch. */
-function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = AbstractFileState.initial()) {
+function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = AbstractFileState.initial(), uploadClient = upload.client) {
   const files = tempFileSystem();
   const seen: Action[] = [];
-  const repository = new FileRepository(new FileGrpcService(upload.client, nodeDownloader(files.fileSystem), files.fileSystem));
+  const repository = new FileRepository(new FileGrpcService(uploadClient, nodeDownloader(files.fileSystem), files.fileSystem));
   const middleware = new FileMiddleware(
     repository,
     {
@@ -176,6 +176,31 @@ describe('FileMiddleware: multi-file upload', () => {
       'status L idle',
     ]);
     expect(s.store.getState().fileState.attachmentsOf('L').toArray()).toEqual([earlier]);
+  });
+});
+
+describe('FileMiddleware: the backend stopping mid-upload', () => {
+  it('reports the failure, adds no row of the batch, and a retry once it is back adds each file once', async () => {
+    const stopping = await startUploadTestServer();
+    const earlier = FileAttachment.build((b) => (b.name = 'earlier.pdf'));
+    const initial = AbstractFileState.initial().rebuild((b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([earlier]))));
+    const pick = async () => ['1', '2'].map((n) => new LocalFile(s.files.file(`${n}.pdf`, 300_000)));
+    const s = fileStore({ getMultiFiles: pick }, initial, stopping.client);
+    try {
+      stopping.answers.push({ stopMidway: true });
+      s.store.dispatch(multi(OrveltaFileType.FILE));
+      await s.settle(() => s.seen.some(idleOf('L')));
+      const statuses = lines(s.seen).filter((l) => l.startsWith('status'));
+      expect(statuses).toEqual(['status L loading', expect.stringMatching(/^status L error\(gRPC Error \(\d+, .+\)\)$/), 'status L idle']);
+      expect(s.store.getState().fileState.attachmentsOf('L').toArray()).toEqual([earlier]);
+    } finally {
+      await stopping.close();
+    }
+    // The backend is back: the same batch again goes through the working server, each file listed once.
+    const retried = fileStore({ getMultiFiles: pick }, s.store.getState().fileState);
+    retried.store.dispatch(multi(OrveltaFileType.FILE));
+    await retried.settle(() => retried.seen.some(idleOf('L')));
+    expect(retried.store.getState().fileState.attachmentsOf('L').map((a) => (a as FileAttachment).name).toArray()).toEqual(['earlier.pdf', '1.pdf', '2.pdf']);
   });
 });
 

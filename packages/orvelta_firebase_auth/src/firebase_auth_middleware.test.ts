@@ -3,8 +3,9 @@ import 'platform/src/firebase_auth/__tests__/node_fetch';
 import { statusOf } from 'orvelta_core';
 import { MemoryFirebaseAuth, type PhoneVerificationRequest, type SdkFirebaseAuth } from 'platform';
 import { readOobCodes, TEST_PASSWORD as PASSWORD, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import { waitUntil } from 'orvelta_test_support';
 import { FirebaseAuthLocalizations } from '../localizations/firebase_auth_localizations';
-import { authStore, eventually, trace } from './__tests__/auth_store';
+import { authStore, trace } from './__tests__/auth_store';
 import {
   DoLoggedInEmailAuthAction,
   DoLoginPhoneAuthAction,
@@ -44,7 +45,7 @@ describe('AuthMiddleware against the Auth emulator', () => {
   it('signs in with e-mail and password: loading, the token, the user, then success with the uid', async () => {
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoLoggedInEmailAuthAction(email, PASSWORD));
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
 
     expect(trace(dispatched)).toEqual([
       'DoLoggedInEmailAuthAction',
@@ -70,7 +71,7 @@ describe('AuthMiddleware against the Auth emulator', () => {
   ])('ends a sign-in with %s in an error status that the screens translate', async (_case, address, password, code, message) => {
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoLoggedInEmailAuthAction(address(), password));
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
 
     const text = statusOf(slice().status, SIGN_IN).message;
     expect(text).toContain(code);
@@ -82,7 +83,7 @@ describe('AuthMiddleware against the Auth emulator', () => {
   it('sends the password-reset e-mail after storing the address; a failure keeps the address', async () => {
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoResetEmailPasswordAuthAction(email));
-    await eventually(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.success');
+    await waitUntil(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.success');
     expect(trace(dispatched).slice(1)).toEqual([
       `status ${RESET_EMAIL_PASSWORD_STATUS_KEY} - LoadingStatus.loading - `,
       'SetEmailSessionAuthAction',
@@ -91,7 +92,7 @@ describe('AuthMiddleware against the Auth emulator', () => {
     expect(await readOobCodes(account.emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
 
     store.dispatch(new DoResetEmailPasswordAuthAction('nobody@example.com'));
-    await eventually(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.error');
+    await waitUntil(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.error');
     expect(statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).message).toContain('ERROR_USER_NOT_FOUND');
     expect(slice().emailSession?.email).toBe('nobody@example.com');
   });
@@ -104,7 +105,7 @@ describe('AuthMiddleware phone sign-in', () => {
     const auth = new MemoryFirebaseAuth();
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '+84912345678', '0912 345 678'));
-    await eventually(() => statusOf(slice().status, LOGIN_PHONE_STATUS_KEY).loading === 'LoadingStatus.success');
+    await waitUntil(() => statusOf(slice().status, LOGIN_PHONE_STATUS_KEY).loading === 'LoadingStatus.success');
     expect(trace(dispatched).slice(1)).toEqual([
       `status ${LOGIN_PHONE_STATUS_KEY} - LoadingStatus.loading - `,
       'SetCodeSentAuthAction',
@@ -118,30 +119,30 @@ describe('AuthMiddleware phone sign-in', () => {
     });
 
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '+84912345678', '0912 345 678', 7));
-    await eventually(() => auth.sentCodes.length === 2 && slice().phoneSession?.verificationId === auth.sentCodes[1].verificationId);
+    await waitUntil(() => auth.sentCodes.length === 2 && slice().phoneSession?.verificationId === auth.sentCodes[1].verificationId);
     const sent = dispatched.filter((a): a is SetCodeSentAuthAction => a instanceof SetCodeSentAuthAction);
     expect(sent.map((a) => a.isResend)).toEqual([false, true]);
 
     store.dispatch(new DoSendOtpCodeAuthAction(SIGN_IN, '000000'));
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
     expect(statusOf(slice().status, SIGN_IN).message).toContain('ERROR_INVALID_VERIFICATION_CODE');
 
     store.dispatch(new DoSendOtpCodeAuthAction(SIGN_IN, auth.sentCodes[1].code));
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
     expect(statusOf(slice().status, SIGN_IN).message).toBe(auth.currentUser()?.uid);
   });
 
   it('fails a typed code when no code was sent', async () => {
     const { store, slice } = authStore(new MemoryFirebaseAuth());
     store.dispatch(new DoSendOtpCodeAuthAction(SIGN_IN, '123456'));
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
     expect(statusOf(slice().status, SIGN_IN).message).toMatch(/No phone verification in progress/);
   });
 
   it('reports a verification failure as an error status, then the error code', async () => {
     const { store, dispatched, slice } = authStore(new MemoryFirebaseAuth());
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '12', '12'));
-    await eventually(() => dispatched.some((a) => a instanceof ErrorLoginPhoneAuthAction));
+    await waitUntil(() => dispatched.some((a) => a instanceof ErrorLoginPhoneAuthAction));
     const text = statusOf(slice().status, LOGIN_PHONE_STATUS_KEY).message;
     expect(new FirebaseAuthLocalizations().errorMessage(text)).toBe(new FirebaseAuthLocalizations().invalid_phone_number);
     expect((dispatched.at(-1) as ErrorLoginPhoneAuthAction).error.message).toBe('ERROR_INVALID_PHONE_NUMBER');
@@ -171,10 +172,10 @@ describe('AuthMiddleware phone sign-in', () => {
     // A code exists at the fake; the platform hands over its credential without the user typing it.
     await MemoryFirebaseAuth.prototype.verifyPhoneNumber.call(auth, { ...quietRequest(), phoneNumber: '+84912345678' });
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '+84912345678', '0912 345 678'));
-    await eventually(() => auth.requests.length === 1);
+    await waitUntil(() => auth.requests.length === 1);
     auth.requests[0].verificationCompleted(auth.phoneCredential(auth.sentCodes[0].verificationId, auth.sentCodes[0].code));
     auth.release();
-    await eventually(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
+    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
     expect(trace(dispatched).slice(-5)).toEqual([
       'DoSignInWithAuthCredentialAuthAction',
       `status ${SIGN_IN} - LoadingStatus.loading - `,
@@ -191,7 +192,7 @@ describe('AuthMiddleware phone sign-in', () => {
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoLoggedInEmailAuthAction('a@example.com', PASSWORD));
     store.dispatch(new DoLoggedInEmailAuthAction('a@example.com', 'wrong'));
-    await eventually(() => dispatched.filter((a) => String(a).includes('LoadingStatus.error')).length === 2);
+    await waitUntil(() => dispatched.filter((a) => String(a).includes('LoadingStatus.error')).length === 2);
     expect(trace(dispatched).filter((name) => !name.startsWith('status') && !name.startsWith('Do'))).toEqual([]);
     expect(statusOf(slice().status, SIGN_IN).message).toContain('ERROR_WRONG_PASSWORD');
   });

@@ -49,15 +49,21 @@ const CONNECT_ERROR = 0xa;
 const CONNECTION_HEADERS: ReadonlySet<string> = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
 const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
 
+/** Request header entries already found sound: those a channel repeats are checked once (see checkRequestHeaderList). */
+const checkedEntries = new WeakSet<readonly [string, string]>();
+
 /** Throws, as node:http2 does, on a header HTTP/2 forbids in a request. */
 function checkRequestHeaders(headers: Http2HeaderList): void {
-  for (const [name, value] of headers) {
+  for (const entry of headers) {
+    if (checkedEntries.has(entry)) continue;
+    const [name, value] = entry;
     if (CONNECTION_HEADERS.has(name) || (name === 'te' && value !== 'trailers')) {
       throw new TypeError(`HTTP/1 Connection specific headers are forbidden: "${name}"`);
     }
     if (name.length === 0 || name !== name.toLowerCase()) throw new TypeError(`Header name must be lower case: "${name}"`);
     if (!isHeaderName(name)) throw new TypeError(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (FORBIDDEN_VALUE_CHARACTERS.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
+    checkedEntries.add(entry);
   }
 }
 

@@ -1,6 +1,5 @@
-import { render } from 'dom-serializer';
 import { type ChildNode, Element, isTag } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomUtils, parseDocument } from 'htmlparser2';
 
 // SVG attribute names are case-sensitive (viewBox): the parser keeps names as written.
 const PARSE_OPTIONS = { lowerCaseTags: false, lowerCaseAttributeNames: false, recognizeSelfClosing: true } as const;
@@ -15,7 +14,8 @@ export function parseHtml(html: string): ChildNode[] {
 
 /** The HTML text of nodes. */
 export function renderHtml(nodes: ChildNode | ChildNode[]): string {
-  return render(nodes, { encodeEntities: 'utf8', decodeEntities: false });
+  // The parser's own serialiser, so that one copy of the entity tables is bundled.
+  return DomUtils.getOuterHTML(nodes, { encodeEntities: 'utf8', decodeEntities: false });
 }
 
 /** Every element of `nodes` and their descendants, in document order. */

@@ -37,15 +37,6 @@ export function contentStore(epics: Epic<AppState>[]): { store: AppStore<AppStat
   return { store, seen, errors };
 }
 
-/** Waits (in real time) until `done` holds. */
-export async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (done()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** The class names of the recorded actions that are instances of one of `families`. */
 export function namesOf(seen: Action[], ...families: (abstract new (...args: never[]) => unknown)[]): string[] {
   return seen.filter((action) => families.some((family) => action instanceof family)).map((action) => action.constructor.name);

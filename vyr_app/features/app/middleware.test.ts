@@ -1,6 +1,7 @@
 import { type Action, createAppStore, epicMiddleware } from 'orvelta_core';
 import { memoryPreferences } from 'platform';
 import { ignoreElements, merge, tap } from 'rxjs';
+import { waitUntil } from 'orvelta_test_support';
 import { AppInjector } from '../../di/app_injector';
 import { SharedPreferencesHelper } from '../../utils/shared_preferences_helper';
 import { ClearStateAction } from './actions';
@@ -72,7 +73,6 @@ describe('appMiddleware', () => {
     const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, jest.fn()));
     expect(preferences.keys()).toHaveLength(3);
     store.dispatch(new ClearStateAction());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(preferences.keys()).toEqual([]);
+    await waitUntil(() => preferences.keys().length === 0, { what: 'the erase' });
   });
 });

@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6FC' },
   white: { flex: 1, backgroundColor: OrveltaColors.white },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
+  // The two segments share the width of the screen, as the assignment tab's do.
+  tabs: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
   dateBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#3ACE85', paddingHorizontal: 16, paddingVertical: 8 },
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },

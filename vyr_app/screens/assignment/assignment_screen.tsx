@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
+import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,17 +9,20 @@ import { PushToCreateAssignmentScreenNavigation } from '../../features/navigatio
 import { AppImages } from '../../res/app_images';
 import { AppLocalizations } from '../../res/localizations';
 import { assignmentDetailActions } from './assignment_detail_actions';
-import { assignedTopicOf, topicColorOf } from './assignment_topic';
+import { assignedTopicOf, topicColorOf, topicSubjectIconOf } from './assignment_topic';
 import { SegmentedControl } from './segmented_control';
 
 const ICON_SIZE = 48;
 
-/** The row picture of a topic: a ringed circle in the colour of its type. */
+/** The row picture of a topic: a ringed circle in the colour of its type, holding its subject's white icon. */
 function TopicPicture({ state, topicId }: { state: AppState; topicId: string }): React.ReactElement {
   const topic = assignedTopicOf(state, topicId);
+  const icon = assetImage(topicSubjectIconOf(state, topic));
   return (
     <View style={styles.ring}>
-      <View style={[styles.circle, { backgroundColor: topicColorOf(topic) }]} />
+      <View testID={`${topicId} Topic Picture`} style={[styles.circle, { backgroundColor: topicColorOf(topic) }]}>
+        {icon !== undefined && <Image testID={`${topicId} Subject Icon`} source={icon} resizeMode="contain" style={styles.subjectIcon} />}
+      </View>
     </View>
   );
 }
@@ -90,7 +93,8 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
   ring: { flex: 1, borderRadius: 999, borderWidth: 3, borderColor: `${OrveltaColors.primary}33`, padding: 3 },
-  circle: { flex: 1, borderRadius: 999 },
+  circle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  subjectIcon: { width: '60%', height: '60%' },
   add: { position: 'absolute', right: 16, bottom: 16 },
   addImage: { width: 56, height: 56 },
 });

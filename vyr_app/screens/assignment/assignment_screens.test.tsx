@@ -14,6 +14,10 @@ import { rootNavigator } from 'orvelta_navigation';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
 import * as files from './assignment_attachments';
+import { create } from '@bufbuild/protobuf';
+import { parseToClientModel, SetTopicsTopicAction } from 'orvelta_topic';
+import { assetImage } from 'orvelta_ui';
+import { ziv } from 'ziv_api_client';
 
 const DAY_MICROS = 86_400_000_000;
 
@@ -41,6 +45,29 @@ describe('assignment tab', () => {
     await shell.settle();
     expect(ofTypes(shell.dispatched, PushToCreateAssignmentScreenNavigation)).toHaveLength(1);
     expect(screen.getByTestId('Create Assignment Screen')).toBeTruthy();
+  });
+
+  it("puts the white icon of the topic's subject in the row's circle; a topic not loaded has none", async () => {
+    const shell = await openAssignmentTab();
+    const start = Date.now() * 1000 - DAY_MICROS;
+    const row = (id: string, topicId: string) =>
+      AssignmentClient.build((b) => Object.assign(b, { id, topicId, startDate: start, endDate: start + 3 * DAY_MICROS }));
+    const chemistry = parseToClientModel(create(ziv.TopicSchema, { id: 'topic-c', name: 'Acids', subject: ziv.Subject.CHEMISTRY, type: ziv.TopicType.EXAM }));
+    await shell.send(
+      SetTopicsTopicAction.build((b) => ((b.page = 1), (b.topics = OrderedMap([['topic-c', chemistry]])))),
+      SetAssignmentsAssignmentAction.build((b) =>
+        Object.assign(b, {
+          assignments: OrderedMap([['asg-c', row('asg-c', 'topic-c')], ['asg-x', row('asg-x', 'topic-x')]]),
+          classId: CLASS_A.id,
+          page: 1,
+          total: 2,
+          type: AssignmentClientType.active,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(assetImage('packages/orvelta_ui/assets/images/ic_chemistry_negative.png'));
+    expect(screen.getByTestId('topic-x Topic Picture')).toBeTruthy();
+    expect(screen.queryByTestId('topic-x Subject Icon')).toBeNull();
   });
 
   it('opens a row’s detail: selection first, then the detail screen', async () => {

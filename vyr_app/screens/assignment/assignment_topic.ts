@@ -7,6 +7,11 @@ export function assignedTopicOf(state: AppState, topicId: string): TopicClient |
   return state.topicState.topics.get(topicId);
 }
 
+/** The negative (white) icon of the topic's subject in the subject table; none for an absent topic or an unknown subject. */
+export function topicSubjectIconOf(state: AppState, topic: TopicClient | undefined): string | undefined {
+  return topic === undefined ? undefined : state.subjectState.subjects.get(topic.subjectId)?.negativeIcon;
+}
+
 /** The colour of a topic's type as a style colour; that of none for an absent topic. */
 export function topicColorOf(topic: TopicClient | undefined): string {
   return colorText(TopicMixin.getTopicColor(topic?.type ?? TopicEnum.none));

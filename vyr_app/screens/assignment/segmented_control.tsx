@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   on: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },
   off: { backgroundColor: OrveltaColors.white, borderColor: '#E0E0E0' },
-  text: { fontWeight: 'bold' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { AppStore } from 'orvelta_core';
+import { ContentMessage, MessageType, SetNewMessageMessagingAction } from 'orvelta_messaging';
 import { rootNavigator } from 'orvelta_navigation';
 import { Platform } from 'react-native';
 import { Env } from '../../di/app_injector';
@@ -9,17 +10,21 @@ import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigat
 export interface OrveltaDevEntry {
   /** Opens the home shell as the only route, without signing in. */
   openHome(): void;
-  /** Dispatches an action no reducer or epic acts on: the store benchmark times the store's own cost with it. */
-  dispatchProbe(): void;
+  /**
+   * Dispatches what the chat stream dispatches for one arrived message (a text with this id from the
+   * teacher) into the first loaded conversation, through every middleware, reducer and epic: the
+   * store benchmark times it. False while no conversation is loaded.
+   */
+  dispatchChatMessage(id: string): boolean;
 }
-
-/** The action of `dispatchProbe`: it passes every middleware and reducer and changes nothing. */
-class StoreProbeAction {}
 
 /** What a development build on the web offers the browser tests: the app has no deep links. */
 export interface OrveltaDevRoutes {
-  /** Opens a registered route (the kit page, say) over the current one, once the navigator is mounted. */
-  openRoute(name: string): void;
+  /**
+   * Opens a registered route (the kit page, say) over the current one. Answers false, opening
+   * nothing, while the navigator is not mounted yet.
+   */
+  openRoute(name: string): boolean;
 }
 
 /**
@@ -33,13 +38,34 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (appEnv === Env.localhost) {
     devWindow.orveltaDev = {
       openHome: () => store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation()),
-      dispatchProbe: () => store.dispatch(new StoreProbeAction()),
+      dispatchChatMessage: (id) => {
+        const { messagingState, userState } = store.getState();
+        const conversationId = messagingState.conversations.keySeq().first();
+        if (conversationId === undefined) return false;
+        const message = ContentMessage.build((b) => {
+          b.id = id;
+          b.userId = userState.accountId;
+          b.createdAt = Date.now() * 1000;
+          b.localId = id;
+          b.type = MessageType.text;
+          b.content = id;
+        });
+        store.dispatch(
+          SetNewMessageMessagingAction.build((b) => {
+            b.conversationId = conversationId;
+            b.message = message;
+          }),
+        );
+        return true;
+      },
     };
   }
   if (__DEV__) {
     devWindow.__orveltaDev = {
       openRoute: (name) => {
-        if (rootNavigator.isReady()) rootNavigator.navigate(name);
+        if (!rootNavigator.isReady()) return false;
+        rootNavigator.navigate(name);
+        return true;
       },
     };
   }

@@ -4,6 +4,7 @@ import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
 import {
   ConsoleCrashReporter,
   DrivenNotificationConfig,
+  platformPushMessage,
   RecordingLocalNotification,
   setCrashReporter,
   setLocalNotification,
@@ -61,7 +62,7 @@ describe('configurePush', () => {
       if (failing !== 'permission') expect(push.permissionRequests).toBe(1);
       if (failing !== 'local notifications') expect(notifications.inits).toEqual([{ path: NOTIFICATION_ICON_PATH }]);
       push.refreshToken('device-1');
-      push.resume({ notification_type: 'conversation', item_id: 'c-3' });
+      push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-3' }));
       expect(
         dispatched.map((action) =>
           action instanceof DoUpdateUserDeviceTokenUserAction

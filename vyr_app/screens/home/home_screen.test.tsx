@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
 import { NotificationMessage, SetCurrentNotificationMessageNotificationAction } from 'orvelta_notification';
 import { ScaffoldState } from 'orvelta_ui';
+import { platformPushMessage } from 'platform';
 import React from 'react';
 import { Status } from 'orvelta_core';
 import {
@@ -108,10 +109,9 @@ describe('HomeScreen', () => {
     );
 
   it('a push that launched or resumed the app opens its conversation on a new screen each time', () => {
-    // The test platform is iOS: the fields sit at the top level.
-    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
-    shell.push.resume({ notification_type: 'conversation', item_id: 'c-9' });
-    shell.push.resume({ notification_type: 'chat', item_id: 'c-8' });
+    shell.push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-9' }));
+    shell.push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-9' }));
+    shell.push.resume(platformPushMessage({ notification_type: 'chat', item_id: 'c-8' }));
     expect(opened()).toEqual(['push', 'c-9', 'push', 'c-9']);
   });
 

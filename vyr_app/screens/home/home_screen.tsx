@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
+import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaBottomBar } from '../../widgets/bottom_bar/orvelta_bottom_bar';
@@ -112,15 +113,17 @@ export function HomeScreen(): React.ReactElement {
         <MessagingLifeCycleContainer currentClassId={viewModel.currentClassId}>
           <DrawerHost label={accessibilityLabel('menu')} isOpen={drawerOpen} onOpenChange={setDrawerOpen} drawer={<OrveltaDrawer />}>
             <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
-              <HomeAppBar viewModel={viewModel} />
-              <View style={styles.fill}>
-                <NotificationListenerContainer onTapConversationNotification={onTapConversationNotification} />
-                <AssignmentStatusListeners classId={viewModel.currentClassId} scaffold={scaffold} />
-                {HOME_TAB_SCREENS.map((Screen, index) => (
-                  <View key={index} style={index === shownTab ? styles.fill : styles.hidden}>
-                    <Screen />
-                  </View>
-                ))}
+              <View style={styles.column}>
+                <HomeAppBar viewModel={viewModel} />
+                <View style={styles.fill}>
+                  <NotificationListenerContainer onTapConversationNotification={onTapConversationNotification} />
+                  <AssignmentStatusListeners classId={viewModel.currentClassId} scaffold={scaffold} />
+                  {HOME_TAB_SCREENS.map((Screen, index) => (
+                    <View key={index} style={index === shownTab ? styles.fill : styles.hidden}>
+                      <Screen />
+                    </View>
+                  ))}
+                </View>
               </View>
               <OrveltaBottomBar currentIndex={viewModel.currentIndex} onTap={setShownTab} />
             </OrveltaScaffold>
@@ -133,6 +136,8 @@ export function HomeScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On a tablet the tabs keep a readable measure in the middle instead of stretching their rows.
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   page: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
 });

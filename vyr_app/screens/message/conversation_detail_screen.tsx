@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
+import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { pickChatImage } from './chat_image_picking';
@@ -56,7 +57,7 @@ function ConversationBody({ mapUser, onBack }: { mapUser: ConversationDetailScre
   const scaffold = useScaffoldState();
   const onError = useCallback((message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)), [scaffold]);
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, styles.column]}>
       <ConversationDetailFullContainer mapUser={mapUser} onBack={onBack} backLabel={texts.back_button_tooltip} pickImage={pickChatImage} onError={onError} />
     </View>
   );
@@ -64,4 +65,6 @@ function ConversationBody({ mapUser, onBack }: { mapUser: ConversationDetailScre
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On a tablet the conversation keeps a phone's measure in the middle of the page.
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -67,7 +67,6 @@ export function SubjectScreen(): React.ReactElement {
         numColumns={3}
         keyExtractor={(subject) => subject}
         contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
         renderItem={({ item }) => {
           const name = SubjectNameMixin.subjectName(scope, item);
           return (
@@ -98,8 +97,9 @@ export function SubjectScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { padding: 10 },
-  row: { gap: 10 },
-  cell: { flex: 1 / 3, aspectRatio: 0.85, marginBottom: 10 },
+  // Every cell is a third of the row, a short last row too, so the rows line up; on a tablet the
+  // grid keeps a phone's width rather than stretching its tiles.
+  grid: { padding: 5, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  cell: { width: '33.333%', aspectRatio: 0.85, padding: 5 },
   bottom: { padding: 16 },
 });

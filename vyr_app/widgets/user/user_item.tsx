@@ -22,6 +22,9 @@ export interface UserItemProps {
 }
 
 const AVATAR_SIZE = 48;
+// Where a row's picture starts, and the room above and below it.
+const ROW_INSET = 16;
+const ROW_PADDING = 12;
 const doNothing = () => {};
 const MORE_BUTTON_WIDTH = 40;
 
@@ -84,11 +87,18 @@ export function UserSettingItem({ status = '', title = '', ...props }: UserSetti
   return <PersonRow {...props} status={status} title={title} nameOnly />;
 }
 
-/** The last row of the owner list: opens the screen for inviting teachers. */
+/**
+ * The last row of the owner list: opens the screen for inviting teachers. Its add picture stands
+ * where the person rows above it have their avatars.
+ */
 export function UserAddItem({ text, space }: { text: string; space: number }): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   return (
-    <OrveltaInk testID="User Add Item" onTap={() => store.dispatch(new PushToInviteTeacherToClassScreenNavigationAction())}>
+    <OrveltaInk
+      testID="User Add Item"
+      padding={{ left: ROW_INSET, top: ROW_PADDING, bottom: ROW_PADDING }}
+      onTap={() => store.dispatch(new PushToInviteTeacherToClassScreenNavigationAction())}
+    >
       <OrveltaAddItem text={text} space={space} />
     </OrveltaInk>
   );
@@ -96,7 +106,7 @@ export function UserAddItem({ text, space }: { text: string; space: number }): R
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16, gap: 12 },
+  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_INSET, gap: 12 },
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '700', color: '#000000' },
   title: { fontSize: 14, color: '#828282' },

@@ -62,6 +62,9 @@ function customAssignmentRequest(action: DoCreateAssignmentAssignmentAction): zi
   });
 }
 
+/** Assignments read per page when a retry looks for one made already (the backend's largest page). */
+const LOOKUP_PAGE_SIZE = 100;
+
 /** Ziv's assignment RPCs: builds the requests, awaits them through `GrpcCaller`, converts the replies. */
 export class AssignmentGrpcService implements AbstractAssignmentRepository {
   /**
@@ -94,6 +97,14 @@ export class AssignmentGrpcService implements AbstractAssignmentRepository {
     if (topicId === undefined) {
       topicId = (await GrpcCaller.call(this._client.createCustomAssignment(request))).topicId;
       this._unassignedTopicIds.set(signature, topicId);
+    } else {
+      // A retry: the failed assign call may have gone through with only its answer lost (the
+      // backend stopping as it answered). The class then has the topic already; it is not assigned twice.
+      const made = await this._assignmentOfTopic(action.classId, topicId);
+      if (made !== undefined) {
+        this._unassignedTopicIds.delete(signature);
+        return made;
+      }
     }
     const reply = await GrpcCaller.call(
       this._client.teacherAssignClassWithTopic(
@@ -107,6 +118,23 @@ export class AssignmentGrpcService implements AbstractAssignmentRepository {
     );
     this._unassignedTopicIds.delete(signature);
     return reply.assignmentId;
+  }
+
+  /** The id of the class's assignment of `topicId`, active or past; undefined when there is none. */
+  private async _assignmentOfTopic(classId: number, topicId: string): Promise<string | undefined> {
+    const lists: Array<(page: number) => PromiseLike<{ assignments: ziv.Assignment[]; total: number }>> = [
+      (page: number) => this._client.retrieveActiveClassAssignment(create(ziv.RetrieveActiveClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page })),
+      (page: number) => this._client.retrievePastClassAssignment(create(ziv.RetrievePastClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page })),
+    ];
+    for (const list of lists) {
+      for (let page = 1; ; page += 1) {
+        const reply = await GrpcCaller.call(list(page));
+        const found = reply.assignments.find((assignment) => assignment.topic?.id === topicId);
+        if (found) return found.assignmentId;
+        if (reply.assignments.length < LOOKUP_PAGE_SIZE || page * LOOKUP_PAGE_SIZE >= reply.total) break;
+      }
+    }
+    return undefined;
   }
 
   async editAssignment(action: DoEditAssignmentAssignmentAction): Promise<string> {

@@ -15,6 +15,8 @@ export interface UploadAnswer {
   url?: string;
   /** Fail the call with this status instead. */
   fail?: { code: grpc.status; details: string };
+  /** Stop the whole server as the call's first chunk arrives, as a backend going down mid-upload. */
+  stopMidway?: boolean;
 }
 
 /**
@@ -32,7 +34,13 @@ export async function startUploadTestServer() {
         Upload: (call: grpc.ServerReadableStream<ziv.UploadRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
           const messages: ziv.UploadRequest[] = [];
           calls.push(messages);
-          call.on('data', (request: ziv.UploadRequest) => messages.push(request));
+          call.on('data', (request: ziv.UploadRequest) => {
+            messages.push(request);
+            if (messages.length === 1 && answers[0]?.stopMidway) {
+              answers.shift();
+              server.stop();
+            }
+          });
           call.on('end', () => {
             const answer = answers.shift() ?? { url: `https://files.test/${++stored}` };
             if (answer.fail) callback({ code: answer.fail.code, details: answer.fail.details } as grpc.ServiceError, null);

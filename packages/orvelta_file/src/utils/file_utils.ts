@@ -15,6 +15,8 @@ import {
   readBlocks,
 } from 'platform';
 import type { FileLocalizationsContent } from '../../localizations/file_localizations';
+import { FileLocalizations } from '../../localizations/file_localizations';
+import { pickImagesWithCamera } from '../component/image_source_sheet';
 import { DoGetAndUploadMultiFilesFileAction } from '../file_actions';
 import type { FilePickers } from '../file_pickers';
 import type { AbstractFileFeature } from '../file_state';
@@ -119,12 +121,12 @@ export const FileUtils = {
   },
 
   /**
-   * The multi-image picker (camera offered, at most `maxImages`); each picked image is written as a
-   * JPEG of quality 60, kept at least 1024 by 768, into a fresh temporary folder under its own name.
-   * Fails when the teacher cancels or refuses access.
+   * The multi-image picker with the camera offered: a shot taken or up to `maxImages` photos; each
+   * image is written as a JPEG of quality 60, kept at least 1024 by 768, into a fresh temporary
+   * folder under its own name. Fails when the teacher cancels or refuses access.
    */
   async getMultiImages({ maxImages = 10 }: { maxImages?: number } = {}): Promise<LocalFile[]> {
-    const picked = await imagePicker().pickImages({ maxImages });
+    const picked = await pickImagesWithCamera(new FileLocalizations(), maxImages);
     const compressed: LocalFile[] = [];
     for (const image of picked) {
       const { width, height } = await imageEditor().sizeOf(image.path);

@@ -26,15 +26,6 @@ export function authStore(auth: FirebaseAuthentication, timeoutMs = 10_000) {
   return { store, dispatched, middleware, slice: () => store.getState().firebaseAuthState };
 }
 
-/** Waits (real time) until `check` holds. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** A compact view of the dispatched actions: class names, and key - loading - message for statuses. */
 export function trace(actions: readonly Action[]): string[] {
   return actions.map((action) => {

@@ -12,5 +12,10 @@ export async function startServiceServer(services: Array<[DescService, grpc.Unty
       error ? reject(error) : resolve(bound),
     ),
   );
-  return { port, close: () => new Promise<void>((resolve) => server.tryShutdown(() => resolve())) };
+  return {
+    port,
+    close: () => new Promise<void>((resolve) => server.tryShutdown(() => resolve())),
+    /** Stops at once, dropping every connection and open call, as a backend process going down. */
+    stop: () => server.forceShutdown(),
+  };
 }

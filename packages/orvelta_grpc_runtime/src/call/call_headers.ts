@@ -24,6 +24,21 @@ const CONTENT_TYPE_GRPC = [HeaderName.CONTENT_TYPE, 'application/grpc'] as const
 const TE_TRAILERS = [HeaderName.TE, 'trailers'] as const;
 const ACCEPT_IDENTITY = [HeaderName.GRPC_ACCEPT_ENCODING, 'identity'] as const;
 
+/**
+ * Header entries whose values repeat from call to call (method paths, the authority, the user
+ * agent), by name and value: made once and shared by every call, so a transport that checks a
+ * request's headers checks each of these once. They are few (one path per method of the services).
+ */
+const sharedEntries = new Map<string, Map<string, readonly [string, string]>>();
+
+function sharedEntry(name: string, value: string): readonly [string, string] {
+  let byValue = sharedEntries.get(name);
+  if (!byValue) sharedEntries.set(name, (byValue = new Map()));
+  let entry = byValue.get(value);
+  if (!entry) byValue.set(value, (entry = [name, value] as const));
+  return entry;
+}
+
 /** The ":authority" of a request: the host alone on port 443, else "host:port". */
 export function authorityOf(host: string, port: number): string {
   return port === 443 ? host : `${host}:${port}`;
@@ -45,12 +60,12 @@ export function createCallHeaders(
   const headers: Array<readonly [string, string]> = [
     METHOD_POST,
     secure ? SCHEME_HTTPS : SCHEME_HTTP,
-    [HeaderName.PATH, path],
-    [HeaderName.AUTHORITY, authority],
+    sharedEntry(HeaderName.PATH, path),
+    sharedEntry(HeaderName.AUTHORITY, authority),
     CONTENT_TYPE_GRPC,
     TE_TRAILERS,
     ACCEPT_IDENTITY,
-    [HeaderName.USER_AGENT, userAgent],
+    sharedEntry(HeaderName.USER_AGENT, userAgent),
   ];
   for (const entry of metadata) headers.push(entry);
   return headers;

@@ -34,11 +34,3 @@ export function messagingStoreAt(port: number, token: string, accountId: string)
   return { store, middleware, state: () => store.getState().messagingState };
 }
 
-/** Waits until `done` holds, checking every 10 ms, for at most `ms`. */
-export async function until(done: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

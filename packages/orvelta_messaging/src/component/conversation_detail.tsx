@@ -7,6 +7,7 @@ import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import { MediaMessage } from '../models/message/media_message';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
@@ -67,6 +68,22 @@ export function rowsOf(conversation: Conversation): Row[] {
     .toArray();
 }
 
+// On a tablet a bubble of ten sixteenths of the screen would hold lines too long to read and
+// pictures as wide as a page: both stay within a phone's measure.
+const MAX_BUBBLE_WIDTH = 480;
+const MAX_PICTURE_WIDTH = 320;
+
+/** A bubble is at most ten sixteenths of the screen wide, and never wider than on a large phone. */
+function bubbleWidthFor(screenWidth: number): number {
+  return Math.min((screenWidth * 10) / 16, MAX_BUBBLE_WIDTH);
+}
+
+/** A picture fills its bubble (less its padding) up to a phone's picture width, in 4:3. */
+function pictureSize(bubbleWidth: number): { width: number; height: number } {
+  const width = Math.min(bubbleWidth - 16, MAX_PICTURE_WIDTH);
+  return { width, height: (width * 3) / 4 };
+}
+
 /** The element id of a message's list item: the list's reading order names these. */
 const itemId = (messageId: string) => `chat-message-${messageId}`;
 
@@ -82,7 +99,7 @@ export function spokenMessage(message: Message, { accountId, conversation, mapUs
   } else if (message instanceof MediaMessage) {
     text = texts.messaging_image;
   } else {
-    text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+    text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
   }
   return `${senderName}, ${clock}: ${text}`;
 }
@@ -146,7 +163,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={(width * 10) / 16} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
+          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
         )}
       />
       <LiveAnnouncement text={announcement} />
@@ -212,16 +229,16 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
       content = (
         <Pressable testID={`${message.id} Chat Image`} accessibilityRole="button" aria-label={texts.messaging_image} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={{ width: bubbleWidth - 16, height: ((bubbleWidth - 16) * 3) / 4 }} resizeMode="contain" />
+            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: bubbleWidth - 16 }]}>
+            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
         </Pressable>
       );
     } else {
-      const text = message instanceof ContentMessage && message.type === MessageType.text ? message.content : '';
+      const text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
       content = (
         <View style={bubble} aria-hidden>
           <OrveltaText style={styles.text}>{text}</OrveltaText>

@@ -9,6 +9,7 @@ import type { Conversation } from '../models/conversation/conversation';
 import { PersonalConversation } from '../models/conversation/personal_conversation';
 import type { ConversationUser } from '../models/conversation_user';
 import { ContentMessage } from '../models/message/content_message';
+import { shownChatText } from './chat_text';
 import type { Message } from '../models/message/message';
 import { MessageType } from '../models/message_type';
 import { Keys } from '../res/keys';
@@ -31,7 +32,7 @@ export function timeLabel(createdAtMicros: number, now: Date = new Date()): stri
 export function lastMessageText(message: Message, member: ConversationUser | undefined, texts: MessagingLocalizations): string {
   if (message.type === MessageType.image) return texts.messaging_image;
   if (!(message instanceof ContentMessage)) return '';
-  if (message.type !== MessageType.system) return message.content;
+  if (message.type !== MessageType.system) return shownChatText(message.content);
   const translated = texts.transfer(message.content);
   return updatedClass(message.content) ? `${member?.name ?? ''} ${translated}` : translated;
 }

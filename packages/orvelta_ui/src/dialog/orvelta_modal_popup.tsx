@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeThen, pushModal } from '../modal/modal_route';
 import { OrveltaText } from '../text/orvelta_text';
@@ -7,34 +7,60 @@ import { OrveltaText } from '../text/orvelta_text';
 export interface Modal {
   title: string;
   onTap?: () => void;
+  testID?: string;
+}
+
+interface SheetProps {
+  modals: readonly Modal[];
+  cancelModal: Modal;
+  onDismiss?: () => void;
+}
+
+function ActionSheet({ modals, cancelModal, onDismiss }: SheetProps) {
+  const chosen = useRef(false);
+  const latestOnDismiss = useRef(onDismiss);
+  latestOnDismiss.current = onDismiss;
+  // Closed by a tap outside or the back button rather than by one of its buttons.
+  useEffect(
+    () => () => {
+      if (!chosen.current) latestOnDismiss.current?.();
+    },
+    [],
+  );
+  const choose = (modal: Modal) => () => {
+    chosen.current = true;
+    closeThen(modal.onTap)();
+  };
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.group}>
+        {modals.map((modal, index) => (
+          <Pressable
+            key={index}
+            testID={modal.testID}
+            accessibilityRole="button"
+            style={[styles.action, index > 0 ? styles.line : null]}
+            onPress={choose(modal)}
+          >
+            <OrveltaText style={styles.actionText}>{modal.title}</OrveltaText>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable testID={cancelModal.testID} accessibilityRole="button" style={[styles.action, styles.cancel]} onPress={choose(cancelModal)}>
+        <OrveltaText style={styles.cancelText}>{cancelModal.title}</OrveltaText>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The iOS-styled action sheet, drawn by the kit on every platform. */
 export const OrveltaModalPopup = {
-  /** Opens the action sheet and returns at once; a tap outside closes it without a callback. */
-  showModalPopup({ modals, cancelModal }: { modals: readonly Modal[]; cancelModal: Modal }): void {
-    pushModal(
-      () => (
-        <View style={styles.sheet}>
-          <View style={styles.group}>
-            {modals.map((modal, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                style={[styles.action, index > 0 ? styles.line : null]}
-                onPress={closeThen(modal.onTap)}
-              >
-                <OrveltaText style={styles.actionText}>{modal.title}</OrveltaText>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable accessibilityRole="button" style={[styles.action, styles.cancel]} onPress={closeThen(cancelModal.onTap)}>
-            <OrveltaText style={styles.cancelText}>{cancelModal.title}</OrveltaText>
-          </Pressable>
-        </View>
-      ),
-      { barrierDismissible: true, placement: 'bottom' },
-    );
+  /**
+   * Opens the action sheet and returns at once. A button closes it, then runs its `onTap`; a tap
+   * outside closes it without a callback but `onDismiss`.
+   */
+  showModalPopup(props: SheetProps): void {
+    pushModal(() => <ActionSheet {...props} />, { barrierDismissible: true, placement: 'bottom' });
   },
 };
 

@@ -68,6 +68,9 @@ export function OrveltaForm({
 }: OrveltaFormProps): React.ReactElement {
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // What the field holds, for a field that keeps its own text: the hint shows while it is empty.
+  const [ownText, setOwnText] = useState('');
+  const showsHint = hint !== '' && (value ?? ownText) === '';
   const purposeProps = purpose ? PURPOSES[purpose] : { autoComplete: 'off' as const };
   const padding = typeof contentPadding === 'number' ? { padding: contentPadding } : contentPadding;
   // A one-line field that shows its text wraps it instead of cutting it (a long hint or address on a
@@ -99,7 +102,11 @@ export function OrveltaForm({
             value={value}
             placeholder={hint}
             placeholderTextColor={HINT_COLOR}
-            onChangeText={wraps && onChanged ? (text) => onChanged(withoutLineBreaks(text)) : onChanged}
+            onChangeText={(text) => {
+              const kept = wraps ? withoutLineBreaks(text) : text;
+              setOwnText(kept);
+              onChanged?.(kept);
+            }}
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
             multiline={maxLines > 1 || wraps}
@@ -112,12 +119,24 @@ export function OrveltaForm({
             focusable={enabled}
             cursorColor="#395AD2"
             selectionColor="#395AD2"
-            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle])}
+            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle, showsHint && hintStyleFor(textStyle)])}
           />
         </Pressable>
       )}
     </View>
   );
+}
+
+const HINT_FONT_SIZE = 16;
+
+/**
+ * A hint is drawn in the size of the kit's other empty fields (a date field's hint), not in the
+ * large typed size, so a long hint keeps to one line on a phone; the field keeps the height of
+ * one typed line, so the box does not jump when typing starts.
+ */
+function hintStyleFor(textStyle: StyleProp<TextStyle>): TextStyle {
+  const typedSize = StyleSheet.flatten([styles.field, textStyle]).fontSize ?? HINT_FONT_SIZE;
+  return { fontSize: Math.min(typedSize, HINT_FONT_SIZE), minHeight: Math.ceil(typedSize * 1.25) };
 }
 
 /**
@@ -138,7 +157,7 @@ export function OrveltaFormValue({
   return (
     <View style={[styles.box, { padding: 16 }]}>
       {prefix}
-      <UnscaledText style={orveltaTextStyle([styles.field, !value && styles.hint, textStyle])}>{value || hint}</UnscaledText>
+      <UnscaledText style={orveltaTextStyle([styles.field, textStyle, !value && [styles.hint, hintStyleFor(textStyle)]])}>{value || hint}</UnscaledText>
     </View>
   );
 }

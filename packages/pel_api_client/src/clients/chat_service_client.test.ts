@@ -5,6 +5,7 @@ import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
 
+import { waitUntil } from 'orvelta_test_support';
 import {
   ChatService,
   MessageResponseSchema,
@@ -50,8 +51,7 @@ describe('ChatServiceClient', () => {
         })(),
       ).rejects.toThrow('gRPC Error (1, Cancelled by client.)');
       expect(ids).toEqual(['m1', 'm2', 'm3']);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(cancelled).toBe(true);
+      await waitUntil(() => cancelled, { what: 'the server to see the cancel' });
     } finally {
       await server.close();
     }

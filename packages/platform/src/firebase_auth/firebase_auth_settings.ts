@@ -1,5 +1,6 @@
 // The Firebase project settings of the build, apart from any SDK so that a phone bundle, which
 // signs in through the native SDK, does not carry the web SDK.
+import { runtimeSetting } from '../runtime_settings';
 
 /** The Firebase project and, in development, the Auth emulator; all deployment settings. */
 export interface FirebaseAuthSettings {
@@ -16,6 +17,6 @@ export function firebaseAuthSettings(): FirebaseAuthSettings {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
-    emulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined,
+    emulatorUrl: runtimeSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL') ?? (process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined),
   };
 }

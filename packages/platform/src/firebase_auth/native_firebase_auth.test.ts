@@ -1,3 +1,4 @@
+import { waitUntil } from 'orvelta_test_support';
 import { FirebaseAuthError } from './auth_error';
 import { NativeFirebaseAuth } from './native_firebase_auth';
 import type { PhoneVerificationRequest } from './types';
@@ -74,7 +75,7 @@ describe('NativeFirebaseAuth', () => {
     const { request, events, settled } = recordingRequest(token);
     await new NativeFirebaseAuth(undefined, sdk).verifyPhoneNumber(request);
     await settled;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitUntil(() => events.length >= expected.length, { what: `${expected.length} callbacks` });
     expect(events).toEqual(expected);
     // The time-out goes in seconds; a request with a resend token asks the SDK to resend.
     expect(verifications).toEqual([['+84912345678', 60, token !== undefined]]);

@@ -11,7 +11,10 @@ import { LOOPBACK_ASSET_RULES } from './static_server_rules';
 // folder when it is not installed where it was built for). Without one these probes cannot run.
 const LIGHTTPD =
   process.env.LIGHTTPD_PATH ??
-  (process.env.PATH ?? '').split(path.delimiter).map((dir: string) => path.join(dir, 'lighttpd')).find((file: string) => existsSync(file));
+  (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .map((dir: string) => path.join(dir, 'lighttpd'))
+    .find((file: string) => existsSync(file));
 const describeWithLighttpd = LIGHTTPD ? describe : describe.skip;
 
 const PAGE = '/packages/orvelta_math_jax/MathJax/index.html';
@@ -86,10 +89,26 @@ describeWithLighttpd('the phones’ static-file server with the loopback asset r
     ['another Host', 403, `GET ${PAGE} HTTP/1.1\r\nHost: evil.example\r\n\r\n`],
     ['a Host that only starts as loopback', 403, `GET ${PAGE} HTTP/1.1\r\nHost: localhost.evil.example:9450\r\n\r\n`],
     ['no Host', 403, `GET ${PAGE} HTTP/1.0\r\n\r\n`],
-    ['a folder without an index', 403, `GET /packages/orvelta_math_jax/MathJax/vendor/ HTTP/1.1\r\nHost: localhost\r\n\r\n`],
-    ['traversal', 404, `GET /packages/orvelta_math_jax/MathJax/../../../../secret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`],
-    ['encoded traversal', 404, `GET /packages/orvelta_math_jax/MathJax/%2e%2e/%2e%2e/%2e%2e/%2e%2e/secret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`],
-    ['encoded separators', 404, `GET /packages/orvelta_math_jax/MathJax/..%2f..%2f..%2f..%2fsecret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`],
+    [
+      'a folder without an index',
+      403,
+      `GET /packages/orvelta_math_jax/MathJax/vendor/ HTTP/1.1\r\nHost: localhost\r\n\r\n`,
+    ],
+    [
+      'traversal',
+      404,
+      `GET /packages/orvelta_math_jax/MathJax/../../../../secret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`,
+    ],
+    [
+      'encoded traversal',
+      404,
+      `GET /packages/orvelta_math_jax/MathJax/%2e%2e/%2e%2e/%2e%2e/%2e%2e/secret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`,
+    ],
+    [
+      'encoded separators',
+      404,
+      `GET /packages/orvelta_math_jax/MathJax/..%2f..%2f..%2f..%2fsecret.txt HTTP/1.1\r\nHost: localhost\r\n\r\n`,
+    ],
   ])('answers %s with %i', async (_case, status, head) => {
     expect(await rawStatus(port, head)).toBe(status);
   });

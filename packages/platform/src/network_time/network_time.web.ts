@@ -1,5 +1,6 @@
 import { httpGet } from '../http/http_get';
 import { processHolder } from '../process_holder';
+import { runtimeSetting } from '../runtime_settings';
 import type { NetworkTime } from './types';
 
 // A page cannot send UDP: the web reads the corrected clock's time service instead.
@@ -23,7 +24,9 @@ export class WebTimeServiceNetworkTime implements NetworkTime {
   }
 }
 
-const holder = processHolder<NetworkTime>(() => new WebTimeServiceNetworkTime(process.env.EXPO_PUBLIC_TIME_SERVICE_URL));
+const holder = processHolder<NetworkTime>(
+  () => new WebTimeServiceNetworkTime(runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL),
+);
 
 /** The process-wide network time. */
 export const networkTime = holder.get;

@@ -1,21 +1,39 @@
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { webFileSystem } from '../file_system/file_system.web';
+import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
 import { looksLikePdf, type PlatformPdfView, type PlatformPdfViewProps } from './types';
 
-// pdf.js parses on this page's thread with its own handler (no worker file to serve).
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+type PdfEngine = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+
+let pdfEngine: Promise<PdfEngine> | undefined;
+
+/**
+ * pdf.js, fetched when the first PDF is shown (it is a third of the app's code, so start-up does
+ * without it). A failed fetch is forgotten, so that a retry fetches again.
+ */
+export function loadPdfEngine(): Promise<PdfEngine> {
+  pdfEngine ??= importChunk(() => import('./pdfjs_engine')).then(
+    (engine) => engine.default,
+    (error: unknown) => {
+      pdfEngine = undefined;
+      throw error;
+    },
+  );
+  return pdfEngine;
+}
 
 /**
  * The browser's PDF view: pdf.js draws every page on a canvas fitted to the view's width, one under
- * the other, and reports the page at the top of the view as the reader scrolls.
+ * the other, and reports the page at the top of the view as the reader scrolls. A spinner shows
+ * until the first page is drawn (the engine may still be on its way).
  */
 export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const [drawing, setDrawing] = useState(true);
 
   useEffect(() => {
     const host = container.current;
@@ -23,8 +41,9 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
     let cancelled = false;
     let document: { destroy(): Promise<void> } | undefined;
     const canvases: HTMLCanvasElement[] = [];
+    setDrawing(true);
     (async () => {
-      const blob = await webFileSystem().blobOf(props.path);
+      const [pdfjs, blob] = await Promise.all([loadPdfEngine(), webFileSystem().blobOf(props.path)]);
       if (!blob) throw new Error(`No such file: ${props.path}`);
       const data = new Uint8Array(await blob.arrayBuffer());
       if (!looksLikePdf(data.subarray(0, 4))) throw new Error('The file is not a PDF document');
@@ -48,8 +67,10 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
         host.appendChild(canvas);
         canvases.push(canvas);
         await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+        if (number === 1 && !cancelled) setDrawing(false);
       }
       if (cancelled) return;
+      setDrawing(false);
       const setPage = (index: number) => {
         const target = canvases[Math.max(0, Math.min(canvases.length - 1, index))];
         if (target) host.scrollTop = target.offsetTop - host.offsetTop;
@@ -59,7 +80,9 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
       latest.current.onPageChanged?.(latest.current.defaultPage, pdf.numPages);
       host.setAttribute('data-pages', String(pdf.numPages));
     })().catch((error: unknown) => {
-      if (!cancelled) latest.current.onError?.(error);
+      if (cancelled) return;
+      setDrawing(false);
+      latest.current.onError?.(error);
     });
     let shown = -1;
     const onScroll = () => {
@@ -83,18 +106,25 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
   }, [props.path]);
 
   return (
-    <div
-      ref={container}
-      data-testid={props.testID}
-      style={{
-        flex: 1,
-        height: '100%',
-        overflowY: props.swipe && !props.swipeHorizontal ? 'auto' : 'hidden',
-        overflowX: 'hidden',
-        scrollSnapType: props.pageSnap ? 'y mandatory' : undefined,
-        backgroundColor: props.nightMode ? '#000000' : '#F2F2F2',
-      }}
-    />
+    <div style={{ flex: 1, height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={container}
+        data-testid={props.testID}
+        style={{
+          flex: 1,
+          height: '100%',
+          overflowY: props.swipe && !props.swipeHorizontal ? 'auto' : 'hidden',
+          overflowX: 'hidden',
+          scrollSnapType: props.pageSnap ? 'y mandatory' : undefined,
+          backgroundColor: props.nightMode ? '#000000' : '#F2F2F2',
+        }}
+      />
+      {drawing && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <ActivityIndicator testID="Pdf Drawing" size="large" color="#395AD2" />
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import type * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 import { ConsoleCrashReporter, setCrashReporter } from '../crash_reporter/crash_reporter';
 import { ExpoNotificationConfig } from './notification_config';
+import { platformPushMessage } from './push_message';
 import type { PushHandlers, PushMessage } from './types';
 
 /**
@@ -74,10 +74,7 @@ function tapped(identifier: string, itemId: string, trigger: 'push' | 'local' = 
 }
 
 /** The message handed over for a push tap of `itemId`, in the shape of this platform. */
-const message = (itemId: string): PushMessage => {
-  const data = { notification_type: 'conversation', item_id: itemId };
-  return Platform.OS === 'ios' ? data : { data };
-};
+const message = (itemId: string): PushMessage => platformPushMessage({ notification_type: 'conversation', item_id: itemId });
 
 function recorder(name: string, calls: string[]): PushHandlers {
   return {

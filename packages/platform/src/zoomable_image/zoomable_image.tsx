@@ -1,54 +1,32 @@
-import React, { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
 import type { ZoomableImageProps, ZoomableImageView } from './types';
 
-interface ZoomToolkit {
-  ResumableZoom: React.ComponentType<{ children: React.ReactNode; maxScale?: number; extendGestures?: boolean }>;
-}
-interface GestureHandler {
-  GestureHandlerRootView: React.ComponentType<{ style?: object; children: React.ReactNode }>;
-}
+// The toolkit, the gesture engine and reanimated are fetched when the first picture is shown.
+const LoadedToolkitZoomableImage = React.lazy(() => importChunk(() => import('./toolkit_zoomable_image')));
 
 /**
- * An image with pinch-zoom and pan through react-native-zoom-toolkit (on phones and the web alike),
- * fitted inside its box, with the placeholder over it until it has loaded.
+ * The zoomable image of phones and the web (react-native-zoom-toolkit): the placeholder shows, centred
+ * on the background, while the toolkit is still being loaded.
  */
-export function ToolkitZoomableImage({ uri, placeholder, backgroundColor, testID }: ZoomableImageProps): React.ReactElement {
-  // Loaded on first use, so that code which never shows a picture does not start the gesture engine.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
-  const { ResumableZoom } = require('react-native-zoom-toolkit') as ZoomToolkit;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
-  const { GestureHandlerRootView } = require('react-native-gesture-handler') as GestureHandler;
-  const [box, setBox] = useState<{ width: number; height: number }>();
-  const [loaded, setLoaded] = useState(false);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) setBox({ width, height });
-  };
+export function ToolkitZoomableImage(props: ZoomableImageProps): React.ReactElement {
+  const loading = (
+    <View testID={props.testID} style={[styles.fill, styles.centre, { backgroundColor: props.backgroundColor }]}>
+      {props.placeholder}
+    </View>
+  );
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor }]}>
-      <View testID={testID} style={styles.fill} onLayout={onLayout}>
-        {box && (
-          <ResumableZoom maxScale={6}>
-            <Image
-              testID={testID ? `${testID} Picture` : undefined}
-              source={{ uri }}
-              resizeMode="contain"
-              style={{ width: box.width, height: box.height }}
-              onLoad={() => setLoaded(true)}
-            />
-          </ResumableZoom>
-        )}
-        {!loaded && <View style={styles.placeholder}>{placeholder}</View>}
-      </View>
-    </GestureHandlerRootView>
+    <Suspense fallback={loading}>
+      <LoadedToolkitZoomableImage {...props} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
 
 const holder = processHolder<ZoomableImageView>(() => ToolkitZoomableImage);

@@ -27,7 +27,8 @@ describe('UploadServiceClient', () => {
       const client = new UploadServiceClient(channel, callOptions());
       async function* chunks() {
         for (const part of ['ab', 'cd', 'ef']) {
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          // Each part on a later turn of the event loop, as a file read hands them over.
+          await new Promise((resolve) => setImmediate(resolve));
           yield create(UploadRequestSchema, { payload: new TextEncoder().encode(part), extension: '.png' });
         }
       }

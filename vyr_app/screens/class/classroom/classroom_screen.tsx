@@ -99,9 +99,7 @@ export function ClassroomScreen(): React.ReactElement {
             }}
           />
         )}
-        <View style={styles.search}>
-          <SearchBar testID={Keys.memberSearchField} onChanged={setSearch} />
-        </View>
+        <SearchBar testID={Keys.memberSearchField} onChanged={setSearch} />
         {isLoading ? (
           <ScrollView contentContainerStyle={styles.loading} refreshControl={refreshControl}>
             <ActivityIndicator aria-label={texts.loading} />
@@ -124,6 +122,5 @@ export function ClassroomScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -96,8 +96,8 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
       }}
       ListFooterComponent={
         <View>
-          <View style={[styles.ownerRow, styles.addRow]}>
-            <UserAddItem text={texts.add_a_owner} space={12} />
+          <View style={styles.ownerRow}>
+            <UserAddItem text={texts.add_a_owner} space={16} />
           </View>
           <OrveltaInk testID={Keys.leaveClassButton} onTap={askLeave} disabled={!canLeave} padding={{ top: 24, bottom: 24 }}>
             <View style={styles.leave}>
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   shareIcon: { width: 28, height: 28 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000', paddingTop: 8 },
   ownerRow: { marginHorizontal: 8, backgroundColor: '#FFFFFF' },
-  addRow: { paddingVertical: 8 },
   leave: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   leaveIcon: { width: 24, height: 24 },
   leaveText: { color: '#000000', fontSize: 16 },

@@ -1,0 +1,24 @@
+interface ErrorUtilsLike {
+  reportFatalError(error: unknown): void;
+}
+
+/**
+ * Runs a dynamic `import()` of a module kept in its own chunk. Metro first tries to run such a
+ * module at once and, when its chunk is not fetched yet, reports the missing module to the global
+ * error handler as a fatal error before it fetches the chunk: that report, and only that, is
+ * dropped during the call. A failed fetch still rejects the import.
+ */
+export function importChunk<T>(load: () => Promise<T>): Promise<T> {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (!errorUtils) return load();
+  const report = errorUtils.reportFatalError;
+  errorUtils.reportFatalError = (error: unknown) => {
+    if (error instanceof Error && error.message.startsWith('Requiring unknown module')) return;
+    report.call(errorUtils, error);
+  };
+  try {
+    return load();
+  } finally {
+    errorUtils.reportFatalError = report;
+  }
+}
