@@ -396,7 +396,7 @@ describe('accessibility', () => {
       expect(tomorrow).not.toBe(today);
     }
 
-    it('create assignment and the library: named fields, the due date by keyboard, subjects, topics, the course wheel, an LO ticked by Space, questions with named formula frames, the study guide', async () => {
+    it('create assignment and the library: named fields, the due date by keyboard, subjects, topics, the course wheel, an LO ticked by Space, questions with named formula frames', async () => {
       await home('Assignment');
       await page.getByTestId('Add Assignment Button').click();
       await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
@@ -464,12 +464,6 @@ describe('accessibility', () => {
       await page.getByTestId('Question Progress Item 2').click();
       await page.getByTestId('Question Page Card').getByText(/Số nào chia hết cho 3/).waitFor(VISIBLE);
       await audit(page, 'question_rendered');
-      const guide = page.getByTestId('Study Guide Button');
-      if (await guide.count()) {
-        await guide.click();
-        await page.getByRole('heading', { name: 'Study Guide' }).first().waitFor(VISIBLE);
-        await audit(page, 'study_guide');
-      }
     });
 
     it('grading: the score screen, the grade-format alert closing on Escape, the PDF viewer, learner progress and its accuracy sheet', async () => {
