@@ -1,4 +1,4 @@
-// The options every jest project of the repository shares (jest.config.js, bench/jest.config.js).
+// The options every jest project of the repository shares (jest.config.js).
 module.exports = {
   preset: 'jest-expo',
   rootDir: __dirname,

@@ -22,7 +22,13 @@ function phoneProject(platform) {
 
 module.exports = {
   projects: [
-    { ...base, displayName: 'unit', testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...phoneTests] },
+    {
+      ...base,
+      displayName: 'unit',
+      // patches/: tests of the patched third-party modules.
+      roots: [...base.roots, '<rootDir>/patches'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...phoneTests],
+    },
     phoneProject('android'),
     phoneProject('ios'),
   ],

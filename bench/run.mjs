@@ -19,6 +19,28 @@ if (!name || !existsSync(path.join(sourceDir, 'index.ts'))) {
   process.exit(2);
 }
 
+// Benchmarks run in Node, where no React Native or Expo module can load (their sources are not plain
+// JavaScript): the platform package resolves to its Node layers (bench/support/node_platform.ts),
+// and a native module that a package index still names resolves to one inert stand-in that answers
+// every use with itself.
+const NATIVE_MODULES = /^(react-native|react-native-[\w.-]+|@react-native[\w-]*\/[\w.-]+|expo|expo-[\w-]+|@expo\/[\w.-]+|@dr\.pogodin\/[\w.-]+)(\/.*)?$/;
+const nodeOnly = {
+  name: 'node-only',
+  setup(esbuild) {
+    esbuild.onResolve({ filter: /^platform$/ }, () => ({ path: path.join(benchDir, 'support', 'node_platform.ts') }));
+    esbuild.onResolve({ filter: NATIVE_MODULES }, (args) => ({ path: args.path, namespace: 'inert-native' }));
+    esbuild.onLoad({ filter: /.*/, namespace: 'inert-native' }, () => ({
+      contents: `const inert = new Proxy(function () {}, {
+  get: (_, key) => (key === Symbol.toPrimitive ? () => '' : key === Symbol.iterator ? undefined : inert),
+  apply: () => inert,
+  construct: () => inert,
+});
+module.exports = inert;`,
+      loader: 'js',
+    }));
+  },
+};
+
 const outDir = mkdtempSync(path.join(tmpdir(), `orvelta-bench-${path.basename(name)}-`));
 try {
   await build({
@@ -30,13 +52,15 @@ try {
     target: 'node20',
     // Native add-ons that ws loads when present stay outside the bundle.
     external: ['bufferutil', 'utf-8-validate'],
+    plugins: [nodeOnly],
     logLevel: 'warning',
   });
   // The add-ons left outside are found in the project's node_modules.
   const nodePath = [path.join(benchDir, '..', 'node_modules'), process.env.NODE_PATH].filter(Boolean).join(path.delimiter);
   const result = spawnSync(process.execPath, [path.join(outDir, 'index.js'), ...args], {
     stdio: 'inherit',
-    env: { ...process.env, NODE_PATH: nodePath },
+    // A benchmark that starts a peer from its sources finds them by this setting.
+    env: { ...process.env, NODE_PATH: nodePath, ORVELTA_BENCH_SOURCE_DIR: sourceDir },
   });
   process.exitCode = result.status ?? 1;
 } finally {

@@ -4,8 +4,8 @@ import { PNG } from 'pngjs';
 import { violations } from './support/axe';
 import { loopbackOnly, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { fillTeacherAccount } from './support/email_sign_in';
-import { codesIssuedFor, readVerificationCode, type LocalStack } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
+import { codesIssued, waitForCode } from './support/verification_codes';
 
 const MATHS_CLASS = 'Lớp 6A Toán';
 
@@ -36,14 +36,6 @@ const wordsBroken = (locator: Locator) =>
     }
     return false;
   });
-
-async function waitForNewCode(stack: LocalStack, phoneNumber: string, issuedBefore: number): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber)).length > issuedBefore) return readVerificationCode(stack, phoneNumber);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`no verification code for ${phoneNumber}`);
-}
 
 /** Whether keyboard focus is inside the top open dialog. */
 const focusInDialog = (page: Page) =>
@@ -131,12 +123,12 @@ describe('accessibility', () => {
     await signUp.getByTestId('Sign Up Text').click();
     await signUp.getByTestId('Phone Sign Up Screen').waitFor(VISIBLE);
     await audit(signUp, 'phone_sign_up');
-    const issued = (await codesIssuedFor(session.stack.emulatorUrl, session.stack.projectId, newPhone)).length;
+    const issued = await codesIssued(session.stack, newPhone);
     await signUp.getByTestId('Phone Sign Up Screen').getByTestId('Phone TextField').fill('0912300456');
     await signUp.getByTestId('Sign Up Button').click();
     await signUp.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);
     await audit(signUp, 'sign_up_otp');
-    await signUp.getByTestId('Otp TextField').fill(await waitForNewCode(session.stack, newPhone, issued));
+    await signUp.getByTestId('Otp TextField').fill(await waitForCode(session.stack, newPhone, issued));
     await signUp.getByTestId('Send Button').click();
     await signUp.getByTestId('Sign Up Info Screen').waitFor(VISIBLE);
     await audit(signUp, 'sign_up_info');

@@ -23,17 +23,20 @@ describe('assignments', () => {
     return page;
   }
 
-  /** Scrolls a list to its end until it holds `count` rows (each waiting at most a few seconds). */
+  /** Scrolls a list to its end until it holds `count` rows (each scroll waiting a few seconds for a next page). */
   async function scrollUntil(page: Page, listKey: string, count: number): Promise<void> {
     const list = page.getByTestId(`${listKey} List`);
-    for (let attempt = 0; attempt < 20 && (await list.locator('[data-testid^="Assignment Row "]').count()) < count; attempt++) {
+    const rows = list.locator('[data-testid^="Assignment Row "]');
+    for (let attempt = 0; attempt < 20 && (await rows.count()) < count; attempt++) {
+      const before = await rows.count();
       // A downward scroll that ends at the bottom asks for the next page (from a little above it, so it moves).
       await list.evaluate((node) => node.scrollTo({ top: Math.max(0, node.scrollHeight - node.clientHeight - 60) }));
       await list.hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      // A scroll that did not reach the end asks for nothing: then the next attempt scrolls again.
+      await rows.nth(before).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
     }
-    expect(await list.locator('[data-testid^="Assignment Row "]').count()).toBe(count);
+    expect(await rows.count()).toBe(count);
   }
 
   it('pages the seeded class’s active and past lists and keeps each list when switching', async () => {

@@ -99,7 +99,7 @@ describe('attachments, viewer and avatar', () => {
   });
 
   it('picks a PDF and two pictures into the kit list, then shows the PDF pages and a zoomable picture', async () => {
-    await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): void } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
+    await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): boolean } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
     await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
     const add = page.getByTestId('Add Attachment');
     await add.scrollIntoViewIfNeeded();

@@ -11,6 +11,15 @@ async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/**
+ * Waits until the page has answered a back press it kept: it puts its extra history entry back
+ * while its listeners run, and what they changed is on screen two frames later.
+ */
+async function pressAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as { orveltaSystemBack?: boolean } | null)?.orveltaSystemBack === true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 describe("the browser's back button", () => {
   const session = useStackSession();
   const openPhoneLogin = () => session.openPhoneLogin();
@@ -73,7 +82,7 @@ describe("the browser's back button", () => {
     expect(await discard.getByText('Are you sure to discard changes?').isVisible()).toBe(true);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'browser_back_discard.png') });
     await pressBack(page);
-    await page.waitForTimeout(500);
+    await pressAnswered(page);
     expect(await discard.isVisible()).toBe(true);
     await page.getByTestId('Allow Action Button').click();
     await page.getByTestId('Edit User Info Screen').waitFor(GONE);

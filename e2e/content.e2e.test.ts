@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { waitUntil } from 'orvelta_test_support';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { signInByEmail } from './support/email_sign_in';
@@ -9,15 +10,6 @@ async function signIn(page: Page, password: string): Promise<void> {
   await signInByEmail(page, password);
   await page.getByText('Assignment', { exact: true }).click();
   await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
-}
-
-/** Waits until `done` holds, checking every 200 ms for 30 s. */
-async function until(done: () => Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    if (await done()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Waits until the shown question card has come to rest at its place (the pager animates). */
@@ -81,7 +73,7 @@ describe('course content', () => {
       );
       return counts.filter((count) => count > 0).length;
     };
-    await until(async () => (await typesetFrames()) >= 4, 'the typeset options');
+    await waitUntil(async () => (await typesetFrames()) >= 4, { what: 'the typeset options', timeoutMs: 30_000 });
     // The web view grows from 1 pixel to the height the page reports.
     await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => (f.parentElement?.getBoundingClientRect().height ?? 0) > 20));
     await shot(page, 'question_typeset');
@@ -96,9 +88,9 @@ describe('course content', () => {
       );
       return counts.some((count) => count > 0);
     };
-    await until(framesWithImage, 'the question picture');
+    await waitUntil(framesWithImage, { what: 'the question picture', timeoutMs: 30_000 });
     await settled(page);
-    await until(async () => (await typesetFrames()) >= 4, 'the typeset options');
+    await waitUntil(async () => (await typesetFrames()) >= 4, { what: 'the typeset options', timeoutMs: 30_000 });
     await shot(page, 'question_image');
 
     await page.getByTestId('Question Progress Item 2').click();

@@ -1,26 +1,18 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { waitUntil } from 'orvelta_test_support';
 import { PNG } from 'pngjs';
 import { loopbackOnly, PHONE_VIEWPORT, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { openEmailLogin, signInByEmail } from './support/email_sign_in';
-import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
+import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
+import { codesIssued, waitForCode } from './support/verification_codes';
 import { waitForWheelsAtRest } from './support/wheels';
 
 const NARROW = { width: 320, height: 640 } as const;
 const VIEWPORTS = [NARROW, PHONE_VIEWPORT] as const;
 const TABLET = { width: 820, height: 1180 } as const;
 const MATHS_CLASS = 'Lớp 6A Toán';
-
-async function waitForNewCode(stack: LocalStack, phoneNumber: string, issuedBefore: number): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber)).length > issuedBefore) {
-      return readVerificationCode(stack, phoneNumber);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`no verification code for ${phoneNumber}`);
-}
 
 /** The first family the element's computed font names, and whether the browser has that face loaded. */
 function fontOf(element: Locator): Promise<{ family: string; loaded: boolean }> {
@@ -98,11 +90,11 @@ describe('first impressions', () => {
       if (response.status() >= 400 && !emulatorOnly(response.url())) errors.push(`${response.status()} ${response.url()}`);
     });
 
-    const issued = (await codesIssuedFor(session.stack.emulatorUrl, session.stack.projectId, TEACHER.phoneNumber)).length;
+    const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
     await page.getByTestId('Phone TextField').fill(TEACHER.phoneNumber);
     await page.getByTestId('Phone TextField').press('Enter');
     await page.getByTestId('Login Otp Screen').waitFor(VISIBLE);
-    await page.getByTestId('Otp TextField').fill(await waitForNewCode(session.stack, TEACHER.phoneNumber, issued));
+    await page.getByTestId('Otp TextField').fill(await waitForCode(session.stack, TEACHER.phoneNumber, issued));
     await shot(page, 'first_code');
     await page.getByTestId('Otp TextField').press('Enter');
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
@@ -138,11 +130,11 @@ describe('first impressions', () => {
     await page.getByTestId('Sign Up Text').click();
     const signUp = page.getByTestId('Phone Sign Up Screen');
     await signUp.waitFor(VISIBLE);
-    const issued = (await codesIssuedFor(session.stack.emulatorUrl, session.stack.projectId, newPhone)).length;
+    const issued = await codesIssued(session.stack, newPhone);
     await signUp.getByTestId('Phone TextField').fill('0912300321');
     await signUp.getByTestId('Phone TextField').press('Enter');
     await page.getByTestId('Sign Up Otp Screen').waitFor(VISIBLE);
-    await page.getByTestId('Otp TextField').fill(await waitForNewCode(session.stack, newPhone, issued));
+    await page.getByTestId('Otp TextField').fill(await waitForCode(session.stack, newPhone, issued));
     await page.getByTestId('Otp TextField').press('Enter');
     const details = page.getByTestId('Sign Up Info Screen');
     await details.waitFor(VISIBLE);
@@ -194,11 +186,11 @@ describe('first impressions', () => {
 
   it('the code field has the keyboard focus when its screen opens, and a refused code is selected so the next digits replace it', async () => {
     const page = await session.openPhoneLogin(PHONE_VIEWPORT);
-    const issued = (await codesIssuedFor(session.stack.emulatorUrl, session.stack.projectId, TEACHER.phoneNumber)).length;
+    const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
     await page.getByTestId('Phone TextField').fill(TEACHER.phoneNumber);
     await page.getByTestId('Phone TextField').press('Enter');
     await page.getByTestId('Login Otp Screen').waitFor(VISIBLE);
-    const code = await waitForNewCode(session.stack, TEACHER.phoneNumber, issued);
+    const code = await waitForCode(session.stack, TEACHER.phoneNumber, issued);
     const field = page.getByTestId('Otp TextField');
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'Otp TextField');
     await shot(page, 'first_code_opened');
@@ -359,10 +351,13 @@ describe('first impressions', () => {
           ),
       );
     let face = '';
-    for (let attempt = 0; attempt < 100 && face === ''; attempt++) {
-      face = (await faces()).find((found) => found !== '') ?? '';
-      if (face === '') await page.waitForTimeout(200);
-    }
+    await waitUntil(
+      async () => {
+        face = (await faces()).find((found) => found !== '') ?? '';
+        return face !== '';
+      },
+      { what: 'a typeset formula page', timeoutMs: VISIBLE.timeout },
+    );
     expect(face).toMatch(/^OrveltaText,.*\bsans-serif$/);
     await shot(page, 'first_formula');
     await page.close();

@@ -123,7 +123,8 @@ describe('formula page in Chromium', () => {
       expect(await formulaFrame(opened.page).locator('mjx-container svg').count()).toBe(1);
       // The frame's own origin is opaque: the app's storage is out of its reach.
       expect(await formulaFrame(opened.page).evaluate(() => window.origin)).toBe('null');
-      expect(opened.console.filter((line) => /escape its sandbox/i.test(line))).toEqual([]);
+      // Neither the escape warning nor a storage error of the sandboxed page.
+      expect(opened.console.filter((line) => /sandbox/i.test(line))).toEqual([]);
       await opened.page.screenshot({ path: path.join(SCREENSHOT_DIR, 'formula_page_typeset.png') });
     } finally {
       await opened.close();

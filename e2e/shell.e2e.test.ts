@@ -2,20 +2,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, loopbackOnly, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
-import { webExport } from './support/web_exports';
-
-// Demo Firebase settings pointing at a local emulator that is not running: nobody is signed in, and
-// nothing leaves the machine.
-const DEMO_FIREBASE = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-orvelta',
-  EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
-};
-
-/** The run's web export with these build settings. */
-function exportWeb(settings: Record<string, string>): Promise<string> {
-  return webExport({ settings: { ...DEMO_FIREBASE, ...settings } });
-}
+import { NO_STACK_SETTINGS, OFFLINE_PRODUCTION_BUILD, stackBuild, WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
 
 describe('app shell', () => {
   let browser: Browser;
@@ -31,7 +18,7 @@ describe('app shell', () => {
   });
 
   it('starts on the splash and, with nobody signed in, lands on the phone sign-in screen', async () => {
-    const server = await serveStatic(await exportWeb({}));
+    const server = await serveStatic(await webExport(OFFLINE_PRODUCTION_BUILD));
     servers.push(server);
     const page = await openPhonePage(browser);
     await loopbackOnly(page);
@@ -51,11 +38,12 @@ describe('app shell', () => {
     });
     await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_phone_login.png') });
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 
   it('shows the home shell with its bottom bar and drawer at a phone viewport', async () => {
-    // A development (localhost) build offers `window.orveltaDev` to open home without signing in.
-    const server = await serveStatic(await exportWeb({ EXPO_PUBLIC_ORVELTA_ENV: 'localhost' }));
+    // A local-stack (localhost) build offers `window.orveltaDev` to open home without signing in;
+    // served without its stack, every address it is handed is closed.
+    const server = await serveStatic(await webExport(stackBuild('demo-orvelta')), 0, { runtimeSettings: NO_STACK_SETTINGS });
     servers.push(server);
     const page = await openPhonePage(browser);
     await loopbackOnly(page);
@@ -77,5 +65,5 @@ describe('app shell', () => {
     await page.getByTestId('Logout Button').waitFor({ state: 'visible' });
     await page.getByText('Version 2.0.4').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'shell_drawer.png') });
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 });

@@ -2,22 +2,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { openEmailLogin } from './support/email_sign_in';
-import { codesIssuedFor, readVerificationCode, TEACHER, type LocalStack } from './support/local_stack';
+import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
-
-/** Waits for a code the emulator issued for the number (sending takes a moment after the tap). */
-async function waitForCode(stack: LocalStack, phoneNumber: string, issuedBefore = 0): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await codesIssued(stack, phoneNumber)) > issuedBefore) return readVerificationCode(stack, phoneNumber);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`no verification code for ${phoneNumber}`);
-}
-
-/** How many codes the emulator has issued for the number so far. */
-async function codesIssued(stack: LocalStack, phoneNumber: string): Promise<number> {
-  return (await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber)).length;
-}
+import { codesIssued, waitForCode } from './support/verification_codes';
 
 describe('sign-in', () => {
   const session = useStackSession();

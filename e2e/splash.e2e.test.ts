@@ -2,16 +2,16 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
-import { webExport } from './support/web_exports';
+import { OFFLINE_PRODUCTION_BUILD, WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
 
 describe('app start', () => {
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await serveStatic(await webExport({ settings: {} }));
+    server = await serveStatic(await webExport(OFFLINE_PRODUCTION_BUILD));
     browser = await launchBrowser();
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 
   afterAll(async () => {
     await browser?.close();

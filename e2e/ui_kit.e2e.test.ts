@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
-import { webExport } from './support/web_exports';
+import { NO_STACK_SETTINGS, stackBuild, WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
 import { DATE_WHEELS, waitForWheelsAtRest } from './support/wheels';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
@@ -31,10 +31,13 @@ function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
 
 async function openKitPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  // Wait until start-up has settled on its first screen, then open the kit page over it.
-  await page.waitForFunction(() => Boolean((window as { __orveltaDev?: unknown }).__orveltaDev), undefined, { timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): void } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
+  // Opens the kit page over the first screen as soon as the navigator is mounted (with no backend
+  // here, start-up stays on the splash).
+  await page.waitForFunction(
+    (route) => (window as { __orveltaDev?: { openRoute(name: string): boolean } }).__orveltaDev?.openRoute(route) === true,
+    UI_KIT_ROUTE,
+    { timeout: 30000 },
+  );
   await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
 }
 
@@ -45,11 +48,11 @@ describe('UI kit page', () => {
 
   beforeAll(async () => {
     // The kit page is a development-only route: it exists only in a development build.
-    server = await serveStatic(await webExport({ settings: {}, dev: true }));
+    server = await serveStatic(await webExport(stackBuild('demo-orvelta', { dev: true })), 0, { runtimeSettings: NO_STACK_SETTINGS });
     browser = await launchBrowser();
     page = await openPhonePage(browser);
     await openKitPage(page, server.url);
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 
   afterAll(async () => {
     await browser?.close();

@@ -57,7 +57,7 @@ export function packageNameOf(specifier) {
 /** Packages a workspace package's sources import, each with the files that import it. */
 export function importedPackages(pkg) {
   const imported = new Map();
-  for (const file of sourceFiles(pkg.dir)) {
+  for (const file of pkg.files ?? sourceFiles(pkg.dir)) {
     for (const specifier of specifiersOf(file)) {
       const name = packageNameOf(specifier);
       if (!name || name === pkg.manifest.name) continue;
@@ -77,9 +77,25 @@ export function declaredNames(manifest) {
 }
 
 /** Imports a workspace package makes without declaring them: [{ folder, name, files }]. */
+// The repository's own tooling outside the workspaces (scripts, benchmarks, jest set-up, tests of
+// the patched modules) imports what the root package.json declares.
+const toolingFolders = ['scripts', 'bench', 'patches'];
+
+/** The root package.json with the tooling files it answers for. */
+export function rootTooling() {
+  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const files = [
+    ...readdirSync(root)
+      .filter((name) => sourcePattern.test(name))
+      .map((name) => path.join(root, name)),
+    ...toolingFolders.flatMap((folder) => sourceFiles(path.join(root, folder))),
+  ].filter((file) => !file.includes(`${path.sep}fixtures${path.sep}`));
+  return { folder: '.', dir: root, manifest, files };
+}
+
 export function undeclaredImports() {
   const missing = [];
-  for (const pkg of workspacePackages()) {
+  for (const pkg of [rootTooling(), ...workspacePackages()]) {
     const declared = declaredNames(pkg.manifest);
     for (const [name, files] of importedPackages(pkg)) {
       if (!declared.has(name)) missing.push({ folder: pkg.folder, name, files: [...files].sort() });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, loopbackOnly, openPhonePage, VISIBLE } from './browser';
 import { startLocalStack, type LocalStack } from './local_stack';
+import { WEB_EXPORT_TIMEOUT_MS } from './web_exports';
 
 export interface StackSession {
   readonly stack: LocalStack;
@@ -17,7 +18,7 @@ export function useStackSession(options: { devBuild?: boolean } = {}): StackSess
   beforeAll(async () => {
     stack = await startLocalStack(options);
     browser = await launchBrowser();
-  }, 180_000);
+  }, WEB_EXPORT_TIMEOUT_MS + 60_000);
 
   afterAll(async () => {
     await browser?.close();

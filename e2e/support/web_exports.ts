@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { webExportEnv } from '../../dev_backend/src/launcher/web_settings';
+import type { RuntimeSettings } from '../../dev_backend/src/web/static_server';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -24,7 +25,41 @@ export function stackBuild(projectId: string, options: { dev?: boolean } = {}): 
   return { settings: webExportEnv(projectId), dev: options.dev };
 }
 
+/** The most a test file's set-up waits for a web export: a first build on a busy machine is slow. */
+export const WEB_EXPORT_TIMEOUT_MS = 300_000;
+
+/**
+ * A production build with demo Firebase settings pointing at an Auth emulator that is not running:
+ * nobody is signed in, and nothing leaves the machine.
+ */
+export const OFFLINE_PRODUCTION_BUILD: WebBuild = {
+  settings: {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-orvelta',
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+  },
+};
+
+// Port 9 (discard) on loopback: nothing listens there, so a call fails at once.
+const CLOSED = '127.0.0.1:9';
+
+/** What the server of a local-stack build hands its page when no stack runs: every address closed. */
+export const NO_STACK_SETTINGS: RuntimeSettings = {
+  EXPO_PUBLIC_BACKEND_HOST: '127.0.0.1',
+  EXPO_PUBLIC_BACKEND_PORT: '9',
+  EXPO_PUBLIC_ORVELTA_RELAY_URL: `ws://${CLOSED}`,
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${CLOSED}`,
+  EXPO_PUBLIC_TIME_SERVICE_URL: `http://${CLOSED}`,
+  EXPO_PUBLIC_TOPIC_ICON_URL: `http://${CLOSED}`,
+};
+
 let ownDir: string | undefined;
+
+// An export still running when the test process ends (a set-up that timed out) ends with it.
+const running = new Set<ReturnType<typeof spawn>>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
 
 /** The run's export folder; a process run outside the e2e setup (a benchmark) keeps one of its own. */
 function exportsDir(): string {
@@ -46,6 +81,8 @@ function runExport(outputDir: string, build: WebBuild): Promise<void> {
     env: { ...env, ...build.settings } as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const output: string[] = [];
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));

@@ -62,6 +62,15 @@ async function rawBridge(relayPort: number) {
   return { socket, messages, closed, send, received: () => dataBytes };
 }
 
+/** A hand-spoken page connected through the relay to the backend on `backendPort`, with stream 1 opened. */
+async function rawStream(relayPort: number, backendPort: number) {
+  const page = await rawBridge(relayPort);
+  page.send({ type: 'connect', target: { host: '127.0.0.1', port: backendPort, tls: null } });
+  await until(() => page.messages.some((m) => m.type === 'ready'));
+  page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+  return page;
+}
+
 describe('startWebRelay limits', () => {
   it('stops the backend stream while the page does not read, and delivers everything once it reads again', async () => {
     const MB = 1024 * 1024;
@@ -71,10 +80,7 @@ describe('startWebRelay limits', () => {
     });
     const relay = await startRelayTo(backend.port);
     try {
-      const page = await rawBridge(relay.port);
-      page.send({ type: 'connect', target: { host: '127.0.0.1', port: backend.port, tls: null } });
-      await until(() => page.messages.some((m) => m.type === 'ready'));
-      page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+      const page = await rawStream(relay.port, backend.port);
       page.send({ type: 'end', id: 1 });
       await until(() => sender !== undefined);
       // The page stops reading its socket: the relay must not buffer the rest of the 60 MB.
@@ -119,10 +125,7 @@ describe('startWebRelay limits', () => {
     const backend = await startRawHttp2Server(({ stream }) => stream.pause());
     const relay = await startRelayTo(backend.port);
     try {
-      const page = await rawBridge(relay.port);
-      page.send({ type: 'connect', target: { host: '127.0.0.1', port: backend.port, tls: null } });
-      await until(() => page.messages.some((m) => m.type === 'ready'));
-      page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+      const page = await rawStream(relay.port, backend.port);
       const chunk = new Uint8Array(MB).fill(0x61);
       // 64 MiB, paying no heed to `writable: false`.
       for (let i = 0; i < 64; i++) page.socket.send(encodeDataFrame(1, chunk));

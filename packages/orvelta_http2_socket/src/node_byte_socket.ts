@@ -3,7 +3,7 @@ import tls from 'node:tls';
 
 import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
-import { socketFailureError } from './socket_failure';
+import { alpnFailure, socketFailureError } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
 function connectTcp(host: string, port: number): Promise<net.Socket> {
@@ -45,14 +45,21 @@ function upgradeToTls(
     secure.once('error', onError);
     secure.once('secureConnect', () => {
       secure.off('error', onError);
-      resolve(secure);
+      const refused = alpnFailure(secure.alpnProtocol);
+      if (refused) {
+        secure.destroy();
+        reject(refused);
+      } else {
+        resolve(secure);
+      }
     });
   });
 }
 
 /**
  * A TCP socket to the target, upgraded to TLS when the target asks for it (platform roots, or the
- * PEM roots given; SNI; strict certificate check; the ALPN offer).
+ * PEM roots given; SNI; strict certificate check; the ALPN offer, and a refusal of a server that
+ * settles on a protocol other than HTTP/2).
  */
 export async function connectNodeSocket(
   target: Http2ConnectTarget,

@@ -38,3 +38,18 @@ export function socketFailureFromText(detail: string, host: string, port: number
   if (secure && PHONE_TLS.test(detail)) return new Error(handshakeFailureText(detail));
   return new Error(`SocketException: ${detail}`);
 }
+
+/** The ALPN protocols under which a server speaks HTTP/2, the one protocol this client speaks. */
+const HTTP2_ALPN_PROTOCOLS: ReadonlySet<string> = new Set(['h2', 'grpc-exp']);
+
+/**
+ * The failure of a TLS handshake that settled on a protocol other than HTTP/2 (say "http/1.1"), whose
+ * server would not understand the frames that follow; null otherwise. When the socket reports no
+ * protocol at all (false, null or undefined: the server took no part in ALPN, or the phone's platform
+ * cannot tell), the connection goes on as HTTP/2, as it did before ALPN was offered, and the server's
+ * answer to the HTTP/2 preface decides.
+ */
+export function alpnFailure(negotiated: string | false | null | undefined): Error | null {
+  if (!negotiated || HTTP2_ALPN_PROTOCOLS.has(negotiated)) return null;
+  return new Error(handshakeFailureText(`The server chose the ALPN protocol "${negotiated}", not "h2" or "grpc-exp"`));
+}

@@ -2,7 +2,7 @@ import TcpSocket from 'react-native-tcp-socket';
 
 import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
-import { socketFailureFromText } from './socket_failure';
+import { alpnFailure, socketFailureFromText } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 import { joinBytes } from './frames';
 
@@ -84,13 +84,13 @@ class TcpByteSocket implements ByteSocket {
 
 /**
  * Byte sockets through react-native-tcp-socket. TLS uses the platform's trusted roots with the
- * target's host as server name. The module offers no ALPN, so no protocol is offered on phones:
- * the server must speak HTTP/2 over TLS without negotiating it.
+ * target's host as server name, offers the target's ALPN protocols, and refuses a server that settles
+ * on a protocol other than HTTP/2 (see alpnFailure for a platform that reports none).
  */
 export class TcpByteSocketConnector implements ByteSocketConnector {
   connect(target: Http2ConnectTarget): Promise<ByteSocket> {
     return new Promise((resolve, reject) => {
-      const options = { host: target.tls?.serverName ?? target.host, port: target.port };
+      const address = { host: target.tls?.serverName ?? target.host, port: target.port };
       // Both handlers run on socket events, after the socket below exists.
       const onError = (error: Error) => {
         socket.destroy();
@@ -98,10 +98,20 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
       };
       const onConnected = () => {
         socket.off('error', onError);
+        // Over TLS, the protocol the handshake settled on (the patched module reports it).
+        const refused = 'alpnProtocol' in socket ? alpnFailure(socket.alpnProtocol) : null;
+        if (refused) {
+          socket.destroy();
+          reject(refused);
+          return;
+        }
         socket.setNoDelay(true);
         resolve(new TcpByteSocket(socket));
       };
-      const socket: PhoneSocket = target.tls ? TcpSocket.connectTLS(options, onConnected) : TcpSocket.createConnection(options, onConnected);
+      // The channel's ALPN offer ("grpc-exp", "h2") goes to the native TLS socket as its ALPNProtocols option.
+      const socket: PhoneSocket = target.tls
+        ? TcpSocket.connectTLS({ ...address, ALPNProtocols: [...target.tls.alpnProtocols] }, onConnected)
+        : TcpSocket.createConnection(address, onConnected);
       socket.once('error', onError);
     });
   }

@@ -20,8 +20,11 @@ export interface OrveltaDevEntry {
 
 /** What a development build on the web offers the browser tests: the app has no deep links. */
 export interface OrveltaDevRoutes {
-  /** Opens a registered route (the kit page, say) over the current one, once the navigator is mounted. */
-  openRoute(name: string): void;
+  /**
+   * Opens a registered route (the kit page, say) over the current one. Answers false, opening
+   * nothing, while the navigator is not mounted yet.
+   */
+  openRoute(name: string): boolean;
 }
 
 /**
@@ -60,7 +63,9 @@ export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
   if (__DEV__) {
     devWindow.__orveltaDev = {
       openRoute: (name) => {
-        if (rootNavigator.isReady()) rootNavigator.navigate(name);
+        if (!rootNavigator.isReady()) return false;
+        rootNavigator.navigate(name);
+        return true;
       },
     };
   }

@@ -1,10 +1,6 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 import tls from 'node:tls';
-import path from 'node:path';
-import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as grpc from '@grpc/grpc-js';
 import {
   callOptions,
@@ -363,20 +359,6 @@ export function recordingConnector(beforeHandOver?: (transport: Http2Transport, 
   return { connector, transports };
 }
 
-/** A fresh self-signed certificate for "localhost" (made with the machine's openssl). */
-export function makeLocalhostCertificate(): { key: string; cert: string } {
-  const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-cert-'));
-  try {
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-      '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost',
-      '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
-    return { key: readFileSync(path.join(dir, 'key.pem'), 'utf8'), cert: readFileSync(path.join(dir, 'cert.pem'), 'utf8') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /**
  * A TLS server on 127.0.0.1 that records the offered ALPN protocols and server name of each

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { responseFuture } from 'orvelta_grpc_runtime';
+import { makeLocalhostCertificate } from 'orvelta_http2_socket/src/__tests__/localhost_certificate';
 
 import { ChannelCredentials } from '../connection/channel_options';
 import {
   NO_OPTIONS,
   answer,
-  makeLocalhostCertificate,
   startRawHttp2Server,
   startTlsHttp2Server,
   testChannelOptions,

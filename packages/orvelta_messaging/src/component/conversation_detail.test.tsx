@@ -135,3 +135,23 @@ describe('isLoadableImageUrl', () => {
     expect(isLoadableImageUrl(url, loopback)).toBe(expected);
   });
 });
+
+describe('ConversationDetail with times a malformed item carries', () => {
+  it.each([
+    ['the epoch (no time)', 0],
+    ['the largest time a message can carry', 253402300799999999],
+  ])('shows a message at %s', async (_case, createdAt) => {
+    await renderWithStore(
+      <ConversationDetail
+        accountId={TEACHER}
+        conversation={personalConversation('p1', 'learner-a', [text('m1', 'hello', { createdAt })])}
+        onLoadMore={() => {}}
+        mapUser={(user) => user}
+        isLoading={false}
+        onAvatarTap={() => {}}
+        texts={new MessagingLocalizations()}
+      />,
+    );
+    expect(await screen.findByText('hello', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { create, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
-import { timestampFromMs } from '@bufbuild/protobuf/wkt';
+import { timestampFromMs, TimestampSchema } from '@bufbuild/protobuf/wkt';
 import type * as grpc from '@grpc/grpc-js';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
@@ -181,6 +181,27 @@ describe('MessagingGrpcService chat stream', () => {
         ['', '', MessageType.text],
       ]);
       expect(items[1][1]).toMatchObject({ content: '', userId: '', localId: '', createdAt: 0 });
+    });
+  });
+
+  it('reads a message time outside the range a timestamp may hold as no time, so that no view fails to show it', async () => {
+    const times = [
+      [9223372036854775807n, 0],
+      [-9223372036854775808n, 0],
+      [253402300800n, 0],
+      [1n, -1],
+      [1n, 1_000_000_000],
+    ].map(([seconds, nanos]) => create(TimestampSchema, { seconds: seconds as bigint, nanos: nanos as number }));
+    const subscribe = (call: grpc.ServerWritableStream<unknown, unknown>) => {
+      times.forEach((createdAt, i) =>
+        call.write(create(pel.SubscribeResponseSchema, { event: { case: 'messageResponse', value: wireMessage({ messageId: `m${i}`, createdAt }) } })),
+      );
+      call.write(create(pel.SubscribeResponseSchema, { event: { case: 'messageResponse', value: wireMessage({ messageId: 'last', createdAt: create(TimestampSchema, { seconds: 253402300799n, nanos: 999_999_000 }) }) } }));
+      call.end();
+    };
+    await withService({ Subscribe: subscribe }, async (service) => {
+      const items = await firstValueFrom(service.subscribe().pipe(toArray()));
+      expect(items.map(([, message]) => message.createdAt)).toEqual([0, 0, 0, 0, 0, 253402300799999999]);
     });
   });
 

@@ -1,4 +1,5 @@
 import { create } from '@bufbuild/protobuf';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { OrderedMap } from 'immutable';
 import { Logger } from 'orvelta_core';
 import { fromDateTime, toDateTime } from 'orvelta_grpc';
@@ -58,11 +59,26 @@ const wireTypes: Record<MessageType, pel.MessageType> = {
   [MessageType.button]: pel.MessageType.BUTTON,
 };
 
+/** The range a timestamp may hold (years 1 to 9999), in epoch seconds. */
+const MIN_TIMESTAMP_SECONDS = -62135596800n;
+const MAX_TIMESTAMP_SECONDS = 253402300799n;
+
+/**
+ * A message's time in epoch microseconds; one outside what a timestamp may hold reads as none (0),
+ * as a missing one does: a date no calendar has would make every view that shows it fail.
+ */
+function messageTime(timestamp: Timestamp | undefined): number {
+  if (!timestamp) return 0;
+  const { seconds, nanos } = timestamp;
+  if (seconds < MIN_TIMESTAMP_SECONDS || seconds > MAX_TIMESTAMP_SECONDS || nanos < 0 || nanos > 999_999_999) return 0;
+  return toDateTime(timestamp);
+}
+
 function fillMessage(b: MessageBuilder, wire: pel.MessageResponse): void {
   b.id = wire.messageId;
   b.userId = wire.userId;
   b.localId = wire.localMessageId;
-  b.createdAt = toDateTime(wire.createdAt);
+  b.createdAt = messageTime(wire.createdAt);
 }
 
 /** One wire message as a client message; undefined for a type the app has no form for (video, coach auto). */

@@ -76,7 +76,8 @@ export async function renderSignInScreen(
       </LocalizationsProvider>
     </Provider>,
   );
-  await screen.findByTestId(testID);
+  // A screen's first render loads much of the app: on a busy machine it can take seconds.
+  await screen.findByTestId(testID, {}, { timeout: 30_000 });
 }
 
 /** Dispatches as an epic would and lets the store announce the new state. */

@@ -1,0 +1,168 @@
+// Chat stream benchmark, as plain JavaScript (`node bench/run.mjs messaging [--rounds N]`, 31 rounds
+// by default): messages posted to the local Pel — in a process of its own — reach the messaging
+// slice through the app's channel, adapter, middleware, store and reducers. Its floor is the raw
+// receive of the same number of messages on a bare Subscribe call over the app's channel. Floor and
+// app are paired in every round (the order alternating), with one stream open at a time.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { create } from '@bufbuild/protobuf';
+import { DoCancelSubscribeMessagingAction, DoGetConversationMessagingAction, DoSubscribeMessagingAction } from 'orvelta_messaging/src/messaging_actions';
+import { messagingStoreAt } from 'orvelta_messaging/src/__tests__/local_pel';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { ChatServiceClient, pel } from 'pel_api_client';
+import type { PelReply, PelRequest } from './local_pel';
+
+const MESSAGES = 2000;
+
+function startPel(): { child: ChildProcess; next(): Promise<PelReply>; send(request: PelRequest): void } {
+  // The source folder, named by the runner (this file runs from a bundle in a temporary folder).
+  const source = process.env.ORVELTA_BENCH_SOURCE_DIR ?? __dirname;
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(source, 'local_pel.ts')], {
+    cwd: path.join(source, '..', '..'),
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const replies: PelReply[] = [];
+  const waiting: ((reply: PelReply) => void)[] = [];
+  child.on('message', (reply: PelReply) => {
+    const take = waiting.shift();
+    if (take) take(reply);
+    else replies.push(reply);
+  });
+  return {
+    child,
+    next: () => {
+      const queued = replies.shift();
+      return queued ? Promise.resolve(queued) : new Promise((resolve) => waiting.push(resolve));
+    },
+    send: (request) => child.send(request),
+  };
+}
+
+/** Wall time and this process's CPU time of one phase, in milliseconds. */
+interface Phase {
+  wallMs: number;
+  cpuMs: number;
+}
+
+function startPhase(): () => Phase {
+  const wall = process.hrtime.bigint();
+  const cpu = process.cpuUsage();
+  return () => {
+    const used = process.cpuUsage(cpu);
+    return { wallMs: Number(process.hrtime.bigint() - wall) / 1e6, cpuMs: (used.user + used.system) / 1000 };
+  };
+}
+
+function summary(values: number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return `min ${sorted[0].toFixed(digits)}, median ${median.toFixed(digits)}, max ${sorted[sorted.length - 1].toFixed(digits)}`;
+}
+
+async function main(): Promise<void> {
+  const roundsAt = process.argv.indexOf('--rounds');
+  const rounds = roundsAt >= 0 ? Number(process.argv[roundsAt + 1]) : 31;
+  const local = startPel();
+  const ready = await local.next();
+  if (!('ready' in ready)) throw new Error('the local Pel did not start');
+  const { port, token, teacherId, conversationId } = ready.ready;
+  let posts = 0;
+  const post = async (label: string, count: number) => {
+    local.send({ post: { label, count } });
+    const reply = await local.next();
+    if (!('posted' in reply) || reply.posted !== label) throw new Error(`unexpected reply from the local Pel: ${JSON.stringify(reply)}`);
+  };
+
+  // The floor: a bare Subscribe on the app's channel, iterating the raw replies.
+  const channel = new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ idleTimeoutMs: 60_000 }));
+  channel.metadataDelegate = async () => new Map([['token', token]]);
+  const chat = new ChatServiceClient(channel, callOptions());
+  const floorRound = async (): Promise<Phase> => {
+    const call = chat.subscribe(create(pel.SubscribeRequestSchema));
+    const iterator = call[Symbol.asyncIterator]();
+    const label = `raw-${(posts += 1)}`;
+    // The stream is live once a message posted after the call arrives (the server listens once it has the call).
+    let live = false;
+    const first = iterator.next().then(() => (live = true));
+    while (!live) {
+      await post('probe', 1);
+      await Promise.race([first, new Promise((resolve) => setTimeout(resolve, 20))]);
+    }
+    const end = startPhase();
+    await post(label, MESSAGES);
+    for (let received = 0; received < MESSAGES; ) {
+      const { value } = await iterator.next();
+      if (value?.event.case === 'messageResponse' && value.event.value.content.startsWith(`${label} `)) received += 1;
+    }
+    const phase = end();
+    call.cancel();
+    return phase;
+  };
+
+  // The app: the messaging slice with the conversation loaded, so every message is stored.
+  const { store, state } = messagingStoreAt(port, token, teacherId);
+  store.dispatch(DoGetConversationMessagingAction.fromId(conversationId));
+  const size = () => state().conversations.get(conversationId)?.messageIds.size ?? -1;
+  const reached = (target: number) =>
+    new Promise<void>((resolve) => {
+      if (size() >= target) return resolve();
+      const stop = store.subscribe(() => {
+        if (size() < target) return;
+        stop();
+        resolve();
+      });
+    });
+  await reached(0);
+  const appRound = async (): Promise<Phase> => {
+    store.dispatch(new DoSubscribeMessagingAction());
+    const label = `slice-${(posts += 1)}`;
+    for (let before = size(); size() === before; ) {
+      await post('probe', 1);
+      await Promise.race([reached(before + 1), new Promise((resolve) => setTimeout(resolve, 20))]);
+    }
+    const target = size() + MESSAGES;
+    const end = startPhase();
+    await post(label, MESSAGES);
+    await reached(target);
+    const phase = end();
+    store.dispatch(new DoCancelSubscribeMessagingAction());
+    return phase;
+  };
+
+  // One warm-up pair, then the paired rounds.
+  await floorRound();
+  await appRound();
+  const floor: Phase[] = [];
+  const app: Phase[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2 === 0) {
+      floor.push(await floorRound());
+      app.push(await appRound());
+    } else {
+      app.push(await appRound());
+      floor.push(await floorRound());
+    }
+  }
+  const perMessage = (phases: Phase[], key: keyof Phase) => phases.map((phase) => (phase[key] * 1000) / MESSAGES);
+  const ratio = (key: keyof Phase) => app.map((phase, i) => phase[key] / floor[i][key]);
+  console.log(
+    `${MESSAGES} chat messages a round on the live stream from the local Pel (own process); ${rounds} paired rounds; ` +
+      `µs per message: wall time (bounded by the Pel's sending as well) and this process's CPU time`,
+  );
+  console.log(`raw stream receive (floor)   wall ${summary(perMessage(floor, 'wallMs'))}`);
+  console.log(`                             CPU  ${summary(perMessage(floor, 'cpuMs'))}`);
+  console.log(`into the messaging slice     wall ${summary(perMessage(app, 'wallMs'))}`);
+  console.log(`                             CPU  ${summary(perMessage(app, 'cpuMs'))}`);
+  console.log(`slice / floor, per round     wall ${summary(ratio('wallMs'), 2)}; CPU ${summary(ratio('cpuMs'), 2)}`);
+  local.send({ stop: true });
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
