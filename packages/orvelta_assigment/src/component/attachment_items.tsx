@@ -71,7 +71,8 @@ export interface AttachmentItemProps {
 export function AttachmentItem({ path, onDelete, onItemClick, canEdit = false, name, testID }: AttachmentItemProps & { path?: string }): React.ReactElement {
   const shownName = name ? name : path ? baseNameOfPath(path) : '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onItemClick} style={styles.block}>
+    // With its remove control inside, the row is no button of its own: a control may not hold another.
+    <Pressable testID={testID} accessibilityRole={canEdit ? undefined : 'button'} onPress={onItemClick} style={styles.block}>
       <RowBackground shown>
         <AttachmentFileIcon extension={path ? extensionOfPath(path) : ''} />
         <OrveltaText maxLines={1} style={styles.fileName}>{shownName}</OrveltaText>
@@ -98,7 +99,7 @@ export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, ca
   const asset = iconAsset ?? OrveltaImages.icTopicExam;
   const assetView = <Image source={asset} style={styles.topicPicture} />;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.block}>
+    <Pressable testID={testID} accessibilityRole={canDelete ? undefined : 'button'} onPress={onTap} style={styles.block}>
       <RowBackground shown={background}>
         {/* Decorative: the name beside it says what the row is. */}
         <View style={styles.topicSquare} aria-hidden>
