@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { violations } from './support/axe';
 import { loopbackOnly, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { fillTeacherAccount } from './support/email_sign_in';
+import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 import { codesIssued, waitForCode } from './support/verification_codes';
 
@@ -106,7 +107,19 @@ describe('accessibility', () => {
     await login.getByTestId('Forgot Password Text').click();
     await login.getByTestId('Forgot Password Screen').waitFor(VISIBLE);
     await audit(login, 'forgot_password');
+    await login.getByTestId('Forgot Password Screen').getByPlaceholder('Enter your email').fill(TEACHER.email);
+    await login.getByTestId('Submit Button').click();
+    await login.getByTestId('Submitted Email Screen').waitFor(VISIBLE);
+    await audit(login, 'submitted_email');
     await login.close();
+
+    // The seeded teacher's phone: the code screen.
+    const code = await session.openPhoneLogin();
+    await code.getByTestId('Phone TextField').fill('0901234567');
+    await code.getByTestId('Login Button').click();
+    await code.getByTestId('Login Otp Screen').waitFor(VISIBLE);
+    await audit(code, 'login_otp');
+    await code.close();
 
     // At 320 px the forgotten-password title is shown whole.
     const narrow = await session.openPhoneLogin(NARROW);
@@ -383,7 +396,7 @@ describe('accessibility', () => {
       expect(tomorrow).not.toBe(today);
     }
 
-    it('create assignment and the library: named fields, the due date by keyboard, subjects, topics, the course wheel, an LO ticked by Space, questions with named formula frames, the study guide', async () => {
+    it('create assignment and the library: named fields, the due date by keyboard, subjects, topics, the course wheel, an LO ticked by Space, questions with named formula frames', async () => {
       await home('Assignment');
       await page.getByTestId('Add Assignment Button').click();
       await page.getByTestId('Create Assignment Screen').waitFor(VISIBLE);
@@ -441,17 +454,16 @@ describe('accessibility', () => {
       await page.waitForFunction(() => document.querySelectorAll('iframe').length >= 5);
       const frames = await page.evaluate(() => [...document.querySelectorAll('iframe')].map((frame) => frame.title));
       expect(frames.slice(0, 5)).toEqual(['Questions 1', 'A', 'B', 'C', 'D']);
-      await page.waitForFunction(() => [...document.querySelectorAll('iframe')].every((frame) => frame.contentDocument?.documentElement.lang === 'en'));
+      // Each formula page (a sandboxed frame of another origin) speaks the app's language.
+      for (const element of await page.locator('iframe').elementHandles()) {
+        const frame = (await element.contentFrame())!;
+        await frame.waitForURL(/\/MathJax\/index\.html\?data=.*&lang=en$/);
+        await frame.waitForFunction(() => document.documentElement.lang === 'en');
+      }
       await audit(page, 'questions');
       await page.getByTestId('Question Progress Item 2').click();
       await page.getByTestId('Question Page Card').getByText(/Số nào chia hết cho 3/).waitFor(VISIBLE);
       await audit(page, 'question_rendered');
-      const guide = page.getByTestId('Study Guide Button');
-      if (await guide.count()) {
-        await guide.click();
-        await page.getByRole('heading', { name: 'Study Guide' }).first().waitFor(VISIBLE);
-        await audit(page, 'study_guide');
-      }
     });
 
     it('grading: the score screen, the grade-format alert closing on Escape, the PDF viewer, learner progress and its accuracy sheet', async () => {

@@ -18,6 +18,8 @@ const WARM_UP_ROUNDS = 3;
 interface RoundFigures {
   /** Microseconds per dispatch inside `dispatch`. */
   call: number;
+  /** Microseconds per dispatch from the first dispatch until the store's announcement (a microtask) has run. */
+  announced: number;
   /** Microseconds per dispatch from the first dispatch until a timer queued after them all runs. */
   settled: number;
   /** Microseconds per empty zero-length timer, timed the same way. */
@@ -32,6 +34,9 @@ const IN_PAGE_ROUND = `async (count, round) => {
   const started = performance.now();
   for (let i = 0; i < count; i += 1) dev.dispatchChatMessage('bench-' + round + '-' + i);
   const called = performance.now();
+  // The announcement was queued with the first dispatch: a microtask queued now runs after it.
+  await Promise.resolve();
+  const announced = performance.now();
   // Timers run in the order queued: this one runs after the deliveries the dispatches queued.
   await nextTimer();
   const settled = performance.now();
@@ -44,7 +49,7 @@ const IN_PAGE_ROUND = `async (count, round) => {
   });
   const floorEnded = performance.now();
   const perDispatch = (ms) => (ms * 1000) / count;
-  return { call: perDispatch(called - started), settled: perDispatch(settled - started), timerFloor: perDispatch(floorEnded - floorStarted) };
+  return { call: perDispatch(called - started), announced: perDispatch(announced - started), settled: perDispatch(settled - started), timerFloor: perDispatch(floorEnded - floorStarted) };
 }`;
 
 function summary(values: number[]): string {
@@ -86,6 +91,7 @@ async function main(): Promise<void> {
         `new-message action through the app's middlewares; ${rounds} rounds of ${DISPATCHES} dispatches after ${WARM_UP_ROUNDS} warm-up rounds)`,
     );
     console.log(`dispatch call                        ${figure('call')}`);
+    console.log(`dispatch and its announcement        ${figure('announced')}`);
     console.log(`dispatch and its deliveries          ${figure('settled')}`);
     console.log(`floor: one zero-length timer         ${figure('timerFloor')}`);
   } finally {

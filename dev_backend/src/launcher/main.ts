@@ -98,8 +98,7 @@ async function main(): Promise<void> {
     });
 
     // ORVELTA_WEB_BUILT_DIR serves an export made before (the end-to-end tests make one per run);
-    // otherwise the app is built, into a folder of the tests' own when they name one, so a running
-    // `npm start` keeps its export.
+    // otherwise the app is built into ORVELTA_WEB_OUT_DIR, else dist/web.
     const prebuilt = process.env.ORVELTA_WEB_BUILT_DIR;
     const outputDir = prebuilt || process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
     let built = Boolean(prebuilt);

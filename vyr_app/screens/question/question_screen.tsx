@@ -178,6 +178,9 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
             ref={questionList}
             horizontal
             pagingEnabled
+            // A region that scrolls is reached by keyboard too, even when its page holds no control.
+            focusable
+            aria-label={appTexts.question}
             showsHorizontalScrollIndicator={false}
             data={questions}
             keyExtractor={(question, index) => `${question.id}-${index}`}

@@ -71,13 +71,16 @@ export interface AttachmentItemProps {
 export function AttachmentItem({ path, onDelete, onItemClick, canEdit = false, name, testID }: AttachmentItemProps & { path?: string }): React.ReactElement {
   const shownName = name ? name : path ? baseNameOfPath(path) : '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onItemClick} style={styles.block}>
+    <View style={styles.block}>
       <RowBackground shown>
-        <AttachmentFileIcon extension={path ? extensionOfPath(path) : ''} />
-        <OrveltaText maxLines={1} style={styles.fileName}>{shownName}</OrveltaText>
+        {/* The delete button stands beside the row's tappable area, so no control nests in another. */}
+        <Pressable testID={testID} accessibilityRole="button" onPress={onItemClick} style={styles.rowTap}>
+          <AttachmentFileIcon extension={path ? extensionOfPath(path) : ''} />
+          <OrveltaText maxLines={1} style={styles.fileName}>{shownName}</OrveltaText>
+        </Pressable>
         {canEdit && <DeleteButton onDelete={onDelete} testID={testID ? `${testID} Delete` : undefined} />}
       </RowBackground>
-    </Pressable>
+    </View>
   );
 }
 
@@ -98,25 +101,28 @@ export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, ca
   const asset = iconAsset ?? OrveltaImages.icTopicExam;
   const assetView = <Image source={asset} style={styles.topicPicture} />;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.block}>
+    <View style={styles.block}>
       <RowBackground shown={background}>
-        {/* Decorative: the name beside it says what the row is. */}
-        <View style={styles.topicSquare} aria-hidden>
-          {pictureUrl ? <OrveltaImage url={pictureUrl} width={22} height={22} placeholder={() => assetView} /> : assetView}
-        </View>
-        <View style={styles.topicTexts}>
-          {name !== undefined && <OrveltaText maxLines={1} style={styles.topicName}>{name}</OrveltaText>}
-          <OrveltaText style={styles.topicQuestions}>{`${questions} questions`}</OrveltaText>
-        </View>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.rowTap}>
+          {/* Decorative: the name beside it says what the row is. */}
+          <View style={styles.topicSquare} aria-hidden>
+            {pictureUrl ? <OrveltaImage url={pictureUrl} width={22} height={22} placeholder={() => assetView} /> : assetView}
+          </View>
+          <View style={styles.topicTexts}>
+            {name !== undefined && <OrveltaText maxLines={1} style={styles.topicName}>{name}</OrveltaText>}
+            <OrveltaText style={styles.topicQuestions}>{`${questions} questions`}</OrveltaText>
+          </View>
+        </Pressable>
         {canDelete && <DeleteButton onDelete={onDelete} testID={testID ? `${testID} Delete` : undefined} />}
       </RowBackground>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, minHeight: 56 },
+  rowTap: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   rowImage: { borderRadius: 8, width: '100%', height: '100%' },
   fileIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'flex-end' },
   fileIconImage: { position: 'absolute', width: 48, height: 48 },

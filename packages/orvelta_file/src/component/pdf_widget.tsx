@@ -1,5 +1,5 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector } from 'orvelta_core';
-import { RoundedButton } from 'orvelta_ui';
+import { accessibilityLabel, RoundedButton } from 'orvelta_ui';
 import { pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -115,6 +115,7 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
       pageSnap={false}
       defaultPage={0}
       fitPolicy="width"
+      drawingLabel={accessibilityLabel('loading')}
       onViewCreated={(controller: PdfViewController) => {
         if (Platform.OS === 'android') controller.setPage(current.currentPage);
       }}
@@ -165,6 +166,7 @@ export function LocalPdfView({ path }: { path: string }): React.ReactElement {
         controller.current = created;
       }}
       onError={() => setFailed(true)}
+      drawingLabel={accessibilityLabel('loading')}
     />
   );
 }

@@ -121,7 +121,7 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
       />
       {drawing && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <ActivityIndicator testID="Pdf Drawing" size="large" color="#395AD2" />
+          <ActivityIndicator testID="Pdf Drawing" aria-label={props.drawingLabel} size="large" color="#395AD2" />
         </div>
       )}
     </div>

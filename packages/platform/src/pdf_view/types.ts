@@ -23,6 +23,8 @@ export interface PlatformPdfViewProps {
   onPageChanged?: (page: number, total: number) => void;
   /** The file could not be read or is not a PDF. */
   onError?: (error: unknown) => void;
+  /** Name of the progress shown while pages are drawn, for screen readers. */
+  drawingLabel?: string;
   testID?: string;
 }
 
