@@ -85,3 +85,4 @@ export * from './src/share/memory_share_sheet';
 export * from './src/clipboard/types';
 export * from './src/clipboard/clipboard';
 export * from './src/clipboard/memory_clipboard';
+export * from './src/platform_kind/platform_kind';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { webOnlyStyle } from 'platform';
+import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { LoadingStatus, type Status } from 'orvelta_core';
 import { OrveltaColors, OrveltaImages, UnscaledText, type ScaffoldState, type SnackBarController } from 'orvelta_ui';
 import { currentAppLocalizations } from './current_app_localizations';
@@ -91,7 +92,7 @@ export const SnackBarAppUtils = {
   },
 };
 
-const webBreaksWords = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : {};
+const webBreaksWords = webOnlyStyle<TextStyle>({ overflowWrap: 'anywhere' }) ?? {};
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },

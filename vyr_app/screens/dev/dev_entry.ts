@@ -1,7 +1,7 @@
 import type { AppStore } from 'orvelta_core';
 import { ContentMessage, MessageType, SetNewMessageMessagingAction } from 'orvelta_messaging';
 import { rootNavigator } from 'orvelta_navigation';
-import { Platform } from 'react-native';
+import { isWeb } from 'platform';
 import { Env } from '../../settings/build_settings';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
@@ -33,7 +33,7 @@ export interface OrveltaDevRoutes {
  * gets only the first; a production build for the real backend, and every phone build, gets neither.
  */
 export function installDevEntry(store: AppStore<AppState>, appEnv: Env): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (!isWeb || typeof window === 'undefined') return;
   const devWindow = window as unknown as { orveltaDev?: OrveltaDevEntry; __orveltaDev?: OrveltaDevRoutes };
   if (appEnv === Env.localhost) {
     devWindow.orveltaDev = {

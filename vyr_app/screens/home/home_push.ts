@@ -6,9 +6,9 @@ import {
   crashReporter,
   localNotification,
   notificationConfig,
+  platformKind,
   type PushMessage,
 } from 'platform';
-import { Platform } from 'react-native';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../features/navigation/actions';
@@ -20,7 +20,7 @@ type Dispatch = AppStore<AppState>['dispatch'];
 
 /** A push message that launched or resumed the app opens its conversation, always on a new screen. */
 export function openPushedConversation(message: PushMessage, dispatch: Dispatch): void {
-  const conversationId = NotificationConverter.convert(message, Platform.OS)?.itemId;
+  const conversationId = NotificationConverter.convert(message, platformKind)?.itemId;
   if (conversationId === undefined) return;
   dispatch(new PushConversationDetailScreenNavigation());
   dispatch(new SetCurrentConversationIdMessagingAction(conversationId));

@@ -1,8 +1,8 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector } from 'orvelta_core';
 import { accessibilityLabel, RoundedButton } from 'orvelta_ui';
-import { pdfView, type PdfViewController } from 'platform';
+import { isAndroid, pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { DoDownLoadFileFileAction, ReadFileAction, SetErrorFileAction } from '../file_actions';
 import type { AbstractFileFeature } from '../file_state';
@@ -80,7 +80,7 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
   // returns to the page the reader was on.
   // A new props object means the parent rebuilt this view; the view's own updates keep it.
   const lastProps = useRef<object>(props);
-  if (Platform.OS === 'android' && lastProps.current !== props) current.recreations += 1;
+  if (isAndroid && lastProps.current !== props) current.recreations += 1;
   lastProps.current = props;
   const [, rerender] = useState(0);
   // The platform view's own failure on this file: the mark in the slice alone cannot tell it from
@@ -117,7 +117,7 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
       fitPolicy="width"
       drawingLabel={accessibilityLabel('loading')}
       onViewCreated={(controller: PdfViewController) => {
-        if (Platform.OS === 'android') controller.setPage(current.currentPage);
+        if (isAndroid) controller.setPage(current.currentPage);
       }}
       onPageChanged={(page) => {
         current.currentPage = page;

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
+import { webOnlyStyle } from 'platform';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -50,8 +50,8 @@ export function wheelKeyTarget(key: string, index: number, count: number, page: 
 
 // The web ignores `contentOffset` and `snapToInterval`: there the browser snaps the centred row
 // itself (CSS scroll snapping), so the wheel always comes to rest on a whole row.
-const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
-const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
+const webSnap = webOnlyStyle<ViewStyle>({ scrollSnapType: 'y mandatory' });
+const webSnapRow = webOnlyStyle<ViewStyle>({ scrollSnapAlign: 'center' });
 
 /**
  * A snapping wheel of rows over a light grey band that marks the centred, selected row. A tap on a

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { webOnlyStyle } from 'platform';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OrveltaText, orveltaTextStyle } from './orvelta_text';
 import { UnscaledText, UnscaledTextInput } from './unscaled_text';
 
@@ -42,7 +43,7 @@ const PURPOSES: Record<FieldPurpose, { autoComplete: React.ComponentProps<typeof
 };
 
 // A phone's multi-line field grows with its text by itself; a browser's text area needs to be told.
-const webGrowsWithText = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : undefined;
+const webGrowsWithText = webOnlyStyle<TextStyle>({ fieldSizing: 'content' });
 const HINT_COLOR = '#A0A3B6';
 const withoutLineBreaks = (text: string) => text.replace(/[\r\n]+/g, '');
 
