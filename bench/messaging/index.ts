@@ -69,18 +69,21 @@ async function main(): Promise<void> {
   if (!('ready' in ready)) throw new Error('the local Pel did not start');
   const { port, token, teacherId, conversationId } = ready.ready;
   let posts = 0;
+  // Messages of a round that never reached the slice (the stream was replaced meanwhile).
+  let lost = 0;
   const post = async (label: string, count: number) => {
     local.send({ post: { label, count } });
     const reply = await local.next();
     if (!('posted' in reply) || reply.posted !== label) throw new Error(`unexpected reply from the local Pel: ${JSON.stringify(reply)}`);
   };
 
+  // Every round opens its own channel (the last one's closes when idle), so no round inherits what a
+  // cancelled stream of an earlier one left on its connection.
   // The floor: a bare Subscribe on the app's channel, iterating the raw replies.
-  const channel = new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ idleTimeoutMs: 60_000 }));
-  channel.metadataDelegate = async () => new Map([['token', token]]);
-  const chat = new ChatServiceClient(channel, callOptions());
   const floorRound = async (): Promise<Phase> => {
-    const call = chat.subscribe(create(pel.SubscribeRequestSchema));
+    const channel = new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ idleTimeoutMs: 200 }));
+    channel.metadataDelegate = async () => new Map([['token', token]]);
+    const call = new ChatServiceClient(channel, callOptions()).subscribe(create(pel.SubscribeRequestSchema));
     const iterator = call[Symbol.asyncIterator]();
     const label = `raw-${(posts += 1)}`;
     // The stream is live once a message posted after the call arrives (the server listens once it has the call).
@@ -102,31 +105,41 @@ async function main(): Promise<void> {
   };
 
   // The app: the messaging slice with the conversation loaded, so every message is stored.
-  const { store, state } = messagingStoreAt(port, token, teacherId);
-  store.dispatch(DoGetConversationMessagingAction.fromId(conversationId));
-  const size = () => state().conversations.get(conversationId)?.messageIds.size ?? -1;
-  const reached = (target: number) =>
-    new Promise<void>((resolve) => {
-      if (size() >= target) return resolve();
-      const stop = store.subscribe(() => {
-        if (size() < target) return;
-        stop();
-        resolve();
-      });
-    });
-  await reached(0);
   const appRound = async (): Promise<Phase> => {
+    const { store, state } = messagingStoreAt(port, token, teacherId);
+    const conversation = () => state().conversations.get(conversationId);
+    const size = () => conversation()?.messageIds.size ?? -1;
+    const newestText = () => {
+      const shown = conversation();
+      const newest = shown?.messages.get(shown.messageIds.first() ?? '');
+      return newest && 'content' in newest ? newest.content : undefined;
+    };
+    /** Resolves once `done` holds for the slice. */
+    const until = (done: () => boolean) =>
+      new Promise<void>((resolve) => {
+        if (done()) return resolve();
+        const stop = store.subscribe(() => {
+          if (!done()) return;
+          stop();
+          resolve();
+        });
+      });
+    store.dispatch(DoGetConversationMessagingAction.fromId(conversationId));
+    await until(() => size() >= 0);
     store.dispatch(new DoSubscribeMessagingAction());
     const label = `slice-${(posts += 1)}`;
-    for (let before = size(); size() === before; ) {
-      await post('probe', 1);
-      await Promise.race([reached(before + 1), new Promise((resolve) => setTimeout(resolve, 20))]);
+    const probe = `probe-${posts}`;
+    while (newestText() !== `${probe} 0`) {
+      await post(probe, 1);
+      await Promise.race([until(() => newestText() === `${probe} 0`), new Promise((resolve) => setTimeout(resolve, 20))]);
     }
-    const target = size() + MESSAGES;
+    const before = size();
     const end = startPhase();
     await post(label, MESSAGES);
-    await reached(target);
+    // Messages come in order on the stream: the last one posted is the last to arrive.
+    await until(() => newestText() === `${label} ${MESSAGES - 1}`);
     const phase = end();
+    if (size() - before < MESSAGES) lost += MESSAGES - (size() - before);
     store.dispatch(new DoCancelSubscribeMessagingAction());
     return phase;
   };
@@ -144,6 +157,7 @@ async function main(): Promise<void> {
       app.push(await appRound());
       floor.push(await floorRound());
     }
+    process.stderr.write(`round ${round + 1}/${rounds}\r`);
   }
   const perMessage = (phases: Phase[], key: keyof Phase) => phases.map((phase) => (phase[key] * 1000) / MESSAGES);
   const ratio = (key: keyof Phase) => app.map((phase, i) => phase[key] / floor[i][key]);
@@ -155,6 +169,7 @@ async function main(): Promise<void> {
   console.log(`                             CPU  ${summary(perMessage(floor, 'cpuMs'))}`);
   console.log(`into the messaging slice     wall ${summary(perMessage(app, 'wallMs'))}`);
   console.log(`                             CPU  ${summary(perMessage(app, 'cpuMs'))}`);
+  if (lost > 0) console.log(`(${lost} messages of the app's rounds never reached the slice)`);
   console.log(`slice / floor, per round     wall ${summary(ratio('wallMs'), 2)}; CPU ${summary(ratio('cpuMs'), 2)}`);
   local.send({ stop: true });
 }
