@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { waitUntil } from 'orvelta_test_support';
 import { webExportEnv } from '../../dev_backend/src/launcher/web_settings';
 import type { RuntimeSettings } from '../../dev_backend/src/web/static_server';
 
@@ -97,7 +98,7 @@ function runExport(outputDir: string, build: WebBuild): Promise<void> {
 const building = new Map<string, Promise<string>>();
 
 async function waitForRemoval(file: string): Promise<void> {
-  while (existsSync(file)) await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitUntil(() => !existsSync(file), { what: `${file} to go`, timeoutMs: WEB_EXPORT_TIMEOUT_MS });
 }
 
 /**

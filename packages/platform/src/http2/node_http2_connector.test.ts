@@ -4,6 +4,7 @@ import http2 from 'node:http2';
 import type { Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
 import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
 
+import { waitUntil } from 'orvelta_test_support';
 import { NodeHttp2Connector } from './node_http2_connector';
 
 function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {
@@ -45,7 +46,7 @@ describe('NodeHttp2Connector', () => {
     const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
     const closedWith = new Promise<Error | null>((resolve) => (transport.onClose = resolve));
     const { closed } = openAndWait(transport);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => session !== undefined, { what: 'the stream at the server' });
     session!.goaway(http2.constants.NGHTTP2_PROTOCOL_ERROR);
     expect(await closed).toEqual({
       kind: 'connection',
@@ -59,7 +60,9 @@ describe('NodeHttp2Connector', () => {
 
   it.each(['POST', 'GET', 'PUT'])('keeps the request side of a %s open for the body written after the headers', async (method) => {
     const received: string[] = [];
+    let arrived = false;
     const { server, port } = await startHttp2Server((stream) => {
+      arrived = true;
       stream.on('data', (chunk: Buffer) => received.push(chunk.toString()));
       stream.on('end', () => {
         stream.respond({ ':status': 200 });
@@ -75,7 +78,8 @@ describe('NodeHttp2Connector', () => {
       onTrailers: () => undefined,
       onClose: done,
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The body follows once the headers alone have reached the server.
+    await waitUntil(() => arrived, { what: 'the headers at the server' });
     void stream.write(new TextEncoder().encode('body'));
     stream.end();
     expect(await closed).toBeNull();
@@ -94,8 +98,9 @@ describe('NodeHttp2Connector', () => {
       stream.end();
     });
     const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     const before = transport.lastPeerActivity;
+    // The activity is a performance.now() time: the exchange comes once the clock has moved past it.
+    await waitUntil(() => performance.now() > before, { what: 'the clock to move on' });
     await exchange(transport);
     expect(transport.lastPeerActivity).toBeGreaterThan(before);
     await transport.finish();
