@@ -31,8 +31,9 @@ function wheelLabelsOf(page: Page, time: number): Promise<string[]> {
 
 async function openKitPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  // Opens the kit page over the first screen as soon as the navigator is mounted (with no backend
-  // here, start-up stays on the splash).
+  // With no stack behind its addresses, start-up finds nobody signed in and opens the phone login;
+  // the kit page is opened over it once start-up has settled there, so nothing replaces it.
+  await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
   await page.waitForFunction(
     (route) => (window as { __orveltaDev?: { openRoute(name: string): boolean } }).__orveltaDev?.openRoute(route) === true,
     UI_KIT_ROUTE,

@@ -11,7 +11,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { installErrorGuard } from './base/error_guard';
-import { AppInjector, env, Env, host, port } from './di/app_injector';
+import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
@@ -23,6 +23,7 @@ import { APP_FONT_FACES } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
 import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
 import { installDevEntry } from './screens/dev/dev_entry';
+import { buildSettings, Env, requireCompleteBuildSettings } from './settings/build_settings';
 import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
 import { FocusCatcher } from './widgets/focus_catcher';
 
@@ -46,7 +47,7 @@ const reportBuildFailure = (error: unknown) => crashReporter().recordError(error
  * replaced by the apology screen alone, whose Back closes that route; the routes beneath live on.
  */
 const screenLayout: ScreenLayout | undefined =
-  env === Env.production
+  buildSettings.env === Env.production
     ? ({ children }) => <OrveltaBugBoundary onError={reportBuildFailure}>{children}</OrveltaBugBoundary>
     : undefined;
 
@@ -94,7 +95,7 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
   useEffect(() => {
     void screenOrientation().setPreferredOrientations(PORTRAIT_ORIENTATIONS);
     store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
-    store.dispatch(new DoGetRemoteConfigureSubjectAction(env === Env.production));
+    store.dispatch(new DoGetRemoteConfigureSubjectAction(buildSettings.env === Env.production));
   }, [store]);
 
   // Screens wider than 600 (not exactly 600) prefer landscape.
@@ -124,6 +125,9 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
 
 /** Starts the app: the start-up line, the error guard, the preferences, the injector and the store. */
 export async function main(): Promise<React.ReactElement> {
+  const { env, host, port } = buildSettings;
+  // A production build without its backend would start against nobody: it stops here, saying what it lacks.
+  requireCompleteBuildSettings(buildSettings);
   console.log(`---Start App---: ${env} - ${host} - ${port}`);
   installErrorGuard();
   await Promise.all([SharedPreferencesHelper.init(), fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES)]);

@@ -37,6 +37,8 @@ export const OFFLINE_PRODUCTION_BUILD: WebBuild = {
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-orvelta',
     EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+    // A production build needs its backend host to start; nothing listens on this one.
+    EXPO_PUBLIC_ORVELTA_BACKEND_HOST: '127.0.0.1',
   },
 };
 

@@ -18,7 +18,7 @@ import {
   type OrveltaClientChannel,
 } from 'orvelta_grpc';
 import type { ChatServiceClient } from 'pel_api_client';
-import { type Preferences, runtimeSetting } from 'platform';
+import type { Preferences } from 'platform';
 import type {
   ClassClient,
   CourseClient,
@@ -50,39 +50,12 @@ import { SubjectModule } from './modules/feature/subject_module';
 import { TopicModule } from './modules/feature/topic_module';
 import { UserModule } from './modules/feature/user_module';
 import { type PackageInfo, UtilsModule } from './modules/utils_module';
-
-/** The backend the build talks to. The value of each member is its text form. */
-export enum Env {
-  localhost = 'Env.localhost',
-  production = 'Env.production',
-}
-
-/**
- * Fixed when the app is built: `EXPO_PUBLIC_ORVELTA_ENV=localhost` selects the local backend,
- * anything else production.
- */
-export const env: Env = process.env.EXPO_PUBLIC_ORVELTA_ENV === 'localhost' ? Env.localhost : Env.production;
-
-/**
- * Backend host: the production host is a build setting (`EXPO_PUBLIC_ORVELTA_BACKEND_HOST`); the
- * localhost environment is this machine, where a local stack on other ports may name its own
- * (`EXPO_PUBLIC_BACKEND_HOST`, `EXPO_PUBLIC_BACKEND_PORT`).
- */
-export const host: string =
-  env === Env.production
-    ? (process.env.EXPO_PUBLIC_ORVELTA_BACKEND_HOST ?? '')
-    : runtimeSetting('EXPO_PUBLIC_BACKEND_HOST') || process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1';
-
-/** Backend port; a local stack's web server hands over its own. */
-export const port: number =
-  env === Env.production ? 31500 : Number(runtimeSetting('EXPO_PUBLIC_BACKEND_PORT') || process.env.EXPO_PUBLIC_BACKEND_PORT || 8081);
-
-/** The store identifier sent as "pkg" when the platform reports no package name. */
-const APP_STORE_IDENTIFIER = process.env.EXPO_PUBLIC_APP_STORE_IDENTIFIER || 'com.orvelta.teacher';
+import { type BuildSettings, buildSettings, Env } from '../settings/build_settings';
 
 /** The RPC module of this build's environment. */
-export function environmentGrpcModule(): GrpcModule {
-  return new GrpcModule({ isLocalhost: env === Env.localhost, host, port, appStoreIdentifier: APP_STORE_IDENTIFIER });
+export function environmentGrpcModule(settings: BuildSettings = buildSettings): GrpcModule {
+  const { env, host, port, appStoreIdentifier } = settings;
+  return new GrpcModule({ isLocalhost: env === Env.localhost, host, port, appStoreIdentifier });
 }
 
 /** The modules, in the order in which they are made and handed to the injector. */

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useScreenVisible } from '../screens/auth/screen_visibility';
+import { useScreenVisible } from './screen_visibility';
 
 /**
  * Tells whether its content can be seen: it has a size on the screen (a hidden tab has none) and no

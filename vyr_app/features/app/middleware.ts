@@ -1,6 +1,5 @@
 import { type EpicSource, type Epic, epicMiddleware, type StoreMiddleware } from 'orvelta_core';
 import { NavigationMiddleware } from 'orvelta_navigation';
-import type { AppInjector } from '../../di/app_injector';
 import { resolveRoute } from '../navigation/root_stack';
 import { redirectAssignmentMiddleware } from '../redirect_assignment_middleware';
 import { redirectChapterMiddleware } from '../redirect_chapter_middleware';
@@ -21,12 +20,35 @@ export interface NamedEpic {
   readonly epic: Epic<AppState>;
 }
 
+/** The feature middlewares the store runs, by the names the injector offers them under. */
+export type FeatureMiddlewares = Readonly<
+  Record<
+    | 'authMiddleware'
+    | 'classMiddleware'
+    | 'schoolMiddleware'
+    | 'userMiddleware'
+    | 'gradeMiddleware'
+    | 'assignmentMiddleware'
+    | 'messagingMiddleware'
+    | 'quizMiddleware'
+    | 'topicMiddleware'
+    | 'loMiddleware'
+    | 'statisticMiddleware'
+    | 'chapterMiddleware'
+    | 'courseMiddleware'
+    | 'notificationMiddleware'
+    | 'fileMiddleware'
+    | 'subjectMiddleware',
+    EpicSource<AppState>
+  >
+>;
+
 function fromSource(name: string, source: EpicSource<AppState>): NamedEpic {
   return { name, epic: (action$, store) => source.call(action$, store) };
 }
 
 /** The 28 combined epics of the store, in their fixed order. */
-export function appEpics(injector: AppInjector): NamedEpic[] {
+export function appEpics(injector: FeatureMiddlewares): NamedEpic[] {
   return [
     fromSource('AuthMiddleware', injector.authMiddleware),
     fromSource('ClassMiddleware', injector.classMiddleware),
@@ -60,6 +82,6 @@ export function appEpics(injector: AppInjector): NamedEpic[] {
 }
 
 /** The store's middleware list: one epic middleware per entry; an error leaving an epic goes to `onError`. */
-export function appMiddleware(injector: AppInjector, onError: (error: unknown) => void): StoreMiddleware<AppState>[] {
+export function appMiddleware(injector: FeatureMiddlewares, onError: (error: unknown) => void): StoreMiddleware<AppState>[] {
   return appEpics(injector).map(({ epic }) => epicMiddleware(epic, onError));
 }

@@ -13,7 +13,7 @@ import { SignInImages } from '../../res/sign_in_images';
 import { BlueRoundButton, WhiteRoundButton } from '../../widgets/button/round_buttons';
 import { PhoneEditTextForm } from '../../widgets/phone_editext_form';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { useScreenVisible } from './screen_visibility';
+import { useScreenVisible } from '../../widgets/screen_visibility';
 import { SignInHeader, SignInPage } from './sign_in_frame';
 import { PhoneLoginListener } from './sign_in_listeners';
 import { checkTeacherProfile, closeKeyboard, idleUserStatus } from './sign_in_steps';

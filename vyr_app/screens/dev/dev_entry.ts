@@ -2,7 +2,7 @@ import type { AppStore } from 'orvelta_core';
 import { ContentMessage, MessageType, SetNewMessageMessagingAction } from 'orvelta_messaging';
 import { rootNavigator } from 'orvelta_navigation';
 import { Platform } from 'react-native';
-import { Env } from '../../di/app_injector';
+import { Env } from '../../settings/build_settings';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 

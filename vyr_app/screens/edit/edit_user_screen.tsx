@@ -15,7 +15,7 @@ import { signedInTeacher } from '../../widgets/school_view_model';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { changeAvatar } from './change_avatar';
+import { changeAvatar } from '../../widgets/change_avatar';
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
 export function canLeaveWithName(fieldText: string, teacherName: string | undefined): boolean {

@@ -6,12 +6,12 @@ import { useDeviceLocales } from 'platform/src/intl/device_locales';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppImages } from '../../res/app_images';
+import { buildSettings } from '../../settings/build_settings';
 
 /** The response-header value by which the backend refuses an outdated app. */
 export const FORCE_UPDATE_MESSAGE = 'force update';
 
 /** The app's App Store identifier, a build setting. */
-const IOS_STORE_ID = process.env.EXPO_PUBLIC_ORVELTA_IOS_STORE_ID ?? '';
 
 /** The part of the client channel the holder needs: its response-header callback. */
 export interface ForceUpdateChannel {
@@ -27,7 +27,7 @@ const TEXTS = {
 
 function openStorePage(): void {
   storeReview()
-    .openStoreListing({ iosAppId: IOS_STORE_ID, writeReview: true })
+    .openStoreListing({ iosAppId: buildSettings.iosStoreId, writeReview: true })
     .catch((error: unknown) => crashReporter().recordError(error, 'store page'));
 }
 

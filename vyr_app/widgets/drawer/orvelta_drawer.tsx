@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PushToEditUserScreenNavigationAction } from '../../features/navigation/actions';
-import { changeAvatar } from '../../screens/edit/change_avatar';
+import { changeAvatar } from '../change_avatar';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { VyrDialogUtils } from '../vyr_dialog_utils';

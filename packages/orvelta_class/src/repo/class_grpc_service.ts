@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { timestampMs } from '@bufbuild/protobuf/wkt';
 import { GrpcCaller, SubjectConverter, UserGroupConverter } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
   DoGetOwnersByClassIdClassAction,
   DoJoinClassClassAction,
@@ -15,15 +15,7 @@ import { type AbstractClassRepository, NO_ELEMENT_ERROR } from './abstract_class
 import { sortClasses } from './class_order';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export interface ClassServiceCalls {
-  retrieveClass(request: ziv.RetrieveClassRequest): PromiseLike<ziv.RetrieveClassResponse>;
-  retrieveClassMember(request: ziv.RetrieveClassMemberRequest): PromiseLike<ziv.RetrieveClassMemberResponse>;
-  createClass(request: ziv.CreateClassRequest): PromiseLike<ziv.CreateClassResponse>;
-  joinClass(request: ziv.JoinClassRequest): PromiseLike<ziv.JoinClassResponse>;
-  leaveClass(request: ziv.LeaveClassRequest): PromiseLike<ziv.LeaveClassResponse>;
-  editClass(request: ziv.EditClassRequest): PromiseLike<ziv.EditClassResponse>;
-  removeMember(request: ziv.RemoveMemberRequest): PromiseLike<ziv.RemoveMemberResponse>;
-}
+export type ClassServiceCalls = Pick<ClassClient, 'retrieveClass' | 'retrieveClassMember' | 'createClass' | 'joinClass' | 'leaveClass' | 'editClass' | 'removeMember'>;
 
 type GrpcOperations =
   | 'getClasses'

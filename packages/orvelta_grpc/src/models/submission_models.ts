@@ -3,8 +3,9 @@ import { builtValue, type Builder, FileAttachment } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
 import { toDateTime } from '../wire/timestamp';
 
-// A learner's submissions and their scores as converted from the wire; the file and statistics
-// features both hold them.
+// A learner's submissions and their scores as converted from the wire. They live here, in the
+// transport package beside its converters, because this is where the project keeps converted wire
+// models: the file and the statistics features both hold them, and neither may import the other.
 
 function toList<T>(values: Iterable<T> | undefined): List<T> | undefined {
   if (values === undefined) return undefined;

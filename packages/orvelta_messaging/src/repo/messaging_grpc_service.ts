@@ -3,9 +3,9 @@ import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { OrderedMap } from 'immutable';
 import { Logger } from 'orvelta_core';
 import { fromDateTime, toDateTime } from 'orvelta_grpc';
-import { pel } from 'pel_api_client';
+import { type ChatServiceClient, pel } from 'pel_api_client';
 import { Observable } from 'rxjs';
-import { ziv } from 'ziv_api_client';
+import { type UploadServiceClient, ziv } from 'ziv_api_client';
 import type {
   DoGetConversationMessagingAction,
   DoGetConversationsByClassMessagingAction,
@@ -27,19 +27,10 @@ import { MessageType } from '../models/message_type';
 import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './messaging_repository';
 
 /** The calls of Pel's ChatService this adapter makes. */
-export interface ChatServiceCalls {
-  conversationByClass(request: pel.ConversationByClassRequest): PromiseLike<pel.ConversationByClassResponse>;
-  conversationDetail(request: pel.ConversationDetailRequest): PromiseLike<pel.ConversationDetailResponse>;
-  getConversation(request: pel.GetConversationRequest): PromiseLike<pel.GetConversationResponse>;
-  seenMessage(request: pel.SeenMessageRequest): PromiseLike<pel.SeenMessageResponse>;
-  sendMessage(request: pel.SendMessageRequest): PromiseLike<pel.SendMessageResponse>;
-  subscribe(request: pel.SubscribeRequest): AsyncIterable<pel.SubscribeResponse> & { cancel(): void };
-}
+export type ChatServiceCalls = Pick<ChatServiceClient, 'conversationByClass' | 'conversationDetail' | 'getConversation' | 'seenMessage' | 'sendMessage' | 'subscribe'>;
 
 /** The call of Ziv's UploadService this adapter makes. */
-export interface UploadServiceCalls {
-  upload(requests: AsyncIterable<ziv.UploadRequest>): PromiseLike<ziv.UploadResponse>;
-}
+export type UploadServiceCalls = Pick<UploadServiceClient, 'upload'>;
 
 /** Size of one block of an uploaded file. */
 export const UPLOAD_BLOCK_SIZE = 65_536;

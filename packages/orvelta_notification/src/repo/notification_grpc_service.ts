@@ -1,11 +1,9 @@
 import { create } from '@bufbuild/protobuf';
-import { ziv } from 'ziv_api_client';
+import { type NotificationServiceClient, ziv } from 'ziv_api_client';
 import type { AbstractNotificationRepository } from './notification_repository';
 
 /** The call of Ziv's NotificationService this adapter makes. */
-export interface NotificationServiceCalls {
-  retrieveNotificationStats(request: ziv.NotificationStatsRequest): PromiseLike<ziv.NotificationStatsResponse>;
-}
+export type NotificationServiceCalls = Pick<NotificationServiceClient, 'retrieveNotificationStats'>;
 
 /** The notification repository over Ziv's NotificationService. */
 export class NotificationGrpcService implements AbstractNotificationRepository {

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { UserGroupEnum } from 'orvelta_core';
 import { CountryConverter, UserGroupConverter } from 'orvelta_grpc';
-import { ziv } from 'ziv_api_client';
+import { type ClassClient, type UserServiceClient, ziv } from 'ziv_api_client';
 import { Coach } from '../models/coach';
 import { Learner } from '../models/learner';
 import { Teacher } from '../models/teacher';
@@ -18,19 +18,10 @@ import type {
 import type { AbstractUserRepository } from './abstract_user_repository';
 
 /** The calls of Ziv's `UserService` this adapter makes. */
-export interface UserServiceCalls {
-  checkProfile(request: ziv.CheckProfileRequest): PromiseLike<ziv.CheckProfileResponse>;
-  claimsUserAuth(request: ziv.ClaimsUserAuthRequest): PromiseLike<ziv.ClaimsUserAuthResponse>;
-  getBasicProfile(request: ziv.GetBasicProfileRequest): PromiseLike<ziv.GetBasicProfileResponse>;
-  getTeacherProfiles(request: ziv.GetTeacherProfilesRequest): PromiseLike<ziv.GetTeacherProfilesResponse>;
-  updateUserDeviceToken(request: ziv.UpdateUserDeviceTokenRequest): PromiseLike<ziv.UpdateUserDeviceTokenResponse>;
-  updateUserProfile(request: ziv.UpdateUserProfileRequest): PromiseLike<ziv.UpdateUserProfileResponse>;
-}
+export type UserServiceCalls = Pick<UserServiceClient, 'checkProfile' | 'claimsUserAuth' | 'getBasicProfile' | 'getTeacherProfiles' | 'updateUserDeviceToken' | 'updateUserProfile'>;
 
 /** The call of Ziv's `Class` service this adapter makes. */
-export interface RegisterTeacherCalls {
-  registerTeacher(request: ziv.RegisterTeacherRequest): PromiseLike<ziv.RegisterTeacherResponse>;
-}
+export type RegisterTeacherCalls = Pick<ClassClient, 'registerTeacher'>;
 
 type GrpcOperations =
   | 'checkProfile'

@@ -1,13 +1,11 @@
 import { create } from '@bufbuild/protobuf';
-import { ziv } from 'ziv_api_client';
+import { type SchoolServiceClient, ziv } from 'ziv_api_client';
 import type { DoGetSchoolsSchoolAction } from '../action';
 import { SchoolClient } from '../models/school';
 import type { AbstractSchoolRepository } from './abstract_school_repository';
 
 /** The call of Ziv's `SchoolService` this adapter makes. */
-export interface SchoolServiceCalls {
-  retrieveSchools(request: ziv.RetrieveSchoolsRequest): PromiseLike<ziv.RetrieveSchoolsResponse>;
-}
+export type SchoolServiceCalls = Pick<SchoolServiceClient, 'retrieveSchools'>;
 
 // Lists asked for, in this order: a school in both keeps its first place and takes the later name.
 const COUNTRIES = [ziv.Country.VN, ziv.Country.MASTER] as const;

@@ -13,7 +13,7 @@ import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { SignInImages } from '../../../res/sign_in_images';
 import { BlueRoundButton, WhiteRoundButton } from '../../../widgets/button/round_buttons';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
-import { useScreenVisible } from '../screen_visibility';
+import { useScreenVisible } from '../../../widgets/screen_visibility';
 import { SignInPage } from '../sign_in_frame';
 import { closeKeyboard, idleUserStatus } from '../sign_in_steps';
 

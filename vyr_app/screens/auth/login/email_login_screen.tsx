@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
 import { DoLoggedInEmailAuthAction, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from 'orvelta_firebase_auth';
 import { closeModalIfOnTop, OrveltaForm, OrveltaText } from 'orvelta_ui';
-import { env } from '../../../di/app_injector';
+import { buildSettings } from '../../../settings/build_settings';
 import { authStatus } from '../../../features/app/statuses';
 import type { AppState } from '../../../features/app/state';
 import {
@@ -30,7 +30,7 @@ import { fetchTestAccount, type TestAccount } from './test_account';
  * `prefill` is asked once when the screen opens; its account fills the fields unless they were edited first.
  */
 export function EmailLoginScreen({
-  prefill = () => fetchTestAccount(env),
+  prefill = () => fetchTestAccount(buildSettings.env),
 }: {
   prefill?: () => Promise<TestAccount | null>;
 }): React.ReactElement {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { httpRequest } from '../../../../dev_backend/src/http/http_request';
 import { serveStatic } from '../../../../dev_backend/src/web/static_server';
-import { Env } from '../../../di/app_injector';
+import { Env } from '../../../settings/build_settings';
 import { fetchTestAccount, TEST_ACCOUNT_PATH, type JsonFetcher } from './test_account';
 
 /** The platform fetch of a page, over node:http (the test preset's fetch cannot reach a server). */

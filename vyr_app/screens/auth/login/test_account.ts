@@ -1,4 +1,4 @@
-import { Env } from '../../../di/app_injector';
+import { Env } from '../../../settings/build_settings';
 
 /** The account that prefills the e-mail login screen. */
 export interface TestAccount {

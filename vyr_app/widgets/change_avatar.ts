@@ -1,7 +1,7 @@
 import type { AppStore } from 'orvelta_core';
 import { DoUploadFileFileAction, FileUtils, UploadTypeEnum } from 'orvelta_file';
 import { crashReporter, PICK_CANCELLED_TEXT } from 'platform';
-import type { AppState } from '../../features/app/state';
+import type { AppState } from '../features/app/state';
 
 /**
  * The camera badge of the teacher's avatar: one picture from the picker, compressed, is uploaded
