@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { serveStatic, type StaticServer } from './support/static_server';
-import { WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
+import { NO_STACK_SETTINGS, stackBuild, WEB_EXPORT_TIMEOUT_MS, webExport } from './support/web_exports';
 import { DATE_WHEELS, waitForWheelsAtRest } from './support/wheels';
 
 const UI_KIT_ROUTE = '/uiKitScreen';
@@ -49,9 +49,7 @@ describe('UI kit page', () => {
 
   beforeAll(async () => {
     // The kit page is a development-only route: it exists only in a development build.
-    // A development build for production: no local backend to wait for at start-up, whose end could
-    // replace the kit page opened over it.
-    server = await serveStatic(await webExport({ settings: {}, dev: true }));
+    server = await serveStatic(await webExport(stackBuild('demo-orvelta', { dev: true })), 0, { runtimeSettings: NO_STACK_SETTINGS });
     browser = await launchBrowser();
     page = await openPhonePage(browser);
     await openKitPage(page, server.url);

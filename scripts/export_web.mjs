@@ -4,12 +4,11 @@
 //
 // A production build inlines the EXPO_PUBLIC_* settings while it transforms each file, and Metro's
 // transform cache does not key on them: each set of settings gets a cache of its own (Metro keeps
-// it under the temporary folder), so a build never takes code made with other settings and a
-// build with the same settings reuses the transforms of the last.
+// it under the temporary folder it is given), so a build never takes code made with other settings
+// and a build with the same settings reuses the transforms of the last.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,11 +18,13 @@ const outputDir = process.argv[2] ?? path.join(root, 'dist', 'web');
 const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => (a < b ? -1 : 1));
-const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
-const cacheHome = path.join(tmpdir(), 'orvelta-metro', settingsKey);
+const extraArgs = process.argv.slice(3);
+// Keyed by the settings and the build's arguments (a development build transforms differently), and
+// kept inside this checkout: a cache shared with another checkout served transforms made there.
+const cacheKey = createHash('sha256').update(JSON.stringify([settings, extraArgs])).digest('hex').slice(0, 16);
+const cacheHome = path.join(root, 'node_modules', '.cache', 'orvelta-metro', cacheKey);
 mkdirSync(cacheHome, { recursive: true });
 
-const extraArgs = process.argv.slice(3);
 // A development build runs its modules under the app's error handler, which reports the first
 // (synchronous) try of a lazy import as a crash before the chunk is fetched: it is built in one
 // piece. Production builds fetch the heavy views' chunks on first use.
