@@ -242,6 +242,37 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     return { port: (proxy.address() as net.AddressInfo).port, streams, close };
   }
 
+  describe('cancelling and re-subscribing a server stream on one channel', () => {
+    /** Rounds of cancel-and-resubscribe: enough for what one cancel leaves behind to add up. */
+    const ROUNDS = 40;
+    /** Messages read from each round's stream before it is cancelled, mid-flood. */
+    const READ_PER_ROUND = 20;
+
+    it.each<[string, (stream: ServerStream) => void]>([
+      ['a raw node:http2 server flooding 16 KiB messages', (stream) => void flood(stream, 10_000, 16 * 1024).done],
+      ['a @grpc/grpc-js server', () => undefined],
+    ])('gets each round\'s messages from %s', async (serverKind, reply) => {
+      const grpcServer = serverKind.includes('grpc-js') ? await startGrpcServer() : null;
+      const raw = grpcServer ? null : await startRawHttp2Server(({ stream }) => reply(stream));
+      const port = grpcServer?.port ?? raw!.port;
+      const floodMethod = textMethod(grpcServer ? EchoPath.FLOOD : '/t.Faults/Flood');
+      try {
+        const channel = channelTo(port);
+        for (let round = 0; round < ROUNDS; round++) {
+          const call = channel.createCall(floodMethod, ['1000000'], NO_OPTIONS);
+          let read = 0;
+          for await (const _message of responseStream(call)) {
+            if (++read === READ_PER_ROUND) break;
+          }
+          expect([round, read]).toEqual([round, READ_PER_ROUND]);
+        }
+      } finally {
+        grpcServer?.server.forceShutdown();
+        await raw?.close();
+      }
+    }, 30000);
+  });
+
   describe('uploading over a stalled link', () => {
     it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
       const server = await startWideWindowServer();
