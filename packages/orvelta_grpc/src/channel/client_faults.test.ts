@@ -243,23 +243,52 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
   }
 
   describe('cancelling and re-subscribing a server stream on one channel', () => {
-    /** Rounds of cancel-and-resubscribe: enough for what one cancel leaves behind to add up. */
+    /**
+     * Rounds of cancel-and-resubscribe: what a cancel might leave on the connection (flow-control
+     * credit of the data that came for a paused, cancelled stream, say) adds up well past the
+     * connection's 64 KiB window over them.
+     */
     const ROUNDS = 40;
     /** Messages read from each round's stream before it is cancelled, mid-flood. */
     const READ_PER_ROUND = 20;
 
-    it.each<[string, (stream: ServerStream) => void]>([
-      ['a raw node:http2 server flooding 16 KiB messages', (stream) => void flood(stream, 10_000, 16 * 1024).done],
-      ['a @grpc/grpc-js server', () => undefined],
-    ])('gets each round\'s messages from %s', async (serverKind, reply) => {
-      const grpcServer = serverKind.includes('grpc-js') ? await startGrpcServer() : null;
-      const raw = grpcServer ? null : await startRawHttp2Server(({ stream }) => reply(stream));
-      const port = grpcServer?.port ?? raw!.port;
-      const floodMethod = textMethod(grpcServer ? EchoPath.FLOOD : '/t.Faults/Flood');
+    it('tells the server of each cancel and opens the next stream while the server sends nothing more', async () => {
+      // Each stream gets one message at once, then nothing until the client's reset has come.
+      let resets = 0;
+      const server = await startRawHttp2Server(({ stream }) => {
+        stream.respond(grpcHeaders);
+        stream.write(encodeGrpcMessage(new TextEncoder().encode('hello')));
+        stream.on('close', () => (resets += 1));
+      });
       try {
-        const channel = channelTo(port);
+        const channel = channelTo(server.port);
         for (let round = 0; round < ROUNDS; round++) {
-          const call = channel.createCall(floodMethod, ['1000000'], NO_OPTIONS);
+          const call = channel.createCall(method, ['x'], NO_OPTIONS);
+          for await (const _message of responseStream(call)) break;
+          await until(() => resets === round + 1);
+        }
+      } finally {
+        await server.close();
+      }
+    }, 15000);
+
+    /** A server whose stream at `path` floods the messages it is asked for, as fast as the client takes them. */
+    type FloodingServer = { port: number; path: string; close(): Promise<void> };
+    it.each<[string, () => Promise<FloodingServer>]>([
+      ['a raw node:http2 server flooding 16 KiB messages', async () => {
+        const raw = await startRawHttp2Server(({ stream }) => void flood(stream, 10_000, 16 * 1024).done);
+        return { port: raw.port, path: '/t.Faults/Flood', close: raw.close };
+      }],
+      ['a @grpc/grpc-js server', async () => {
+        const grpcServer = await startGrpcServer();
+        return { port: grpcServer.port, path: EchoPath.FLOOD, close: async () => grpcServer.server.forceShutdown() };
+      }],
+    ])('gets each round\'s messages from %s', async (_server, start) => {
+      const server = await start();
+      try {
+        const channel = channelTo(server.port);
+        for (let round = 0; round < ROUNDS; round++) {
+          const call = channel.createCall(textMethod(server.path), ['1000000'], NO_OPTIONS);
           let read = 0;
           for await (const _message of responseStream(call)) {
             if (++read === READ_PER_ROUND) break;
@@ -267,8 +296,7 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
           expect([round, read]).toEqual([round, READ_PER_ROUND]);
         }
       } finally {
-        grpcServer?.server.forceShutdown();
-        await raw?.close();
+        await server.close();
       }
     }, 30000);
   });
