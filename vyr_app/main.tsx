@@ -16,9 +16,9 @@ import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
 import { signInMetadata } from './features/sign_in_metadata';
-import { RootStack, type ScreenLayout } from './features/navigation/root_stack';
-import { isPageRoute } from './features/navigation/routes';
-import { pageTitle } from './features/navigation/page_titles';
+import { resolveRoute, RootStack, type ScreenLayout } from './navigation/root_stack';
+import { isPageRoute } from './navigation/routes';
+import { pageTitle } from './navigation/page_titles';
 import { APP_FONT_FACES } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
 import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
@@ -31,7 +31,7 @@ const reportError = (error: unknown) => crashReporter().recordError(error, 'epic
 
 /** Builds the store of the application state over the injector's middlewares. */
 export function createStore(injector: AppInjector): AppStore<AppState> {
-  return createAppStore(appReducer, AppState.initial(), appMiddleware(injector, reportError));
+  return createAppStore(appReducer, AppState.initial(), appMiddleware(injector, resolveRoute, reportError));
 }
 
 export interface VyrAppProps {

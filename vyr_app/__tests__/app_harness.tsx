@@ -8,6 +8,7 @@ import { appReducer } from '../features/app/reducers';
 import { AppState } from '../features/app/state';
 import { VyrApp } from '../main';
 import { SharedPreferencesHelper } from '../utils/shared_preferences_helper';
+import { resolveRoute } from '../navigation/root_stack';
 
 export interface RunningApp {
   store: AppStore<AppState>;
@@ -25,7 +26,7 @@ export async function startApp(
   jest.useFakeTimers();
   await SharedPreferencesHelper.init(async () => memoryPreferences());
   const injector = await AppInjector.create();
-  const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, options.epicEnded ?? (() => {})));
+  const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, resolveRoute, options.epicEnded ?? (() => {})));
   options.onStore?.(store);
   render(<VyrApp store={store} />);
   await act(async () => jest.runAllTimers());

@@ -8,6 +8,7 @@ import { ClearStateAction } from './actions';
 import { appEpics, appMiddleware } from './middleware';
 import { appReducer } from './reducers';
 import { AppState } from './state';
+import { resolveRoute } from '../../navigation/root_stack';
 
 class Ping {}
 
@@ -25,7 +26,7 @@ describe('appMiddleware', () => {
   it('delivers each action to the 28 epics after a zero-length delay, seeing the reduced state, last entry first', () => {
     jest.useFakeTimers();
     const deliveries: string[] = [];
-    const entries = appEpics(injector);
+    const entries = appEpics(injector, resolveRoute);
     const middlewares = entries.map(({ name, epic }) =>
       epicMiddleware<AppState>(
         // Each entry records what reaches it, beside its own epic.
@@ -70,7 +71,7 @@ describe('appMiddleware', () => {
   });
 
   it('erases the device preferences after the sign-out reset', async () => {
-    const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, jest.fn()));
+    const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, resolveRoute, jest.fn()));
     expect(preferences.keys()).toHaveLength(3);
     store.dispatch(new ClearStateAction());
     await waitUntil(() => preferences.keys().length === 0, { what: 'the erase' });

@@ -1,6 +1,5 @@
 import { type EpicSource, type Epic, epicMiddleware, type StoreMiddleware } from 'orvelta_core';
-import { NavigationMiddleware } from 'orvelta_navigation';
-import { resolveRoute } from '../navigation/root_stack';
+import { NavigationMiddleware, type RouteResolver } from 'orvelta_navigation';
 import { redirectAssignmentMiddleware } from '../redirect_assignment_middleware';
 import { redirectChapterMiddleware } from '../redirect_chapter_middleware';
 import { redirectClassMiddleware } from '../redirect_class_middleware';
@@ -47,8 +46,11 @@ function fromSource(name: string, source: EpicSource<AppState>): NamedEpic {
   return { name, epic: (action$, store) => source.call(action$, store) };
 }
 
-/** The 28 combined epics of the store, in their fixed order. */
-export function appEpics(injector: FeatureMiddlewares): NamedEpic[] {
+/**
+ * The 28 combined epics of the store, in their fixed order. `resolveRoute` is the route table's (the
+ * app root hands it in, as the table sits above the features).
+ */
+export function appEpics(injector: FeatureMiddlewares, resolveRoute: RouteResolver): NamedEpic[] {
   return [
     fromSource('AuthMiddleware', injector.authMiddleware),
     fromSource('ClassMiddleware', injector.classMiddleware),
@@ -82,6 +84,10 @@ export function appEpics(injector: FeatureMiddlewares): NamedEpic[] {
 }
 
 /** The store's middleware list: one epic middleware per entry; an error leaving an epic goes to `onError`. */
-export function appMiddleware(injector: FeatureMiddlewares, onError: (error: unknown) => void): StoreMiddleware<AppState>[] {
-  return appEpics(injector).map(({ epic }) => epicMiddleware(epic, onError));
+export function appMiddleware(
+  injector: FeatureMiddlewares,
+  resolveRoute: RouteResolver,
+  onError: (error: unknown) => void,
+): StoreMiddleware<AppState>[] {
+  return appEpics(injector, resolveRoute).map(({ epic }) => epicMiddleware(epic, onError));
 }

@@ -30,6 +30,7 @@ import { PushAndRemoveUntilToHomeScreenNavigation } from '../../../features/navi
 import { RouteNames } from '../../../features/navigation/route_names';
 import { VyrApp } from '../../../main';
 import { SharedPreferencesHelper } from '../../../utils/shared_preferences_helper';
+import { resolveRoute } from '../../../navigation/root_stack';
 
 const PHONE_LOGIN = RouteNames.authPhoneLoginScreen;
 
@@ -92,7 +93,7 @@ export async function startShell(initial: AppState = signedInState()): Promise<S
   jest.spyOn(RealTimeManager.prototype, 'init').mockResolvedValue();
   await SharedPreferencesHelper.init(async () => memoryPreferences());
   const injector = await AppInjector.create();
-  const store = createAppStore(appReducer, initial, appMiddleware(injector, jest.fn()));
+  const store = createAppStore(appReducer, initial, appMiddleware(injector, resolveRoute, jest.fn()));
   const dispatched: object[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {

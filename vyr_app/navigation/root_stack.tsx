@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MODAL_ROUTE_NAME, ModalRouteScreen } from 'orvelta_ui';
 import React from 'react';
-import { UnknownRouteScreen } from '../../screens/placeholder/unknown_route_screen';
-import { SplashScreen } from '../../screens/splash/splash_screen';
-import { UiKitScreen } from '../../screens/dev/ui_kit_screen';
-import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from './route_names';
+import { UnknownRouteScreen } from '../screens/placeholder/unknown_route_screen';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { UiKitScreen } from '../screens/dev/ui_kit_screen';
+import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from '../features/navigation/route_names';
 import { isPageRoute, navigationRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import { makeLocale } from 'platform';
-import { AppLocalizations } from '../../res/localizations/app_localizations';
-import { STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
+import { AppLocalizations } from '../res/localizations/app_localizations';
+import { STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
 import { pageTitle } from './page_titles';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../features/navigation/route_names';
 
 describe('pageTitle', () => {
   it.each(['en', 'vi', 'ja'])('gives every page route its own title before the app name in %s', async (language) => {

@@ -1,38 +1,38 @@
 import { OrderedMap } from 'immutable';
 import React from 'react';
-import { HomeScreen } from '../../screens/home/home_screen';
-import { EmailLoginScreen } from '../../screens/auth/login/email_login_screen';
-import { PhoneLoginScreen } from '../../screens/auth/login/phone_login_screen';
-import { LoginOtpScreen } from '../../screens/auth/otp/login_otp_screen';
-import { SignUpOtpScreen } from '../../screens/auth/otp/sign_up_otp_screen';
-import { ForgotPasswordScreen } from '../../screens/auth/forget_password_screen';
-import { SignUpInfoScreen } from '../../screens/auth/sign_up_info_screen';
-import { SignUpScreen } from '../../screens/auth/sign_up_screen';
-import { SubmittedEmailScreen } from '../../screens/auth/submitted_email_screen';
-import { EditUserScreen } from '../../screens/edit/edit_user_screen';
+import { HomeScreen } from '../screens/home/home_screen';
+import { EmailLoginScreen } from '../screens/auth/login/email_login_screen';
+import { PhoneLoginScreen } from '../screens/auth/login/phone_login_screen';
+import { LoginOtpScreen } from '../screens/auth/otp/login_otp_screen';
+import { SignUpOtpScreen } from '../screens/auth/otp/sign_up_otp_screen';
+import { ForgotPasswordScreen } from '../screens/auth/forget_password_screen';
+import { SignUpInfoScreen } from '../screens/auth/sign_up_info_screen';
+import { SignUpScreen } from '../screens/auth/sign_up_screen';
+import { SubmittedEmailScreen } from '../screens/auth/submitted_email_screen';
+import { EditUserScreen } from '../screens/edit/edit_user_screen';
 import {
   FirstInviteLearnerToClassScreen,
   InviteLeanerToClassScreen,
   InviteTeacherToClassScreen,
-} from '../../screens/class/class_code_screen/share_class_code_screens';
-import { CreateClassScreen, CreateFirstClassScreen } from '../../screens/class/create/create_class_screen';
-import { EditClassScreen } from '../../screens/class/edit/edit_class_screen';
-import { JoinClassScreen } from '../../screens/class/join/join_class_screen';
-import { AssignmentDetailScreen } from '../../screens/assignment/assignment_detail_screen';
-import { CreateAssignmentScreen } from '../../screens/assignment/create_assignment_screen';
-import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../../screens/assignment/set_date_assignment_screen';
-import { LOScreen, ViewLOScreen } from '../../screens/lo/lo_screen';
-import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../../screens/question/question_screen';
-import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
-import { StudyGuideScreen } from '../../screens/study_guide/study_guide_screen';
-import { SubjectScreen } from '../../screens/subject/subject_screen';
-import { TopicScreen } from '../../screens/topic/topic_screen';
+} from '../screens/class/class_code_screen/share_class_code_screens';
+import { CreateClassScreen, CreateFirstClassScreen } from '../screens/class/create/create_class_screen';
+import { EditClassScreen } from '../screens/class/edit/edit_class_screen';
+import { JoinClassScreen } from '../screens/class/join/join_class_screen';
+import { AssignmentDetailScreen } from '../screens/assignment/assignment_detail_screen';
+import { CreateAssignmentScreen } from '../screens/assignment/create_assignment_screen';
+import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../screens/assignment/set_date_assignment_screen';
+import { LOScreen, ViewLOScreen } from '../screens/lo/lo_screen';
+import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../screens/question/question_screen';
+import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
+import { StudyGuideScreen } from '../screens/study_guide/study_guide_screen';
+import { SubjectScreen } from '../screens/subject/subject_screen';
+import { TopicScreen } from '../screens/topic/topic_screen';
 import { MathJaxServerWidget } from 'orvelta_math_jax';
-import { LearnerProgressScreen } from '../../screens/learner_progress/learner_progress_screen';
-import { ScoreAssignmentScreen } from '../../screens/score/score_assignment_screen';
-import { ConversationDetailScreen } from '../../screens/message/conversation_detail_screen';
-import { CreateConversationScreen } from '../../screens/message/create_conversation_screen';
-import { RouteNames as R, SPLASH_ROUTE_NAME } from './route_names';
+import { LearnerProgressScreen } from '../screens/learner_progress/learner_progress_screen';
+import { ScoreAssignmentScreen } from '../screens/score/score_assignment_screen';
+import { ConversationDetailScreen } from '../screens/message/conversation_detail_screen';
+import { CreateConversationScreen } from '../screens/message/create_conversation_screen';
+import { RouteNames as R, SPLASH_ROUTE_NAME } from '../features/navigation/route_names';
 
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;

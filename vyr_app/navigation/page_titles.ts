@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../res/localizations/app_localizations';
-import { STUDY_GUIDE_ROUTE_NAME } from '../../screens/study_guide/stg';
-import { RouteNames } from './route_names';
+import type { AppLocalizations } from '../res/localizations/app_localizations';
+import { STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
+import { RouteNames } from '../features/navigation/route_names';
 
 /** The app's name, the title of pages without one of their own and the end of every other title. */
 const APP_NAME = 'Orvelta';
