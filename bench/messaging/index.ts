@@ -77,8 +77,10 @@ async function main(): Promise<void> {
     if (!('posted' in reply) || reply.posted !== label) throw new Error(`unexpected reply from the local Pel: ${JSON.stringify(reply)}`);
   };
 
-  // Every round opens its own channel (the last one's closes when idle), so no round inherits what a
-  // cancelled stream of an earlier one left on its connection.
+  // Every round opens its own channel, and the app's round its own store (the last ones close when
+  // idle). A store kept across rounds cancels the earlier stream and opens the next only when its
+  // epics run, a timer after the dispatch: a probe could still come on the earlier stream, and the
+  // round's messages then go to that stream alone, the new one reaching the Pel only after them.
   // The floor: a bare Subscribe on the app's channel, iterating the raw replies.
   const floorRound = async (): Promise<Phase> => {
     const channel = new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ idleTimeoutMs: 200 }));

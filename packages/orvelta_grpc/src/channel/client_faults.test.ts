@@ -242,6 +242,65 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     return { port: (proxy.address() as net.AddressInfo).port, streams, close };
   }
 
+  describe('cancelling and re-subscribing a server stream on one channel', () => {
+    /**
+     * Rounds of cancel-and-resubscribe: what a cancel might leave on the connection (flow-control
+     * credit of the data that came for a paused, cancelled stream, say) adds up well past the
+     * connection's 64 KiB window over them.
+     */
+    const ROUNDS = 40;
+    /** Messages read from each round's stream before it is cancelled, mid-flood. */
+    const READ_PER_ROUND = 20;
+
+    it('tells the server of each cancel and opens the next stream while the server sends nothing more', async () => {
+      // Each stream gets one message at once, then nothing until the client's reset has come.
+      let resets = 0;
+      const server = await startRawHttp2Server(({ stream }) => {
+        stream.respond(grpcHeaders);
+        stream.write(encodeGrpcMessage(new TextEncoder().encode('hello')));
+        stream.on('close', () => (resets += 1));
+      });
+      try {
+        const channel = channelTo(server.port);
+        for (let round = 0; round < ROUNDS; round++) {
+          const call = channel.createCall(method, ['x'], NO_OPTIONS);
+          for await (const _message of responseStream(call)) break;
+          await until(() => resets === round + 1);
+        }
+      } finally {
+        await server.close();
+      }
+    }, 15000);
+
+    /** A server whose stream at `path` floods the messages it is asked for, as fast as the client takes them. */
+    type FloodingServer = { port: number; path: string; close(): Promise<void> };
+    it.each<[string, () => Promise<FloodingServer>]>([
+      ['a raw node:http2 server flooding 16 KiB messages', async () => {
+        const raw = await startRawHttp2Server(({ stream }) => void flood(stream, 10_000, 16 * 1024).done);
+        return { port: raw.port, path: '/t.Faults/Flood', close: raw.close };
+      }],
+      ['a @grpc/grpc-js server', async () => {
+        const grpcServer = await startGrpcServer();
+        return { port: grpcServer.port, path: EchoPath.FLOOD, close: async () => grpcServer.server.forceShutdown() };
+      }],
+    ])('gets each round\'s messages from %s', async (_server, start) => {
+      const server = await start();
+      try {
+        const channel = channelTo(server.port);
+        for (let round = 0; round < ROUNDS; round++) {
+          const call = channel.createCall(textMethod(server.path), ['1000000'], NO_OPTIONS);
+          let read = 0;
+          for await (const _message of responseStream(call)) {
+            if (++read === READ_PER_ROUND) break;
+          }
+          expect([round, read]).toEqual([round, READ_PER_ROUND]);
+        }
+      } finally {
+        await server.close();
+      }
+    }, 30000);
+  });
+
   describe('uploading over a stalled link', () => {
     it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
       const server = await startWideWindowServer();
