@@ -3,6 +3,5 @@
 // orvelta_grpc_runtime. The two byte sockets are imported by path, each where its platform is chosen:
 // `src/node_byte_socket` (node:net, node:tls) and `src/tcp_byte_socket` (react-native-tcp-socket).
 export * from './src/byte_socket';
-export * from './src/header_names';
 export * from './src/socket_failure';
 export * from './src/socket_http2_connector';

@@ -4,9 +4,9 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { webAppOrigins } from '../config';
 
-import { checkRequestHeaderList, SocketHttp2Connector } from 'orvelta_http2_socket';
+import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
-import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Stream, Http2Transport } from 'orvelta_grpc_runtime';
+import { checkRequestHeaderList, type Http2ConnectTarget, type Http2Connector, type Http2HeaderList, type Http2Stream, type Http2Transport } from 'orvelta_grpc_runtime';
 import {
   addRelayMessage,
   BridgeRecordReader,

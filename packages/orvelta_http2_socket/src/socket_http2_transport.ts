@@ -1,5 +1,6 @@
 import {
   forcefulTerminationText,
+  isHeaderName,
   MAX_HEADER_LIST_BYTES,
   type Http2HeaderList,
   type Http2Stream,
@@ -30,7 +31,7 @@ import {
   type Frame,
 } from './frames';
 import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
-import { isHeaderName } from './header_names';
+
 import {
   DEFAULT_MAX_FRAME_SIZE,
   DEFAULT_WINDOW_SIZE,

@@ -2,6 +2,7 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import {
+  checkRequestHeaderList,
   forcefulTerminationText,
   MAX_HEADER_LIST_BYTES,
   type Http2ConnectTarget,
@@ -12,7 +13,6 @@ import {
   type Http2StreamListener,
   type Http2Transport,
 } from 'orvelta_grpc_runtime';
-import { checkRequestHeaderList } from 'orvelta_http2_socket';
 import { connectNodeSocket } from 'orvelta_http2_socket/src/node_byte_socket';
 
 const END_STREAM_FLAG = http2.constants.NGHTTP2_FLAG_END_STREAM;
