@@ -23,7 +23,8 @@ if (!name || !existsSync(path.join(sourceDir, 'index.ts'))) {
 // JavaScript): the platform package resolves to its Node layers (bench/support/node_platform.ts),
 // and a native module that a package index still names resolves to one inert stand-in that answers
 // every use with itself.
-const NATIVE_MODULES = /^(react-native|react-native-[\w.-]+|@react-native[\w-]*\/[\w.-]+|expo|expo-[\w-]+|@expo\/[\w.-]+|@dr\.pogodin\/[\w.-]+)(\/.*)?$/;
+const NATIVE_MODULES =
+  /^(react-native|react-native-[\w.-]+|@react-native[\w-]*\/[\w.-]+|expo|expo-[\w-]+|@expo\/[\w.-]+|@dr\.pogodin\/[\w.-]+)(\/.*)?$/;
 const nodeOnly = {
   name: 'node-only',
   setup(esbuild) {
@@ -56,7 +57,9 @@ try {
     logLevel: 'warning',
   });
   // The add-ons left outside are found in the project's node_modules.
-  const nodePath = [path.join(benchDir, '..', 'node_modules'), process.env.NODE_PATH].filter(Boolean).join(path.delimiter);
+  const nodePath = [path.join(benchDir, '..', 'node_modules'), process.env.NODE_PATH]
+    .filter(Boolean)
+    .join(path.delimiter);
   const result = spawnSync(process.execPath, [path.join(outDir, 'index.js'), ...args], {
     stdio: 'inherit',
     // A benchmark that starts a peer from its sources finds them by this setting.

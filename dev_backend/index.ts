@@ -1,6 +1,13 @@
 // The local stack for development and tests: the Firebase Auth emulator, a local Ziv and Pel over an
 // in-memory store, and the HTTP stand-ins the app reads.
-export { startDevBackend, startDevStack, type DevBackend, type DevBackendOptions, type DevStack, type DevStackOptions } from './src/dev_backend';
+export {
+  startDevBackend,
+  startDevStack,
+  type DevBackend,
+  type DevBackendOptions,
+  type DevStack,
+  type DevStackOptions,
+} from './src/dev_backend';
 export { startAuthEmulator, type AuthEmulator, type AuthEmulatorOptions } from './src/emulator/auth_emulator';
 export {
   seedTeacherAccount,

@@ -17,7 +17,9 @@ const NARROW = { width: 320, height: 568 };
 const overflows = (locator: Locator) =>
   locator.evaluate((node) => {
     const all = [node, ...node.querySelectorAll('*')];
-    return all.some((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+    return all.some(
+      (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+    );
   });
 
 /** Whether a text is broken inside a word (a word whose letters are laid out on two lines). */
@@ -41,7 +43,9 @@ const wordsBroken = (locator: Locator) =>
 /** Whether keyboard focus is inside the top open dialog. */
 const focusInDialog = (page: Page) =>
   page.evaluate(() => {
-    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) => !dialog.closest('[inert]'));
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+      (dialog) => !dialog.closest('[inert]'),
+    );
     const top = dialogs[dialogs.length - 1];
     return Boolean(top && document.activeElement && top.contains(document.activeElement));
   });
@@ -58,7 +62,10 @@ async function audit(page: Page, name: string): Promise<void> {
 /** The spoken value of a wheel, once it differs from `before` (the wheel reports its turn a moment later). */
 async function wheelValueAfter(wheel: Locator, before: string | null): Promise<string> {
   // A plain page function without destructuring: the test transform's helpers do not exist in the page.
-  await wheel.page().waitForFunction((args) => args.element.getAttribute('aria-valuetext') !== args.old, { element: (await wheel.elementHandle())!, old: before });
+  await wheel.page().waitForFunction((args) => args.element.getAttribute('aria-valuetext') !== args.old, {
+    element: (await wheel.elementHandle())!,
+    old: before,
+  });
   return (await wheel.getAttribute('aria-valuetext')) ?? '';
 }
 
@@ -198,7 +205,9 @@ describe('accessibility', () => {
       for (const tab of ['Assignment', 'Message', 'Setting', 'Classroom']) {
         await page.getByRole('tab', { name: tab }).click();
         expect(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-        expect(await page.getByRole('tab', { selected: true, name: /^(Assignment|Message|Setting|Classroom)$/ }).count()).toBe(1);
+        expect(
+          await page.getByRole('tab', { selected: true, name: /^(Assignment|Message|Setting|Classroom)$/ }).count(),
+        ).toBe(1);
         expect(await title()).toBe(`${tab} – Orvelta`);
         await audit(page, `home_${tab.toLowerCase()}`);
       }
@@ -207,7 +216,9 @@ describe('accessibility', () => {
       await page.keyboard.press(' ');
       await page.waitForFunction(() => document.title.startsWith('Message'));
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'a11y_tab_focus_ring.png') });
-      const ring = await page.getByRole('tab', { name: 'Message' }).evaluate((node) => getComputedStyle(node).outlineStyle);
+      const ring = await page
+        .getByRole('tab', { name: 'Message' })
+        .evaluate((node) => getComputedStyle(node).outlineStyle);
       expect(ring).toBe('solid');
 
       // The drawer, opened from the keyboard: focus moves in (not onto its dimmed ground), Escape closes it, focus returns.
@@ -319,12 +330,18 @@ describe('accessibility', () => {
       await page.getByTestId('Assignment Row asg-1').waitFor(VISIBLE);
       const active = page.getByRole('tab', { name: 'Active' });
       const past = page.getByRole('tab', { name: 'Past' });
-      expect([await active.getAttribute('aria-selected'), await past.getAttribute('aria-selected')]).toEqual(['true', 'false']);
+      expect([await active.getAttribute('aria-selected'), await past.getAttribute('aria-selected')]).toEqual([
+        'true',
+        'false',
+      ]);
       await audit(page, 'assignments_active');
       await past.focus();
       await page.keyboard.press(' ');
       await page.getByTestId('Assignment Row asg-4').waitFor(VISIBLE);
-      expect([await active.getAttribute('aria-selected'), await past.getAttribute('aria-selected')]).toEqual(['false', 'true']);
+      expect([await active.getAttribute('aria-selected'), await past.getAttribute('aria-selected')]).toEqual([
+        'false',
+        'true',
+      ]);
       await audit(page, 'assignments_past');
       await active.click();
 
@@ -442,9 +459,17 @@ describe('accessibility', () => {
       expect(await box.getAttribute('aria-checked')).toBe('true');
       await box.focus();
       await page.keyboard.press(' ');
-      await page.waitForFunction(() => document.querySelector('[data-testid="LO Check Box lo-divisible-2-5"]')?.getAttribute('aria-checked') === 'false');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="LO Check Box lo-divisible-2-5"]')?.getAttribute('aria-checked') ===
+          'false',
+      );
       await page.keyboard.press(' ');
-      await page.waitForFunction(() => document.querySelector('[data-testid="LO Check Box lo-divisible-2-5"]')?.getAttribute('aria-checked') === 'true');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="LO Check Box lo-divisible-2-5"]')?.getAttribute('aria-checked') ===
+          'true',
+      );
       expect(await title()).toBe('Dấu hiệu chia hết – Orvelta');
       await audit(page, 'learning_objectives');
 
@@ -462,7 +487,10 @@ describe('accessibility', () => {
       }
       await audit(page, 'questions');
       await page.getByTestId('Question Progress Item 2').click();
-      await page.getByTestId('Question Page Card').getByText(/Số nào chia hết cho 3/).waitFor(VISIBLE);
+      await page
+        .getByTestId('Question Page Card')
+        .getByText(/Số nào chia hết cho 3/)
+        .waitFor(VISIBLE);
       await audit(page, 'question_rendered');
     });
 
@@ -520,20 +548,29 @@ describe('accessibility', () => {
       const list = page.getByRole('list', { name: 'Messages' });
       await list.getByText('Em xem lại ví dụ trong phiếu nhé.').waitFor(VISIBLE);
       expect(await title()).toBe(`${MATHS_CLASS} – Orvelta`);
-      for (const name of ['Take a photo', 'Choose a photo', 'Send']) expect(await page.getByRole('button', { name }).count()).toBe(1);
+      for (const name of ['Take a photo', 'Choose a photo', 'Send'])
+        expect(await page.getByRole('button', { name }).count()).toBe(1);
       await audit(page, 'conversation');
 
       await page.getByTestId('Message Input').fill('Chào cả lớp');
       await page.getByRole('button', { name: 'Send' }).click();
       const live = page.locator('[aria-live="polite"]');
-      await page.waitForFunction(() => [...document.querySelectorAll('[aria-live="polite"]')].some((region) => /^You, \d\d:\d\d: Chào cả lớp$/.test(region.textContent ?? '')));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[aria-live="polite"]')].some((region) =>
+          /^You, \d\d:\d\d: Chào cả lớp$/.test(region.textContent ?? ''),
+        ),
+      );
       const reply = await fetch(`${session.stack.httpUrl}/control/messages`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ conversationId: 'conv-class-1', userId: 'learner-an', content: 'Dạ em chào cô' }),
       });
       expect(reply.ok).toBe(true);
-      await page.waitForFunction(() => [...document.querySelectorAll('[aria-live="polite"]')].some((region) => /, \d\d:\d\d: Dạ em chào cô$/.test(region.textContent ?? '')));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[aria-live="polite"]')].some((region) =>
+          /, \d\d:\d\d: Dạ em chào cô$/.test(region.textContent ?? ''),
+        ),
+      );
       expect(await live.count()).toBe(1);
 
       // The accessibility tree, as Chromium builds it for a screen reader: the list's items, oldest first.
@@ -543,7 +580,9 @@ describe('accessibility', () => {
         'You, hh:mm: Chào cả lớp',
         expect.stringMatching(/^.+, hh:mm: Dạ em chào cô$/),
       ]);
-      expect(items.indexOf(items.find((item) => item.includes('Em xem lại ví dụ trong phiếu nhé.'))!)).toBeLessThan(items.length - 2);
+      expect(items.indexOf(items.find((item) => item.includes('Em xem lại ví dụ trong phiếu nhé.'))!)).toBeLessThan(
+        items.length - 2,
+      );
       await audit(page, 'conversation_read');
 
       await page.goBack();
@@ -561,14 +600,18 @@ describe('accessibility', () => {
       await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: PICTURE });
       const image = page.locator('[data-testid$=" Chat Image"]').first();
       await image.waitFor({ state: 'attached', timeout: 30_000 });
-      await page.waitForFunction(() => document.querySelector('[data-testid$=" Chat Image"]')?.getAttribute('aria-disabled') !== 'true');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid$=" Chat Image"]')?.getAttribute('aria-disabled') !== 'true',
+      );
       await image.focus();
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Image' });
       await dialog.waitFor(VISIBLE);
       expect(await dialog.getByRole('img', { name: 'Image' }).count()).toBe(1);
       expect(await isFocused(dialog.getByRole('button', { name: 'Close' }))).toBe(true);
-      expect(await page.evaluate(() => Boolean(document.querySelector('[data-testid="Message Input"]')?.closest('[inert]')))).toBe(true);
+      expect(
+        await page.evaluate(() => Boolean(document.querySelector('[data-testid="Message Input"]')?.closest('[inert]'))),
+      ).toBe(true);
       await audit(page, 'full_image');
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
@@ -582,9 +625,13 @@ describe('accessibility', () => {
         await page.getByTestId('Assignment Row asg-1').click();
         await page.getByTestId('Learner Row learner-an').waitFor(VISIBLE);
         await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'a11y_320_assignment_detail.png') });
-        for (const segment of ['Submission', 'Instruction']) expect([segment, await overflows(page.getByRole('tab', { name: segment }))]).toEqual([segment, false]);
+        for (const segment of ['Submission', 'Instruction'])
+          expect([segment, await overflows(page.getByRole('tab', { name: segment }))]).toEqual([segment, false]);
         for (const header of ['Name', 'Submitted', 'Quiz accuracy', 'Score']) {
-          expect([header, await wordsBroken(page.getByTestId('Submission Tab').getByText(header, { exact: true }))]).toEqual([header, false]);
+          expect([
+            header,
+            await wordsBroken(page.getByTestId('Submission Tab').getByText(header, { exact: true })),
+          ]).toEqual([header, false]);
         }
         const submitted = (await page.getByText('Total Submitted', { exact: true }).boundingBox())!;
         const average = (await page.getByText('Avg. Score', { exact: true }).boundingBox())!;

@@ -34,7 +34,10 @@ describe('assignments', () => {
       await list.hover();
       await page.mouse.wheel(0, 2000);
       // A scroll that did not reach the end asks for nothing: then the next attempt scrolls again.
-      await rows.nth(before).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+      await rows
+        .nth(before)
+        .waitFor({ state: 'attached', timeout: 3000 })
+        .catch(() => undefined);
     }
     expect(await rows.count()).toBe(count);
   }
@@ -143,7 +146,10 @@ describe('assignments', () => {
   it('creates an assignment from a PDF and a picture with an instruction and dates, and lists it first', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'orvelta-assignment-'));
     const pdf = path.join(dir, 'worksheet.pdf');
-    writeFileSync(pdf, '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+    writeFileSync(
+      pdf,
+      '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+    );
     const picture = path.join(dir, 'board.png');
     const image = new PNG({ width: 64, height: 48 });
     image.data.fill(200);
@@ -173,7 +179,10 @@ describe('assignments', () => {
     await page.getByTestId('Create Button').click();
 
     await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
-    const firstRow = page.getByTestId('DoGetActiveAssignmentAssignmentAction1 List').locator('[data-testid^="Assignment Row "]').first();
+    const firstRow = page
+      .getByTestId('DoGetActiveAssignmentAssignmentAction1 List')
+      .locator('[data-testid^="Assignment Row "]')
+      .first();
     await firstRow.getByText('Ôn tập chương 1').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'assignment_created.png') });
     await page.close();

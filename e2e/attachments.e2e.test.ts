@@ -17,7 +17,9 @@ function pdfBytes(pages: number, padding: number): Buffer {
   objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
   for (let i = 0; i < pages; i++) {
     const content = `0.22 0.35 0.82 rg 40 700 515 60 re f BT /F1 36 Tf 60 600 Td (Page ${i + 1}) Tj ET`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R /Resources << /Font << /F1 ${3 + pages * 2} 0 R >> >> >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R /Resources << /Font << /F1 ${3 + pages * 2} 0 R >> >> >>`,
+    );
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
   }
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
@@ -37,12 +39,14 @@ function pdfBytes(pages: number, padding: number): Buffer {
 function pngBytes(width: number, height: number, tint: number): Buffer {
   const image = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) image.data.set([(x * 255) / width, (y * 255) / height, tint, 255], (y * width + x) * 4);
+    for (let x = 0; x < width; x++)
+      image.data.set([(x * 255) / width, (y * 255) / height, tint, 255], (y * width + x) * 4);
   }
   return PNG.sync.write(image);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `attachments_${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOT_DIR, `attachments_${name}.png`) });
 
 /** Taps `trigger` and answers the browser's file chooser with `files`. */
 async function chooseFiles(page: Page, trigger: () => Promise<void>, files: string[]): Promise<void> {
@@ -99,7 +103,11 @@ describe('attachments, viewer and avatar', () => {
   });
 
   it('picks a PDF and two pictures into the kit list, then shows the PDF pages and a zoomable picture', async () => {
-    await page.evaluate((route) => (window as unknown as { __orveltaDev: { openRoute(name: string): boolean } }).__orveltaDev.openRoute(route), UI_KIT_ROUTE);
+    await page.evaluate(
+      (route) =>
+        (window as unknown as { __orveltaDev: { openRoute(name: string): boolean } }).__orveltaDev.openRoute(route),
+      UI_KIT_ROUTE,
+    );
     await page.getByTestId('Ui Kit Screen').waitFor(VISIBLE);
     const add = page.getByTestId('Add Attachment');
     await add.scrollIntoViewIfNeeded();
@@ -109,14 +117,23 @@ describe('attachments, viewer and avatar', () => {
     await page.getByText('File From Local').waitFor(VISIBLE);
     await shot(page, 'pick_sheet');
     await chooseFiles(page, () => page.getByText('File From Local').click(), [path.join(dir, 'guide.pdf')]);
-    await page.getByTestId('Upload Progress Dialog').waitFor(VISIBLE).then(() => shot(page, 'progress'), () => undefined);
+    await page
+      .getByTestId('Upload Progress Dialog')
+      .waitFor(VISIBLE)
+      .then(
+        () => shot(page, 'progress'),
+        () => undefined,
+      );
     await page.getByTestId('Kit Attachment 0').waitFor(VISIBLE);
     expect(await page.evaluate(() => (window as unknown as { sawProgress: boolean }).sawProgress)).toBe(true);
     await expect(page.getByTestId('Upload Progress Dialog').count()).resolves.toBe(0);
 
     await add.click();
     await page.getByText('Picture from Camera Roll').click();
-    await chooseFiles(page, () => page.getByTestId('Choose From Photos Button').click(), [path.join(dir, 'IMG_1.png'), path.join(dir, 'IMG_2.png')]);
+    await chooseFiles(page, () => page.getByTestId('Choose From Photos Button').click(), [
+      path.join(dir, 'IMG_1.png'),
+      path.join(dir, 'IMG_2.png'),
+    ]);
     await page.getByTestId('Kit Attachment 2').waitFor(VISIBLE);
     const rows = await Promise.all([0, 1, 2].map((i) => page.getByTestId(`Kit Attachment ${i}`).innerText()));
     expect(rows[0]).toContain('guide.pdf');

@@ -16,7 +16,9 @@ async function pressBack(page: Page): Promise<void> {
  * while its listeners run, and what they changed is on screen two frames later.
  */
 async function pressAnswered(page: Page): Promise<void> {
-  await page.waitForFunction(() => (history.state as { orveltaSystemBack?: boolean } | null)?.orveltaSystemBack === true);
+  await page.waitForFunction(
+    () => (history.state as { orveltaSystemBack?: boolean } | null)?.orveltaSystemBack === true,
+  );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

@@ -85,10 +85,19 @@ describe('chat', () => {
 
     // A message in another conversation is announced; its tap opens that conversation.
     await postAsLearner('conv-personal-chi', 'learner-chi', 'Cô ơi em hỏi bài với');
-    await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-    const shown = await page.evaluate(() => (window as unknown as { shownNotifications: ShownNotification[] }).shownNotifications.map(({ title, body }) => ({ title, body })));
+    await page.waitForFunction(
+      () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+    );
+    const shown = await page.evaluate(() =>
+      (window as unknown as { shownNotifications: ShownNotification[] }).shownNotifications.map(({ title, body }) => ({
+        title,
+        body,
+      })),
+    );
     expect(shown).toEqual([{ title: expect.any(String), body: 'Cô ơi em hỏi bài với' }]);
-    await page.evaluate(() => (window as unknown as { shownNotifications: { onclick(): void }[] }).shownNotifications[0].onclick());
+    await page.evaluate(() =>
+      (window as unknown as { shownNotifications: { onclick(): void }[] }).shownNotifications[0].onclick(),
+    );
     await page.getByTestId('conv-personal-chi Conversation Detail').getByText('Cô ơi em hỏi bài với').waitFor(VISIBLE);
     await shot(page, 'notification_opened');
 
@@ -119,7 +128,9 @@ describe('chat', () => {
     await list.getByText('Tin nhắn số 3000', { exact: true }).waitFor(VISIBLE);
     await list.hover();
     await page.mouse.wheel(0, -1500);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="conv-personal-dung Conversation Detail"]')?.scrollTop ?? 0) > 0);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="conv-personal-dung Conversation Detail"]')?.scrollTop ?? 0) > 0,
+    );
     await shot(page, 'long_conversation');
 
     // An image from the gallery goes up and comes back as a chat image.
@@ -143,12 +154,19 @@ describe('chat', () => {
     await page.getByTestId('Camera Button').click();
     const camera = await chooser;
     // A phone browser opens its rear camera for an input with capture; a desktop one its file chooser.
-    expect(await camera.element().evaluate((input) => [(input as Element).getAttribute('capture'), (input as Element).getAttribute('accept')])).toEqual(['environment', 'image/*']);
+    expect(
+      await camera
+        .element()
+        .evaluate((input) => [(input as Element).getAttribute('capture'), (input as Element).getAttribute('accept')]),
+    ).toEqual(['environment', 'image/*']);
     expect(camera.isMultiple()).toBe(false);
     await camera.setFiles({ name: 'anh-chup.png', mimeType: 'image/png', buffer: picture() });
     await page.waitForFunction(
       (shown) => document.querySelectorAll(shown.selector).length > shown.count,
-      { selector: `[data-testid="${CLASS_CONVERSATION} Conversation Detail"] [data-testid$=" Chat Image"]`, count: before },
+      {
+        selector: `[data-testid="${CLASS_CONVERSATION} Conversation Detail"] [data-testid$=" Chat Image"]`,
+        count: before,
+      },
       { timeout: 30_000 },
     );
     await images.last().scrollIntoViewIfNeeded();

@@ -12,7 +12,8 @@ const shot = (page: Page, name: string) => {
 };
 
 /** The home bar's title (the class name on the settings tab). */
-const homeTitle = (page: Page, text: string) => page.getByTestId('Home Screen').getByText(text, { exact: true }).first();
+const homeTitle = (page: Page, text: string) =>
+  page.getByTestId('Home Screen').getByText(text, { exact: true }).first();
 
 describe('classes', () => {
   const session = useStackSession();
@@ -76,7 +77,9 @@ describe('classes', () => {
     await page.getByTestId('Class TextField').fill('Lớp 7A Văn');
     await page.getByTestId('Next Button').click();
     await page.getByTestId('First Invite Learner Code Screen').waitFor(VISIBLE);
-    const code = (await page.getByTestId('First Invite Learner Code Screen').getByTestId('Class Code Text').innerText()).trim();
+    const code = (
+      await page.getByTestId('First Invite Learner Code Screen').getByTestId('Class Code Text').innerText()
+    ).trim();
     expect(code).toMatch(/^[A-HJKMNP-Z2-9]{6}$/);
     await page.getByTestId('Share Button').click();
     await page.getByText('The invitation is copied: paste it where you want to send it.').waitFor(VISIBLE);

@@ -27,7 +27,8 @@ describe('course content', () => {
 
   afterEach(async () => {
     // The last state of a failed run, to look at.
-    for (const page of session.browser.contexts().flatMap((context) => context.pages())) await shot(page, 'last').catch(() => undefined);
+    for (const page of session.browser.contexts().flatMap((context) => context.pages()))
+      await shot(page, 'last').catch(() => undefined);
   });
 
   it('picks a subject, a course and a topic, ticks learning objectives, opens a question list with formulas both ways and attaches the topic', async () => {
@@ -69,13 +70,23 @@ describe('course content', () => {
     // The raw TeX of the four options is typeset by MathJax inside the formula page.
     const typesetFrames = async () => {
       const counts = await Promise.all(
-        page.frames().filter((frame) => frame.url().includes('/MathJax/index.html')).map((frame) => frame.locator('mjx-container svg').count().catch(() => 0)),
+        page
+          .frames()
+          .filter((frame) => frame.url().includes('/MathJax/index.html'))
+          .map((frame) =>
+            frame
+              .locator('mjx-container svg')
+              .count()
+              .catch(() => 0),
+          ),
       );
       return counts.filter((count) => count > 0).length;
     };
     await waitUntil(async () => (await typesetFrames()) >= 4, { what: 'the typeset options', timeoutMs: 30_000 });
     // The web view grows from 1 pixel to the height the page reports.
-    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => (f.parentElement?.getBoundingClientRect().height ?? 0) > 20));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some((f) => (f.parentElement?.getBoundingClientRect().height ?? 0) > 20),
+    );
     await shot(page, 'question_typeset');
     // The formula frames are sandboxed so that they cannot reach the app's origin: Chromium has nothing to warn of.
     expect(consoleLines.filter((line) => /escape its sandbox/i.test(line))).toEqual([]);
@@ -84,7 +95,15 @@ describe('course content', () => {
     // The image question waits for rendering too: its picture arrives inside the formula page.
     const framesWithImage = async () => {
       const counts = await Promise.all(
-        page.frames().filter((frame) => frame.url().includes('/MathJax/index.html')).map((frame) => frame.locator('img[src^="data:image/svg+xml"]').count().catch(() => 0)),
+        page
+          .frames()
+          .filter((frame) => frame.url().includes('/MathJax/index.html'))
+          .map((frame) =>
+            frame
+              .locator('img[src^="data:image/svg+xml"]')
+              .count()
+              .catch(() => 0),
+          ),
       );
       return counts.some((count) => count > 0);
     };
@@ -94,7 +113,10 @@ describe('course content', () => {
     await shot(page, 'question_image');
 
     await page.getByTestId('Question Progress Item 2').click();
-    await page.getByTestId('Question Page Card').getByText(/Số nào chia hết cho 3 nhưng không chia hết cho 9/).waitFor(VISIBLE);
+    await page
+      .getByTestId('Question Page Card')
+      .getByText(/Số nào chia hết cho 3 nhưng không chia hết cho 9/)
+      .waitFor(VISIBLE);
     await settled(page);
     expect(await page.getByTestId('Question Page Card').locator('svg').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('Question Page Card').locator('iframe').count()).toBe(0);

@@ -37,14 +37,17 @@ async function boxOf(element: Locator): Promise<{ x: number; y: number; width: n
 
 /** The test id of the focused element, or its tag when it has none. */
 function focusedKey(page: Page): Promise<string> {
-  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '');
+  return page.evaluate(
+    () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '',
+  );
 }
 
 /** A picture of a few flat bands, for the avatar and chat uploads. */
 function picture(width: number, height: number): Buffer {
   const image = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) image.data.set([(y * 255) / height, 120, (x * 255) / width, 255], (y * width + x) * 4);
+    for (let x = 0; x < width; x++)
+      image.data.set([(y * 255) / height, 120, (x * 255) / width, 255], (y * width + x) * 4);
   }
   return PNG.sync.write(image);
 }
@@ -57,24 +60,31 @@ const shot = (page: Page, name: string) => {
 describe('first impressions', () => {
   const session = useStackSession();
 
-  it.each(VIEWPORTS)('at %j every text is in the bundled face and no field cuts its hint or a long address', async (viewport) => {
-    const page = await session.openPhoneLogin(viewport);
-    const phone = page.getByTestId('Phone TextField');
-    expect(await fitsItsBox(phone)).toBe(true);
-    for (const element of [phone, page.getByTestId('Login Button').getByText('Login'), page.getByText('Phone number')]) {
-      expect(await fontOf(element)).toEqual({ family: 'SfProDisplay', loaded: true });
-    }
-    await shot(page, 'first_sign_in');
+  it.each(VIEWPORTS)(
+    'at %j every text is in the bundled face and no field cuts its hint or a long address',
+    async (viewport) => {
+      const page = await session.openPhoneLogin(viewport);
+      const phone = page.getByTestId('Phone TextField');
+      expect(await fitsItsBox(phone)).toBe(true);
+      for (const element of [
+        phone,
+        page.getByTestId('Login Button').getByText('Login'),
+        page.getByText('Phone number'),
+      ]) {
+        expect(await fontOf(element)).toEqual({ family: 'SfProDisplay', loaded: true });
+      }
+      await shot(page, 'first_sign_in');
 
-    await openEmailLogin(page);
-    const email = page.getByTestId('Email TextField');
-    await email.fill('');
-    expect(await fitsItsBox(email)).toBe(true);
-    await email.fill('nguyen.thi.minh.chau@orvelta.vn');
-    expect(await fitsItsBox(email)).toBe(true);
-    await shot(page, 'first_email_sign_in');
-    await page.close();
-  });
+      await openEmailLogin(page);
+      const email = page.getByTestId('Email TextField');
+      await email.fill('');
+      expect(await fitsItsBox(email)).toBe(true);
+      await email.fill('nguyen.thi.minh.chau@orvelta.vn');
+      expect(await fitsItsBox(email)).toBe(true);
+      await shot(page, 'first_email_sign_in');
+      await page.close();
+    },
+  );
 
   it('signs in with a pasted international number, Enter submitting, and writes no error to the console', async () => {
     const page = await session.openPhoneLogin(NARROW);
@@ -87,7 +97,8 @@ describe('first impressions', () => {
     });
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('response', (response) => {
-      if (response.status() >= 400 && !emulatorOnly(response.url())) errors.push(`${response.status()} ${response.url()}`);
+      if (response.status() >= 400 && !emulatorOnly(response.url()))
+        errors.push(`${response.status()} ${response.url()}`);
     });
 
     const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
@@ -138,7 +149,11 @@ describe('first impressions', () => {
     await page.getByTestId('Otp TextField').press('Enter');
     const details = page.getByTestId('Sign Up Info Screen');
     await details.waitFor(VISIBLE);
-    const fields = [page.getByTestId('Name TextField'), details.getByTestId('Email TextField'), page.getByTestId('School TextField')];
+    const fields = [
+      page.getByTestId('Name TextField'),
+      details.getByTestId('Email TextField'),
+      page.getByTestId('School TextField'),
+    ];
     for (const field of fields) expect(await fitsItsBox(field)).toBe(true);
     await shot(page, 'first_sign_up_details');
     await fields[0]!.fill('Nguyễn Thị Minh Châu');
@@ -165,7 +180,10 @@ describe('first impressions', () => {
   async function openMathsAssignments(page: Page): Promise<void> {
     await page.getByTestId('Drawer Menu Button').first().click();
     await page.getByTestId(`${MATHS_CLASS} Class Item`).click();
-    await page.getByText(/^(Assignment|Bài tập)$/).first().click();
+    await page
+      .getByText(/^(Assignment|Bài tập)$/)
+      .first()
+      .click();
     await page.getByTestId('AssignmentScreen').waitFor(VISIBLE);
   }
 
@@ -204,7 +222,9 @@ describe('first impressions', () => {
     await page.getByText('OK', { exact: true }).click();
     await page.waitForFunction(() => {
       const input = document.activeElement as HTMLInputElement | null;
-      return input?.getAttribute('data-testid') === 'Otp TextField' && input.selectionStart === 0 && input.selectionEnd === 6;
+      return (
+        input?.getAttribute('data-testid') === 'Otp TextField' && input.selectionStart === 0 && input.selectionEnd === 6
+      );
     });
     await shot(page, 'first_code_refused');
     await page.keyboard.type(code);
@@ -242,44 +262,47 @@ describe('first impressions', () => {
     await page.close();
   });
 
-  it.each(['vi-VN', 'en-US'])('in %s, with a library topic attached, both date sheets keep the chosen date, by mouse and by keyboard', async (locale) => {
-    const page = await openInLocale(PHONE_VIEWPORT, locale);
-    await signInByEmail(page, session.stack.password);
-    await createFormWithTopic(page);
-    const unset = locale === 'vi-VN' ? 'Chọn hạn nộp' : 'Enter your due date';
-    const due = page.getByTestId('Due Date Field');
-    const start = page.getByTestId('Start Date Field');
-    expect(await due.innerText()).toContain(unset);
+  it.each(['vi-VN', 'en-US'])(
+    'in %s, with a library topic attached, both date sheets keep the chosen date, by mouse and by keyboard',
+    async (locale) => {
+      const page = await openInLocale(PHONE_VIEWPORT, locale);
+      await signInByEmail(page, session.stack.password);
+      await createFormWithTopic(page);
+      const unset = locale === 'vi-VN' ? 'Chọn hạn nộp' : 'Enter your due date';
+      const due = page.getByTestId('Due Date Field');
+      const start = page.getByTestId('Start Date Field');
+      expect(await due.innerText()).toContain(unset);
 
-    // The due sheet by keyboard: Enter on the field opens it with its confirm action focused.
-    await due.focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('Date Wheel').waitFor(VISIBLE);
-    await waitForWheelsAtRest(page, 36);
-    expect(await focusedKey(page)).toBe('Bottom Date Time Confirm');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
-    expect(await due.innerText()).not.toContain(unset);
-
-    // Both sheets by mouse: a later day on the wheel, then the confirm action.
-    for (const field of [due, start]) {
-      const before = await field.innerText();
-      await field.click();
-      const wheel = page.getByTestId('Date Wheel');
-      await wheel.waitFor(VISIBLE);
+      // The due sheet by keyboard: Enter on the field opens it with its confirm action focused.
+      await due.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('Date Wheel').waitFor(VISIBLE);
       await waitForWheelsAtRest(page, 36);
-      const box = await boxOf(wheel);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 36);
-      await waitForWheelsAtRest(page, 36);
-      await page.getByTestId('Bottom Date Time Confirm').click();
+      expect(await focusedKey(page)).toBe('Bottom Date Time Confirm');
+      await page.keyboard.press('Enter');
       await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
-      expect(await field.innerText()).not.toBe(before);
-    }
-    expect(await due.innerText()).not.toContain(unset);
-    await page.getByText(locale === 'vi-VN' ? /Thời hạn bài tập: \d/ : /Assignment period: \d/).waitFor(VISIBLE);
-    await shot(page, `first_dates_${locale}`);
-    await page.close();
-  });
+      expect(await due.innerText()).not.toContain(unset);
+
+      // Both sheets by mouse: a later day on the wheel, then the confirm action.
+      for (const field of [due, start]) {
+        const before = await field.innerText();
+        await field.click();
+        const wheel = page.getByTestId('Date Wheel');
+        await wheel.waitFor(VISIBLE);
+        await waitForWheelsAtRest(page, 36);
+        const box = await boxOf(wheel);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 36);
+        await waitForWheelsAtRest(page, 36);
+        await page.getByTestId('Bottom Date Time Confirm').click();
+        await page.getByTestId('Bottom Date Time').waitFor({ state: 'detached' });
+        expect(await field.innerText()).not.toBe(before);
+      }
+      expect(await due.innerText()).not.toContain(unset);
+      await page.getByText(locale === 'vi-VN' ? /Thời hạn bài tập: \d/ : /Assignment period: \d/).waitFor(VISIBLE);
+      await shot(page, `first_dates_${locale}`);
+      await page.close();
+    },
+  );
 
   it('at 390 px the toggle, the search boxes, the subject grid, the owner rows, the hints and the formula text sit as they should', async () => {
     const page = await openInLocale(PHONE_VIEWPORT, 'vi-VN');
@@ -298,7 +321,11 @@ describe('first impressions', () => {
 
     // "Add an Owner" starts where the owner avatars do.
     await page.getByTestId('Setting Tab').click();
-    const owner = page.getByTestId('Setting Screen').getByTestId(`${TEACHER.name} Member Item`).locator('[data-testid^="Letter Avatar"]').first();
+    const owner = page
+      .getByTestId('Setting Screen')
+      .getByTestId(`${TEACHER.name} Member Item`)
+      .locator('[data-testid^="Letter Avatar"]')
+      .first();
     const add = page.getByTestId('User Add Item').getByTestId('Add Button');
     expect(Math.abs((await boxOf(add)).x - (await boxOf(owner)).x)).toBeLessThan(1);
     await shot(page, 'first_setting');
@@ -307,7 +334,10 @@ describe('first impressions', () => {
     await openMathsAssignments(page);
     await page.getByTestId('Assignment Row asg-1').click();
     await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
-    const segments = [await boxOf(page.getByTestId('Submission Segment')), await boxOf(page.getByTestId('Instruction Segment'))];
+    const segments = [
+      await boxOf(page.getByTestId('Submission Segment')),
+      await boxOf(page.getByTestId('Instruction Segment')),
+    ];
     expect(segments[0]!.width + segments[1]!.width).toBeGreaterThan(PHONE_VIEWPORT.width - 40);
     expect(Math.abs(segments[0]!.width - segments[1]!.width)).toBeLessThan(1);
     expect(segments[1]!.height).toBeLessThan(44);
@@ -346,7 +376,9 @@ describe('first impressions', () => {
           .filter((frame) => frame.url().includes('/MathJax/index.html'))
           .map((frame) =>
             frame
-              .evaluate(() => (document.querySelector('#content mjx-container') ? getComputedStyle(document.body).fontFamily : ''))
+              .evaluate(() =>
+                document.querySelector('#content mjx-container') ? getComputedStyle(document.body).fontFamily : '',
+              )
               .catch(() => ''),
           ),
       );

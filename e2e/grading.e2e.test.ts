@@ -67,7 +67,11 @@ describe('grading', () => {
     const progress = page.getByTestId('Learner Progress Screen');
     await progress.getByTestId('Accuracy Figure').getByText('50').waitFor(VISIBLE);
     // Below the figures, the topic's learning objectives.
-    await progress.getByTestId('Learner Objectives').getByText(/ questions?$/).first().waitFor(VISIBLE);
+    await progress
+      .getByTestId('Learner Objectives')
+      .getByText(/ questions?$/)
+      .first()
+      .waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_learner_progress.png') });
     await progress.getByTestId('Accuracy Figure').click();
     const history = page.getByTestId('Accuracy History Sheet');

@@ -34,7 +34,10 @@ function startEmulator(): Promise<AuthEmulator> {
     }, (error) => { console.error(String(error)); process.exit(1); });
   `;
   const tsx = require.resolve('tsx/cli');
-  const child = spawn(process.execPath, [tsx, '-e', script], { cwd: path.join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [tsx, '-e', script], {
+    cwd: path.join(__dirname, '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     let output = '';
@@ -68,7 +71,10 @@ async function bundleTestPage(dir: string, emulatorUrl: string): Promise<void> {
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
   });
-  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html><body><p>Phone sign-in</p><script src="/page.js"></script></body></html>');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><body><p>Phone sign-in</p><script src="/page.js"></script></body></html>',
+  );
 }
 
 /** Starts a verification in the page; answers when the code was sent or the verification failed. */
@@ -92,7 +98,11 @@ function verify(page: Page, phoneNumber: string): Promise<Outcome> {
 }
 
 /** Signs in in the page with the verification id and a code; answers the uid or the failure text. */
-function signIn(page: Page, verificationId: string, code: string): Promise<{ uid?: string; error?: string; token?: boolean }> {
+function signIn(
+  page: Page,
+  verificationId: string,
+  code: string,
+): Promise<{ uid?: string; error?: string; token?: boolean }> {
   // Passed as source text: this runner's transform would turn an async function into helpers the page lacks.
   return page.evaluate(`(async () => {
     const auth = window.phoneAuth;

@@ -35,7 +35,8 @@ async function openKitPage(page: Page, url: string): Promise<void> {
   // the kit page is opened over it once start-up has settled there, so nothing replaces it.
   await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
   await page.waitForFunction(
-    (route) => (window as { __orveltaDev?: { openRoute(name: string): boolean } }).__orveltaDev?.openRoute(route) === true,
+    (route) =>
+      (window as { __orveltaDev?: { openRoute(name: string): boolean } }).__orveltaDev?.openRoute(route) === true,
     UI_KIT_ROUTE,
     { timeout: 30000 },
   );
@@ -49,7 +50,9 @@ describe('UI kit page', () => {
 
   beforeAll(async () => {
     // The kit page is a development-only route: it exists only in a development build.
-    server = await serveStatic(await webExport(stackBuild('demo-orvelta', { dev: true })), 0, { runtimeSettings: NO_STACK_SETTINGS });
+    server = await serveStatic(await webExport(stackBuild('demo-orvelta', { dev: true })), 0, {
+      runtimeSettings: NO_STACK_SETTINGS,
+    });
     browser = await launchBrowser();
     page = await openPhonePage(browser);
     await openKitPage(page, server.url);
@@ -137,7 +140,13 @@ describe('UI kit page', () => {
     const value = /(\d+)\/(\d+)\/(\d+),? (\d+):(\d+)\s?(AM|PM)/.exec(await field.innerText());
     if (!value) throw new Error(`the field shows no date: ${await field.innerText()}`);
     const [, month, day, year, hour, minute, half] = value;
-    const confirmed = new Date(Number(year), Number(month) - 1, Number(day), (Number(hour) % 12) + (half === 'PM' ? 12 : 0), Number(minute));
+    const confirmed = new Date(
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      (Number(hour) % 12) + (half === 'PM' ? 12 : 0),
+      Number(minute),
+    );
     expect(await wheelLabelsOf(page, confirmed.getTime())).toEqual(turned);
 
     // Opened again, the sheet starts on the due date just set: a day past the first row of its wheel.

@@ -22,7 +22,9 @@ function run(command, args) {
 
 // The Node the project needs is package.json's "engines" (">=major.minor.patch"); an older one
 // stops here with what to install, before npm or a tool fails on it less clearly.
-const wanted = /^>=\s*(\d+)\.(\d+)\.(\d+)$/.exec(JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).engines?.node ?? '');
+const wanted = /^>=\s*(\d+)\.(\d+)\.(\d+)$/.exec(
+  JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).engines?.node ?? '',
+);
 if (wanted) {
   const have = process.versions.node.split('.').map(Number);
   const need = wanted.slice(1).map(Number);

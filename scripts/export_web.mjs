@@ -21,7 +21,10 @@ const settings = Object.entries(process.env)
 const extraArgs = process.argv.slice(3);
 // Keyed by the settings and the build's arguments (a development build transforms differently), and
 // kept inside this checkout: a cache shared with another checkout served transforms made there.
-const cacheKey = createHash('sha256').update(JSON.stringify([settings, extraArgs])).digest('hex').slice(0, 16);
+const cacheKey = createHash('sha256')
+  .update(JSON.stringify([settings, extraArgs]))
+  .digest('hex')
+  .slice(0, 16);
 const cacheHome = path.join(root, 'node_modules', '.cache', 'orvelta-metro', cacheKey);
 mkdirSync(cacheHome, { recursive: true });
 

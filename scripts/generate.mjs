@@ -21,7 +21,9 @@ if (existsSync(mathJaxEs5) && existsSync(purify)) {
   rmSync(vendor, { recursive: true, force: true });
   mkdirSync(path.join(vendor, 'es5', 'input', 'tex'), { recursive: true });
   cpSync(path.join(mathJaxEs5, 'tex-svg.js'), path.join(vendor, 'es5', 'tex-svg.js'));
-  cpSync(path.join(mathJaxEs5, 'input', 'tex', 'extensions'), path.join(vendor, 'es5', 'input', 'tex', 'extensions'), { recursive: true });
+  cpSync(path.join(mathJaxEs5, 'input', 'tex', 'extensions'), path.join(vendor, 'es5', 'input', 'tex', 'extensions'), {
+    recursive: true,
+  });
   cpSync(purify, path.join(vendor, 'purify.min.js'));
   // The page's text face: the app's own font files (the app declares the font package).
   const inter = path.join(root, 'node_modules', '@expo-google-fonts', 'inter');

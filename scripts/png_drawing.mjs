@@ -40,19 +40,27 @@ function png(width, height, rgba) {
 
 // Shapes are signed distances (negative inside) in the caller's design space.
 export const segment = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - t * dx, py - t * dy) - r;
 };
 export const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 export const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-export const box = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r;
-  const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
+export const box =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r;
+    const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 export const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 export const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 /**
@@ -62,14 +70,19 @@ export const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 export function painter(outDir, design, samples) {
   return function draw(name, layers, width = design, height = width) {
     const rgba = Buffer.alloc(width * height * 4);
-    const sx = design / width, sy = design / height;
+    const sx = design / width,
+      sy = design / height;
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
-        let r = 0, g = 0, b = 0, a = 0;
+        let r = 0,
+          g = 0,
+          b = 0,
+          a = 0;
         for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
           let cover = 0;
           for (let i = 0; i < samples; i++)
-            for (let j = 0; j < samples; j++) if (shape((x + (i + 0.5) / samples) * sx, (y + (j + 0.5) / samples) * sy) <= 0) cover++;
+            for (let j = 0; j < samples; j++)
+              if (shape((x + (i + 0.5) / samples) * sx, (y + (j + 0.5) / samples) * sy) <= 0) cover++;
           const la = (cover / (samples * samples)) * (ca / 255);
           const na = la + a * (1 - la);
           if (na > 0) {
@@ -80,7 +93,10 @@ export function painter(outDir, design, samples) {
           a = na;
         }
         const o = (y * width + x) * 4;
-        rgba[o] = Math.round(r); rgba[o + 1] = Math.round(g); rgba[o + 2] = Math.round(b); rgba[o + 3] = Math.round(a * 255);
+        rgba[o] = Math.round(r);
+        rgba[o + 1] = Math.round(g);
+        rgba[o + 2] = Math.round(b);
+        rgba[o + 3] = Math.round(a * 255);
       }
     }
     writeFileSync(path.join(outDir, name), png(width, height, rgba));

@@ -51,11 +51,17 @@ jestStep('jest', ['--ci']);
 // any import a phone cannot resolve.
 for (const platform of ['android', 'ios']) {
   const outputDir = mkdtempSync(path.join(tmpdir(), `orvelta-${platform}-`));
-  step(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], path.join(root, 'vyr_app'), {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+  step(
+    `${platform} bundle`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    path.join(root, 'vyr_app'),
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+  );
   step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
 }
 const exported = run('web export', 'node', ['scripts/export_web.mjs']);

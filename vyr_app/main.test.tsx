@@ -44,7 +44,6 @@ describe('VyrApp navigation', () => {
     setCrashReporter(new ConsoleCrashReporter());
   });
 
-
   it('opens on the splash and reports it', () => {
     expect(screen.getByTestId(Keys.splashScreen)).toBeTruthy();
     expect(routeNames()).toEqual(['/']);

@@ -1,12 +1,24 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
 import { type AppStore, createAppStore } from 'orvelta_core';
-import { NavigationRouteObserver, type ObservedRoute, ROOT_NAVIGATOR_KEY, useSystemBackPopsRoute } from 'orvelta_navigation';
+import {
+  NavigationRouteObserver,
+  type ObservedRoute,
+  ROOT_NAVIGATOR_KEY,
+  useSystemBackPopsRoute,
+} from 'orvelta_navigation';
 import { DoGetRemoteConfigureSubjectAction } from 'orvelta_subject';
 import { OverlayNotificationHost } from 'orvelta_notification';
 import { LocalizationsProvider, useLocalizations } from 'orvelta_core';
 import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvelta_ui';
-import { crashReporter, fontLoader, setDocumentLanguage, LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, screenOrientation } from 'platform';
+import {
+  crashReporter,
+  fontLoader,
+  setDocumentLanguage,
+  LANDSCAPE_ORIENTATIONS,
+  PORTRAIT_ORIENTATIONS,
+  screenOrientation,
+} from 'platform';
 import React, { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';

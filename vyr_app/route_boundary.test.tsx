@@ -45,7 +45,6 @@ describe('VyrApp in production: a screen that fails to render', () => {
     setCrashReporter(new ConsoleCrashReporter());
   });
 
-
   it('is replaced alone by the apology screen, whose Back closes its route and leaves the app working', async () => {
     await send(new PushAndRemoveUntilToHomeScreenNavigation(), new PushToEditClassScreenNavigationAction());
     expect(routeNames()).toEqual([RouteNames.homeScreen, RouteNames.editClassScreen]);

@@ -6,7 +6,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { create } from '@bufbuild/protobuf';
-import { DoCancelSubscribeMessagingAction, DoGetConversationMessagingAction, DoSubscribeMessagingAction } from 'orvelta_messaging/src/messaging_actions';
+import {
+  DoCancelSubscribeMessagingAction,
+  DoGetConversationMessagingAction,
+  DoSubscribeMessagingAction,
+} from 'orvelta_messaging/src/messaging_actions';
 import { messagingStoreAt } from 'orvelta_messaging/src/__tests__/local_pel';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
@@ -74,7 +78,8 @@ async function main(): Promise<void> {
   const post = async (label: string, count: number) => {
     local.send({ post: { label, count } });
     const reply = await local.next();
-    if (!('posted' in reply) || reply.posted !== label) throw new Error(`unexpected reply from the local Pel: ${JSON.stringify(reply)}`);
+    if (!('posted' in reply) || reply.posted !== label)
+      throw new Error(`unexpected reply from the local Pel: ${JSON.stringify(reply)}`);
   };
 
   // Every round opens its own channel, and the app's round its own store (the last ones close when
@@ -97,7 +102,7 @@ async function main(): Promise<void> {
     }
     const end = startPhase();
     await post(label, MESSAGES);
-    for (let received = 0; received < MESSAGES; ) {
+    for (let received = 0; received < MESSAGES;) {
       const { value } = await iterator.next();
       if (value?.event.case === 'messageResponse' && value.event.value.content.startsWith(`${label} `)) received += 1;
     }
@@ -133,7 +138,10 @@ async function main(): Promise<void> {
     const probe = `probe-${posts}`;
     while (newestText() !== `${probe} 0`) {
       await post(probe, 1);
-      await Promise.race([until(() => newestText() === `${probe} 0`), new Promise((resolve) => setTimeout(resolve, 20))]);
+      await Promise.race([
+        until(() => newestText() === `${probe} 0`),
+        new Promise((resolve) => setTimeout(resolve, 20)),
+      ]);
     }
     const before = size();
     const end = startPhase();

@@ -9,7 +9,8 @@ import { SEED_IDS } from '../../dev_backend/src/store/seed';
 export type PelRequest = { post: { label: string; count: number } } | { stop: true };
 
 /** What the Pel tells the benchmark. */
-export type PelReply = { ready: { port: number; token: string; teacherId: string; conversationId: string } } | { posted: string };
+export type PelReply =
+  { ready: { port: number; token: string; teacherId: string; conversationId: string } } | { posted: string };
 
 async function main(): Promise<void> {
   const signedIn = await startSignedInStack();
@@ -22,12 +23,20 @@ async function main(): Promise<void> {
       return;
     }
     const { label, count } = request.post;
-    for (let i = 0; i < count; i += 1) postLearnerMessage(store, { conversationId, userId: 'learner-an', content: `${label} ${i}` });
+    for (let i = 0; i < count; i += 1)
+      postLearnerMessage(store, { conversationId, userId: 'learner-an', content: `${label} ${i}` });
     reply({ posted: label });
   });
   // The benchmark's end ends this process too.
   process.on('disconnect', () => void signedIn.stop().finally(() => process.exit(0)));
-  reply({ ready: { port: signedIn.stack.backend.grpcPort, token: signedIn.token, teacherId: SEED_IDS.teacher, conversationId } });
+  reply({
+    ready: {
+      port: signedIn.stack.backend.grpcPort,
+      token: signedIn.token,
+      teacherId: SEED_IDS.teacher,
+      conversationId,
+    },
+  });
 }
 
 void main();

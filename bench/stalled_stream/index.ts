@@ -39,7 +39,11 @@ async function main(): Promise<void> {
 
   const options = channelOptions({ credentials: ChannelCredentials.insecure(), connector: new NodeHttp2Connector() });
   const channel = new OrveltaClientChannel('127.0.0.1', port, options);
-  const method = { path: '/bench.Stalled/Stream', encode: (text: string) => new TextEncoder().encode(text), decode: (bytes: Uint8Array) => bytes };
+  const method = {
+    path: '/bench.Stalled/Stream',
+    encode: (text: string) => new TextEncoder().encode(text),
+    decode: (bytes: Uint8Array) => bytes,
+  };
   collect();
   const before = rss();
   const stream = responseStream(channel.createCall(method, ['go'], callOptions()));
@@ -53,7 +57,9 @@ async function main(): Promise<void> {
   const stalled = rss();
   let received = 0;
   for await (const message of stream) received += message.length;
-  console.log(`server handed over while stalled: ${(last / MB).toFixed(1)} MiB of ${(MESSAGES * MESSAGE_BYTES) / MB} MiB`);
+  console.log(
+    `server handed over while stalled: ${(last / MB).toFixed(1)} MiB of ${(MESSAGES * MESSAGE_BYTES) / MB} MiB`,
+  );
   console.log(`client RSS growth while stalled: ${((stalled - before) / MB).toFixed(1)} MiB`);
   console.log(`received after reading: ${(received / MB).toFixed(1)} MiB`);
   server.close();

@@ -22,7 +22,11 @@ async function measure(name: string, connector: Http2Connector): Promise<void> {
   const proxy = await stallingProxy(server.port, 2 * MB);
   const options = channelOptions({ credentials: ChannelCredentials.insecure(), connector });
   const channel = new OrveltaClientChannel('127.0.0.1', proxy.port, options);
-  const method = { path: '/bench.Stalled/Upload', encode: (bytes: Uint8Array) => bytes, decode: (bytes: Uint8Array) => bytes };
+  const method = {
+    path: '/bench.Stalled/Upload',
+    encode: (bytes: Uint8Array) => bytes,
+    decode: (bytes: Uint8Array) => bytes,
+  };
   let pulled = 0;
   function* upload() {
     // A fresh buffer each time, as messages encoded one by one would be.
@@ -35,7 +39,9 @@ async function measure(name: string, connector: Http2Connector): Promise<void> {
   const taken = await settled(() => pulled);
   collect();
   const grown = rss() - before;
-  console.log(`${name}: took ${taken} of ${MESSAGES} messages of 1 MiB; RSS +${(grown / MB).toFixed(1)} MiB while stalled`);
+  console.log(
+    `${name}: took ${taken} of ${MESSAGES} messages of 1 MiB; RSS +${(grown / MB).toFixed(1)} MiB while stalled`,
+  );
   call.cancel();
   await proxy.close();
   await server.close();

@@ -54,9 +54,13 @@ async function timeOnce(browser: Browser, url: string): Promise<number> {
     await page.routeWebSocket(/.*/, (socket) => socket.close());
     await page.addInitScript(WATCH_FIRST_CONTROL);
     await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __firstControlAt?: number }).__firstControlAt === 'number', undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => typeof (window as { __firstControlAt?: number }).__firstControlAt === 'number',
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     return page.evaluate(() => (window as unknown as { __firstControlAt: number }).__firstControlAt);
   } finally {
     await context.close();
@@ -85,7 +89,9 @@ async function main(): Promise<void> {
       const order = round % 2 === 0 ? dirs.map((_, i) => i) : dirs.map((_, i) => dirs.length - 1 - i);
       for (const i of order) times[i].push(await timeOnce(browser, servers[i].url));
     }
-    console.log(`start-up in headless Chromium: ${rounds} paired rounds, a fresh context each (ms from navigation to the first usable control)`);
+    console.log(
+      `start-up in headless Chromium: ${rounds} paired rounds, a fresh context each (ms from navigation to the first usable control)`,
+    );
     dirs.forEach((dir, i) => {
       const scripts = startUpScripts(dir);
       const { min, median, max } = summary(times[i]);
@@ -97,7 +103,9 @@ async function main(): Promise<void> {
     if (dirs.length === 2) {
       const ratios = times[1].map((time, round) => time / times[0][round]);
       const { min, median, max } = summary(ratios);
-      console.log(`second / first, per round: min ${min.toFixed(2)}, median ${median.toFixed(2)}, max ${max.toFixed(2)}`);
+      console.log(
+        `second / first, per round: min ${min.toFixed(2)}, median ${median.toFixed(2)}, max ${max.toFixed(2)}`,
+      );
     }
   } finally {
     await browser.close();

@@ -71,10 +71,17 @@ async function main(): Promise<void> {
     await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
     await signInByEmail(page, stack.password);
     // The home screen's start-up loads the teacher's conversations; the first one takes the messages.
-    await page.waitForFunction(() => (window as unknown as { orveltaDev: { dispatchChatMessage(id: string): boolean } }).orveltaDev.dispatchChatMessage('bench-ready'), undefined, {
-      timeout: 60_000,
-      polling: 200,
-    });
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { orveltaDev: { dispatchChatMessage(id: string): boolean } }
+        ).orveltaDev.dispatchChatMessage('bench-ready'),
+      undefined,
+      {
+        timeout: 60_000,
+        polling: 200,
+      },
+    );
     // The start-up's own calls have ended once the network has been quiet for a while.
     await page.waitForLoadState('networkidle');
 

@@ -35,7 +35,11 @@ const UPLOADS = 5;
 const SMALL = Buffer.alloc(64, 7);
 const LARGE = Buffer.alloc(64 * 1024, 7);
 const UPLOAD = Buffer.alloc(8 * 1024 * 1024, 7);
-const METADATA: Array<[string, string]> = [['token', 'bench'], ['pkg', 'bench'], ['version', '2.0.4']];
+const METADATA: Array<[string, string]> = [
+  ['token', 'bench'],
+  ['pkg', 'bench'],
+  ['version', '2.0.4'],
+];
 
 /** Untimed rounds that bring the clients, the peers and the JIT to the same warm state. */
 const WARM_UP_ROUNDS = 2;
@@ -61,11 +65,19 @@ function ourRunner(port: number, connector: Http2Connector): Runner {
   const channel = new OrveltaClientChannel(
     '127.0.0.1',
     port,
-    channelOptions({ credentials: ChannelCredentials.insecure(), connector, maxReceiveMessageBytes: MAX_MESSAGE_BYTES }),
+    channelOptions({
+      credentials: ChannelCredentials.insecure(),
+      connector,
+      maxReceiveMessageBytes: MAX_MESSAGE_BYTES,
+    }),
   );
   channel.metadataDelegate = async () => new Map([METADATA[0]]);
   const options = callOptions(METADATA.slice(1));
-  const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({ path, encode: (value) => value, decode: (value) => value });
+  const identity = (path: string): MethodDescriptor<Uint8Array, Uint8Array> => ({
+    path,
+    encode: (value) => value,
+    decode: (value) => value,
+  });
   const unary = identity(BenchPath.UNARY);
   const stream = identity(BenchPath.STREAM);
   const upload = identity(BenchPath.UPLOAD);
@@ -106,7 +118,13 @@ function grpcJsRunner(port: number): Runner {
     stream: (count) =>
       new Promise((resolve, reject) => {
         let received = 0;
-        const call = client.makeServerStreamRequest(BenchPath.STREAM, bytes.serialize, bytes.deserialize, countRequest(count), metadata());
+        const call = client.makeServerStreamRequest(
+          BenchPath.STREAM,
+          bytes.serialize,
+          bytes.deserialize,
+          countRequest(count),
+          metadata(),
+        );
         call.on('data', () => (received += 1));
         call.on('end', () => resolve(received));
         call.on('error', reject);
@@ -200,7 +218,9 @@ const cases: Record<string, Case> = {
     calls: CONCURRENT_STREAMS,
     slices: 1,
     run: async (runner) => {
-      const counts = await Promise.all(Array.from({ length: CONCURRENT_STREAMS }, () => runner.stream(CONCURRENT_STREAM_MESSAGES)));
+      const counts = await Promise.all(
+        Array.from({ length: CONCURRENT_STREAMS }, () => runner.stream(CONCURRENT_STREAM_MESSAGES)),
+      );
       for (const count of counts) expectCount('stream', count, CONCURRENT_STREAM_MESSAGES);
     },
   },
@@ -268,7 +288,9 @@ async function measure(runners: Record<string, Runner>): Promise<Record<string, 
 /** Starts a peer process and resolves with the port it prints. */
 function startPeer(args: string[]): Promise<{ port: number; process: ChildProcess }> {
   // Bundled by bench/run.mjs, the peers are plain JavaScript beside this file; else they run under tsx.
-  const peers = __filename.endsWith('.ts') ? ['--import', 'tsx', path.join(__dirname, 'peers.ts')] : [path.join(__dirname, 'peers.js')];
+  const peers = __filename.endsWith('.ts')
+    ? ['--import', 'tsx', path.join(__dirname, 'peers.ts')]
+    : [path.join(__dirname, 'peers.js')];
   const child = spawn(process.execPath, [...peers, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';

@@ -20,7 +20,10 @@ export const MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
 const bytes = { serialize: (value: Buffer) => value, deserialize: (value: Buffer) => value };
 
 async function startServer(): Promise<number> {
-  const server = new grpc.Server({ 'grpc.max_receive_message_length': MAX_MESSAGE_BYTES, 'grpc.max_send_message_length': MAX_MESSAGE_BYTES });
+  const server = new grpc.Server({
+    'grpc.max_receive_message_length': MAX_MESSAGE_BYTES,
+    'grpc.max_send_message_length': MAX_MESSAGE_BYTES,
+  });
   const method = (path: string, responseStream: boolean) => ({
     path,
     requestStream: false,
@@ -31,9 +34,14 @@ async function startServer(): Promise<number> {
     responseDeserialize: bytes.deserialize,
   });
   server.addService(
-    { Unary: method(BenchPath.UNARY, false), Stream: method(BenchPath.STREAM, true), Upload: method(BenchPath.UPLOAD, false) },
     {
-      Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) => callback(null, call.request),
+      Unary: method(BenchPath.UNARY, false),
+      Stream: method(BenchPath.STREAM, true),
+      Upload: method(BenchPath.UPLOAD, false),
+    },
+    {
+      Unary: (call: grpc.ServerUnaryCall<Buffer, Buffer>, callback: grpc.sendUnaryData<Buffer>) =>
+        callback(null, call.request),
       Stream: (call: grpc.ServerWritableStream<Buffer, Buffer>) => {
         const count = call.request.readUInt32BE(0);
         for (let i = 0; i < count; i += 1) call.write(STREAM_MESSAGE);
@@ -47,7 +55,9 @@ async function startServer(): Promise<number> {
     },
   );
   return new Promise<number>((resolve, reject) =>
-    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) => (error ? reject(error) : resolve(bound))),
+    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
+      error ? reject(error) : resolve(bound),
+    ),
   );
 }
 

@@ -5,7 +5,11 @@ export function assertPortFree(host: string, port: number, what: string): Promis
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', (error: NodeJS.ErrnoException) => {
-      reject(new Error(error.code === 'EADDRINUSE' ? `port ${port} (${what}) is busy on ${host}` : `${what}: ${error.message}`));
+      reject(
+        new Error(
+          error.code === 'EADDRINUSE' ? `port ${port} (${what}) is busy on ${host}` : `${what}: ${error.message}`,
+        ),
+      );
     });
     probe.listen(port, host, () => probe.close(() => resolve()));
   });

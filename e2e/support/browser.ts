@@ -34,7 +34,10 @@ export function launchBrowser(): Promise<Browser> {
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 /** A phone-sized page (390 x 844 unless another viewport is given). */
-export async function openPhonePage(browser: Browser, viewport: { width: number; height: number } = PHONE_VIEWPORT): Promise<Page> {
+export async function openPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   return context.newPage();
 }

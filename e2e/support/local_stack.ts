@@ -51,21 +51,25 @@ export async function startLocalStack(options: { devBuild?: boolean } = {}): Pro
   const password = 'e2e-Password-1';
   const projectId = 'demo-orvelta';
   const builtDir = await webExport(stackBuild(projectId, { dev: options.devBuild }));
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev_backend', 'src', 'launcher', 'main.ts')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      ORVELTA_GRPC_PORT: String(grpcPort),
-      ORVELTA_HTTP_PORT: String(httpPort),
-      ORVELTA_AUTH_EMULATOR_PORT: String(authEmulatorPort),
-      ORVELTA_WEB_PORT: String(webPort),
-      ORVELTA_RELAY_PORT: String(relayPort),
-      ORVELTA_DEV_PASSWORD: password,
-      ORVELTA_FIREBASE_PROJECT: projectId,
-      ORVELTA_WEB_BUILT_DIR: builtDir,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'dev_backend', 'src', 'launcher', 'main.ts')],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ORVELTA_GRPC_PORT: String(grpcPort),
+        ORVELTA_HTTP_PORT: String(httpPort),
+        ORVELTA_AUTH_EMULATOR_PORT: String(authEmulatorPort),
+        ORVELTA_WEB_PORT: String(webPort),
+        ORVELTA_RELAY_PORT: String(relayPort),
+        ORVELTA_DEV_PASSWORD: password,
+        ORVELTA_FIREBASE_PROJECT: projectId,
+        ORVELTA_WEB_BUILT_DIR: builtDir,
+      },
     },
-  });
+  );
   const output: string[] = [];
   const webUrl = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`local stack not ready:\n${output.join('\n')}`)), 150_000);

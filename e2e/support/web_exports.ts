@@ -78,12 +78,18 @@ function exportsDir(): string {
 
 function runExport(outputDir: string, build: WebBuild): Promise<void> {
   // Only the build's own settings, whatever EXPO_PUBLIC_* values the shell holds.
-  const env: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), outputDir, ...(build.dev ? ['--dev'] : [])], {
-    cwd: ROOT,
-    env: { ...env, ...build.settings } as NodeJS.ProcessEnv,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const env: Record<string, string | undefined> = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'scripts', 'export_web.mjs'), outputDir, ...(build.dev ? ['--dev'] : [])],
+    {
+      cwd: ROOT,
+      env: { ...env, ...build.settings } as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   running.add(child);
   child.once('exit', () => running.delete(child));
   const output: string[] = [];
@@ -91,7 +97,9 @@ function runExport(outputDir: string, build: WebBuild): Promise<void> {
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   return new Promise((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output.join('')}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output.join('')}`)),
+    );
   });
 }
 

@@ -7,7 +7,11 @@ export const DATE_WHEELS = ['Date Wheel', 'Hour Wheel', 'Minute Wheel'];
 const STILL_FRAMES = 10;
 
 /** Waits until no wheel moves any more, and every one rests on a whole row. */
-export async function waitForWheelsAtRest(page: Page, rowHeight: number, wheels: readonly string[] = DATE_WHEELS): Promise<void> {
+export async function waitForWheelsAtRest(
+  page: Page,
+  rowHeight: number,
+  wheels: readonly string[] = DATE_WHEELS,
+): Promise<void> {
   await page.evaluate(() => delete (window as { __wheelsStill?: unknown }).__wheelsStill);
   // Looked at once per frame, keeping in the page how many frames the offsets have stayed the same.
   const atRest = page.waitForFunction(

@@ -5,15 +5,7 @@ import * as ziv from './src/wire';
 export { ziv };
 
 // The service descriptors, also at top level for the service clients.
-export {
-  Class,
-  Course,
-  UserService,
-  SchoolService,
-  NotificationService,
-  UploadService,
-  Student,
-} from './src/wire';
+export { Class, Course, UserService, SchoolService, NotificationService, UploadService, Student } from './src/wire';
 export * from './src/clients/class_client';
 export * from './src/clients/course_client';
 export * from './src/clients/user_service_client';

@@ -26,7 +26,11 @@ export async function startApp(
   jest.useFakeTimers();
   await SharedPreferencesHelper.init(async () => memoryPreferences());
   const injector = await AppInjector.create();
-  const store = createAppStore(appReducer, AppState.initial(), appMiddleware(injector, resolveRoute, options.epicEnded ?? (() => {})));
+  const store = createAppStore(
+    appReducer,
+    AppState.initial(),
+    appMiddleware(injector, resolveRoute, options.epicEnded ?? (() => {})),
+  );
   options.onStore?.(store);
   render(<VyrApp store={store} />);
   await act(async () => jest.runAllTimers());

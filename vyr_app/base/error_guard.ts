@@ -21,6 +21,8 @@ export function installErrorGuard(): void {
   }
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     window.addEventListener('error', (event) => crashReporter().recordError(event.error ?? event.message, 'uncaught'));
-    window.addEventListener('unhandledrejection', (event) => crashReporter().recordError(event.reason, 'unhandled rejection'));
+    window.addEventListener('unhandledrejection', (event) =>
+      crashReporter().recordError(event.reason, 'unhandled rejection'),
+    );
   }
 }

@@ -12,11 +12,7 @@ import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_s
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
-import {
-  type CallOptions,
-  GrpcModule,
-  type OrveltaClientChannel,
-} from 'orvelta_grpc';
+import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc';
 import type { ChatServiceClient } from 'pel_api_client';
 import type { Preferences } from 'platform';
 import type {
@@ -141,22 +137,30 @@ export class AppInjector {
     return this._provide('callOptions', () => this.modules.grpc.callOptions(this.packageInfo));
   }
   get classClient(): ClassClient {
-    return this._provide('classClient', () => this.modules.grpc.classClient(this.orveltaClientChannel, this.callOptions));
+    return this._provide('classClient', () =>
+      this.modules.grpc.classClient(this.orveltaClientChannel, this.callOptions),
+    );
   }
   get courseClient(): CourseClient {
-    return this._provide('courseClient', () => this.modules.grpc.courseClient(this.orveltaClientChannel, this.callOptions));
+    return this._provide('courseClient', () =>
+      this.modules.grpc.courseClient(this.orveltaClientChannel, this.callOptions),
+    );
   }
   get userClient(): UserServiceClient {
     return this._provide('userClient', () => this.modules.grpc.userClient(this.orveltaClientChannel, this.callOptions));
   }
   get schoolClient(): SchoolServiceClient {
-    return this._provide('schoolClient', () => this.modules.grpc.schoolClient(this.orveltaClientChannel, this.callOptions));
+    return this._provide('schoolClient', () =>
+      this.modules.grpc.schoolClient(this.orveltaClientChannel, this.callOptions),
+    );
   }
   get chatClient(): ChatServiceClient {
     return this._provide('chatClient', () => this.modules.grpc.chatClient(this.orveltaClientChannel, this.callOptions));
   }
   get uploadClient(): UploadServiceClient {
-    return this._provide('uploadClient', () => this.modules.grpc.uploadClient(this.orveltaClientChannel, this.callOptions));
+    return this._provide('uploadClient', () =>
+      this.modules.grpc.uploadClient(this.orveltaClientChannel, this.callOptions),
+    );
   }
   get notificationClient(): NotificationServiceClient {
     return this._provide('notificationClient', () =>
@@ -164,7 +168,9 @@ export class AppInjector {
     );
   }
   get studentClient(): StudentClient {
-    return this._provide('studentClient', () => this.modules.grpc.studentClient(this.orveltaClientChannel, this.callOptions));
+    return this._provide('studentClient', () =>
+      this.modules.grpc.studentClient(this.orveltaClientChannel, this.callOptions),
+    );
   }
 
   get authMiddleware(): AuthMiddleware {
@@ -174,27 +180,22 @@ export class AppInjector {
     return this._provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
   }
   get classRepository(): AbstractClassRepository {
-    return this._provide('classRepository', () => this.modules.class.classRepository(this.classClient, this.preferences));
+    return this._provide('classRepository', () =>
+      this.modules.class.classRepository(this.classClient, this.preferences),
+    );
   }
   get schoolMiddleware(): SchoolMiddleware {
     return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
   }
   get schoolRepository(): AbstractSchoolRepository {
-    return this._provide('schoolRepository', () =>
-      this.modules.school.schoolRepository(this.schoolClient),
-    );
+    return this._provide('schoolRepository', () => this.modules.school.schoolRepository(this.schoolClient));
   }
   get userMiddleware(): UserMiddleware {
     return this._provide('userMiddleware', () => this.modules.user.userMiddleware(this.userRepository));
   }
   get userRepository(): AbstractUserRepository {
     return this._provide('userRepository', () =>
-      this.modules.user.userRepository(
-        this.studentClient,
-        this.userClient,
-        this.classClient,
-        this.preferences,
-      ),
+      this.modules.user.userRepository(this.studentClient, this.userClient, this.classClient, this.preferences),
     );
   }
 
@@ -220,16 +221,22 @@ export class AppInjector {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
   }
   get assignmentMiddleware(): AssignmentMiddleware {
-    return this._provide('assignmentMiddleware', () => this.modules.assignment.assignmentMiddleware(this.assignmentRepository));
+    return this._provide('assignmentMiddleware', () =>
+      this.modules.assignment.assignmentMiddleware(this.assignmentRepository),
+    );
   }
   get assignmentRepository(): AbstractAssignmentRepository {
     return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
   }
   get messagingMiddleware(): MessagingMiddleware {
-    return this._provide('messagingMiddleware', () => this.modules.messaging.navigationMiddleware(this.messagingRepository));
+    return this._provide('messagingMiddleware', () =>
+      this.modules.messaging.navigationMiddleware(this.messagingRepository),
+    );
   }
   get messagingRepository(): AbstractMessagingRepository {
-    return this._provide('messagingRepository', () => this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient));
+    return this._provide('messagingRepository', () =>
+      this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient),
+    );
   }
   get quizMiddleware(): QuizMiddleware {
     return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware(this.quizRepository));
@@ -241,7 +248,9 @@ export class AppInjector {
     return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () => this.modules.statistic.statisticMiddleware(this.statisticRepository));
+    return this._provide('statisticMiddleware', () =>
+      this.modules.statistic.statisticMiddleware(this.statisticRepository),
+    );
   }
   get statisticRepository(): AbstractStatisticRepository {
     return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
@@ -253,10 +262,14 @@ export class AppInjector {
     return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware(this.courseRepository));
   }
   get notificationMiddleware(): NotificationMiddleware {
-    return this._provide('notificationMiddleware', () => this.modules.notification.notificationMiddleware(this.notificationRepository));
+    return this._provide('notificationMiddleware', () =>
+      this.modules.notification.notificationMiddleware(this.notificationRepository),
+    );
   }
   get notificationRepository(): AbstractNotificationRepository {
-    return this._provide('notificationRepository', () => this.modules.notification.notificationRepository(this.notificationClient));
+    return this._provide('notificationRepository', () =>
+      this.modules.notification.notificationRepository(this.notificationClient),
+    );
   }
   get fileMiddleware(): FileMiddleware {
     return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));

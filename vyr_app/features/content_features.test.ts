@@ -2,8 +2,20 @@
 import { List } from 'immutable';
 import { ChapterAction } from 'orvelta_chapter';
 import { CountryEnum, LoadingStatus, Logger, Status, TopicAttachment, TopicEnum } from 'orvelta_core';
-import { CourseAction, CourseGrpcService, CourseMiddleware, CourseRepository, GetCourseListByFindCourseCourseAction } from 'orvelta_course';
-import { DoGetLearningObjectivesLoAction, LOGrpcService, LOMiddleware, LORepository, SetStatusLOAction } from 'orvelta_lo';
+import {
+  CourseAction,
+  CourseGrpcService,
+  CourseMiddleware,
+  CourseRepository,
+  GetCourseListByFindCourseCourseAction,
+} from 'orvelta_course';
+import {
+  DoGetLearningObjectivesLoAction,
+  LOGrpcService,
+  LOMiddleware,
+  LORepository,
+  SetStatusLOAction,
+} from 'orvelta_lo';
 import {
   DoGetQuizByLoIdQuizAction,
   DoGetQuizHistoryQuizAction,
@@ -47,9 +59,15 @@ const loading = (status: Status | undefined) => status?.loading;
 describe('course search and the content redirects', () => {
   it('fills the course, chapter and topic slices in the redirects order; a live lesson becomes type none', async () => {
     const middleware = new CourseMiddleware(new CourseRepository(new CourseGrpcService(content.courseClient)));
-    const { store, seen, errors } = contentStore([(a$, s) => middleware.call(a$, s), redirectCourseMiddleware, redirectChapterMiddleware]);
+    const { store, seen, errors } = contentStore([
+      (a$, s) => middleware.call(a$, s),
+      redirectCourseMiddleware,
+      redirectChapterMiddleware,
+    ]);
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.MATHS));
-    await waitUntil(() => !store.getState().topicState.topicIdsGroupByChapterId.isEmpty(), { what: 'the topic grouping' });
+    await waitUntil(() => !store.getState().topicState.topicIdsGroupByChapterId.isEmpty(), {
+      what: 'the topic grouping',
+    });
 
     expect(namesOf(seen, CourseAction)).toEqual([
       'GetCourseListByFindCourseCourseAction',
@@ -71,7 +89,10 @@ describe('course search and the content redirects', () => {
     expect(state.courseState.getCourseListStatus).toEqual(Status.success());
     expect(state.courseState.courseIdsByFindCourse.toArray()).toEqual(['course-maths-6']);
     expect(state.courseState.coursesBySubject.get(ziv.Subject.MATHS)?.toArray()).toEqual(['course-maths-6']);
-    expect(state.chapterState.chapterIdsGroupByCourseId.get('course-maths-6')?.toArray()).toEqual(['chapter-natural-numbers', 'chapter-fractions']);
+    expect(state.chapterState.chapterIdsGroupByCourseId.get('course-maths-6')?.toArray()).toEqual([
+      'chapter-natural-numbers',
+      'chapter-fractions',
+    ]);
     expect([state.chapterState.page, state.chapterState.canLoadMore]).toEqual([1, true]);
     expect(state.topicState.topicIdsGroupByChapterId.get('chapter-natural-numbers')?.toArray()).toEqual([
       'topic-powers',
@@ -79,20 +100,25 @@ describe('course search and the content redirects', () => {
       'topic-live-powers',
     ]);
     const topics = state.topicState.topics;
-    expect(['topic-powers', 'topic-divisibility', 'topic-fractions-test', 'topic-live-powers'].map((id) => topics.get(id)?.type)).toEqual([
-      TopicEnum.learning,
-      TopicEnum.practical,
-      TopicEnum.exam,
-      TopicEnum.none,
-    ]);
+    expect(
+      ['topic-powers', 'topic-divisibility', 'topic-fractions-test', 'topic-live-powers'].map(
+        (id) => topics.get(id)?.type,
+      ),
+    ).toEqual([TopicEnum.learning, TopicEnum.practical, TopicEnum.exam, TopicEnum.none]);
     const first = topics.get('topic-powers')!.attachments[0] as TopicAttachment;
-    expect([first instanceof TopicAttachment, first.topicId, first.name, first.topicUrl]).toEqual([true, 'topic-powers', '', '']);
+    expect([first instanceof TopicAttachment, first.topicId, first.name, first.topicUrl]).toEqual([
+      true,
+      'topic-powers',
+      '',
+      '',
+    ]);
     expect(errors).toEqual([]);
 
     // A second search of the subject adds no id twice; an empty one keeps the earlier courses.
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.MATHS));
     store.dispatch(new GetCourseListByFindCourseCourseAction(ziv.Country.VN, ziv.Subject.PHYSICS));
-    const emptied = () => store.getState().courseState.courseIdsByFindCourse.isEmpty() && store.getState().chapterState.chapters.isEmpty();
+    const emptied = () =>
+      store.getState().courseState.courseIdsByFindCourse.isEmpty() && store.getState().chapterState.chapters.isEmpty();
     await waitUntil(emptied, { what: 'the empty search' });
     expect(store.getState().courseState.coursesBySubject.get(ziv.Subject.MATHS)?.toArray()).toEqual(['course-maths-6']);
     expect(store.getState().courseState.courses.has('course-maths-6')).toBe(true);
@@ -109,7 +135,10 @@ describe('course search and the content redirects', () => {
 describe('topic loads by id', () => {
   it('a live lesson fails the whole load with the type error; the next load still runs', async () => {
     const warn = quiet();
-    const middleware = new TopicMiddleware(new Logger('TopicMiddleware'), new TopicRepository(new TopicGrpcService(content.courseClient)));
+    const middleware = new TopicMiddleware(
+      new Logger('TopicMiddleware'),
+      new TopicRepository(new TopicGrpcService(content.courseClient)),
+    );
     const { store, seen } = contentStore([(a$, s) => middleware.call(a$, s)]);
     const load = (ids: string[]) =>
       DoGetTopicWithIdTopicAction.build((b) => {
@@ -119,8 +148,15 @@ describe('topic loads by id', () => {
     store.dispatch(load(['topic-powers', 'topic-live-powers']));
     store.dispatch(load(['topic-powers']));
     await waitUntil(() => seen.filter((a) => a instanceof SetStatusTopicAction).length === 4, { what: 'both loads' });
-    const statuses = seen.filter((a): a is SetStatusTopicAction => a instanceof SetStatusTopicAction).map((a) => a.status.loading);
-    expect(statuses).toEqual([LoadingStatus.loading, LoadingStatus.error, LoadingStatus.loading, LoadingStatus.success]);
+    const statuses = seen
+      .filter((a): a is SetStatusTopicAction => a instanceof SetStatusTopicAction)
+      .map((a) => a.status.loading);
+    expect(statuses).toEqual([
+      LoadingStatus.loading,
+      LoadingStatus.error,
+      LoadingStatus.loading,
+      LoadingStatus.success,
+    ]);
     const error = seen.filter((a): a is SetStatusTopicAction => a instanceof SetStatusTopicAction)[1].status.message;
     expect(error).toContain('TopicClient');
     expect(error).toContain('type');
@@ -131,8 +167,11 @@ describe('topic loads by id', () => {
 });
 
 describe('learning objectives', () => {
-  it('loads a topic\'s LOs, then success, then the totals, which the LO redirect hands to the topic slice', async () => {
-    const middleware = new LOMiddleware(new Logger('LOMiddleware'), new LORepository(new LOGrpcService(content.courseClient)));
+  it("loads a topic's LOs, then success, then the totals, which the LO redirect hands to the topic slice", async () => {
+    const middleware = new LOMiddleware(
+      new Logger('LOMiddleware'),
+      new LORepository(new LOGrpcService(content.courseClient)),
+    );
     const { store, seen } = contentStore([(a$, s) => middleware.call(a$, s), redirectLoMiddleware]);
     const key = DoGetLearningObjectivesLoAction.createStatusKey();
     expect(key).toBe('DoGetLearningObjectivesLoActionnull');
@@ -146,8 +185,15 @@ describe('learning objectives', () => {
       'SetTotalQuestionTopicAction',
     ]);
     const { loState, topicState } = store.getState();
-    expect(loState.loIdsByTopicId.get('topic-powers')?.toArray()).toEqual(['lo-powers-definition', 'lo-powers-multiply']);
-    expect(loState.los.get('lo-powers-definition')).toMatchObject({ totalQuestion: 3, quizFinished: false, hasVideo: false });
+    expect(loState.loIdsByTopicId.get('topic-powers')?.toArray()).toEqual([
+      'lo-powers-definition',
+      'lo-powers-multiply',
+    ]);
+    expect(loState.los.get('lo-powers-definition')).toMatchObject({
+      totalQuestion: 3,
+      quizFinished: false,
+      hasVideo: false,
+    });
     expect(loState.los.get('lo-powers-definition')?.firstQuizCorrectness).toBeUndefined();
     expect(loading(loState.statuses.get(key))).toBe(LoadingStatus.success);
     expect(topicState.totalTopicQuestion.get('topic-powers')).toBe(5);
@@ -156,11 +202,20 @@ describe('learning objectives', () => {
     store.dispatch(new DoGetLearningObjectivesLoAction('', '', 'topic-live-powers', false));
     store.dispatch(new DoGetLearningObjectivesLoAction('', '', 'no-such-topic', false));
     const warn = quiet();
-    await waitUntil(() => loading(store.getState().loState.statuses.get('')) === LoadingStatus.error, { what: 'the failed load' });
+    await waitUntil(() => loading(store.getState().loState.statuses.get('')) === LoadingStatus.error, {
+      what: 'the failed load',
+    });
     warn.mockRestore();
     expect(store.getState().loState.loIdsByTopicId.get('topic-live-powers')?.toArray()).toEqual([]);
-    const emptyKeyStatuses = seen.filter((a): a is SetStatusLOAction => a instanceof SetStatusLOAction && a.statusKey === '');
-    expect(emptyKeyStatuses.map((a) => a.status.loading)).toEqual([LoadingStatus.loading, LoadingStatus.success, LoadingStatus.loading, LoadingStatus.error]);
+    const emptyKeyStatuses = seen.filter(
+      (a): a is SetStatusLOAction => a instanceof SetStatusLOAction && a.statusKey === '',
+    );
+    expect(emptyKeyStatuses.map((a) => a.status.loading)).toEqual([
+      LoadingStatus.loading,
+      LoadingStatus.success,
+      LoadingStatus.loading,
+      LoadingStatus.error,
+    ]);
     expect(store.getState().topicState.totalTopicQuestion.get('topic-powers')).toBe(5);
   });
 });
@@ -173,7 +228,8 @@ describe('quizzes and histories', () => {
 
   it('keeps at most two quizzes, dropping the oldest before each load', async () => {
     const { store, seen } = quizStore();
-    const finished = () => seen.filter((a) => a instanceof SetStatusQuizAction && a.status.loading !== LoadingStatus.loading).length;
+    const finished = () =>
+      seen.filter((a) => a instanceof SetStatusQuizAction && a.status.loading !== LoadingStatus.loading).length;
     const ask = async (loId: string) => {
       const before = finished();
       store.dispatch(new DoGetQuizByLoIdQuizAction(loId, 1));
@@ -181,7 +237,10 @@ describe('quizzes and histories', () => {
     };
     await ask('lo-powers-definition');
     await ask('lo-powers-multiply');
-    expect(store.getState().quizState.quizzes.keySeq().toArray()).toEqual(['lo-powers-definition', 'lo-powers-multiply']);
+    expect(store.getState().quizState.quizzes.keySeq().toArray()).toEqual([
+      'lo-powers-definition',
+      'lo-powers-multiply',
+    ]);
     await ask('lo-divisible-3-9');
     expect(store.getState().quizState.quizzes.keySeq().toArray()).toEqual(['lo-powers-multiply', 'lo-divisible-3-9']);
     await ask('lo-powers-multiply');
@@ -195,7 +254,7 @@ describe('quizzes and histories', () => {
     expect(quiz.questions.get(0)!.country).toBe('COUNTRY_VN');
   });
 
-  it('a learner\'s history keeps the answers; without any the quiz comes unanswered and numbered; a failure is that key\'s error', async () => {
+  it("a learner's history keeps the answers; without any the quiz comes unanswered and numbered; a failure is that key's error", async () => {
     const { store } = quizStore();
     const history = (studentId: string, loId: string) => {
       const key = DoGetQuizHistoryQuizAction.getStatusKey(loId, studentId);
@@ -205,25 +264,43 @@ describe('quizzes and histories', () => {
     const answered = history('learner-an', 'lo-powers-definition');
     const unanswered = history('learner-binh', 'lo-powers-definition');
     expect(answered).toBe('DoGetQuizHistoryQuizActionlo-powers-definitionlearner-an');
-    await waitUntil(() => loading(store.getState().quizState.statuses.get(unanswered)) === LoadingStatus.success, { what: 'the histories' });
+    await waitUntil(() => loading(store.getState().quizState.statuses.get(unanswered)) === LoadingStatus.success, {
+      what: 'the histories',
+    });
     const { quizState } = store.getState();
     expect(loading(quizState.statuses.get(answered))).toBe(LoadingStatus.success);
-    expect(quizState.quizHistories.keySeq().toArray()).toEqual(['learner-anlo-powers-definition', 'learner-binhlo-powers-definition']);
+    expect(quizState.quizHistories.keySeq().toArray()).toEqual([
+      'learner-anlo-powers-definition',
+      'learner-binhlo-powers-definition',
+    ]);
     const pairs = (studentId: string) =>
-      quizState.historyOf(studentId, 'lo-powers-definition')!.submissions.map((s: SubmissionHistoryClient) => [s.selectedAnswer, s.displayOrder]).toArray();
-    expect(pairs('learner-an')).toEqual([[1, 0], [1, 1], [0, 2]]);
-    expect(pairs('learner-binh')).toEqual([[-1, 0], [-1, 1], [-1, 2]]);
+      quizState
+        .historyOf(studentId, 'lo-powers-definition')!
+        .submissions.map((s: SubmissionHistoryClient) => [s.selectedAnswer, s.displayOrder])
+        .toArray();
+    expect(pairs('learner-an')).toEqual([
+      [1, 0],
+      [1, 1],
+      [0, 2],
+    ]);
+    expect(pairs('learner-binh')).toEqual([
+      [-1, 0],
+      [-1, 1],
+      [-1, 2],
+    ]);
 
     // The oldest history is dropped before the call, so a failed load leaves one fewer.
     const failed = history('nobody', 'lo-powers-definition');
-    await waitUntil(() => loading(store.getState().quizState.statuses.get(failed)) === LoadingStatus.error, { what: 'the failed history' });
+    await waitUntil(() => loading(store.getState().quizState.statuses.get(failed)) === LoadingStatus.error, {
+      what: 'the failed history',
+    });
     expect(store.getState().quizState.statuses.get(failed)?.message).toMatch(/^gRPC Error \(5, /);
     expect(store.getState().quizState.quizHistories.keySeq().toArray()).toEqual(['learner-binhlo-powers-definition']);
   });
 });
 
 describe('grades', () => {
-  it('loads the table once, each country highest grade first; the create screen takes the largest of the teacher\'s country', async () => {
+  it("loads the table once, each country highest grade first; the create screen takes the largest of the teacher's country", async () => {
     const repository = new GradeRepository(new GradeGrpcService(content.courseClient));
     const get = jest.spyOn(repository, 'get');
     const warn = jest.spyOn(console, 'warn');
@@ -231,11 +308,26 @@ describe('grades', () => {
     const { store, seen } = contentStore([(a$, s) => middleware.call(a$, s)]);
     store.dispatch(new DoGetGradesAction());
     store.dispatch(new DoGetGradesAction());
-    await waitUntil(() => seen.filter((a) => a instanceof DoGetGradesAction).length === 2 && !store.getState().gradeState.grades.isEmpty(), { what: 'the grades' });
+    await waitUntil(
+      () =>
+        seen.filter((a) => a instanceof DoGetGradesAction).length === 2 &&
+        !store.getState().gradeState.grades.isEmpty(),
+      { what: 'the grades' },
+    );
     expect(warn).not.toHaveBeenCalled();
     const { grades } = store.getState().gradeState;
-    expect(grades.get(CountryEnum.vn)?.map((g) => g.value).toArray()).toEqual([9, 8, 7, 6]);
-    expect(grades.get(CountryEnum.sg)?.map((g) => g.name).toArray()).toEqual(['Secondary 4', 'Secondary 3', 'Secondary 2', 'Secondary 1']);
+    expect(
+      grades
+        .get(CountryEnum.vn)
+        ?.map((g) => g.value)
+        .toArray(),
+    ).toEqual([9, 8, 7, 6]);
+    expect(
+      grades
+        .get(CountryEnum.sg)
+        ?.map((g) => g.name)
+        .toArray(),
+    ).toEqual(['Secondary 4', 'Secondary 3', 'Secondary 2', 'Secondary 1']);
     expect(store.getState().gradeState.firstGradeOf(CountryEnum.jp)?.name).toBe('中学3年');
     expect(seen.filter((a) => a instanceof SetGradesAction)).toHaveLength(1);
     expect(get).toHaveBeenCalledTimes(1);

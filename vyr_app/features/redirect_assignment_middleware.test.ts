@@ -16,11 +16,16 @@ async function redirect(...triggers: Action[]): Promise<Action[]> {
 
 describe('redirectAssignmentMiddleware', () => {
   it('asks the topic feature for the distinct ids in order, then stores the topics, the later of a repeated one winning', async () => {
-    const trigger = new DoSendTopicsToTopicFeatureAssignmentAction({ topics: List([topic('A', 'first A'), topic('B', 'B'), topic('A', 'later A')]) });
+    const trigger = new DoSendTopicsToTopicFeatureAssignmentAction({
+      topics: List([topic('A', 'first A'), topic('B', 'B'), topic('A', 'later A')]),
+    });
     const [load, set, ...rest] = await redirect(trigger, { unrelated: true });
     expect(rest).toEqual([]);
     expect(load).toBeInstanceOf(DoGetTopicWithIdTopicAction);
-    expect([(load as DoGetTopicWithIdTopicAction).statusKey, (load as DoGetTopicWithIdTopicAction).topicIds.toArray()]).toEqual(['DoGetTopicsTopicAction', ['A', 'B']]);
+    expect([
+      (load as DoGetTopicWithIdTopicAction).statusKey,
+      (load as DoGetTopicWithIdTopicAction).topicIds.toArray(),
+    ]).toEqual(['DoGetTopicsTopicAction', ['A', 'B']]);
     const stored = set as SetTopicsTopicAction;
     expect([stored.page, [...stored.topics.keys()], stored.topics.get('A')?.name]).toEqual([2, ['A', 'B'], 'later A']);
   });

@@ -1,7 +1,13 @@
 import { List, OrderedMap } from 'immutable';
 import { DoSendTopicsToTopicFeatureAssignmentAction } from 'orvelta_assigment';
 import { type Action, combineEpics, type Epic, ofClass } from 'orvelta_core';
-import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, parseToClientModel, SetTopicsTopicAction, type TopicClient } from 'orvelta_topic';
+import {
+  DoGetTopicWithIdTopicAction,
+  GET_TOPICS_STATUS_KEY,
+  parseToClientModel,
+  SetTopicsTopicAction,
+  type TopicClient,
+} from 'orvelta_topic';
 import { concatMap } from 'rxjs';
 import type { AppState } from './app/state';
 
@@ -12,7 +18,8 @@ export function topicActionsOf(action: DoSendTopicsToTopicFeatureAssignmentActio
     for (const topic of action.topics) map.set(topic.id, parseToClientModel(topic));
   });
   const actions: Action[] = [];
-  if (topics.size > 0) actions.push(new DoGetTopicWithIdTopicAction({ statusKey: GET_TOPICS_STATUS_KEY, topicIds: List(topics.keys()) }));
+  if (topics.size > 0)
+    actions.push(new DoGetTopicWithIdTopicAction({ statusKey: GET_TOPICS_STATUS_KEY, topicIds: List(topics.keys()) }));
   actions.push(new SetTopicsTopicAction({ page: 2, topics }));
   return actions;
 }

@@ -1,7 +1,12 @@
 import { List, OrderedMap } from 'immutable';
 import { SetToRedirectTopicChapterAction } from 'orvelta_chapter';
 import { type Action, combineEpics, type Epic, inTurn, Logger, ofClass } from 'orvelta_core';
-import { parseToClientModel, SetTopicsFromChapterTopicAction, SetTopicsTopicAction, type TopicClient } from 'orvelta_topic';
+import {
+  parseToClientModel,
+  SetTopicsFromChapterTopicAction,
+  SetTopicsTopicAction,
+  type TopicClient,
+} from 'orvelta_topic';
 import type { AppState } from './app/state';
 
 const log = new Logger('redirectChapterMiddleware');

@@ -5,7 +5,11 @@ import { DoGetConversationsByClassMessagingAction } from 'orvelta_messaging';
 import type { Observable } from 'rxjs';
 import type { AppState } from './app/state';
 
-function firstAssignmentPage(classId: number, type: AssignmentClientType, keyPrefix: string): DoGetAssignmentAssignmentAction {
+function firstAssignmentPage(
+  classId: number,
+  type: AssignmentClientType,
+  keyPrefix: string,
+): DoGetAssignmentAssignmentAction {
   return DoGetAssignmentAssignmentAction.build((b) => {
     b.statusKey = `${keyPrefix}${classId}`;
     b.classId = classId;

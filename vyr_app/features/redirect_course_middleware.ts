@@ -1,5 +1,10 @@
 import { List, OrderedMap } from 'immutable';
-import { ChapterClient, SetChaptersChapterAction, SetChaptersGroupByCourseChapterAction, SetToRedirectTopicChapterAction } from 'orvelta_chapter';
+import {
+  ChapterClient,
+  SetChaptersChapterAction,
+  SetChaptersGroupByCourseChapterAction,
+  SetToRedirectTopicChapterAction,
+} from 'orvelta_chapter';
 import { type Action, combineEpics, type Epic, failureText, inTurn, Logger, ofClass } from 'orvelta_core';
 import { DoSendToRedirectChapterCourseAction } from 'orvelta_course';
 import { CountryConverter, SubjectConverter, toDateTime } from 'orvelta_grpc';

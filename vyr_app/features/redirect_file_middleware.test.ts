@@ -1,7 +1,15 @@
 /** @jest-environment node */
 import { List } from 'immutable';
 import { type Action, createAppStore, type Epic, epicMiddleware, Logger, Status, UserGroupEnum } from 'orvelta_core';
-import { DoSendRedirectUploadFileAction, DoUploadFileFileAction, FileGrpcService, FileMiddleware, FileRepository, fileReducers, UploadTypeEnum } from 'orvelta_file';
+import {
+  DoSendRedirectUploadFileAction,
+  DoUploadFileFileAction,
+  FileGrpcService,
+  FileMiddleware,
+  FileRepository,
+  fileReducers,
+  UploadTypeEnum,
+} from 'orvelta_file';
 import { nodeDownloader } from 'orvelta_file/src/__tests__/file_http_server';
 import { tempFileSystem } from 'orvelta_file/src/__tests__/upload_test_server';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
@@ -90,7 +98,13 @@ describe('the avatar change against the local stack', () => {
     channel.metadataDelegate = async () => new Map([['token', stack.token]]);
     const files = tempFileSystem();
     const fileMiddleware = new FileMiddleware(
-      new FileRepository(new FileGrpcService(new UploadServiceClient(channel, callOptions()), nodeDownloader(files.fileSystem), files.fileSystem)),
+      new FileRepository(
+        new FileGrpcService(
+          new UploadServiceClient(channel, callOptions()),
+          nodeDownloader(files.fileSystem),
+          files.fileSystem,
+        ),
+      ),
       { getMultiFiles: async () => undefined, getMultiImages: async () => [] },
       files.fileSystem,
     );
@@ -114,7 +128,11 @@ describe('the avatar change against the local stack', () => {
           seen.push(action);
           return next(action);
         },
-        ...[fileMiddleware.call.bind(fileMiddleware), redirectFileMiddleware, userMiddleware.call.bind(userMiddleware)].map((epic: Epic<AppState>) =>
+        ...[
+          fileMiddleware.call.bind(fileMiddleware),
+          redirectFileMiddleware,
+          userMiddleware.call.bind(userMiddleware),
+        ].map((epic: Epic<AppState>) =>
           epicMiddleware<AppState>(epic, (e) => {
             throw e;
           }),
@@ -123,7 +141,9 @@ describe('the avatar change against the local stack', () => {
     );
     fileMiddleware.dispatch = (action) => store.dispatch(action);
     const statusOf = (key: string) =>
-      seen.filter((a): a is SetStatusUserAction => a instanceof SetStatusUserAction && a.statusKey === key).map((a) => a.status?.loading);
+      seen
+        .filter((a): a is SetStatusUserAction => a instanceof SetStatusUserAction && a.statusKey === key)
+        .map((a) => a.status?.loading);
     const until = (done: () => boolean) => waitUntil(done);
 
     store.dispatch(

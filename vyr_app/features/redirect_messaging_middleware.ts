@@ -67,7 +67,10 @@ const setConversations: Epic<AppState> = (action$) =>
           .filter((member) => !(trigger.isRefresh && member.isPresent))
           .map((member) => {
             const group = UserGroupConverter.toClientFromString(member.group);
-            const fill = (b: { id?: string; userGroupEnum?: UserGroupEnum }) => ((b.id = member.id), (b.userGroupEnum = group));
+            const fill = (b: { id?: string; userGroupEnum?: UserGroupEnum }) => (
+              (b.id = member.id),
+              (b.userGroupEnum = group)
+            );
             return group === UserGroupEnum.teacher ? Teacher.build(fill) : Learner.build(fill);
           })
           .toArray();
@@ -117,7 +120,9 @@ const doShowNotification: Epic<AppState> = (action$, store) =>
     inTurn(
       (trigger) => {
         const pushMessage = notificationOf(store.state, trigger);
-        return pushMessage === undefined ? undefined : [DoShowNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage))];
+        return pushMessage === undefined
+          ? undefined
+          : [DoShowNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage))];
       },
       (error) => {
         console.log('SetNewMessageMessagingAction');
@@ -130,8 +135,16 @@ const doShowNotification: Epic<AppState> = (action$, store) =>
 const cancelChatOnSignOut: Epic<AppState> = (action$) =>
   action$.pipe(
     ofClass(ClearStateAction),
-    inTurn((): Action[] => [new DoCancelSubscribeMessagingAction()], () => undefined),
+    inTurn(
+      (): Action[] => [new DoCancelSubscribeMessagingAction()],
+      () => undefined,
+    ),
   );
 
 /** Connects the messaging feature's results to the other features. */
-export const redirectMessagingMiddleware = combineEpics<AppState>(_doUpdateClassMessage, setConversations, doShowNotification, cancelChatOnSignOut);
+export const redirectMessagingMiddleware = combineEpics<AppState>(
+  _doUpdateClassMessage,
+  setConversations,
+  doShowNotification,
+  cancelChatOnSignOut,
+);

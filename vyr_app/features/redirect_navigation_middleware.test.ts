@@ -1,5 +1,10 @@
 import { OrderedMap } from 'immutable';
-import { type Class, DoJoinClassSuccessClassAction, SetInitClassesClassAction, SetStatusClassAction } from 'orvelta_class';
+import {
+  type Class,
+  DoJoinClassSuccessClassAction,
+  SetInitClassesClassAction,
+  SetStatusClassAction,
+} from 'orvelta_class';
 import { classOf } from 'orvelta_class/src/__tests__/class_fixtures';
 import { type Action, createAppStore, epicMiddleware, Status, type StoreMiddleware } from 'orvelta_core';
 import { NavigationAction } from 'orvelta_navigation';
@@ -46,7 +51,11 @@ describe('redirectNavigationMiddleware', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, Action[], string[]]>([
-    ['two joins pop to home twice', [new DoJoinClassSuccessClassAction(), new DoJoinClassSuccessClassAction()], [POP_HOME, POP_HOME]],
+    [
+      'two joins pop to home twice',
+      [new DoJoinClassSuccessClassAction(), new DoJoinClassSuccessClassAction()],
+      [POP_HOME, POP_HOME],
+    ],
     ['an empty class list, each time it arrives', [classes(), classes()], [FIRST_CLASS, FIRST_CLASS]],
     ['a non-empty class list: nothing', [classes(4, 9)], []],
     ['a non-empty list, then an empty one', [classes(4), classes()], [FIRST_CLASS]],

@@ -46,7 +46,8 @@ describe('redirectStatisticMiddleware', () => {
         b.assignmentSubmissions = ImmutableMap([['t9_s9', List([submission('later', [])])]]);
       }),
     );
-    const handedOver = () => seen.filter((a): a is SetReplaceMultiAttachmentsFileAction => a instanceof SetReplaceMultiAttachmentsFileAction);
+    const handedOver = () =>
+      seen.filter((a): a is SetReplaceMultiAttachmentsFileAction => a instanceof SetReplaceMultiAttachmentsFileAction);
     await waitUntil(() => handedOver().some((a) => a.id === 'later'), { what: 'the later hand-over' });
     const handed = handedOver().filter((a) => a.id !== 'later');
     expect(handed.map((a) => [a.id, a.attachments.map((f) => (f as FileAttachment).name).toArray()])).toEqual([

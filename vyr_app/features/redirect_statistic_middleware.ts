@@ -5,7 +5,9 @@ import { SetSubmissionsAssignmentAction } from 'orvelta_statistic';
 import type { AppState } from './app/state';
 
 /** The first submission of every learner with one, in the map's order. */
-export function firstSubmissions(submissions: ImmutableMap<string, List<AssignmentSubmissionModel>>): AssignmentSubmissionModel[] {
+export function firstSubmissions(
+  submissions: ImmutableMap<string, List<AssignmentSubmissionModel>>,
+): AssignmentSubmissionModel[] {
   return [...submissions.values()].flatMap((list) => list.first() ?? []);
 }
 

@@ -17,7 +17,11 @@ import {
   usersByClassIdStatusKey,
 } from 'orvelta_user';
 import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
-import { TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import {
+  TEST_PASSWORD as PASSWORD,
+  tokenClaims,
+  useEmulatorAccount,
+} from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';
 import type { AppState } from './app/state';
@@ -28,7 +32,10 @@ import { signInMetadata } from './sign_in_metadata';
 function runRedirect() {
   const action$ = new Subject<Action>();
   const out: Action[] = [];
-  const subscription = redirectUserMiddleware(action$, { state: undefined as unknown as AppState, dispatch: () => {} }).subscribe((a) => out.push(a));
+  const subscription = redirectUserMiddleware(action$, {
+    state: undefined as unknown as AppState,
+    dispatch: () => {},
+  }).subscribe((a) => out.push(a));
   return { send: (action: Action) => action$.next(action), out, stop: () => subscription.unsubscribe() };
 }
 
@@ -69,7 +76,10 @@ describe('redirectUserMiddleware', () => {
       await waitUntil(() => redirect.out.length === 2);
       expect(describeAll(redirect.out)).toEqual([
         ['SetAccountIdUserAction', { accountId: uid }],
-        ['DoGetTeacherAccountUserAction', { statusKey: 'DoGetTeacherAccountUserAction', isAccountId: true, ids: [uid] }],
+        [
+          'DoGetTeacherAccountUserAction',
+          { statusKey: 'DoGetTeacherAccountUserAction', isAccountId: true, ids: [uid] },
+        ],
       ]);
       redirect.stop();
     });
@@ -143,15 +153,18 @@ describe('redirectUserMiddleware', () => {
     it.each([
       ['school ids', [3, 4], [3, 4]],
       ['no school ids', undefined, []],
-    ])('requests classes, schools, chat, seen mark and grades, in order, for a teacher with %s', (_case, schoolIds, expected) => {
-      const redirect = runRedirect();
-      redirect.send(account([teacher(schoolIds)]));
-      expect(describeAll(redirect.out)).toEqual(followUps(expected));
-      // A profile change (here the name) sends the same sequence again.
-      redirect.send(account([teacher(schoolIds).rebuild((b) => (b.name = 'Anna'))]));
-      expect(describeAll(redirect.out)).toEqual([...followUps(expected), ...followUps(expected)]);
-      redirect.stop();
-    });
+    ])(
+      'requests classes, schools, chat, seen mark and grades, in order, for a teacher with %s',
+      (_case, schoolIds, expected) => {
+        const redirect = runRedirect();
+        redirect.send(account([teacher(schoolIds)]));
+        expect(describeAll(redirect.out)).toEqual(followUps(expected));
+        // A profile change (here the name) sends the same sequence again.
+        redirect.send(account([teacher(schoolIds).rebuild((b) => (b.name = 'Anna'))]));
+        expect(describeAll(redirect.out)).toEqual([...followUps(expected), ...followUps(expected)]);
+        redirect.stop();
+      },
+    );
 
     it('does nothing for a load that is not the account, nor for one without a teacher first', () => {
       const redirect = runRedirect();
@@ -167,9 +180,27 @@ describe('redirectUserMiddleware', () => {
 
   describe('unfinished sign-in', () => {
     it.each([
-      ['a profile of another group', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userExistedAndCantAccess) })],
-      ['no teacher profile', new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) })],
-      ['no profile for the signed-in account', new SetStatusUserAction({ statusKey: UserStatusKeys.getTeacherAccount, status: Status.error(UserErrorTexts.userNotFound) })],
+      [
+        'a profile of another group',
+        new SetStatusUserAction({
+          statusKey: UserStatusKeys.checkProfile,
+          status: Status.error(UserErrorTexts.userExistedAndCantAccess),
+        }),
+      ],
+      [
+        'no teacher profile',
+        new SetStatusUserAction({
+          statusKey: UserStatusKeys.checkProfile,
+          status: Status.error(UserErrorTexts.userNotFound),
+        }),
+      ],
+      [
+        'no profile for the signed-in account',
+        new SetStatusUserAction({
+          statusKey: UserStatusKeys.getTeacherAccount,
+          status: Status.error(UserErrorTexts.userNotFound),
+        }),
+      ],
       ['the teacher backing out', new DoCancelSignInAuthAction()],
     ])('signs out of Firebase and clears the account id after %s', async (_case, trigger) => {
       await auth.signInWithEmailAndPassword(email, PASSWORD);
@@ -196,9 +227,19 @@ describe('redirectUserMiddleware', () => {
     it('leaves everything as it is when nobody is signed in or the failure is another one', async () => {
       const signOuts = jest.spyOn(auth, 'signOut');
       const redirect = runRedirect();
-      redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error(UserErrorTexts.userNotFound) }));
+      redirect.send(
+        new SetStatusUserAction({
+          statusKey: UserStatusKeys.checkProfile,
+          status: Status.error(UserErrorTexts.userNotFound),
+        }),
+      );
       await auth.signInWithEmailAndPassword(email, PASSWORD);
-      redirect.send(new SetStatusUserAction({ statusKey: UserStatusKeys.checkProfile, status: Status.error('gRPC Error (14, Connection refused)') }));
+      redirect.send(
+        new SetStatusUserAction({
+          statusKey: UserStatusKeys.checkProfile,
+          status: Status.error('gRPC Error (14, Connection refused)'),
+        }),
+      );
       await expectOnlyTheLaterSignOut(redirect, signOuts);
       redirect.stop();
     });
@@ -240,12 +281,17 @@ describe('member placeholders of a class', () => {
       b.members = List(list);
       b.totalStudent = list.filter((m) => m.userGroupEnum === UserGroupEnum.student).length;
     });
-  const member = (id: string, userGroupEnum: UserGroupEnum) => new Member({ id, userGroupEnum, joinAt: 1_700_000_000_000 });
+  const member = (id: string, userGroupEnum: UserGroupEnum) =>
+    new Member({ id, userGroupEnum, joinAt: 1_700_000_000_000 });
 
   it('makes a teacher placeholder per teacher and a learner for every other member, in order', () => {
     const redirect = runRedirect();
     redirect.send(
-      members(42, [member('a', UserGroupEnum.teacher), member('b', UserGroupEnum.student), member('c', UserGroupEnum.coach)]),
+      members(42, [
+        member('a', UserGroupEnum.teacher),
+        member('b', UserGroupEnum.student),
+        member('c', UserGroupEnum.coach),
+      ]),
     );
     expect(redirect.out).toHaveLength(1);
     const request = redirect.out[0] as DoGetUsersByClassIdUserAction;
@@ -264,7 +310,9 @@ describe('member placeholders of a class', () => {
   it('asks with an empty list for a class without members', () => {
     const redirect = runRedirect();
     redirect.send(SetMembersByClassIdClassAction.build((b) => ((b.classId = 7), (b.totalStudent = 0))));
-    expect(describeAll(redirect.out)).toEqual([['DoGetUsersByClassIdUserAction', { statusKey: 'DoGetUsersByClassIdUserAction7', users: [] }]]);
+    expect(describeAll(redirect.out)).toEqual([
+      ['DoGetUsersByClassIdUserAction', { statusKey: 'DoGetUsersByClassIdUserAction7', users: [] }],
+    ]);
     redirect.stop();
   });
 });

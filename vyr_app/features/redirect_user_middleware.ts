@@ -1,7 +1,21 @@
 import { List } from 'immutable';
-import { DoGetClassesClassAction, GET_CLASSES_STATUS_KEY, type Member, SetMembersByClassIdClassAction } from 'orvelta_class';
+import {
+  DoGetClassesClassAction,
+  GET_CLASSES_STATUS_KEY,
+  type Member,
+  SetMembersByClassIdClassAction,
+} from 'orvelta_class';
 import { DoCancelSignInAuthAction, SetSuccessSignInWithCredentialAuthAction } from 'orvelta_firebase_auth';
-import { type Action, combineEpics, type Epic, inTurn, LoadingStatus, Logger, ofClass, UserGroupEnum } from 'orvelta_core';
+import {
+  type Action,
+  combineEpics,
+  type Epic,
+  inTurn,
+  LoadingStatus,
+  Logger,
+  ofClass,
+  UserGroupEnum,
+} from 'orvelta_core';
 import {
   DoGetTeacherAccountUserAction,
   DoGetUsersByClassIdUserAction,
@@ -74,7 +88,9 @@ const resultAvailableUser: Epic<AppState> = (action$) =>
       },
       (error, trigger) => {
         log.warning(`start-up decision failed, deciding again: ${String(error)}`);
-        return timer(RESULT_AVAILABLE_RETRY_MS).pipe(map(() => new DoResultAvailableUserAction({ available: trigger.available })));
+        return timer(RESULT_AVAILABLE_RETRY_MS).pipe(
+          map(() => new DoResultAvailableUserAction({ available: trigger.available })),
+        );
       },
     ),
   );
@@ -183,7 +199,10 @@ const _signOutUnfinishedSignIn: Epic<AppState> = (action$) =>
 const _refreshTokenAfterRegistration: Epic<AppState> = (action$) =>
   action$.pipe(
     ofClass(SetStatusUserAction),
-    filter((action) => action.statusKey === UserStatusKeys.registerTeacher && action.status?.loading === LoadingStatus.success),
+    filter(
+      (action) =>
+        action.statusKey === UserStatusKeys.registerTeacher && action.status?.loading === LoadingStatus.success,
+    ),
     inTurn(
       () => firebaseAuth().expireIdToken(),
       () => [],

@@ -15,7 +15,10 @@ const withDevRoutes = __DEV__;
 /** Whether the root navigator has a route of this name: the pages, the modal host, the error route, the dev routes. */
 function isRegisteredRoute(name: string): boolean {
   return (
-    isPageRoute(name) || name === MODAL_ROUTE_NAME || name === UNKNOWN_ROUTE_NAME || (withDevRoutes && name === UI_KIT_ROUTE_NAME)
+    isPageRoute(name) ||
+    name === MODAL_ROUTE_NAME ||
+    name === UNKNOWN_ROUTE_NAME ||
+    (withDevRoutes && name === UI_KIT_ROUTE_NAME)
   );
 }
 
@@ -33,7 +36,11 @@ export type ScreenLayout = (props: { children: React.ReactElement }) => React.Re
  */
 export function RootStack({ screenLayout }: { screenLayout?: ScreenLayout } = {}): React.ReactElement {
   return (
-    <Stack.Navigator initialRouteName={SPLASH_ROUTE_NAME} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+    <Stack.Navigator
+      initialRouteName={SPLASH_ROUTE_NAME}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name={SPLASH_ROUTE_NAME} component={SplashScreen} />
       {navigationRoutes()
         .entrySeq()

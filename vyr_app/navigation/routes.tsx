@@ -20,7 +20,10 @@ import { EditClassScreen } from '../screens/class/edit/edit_class_screen';
 import { JoinClassScreen } from '../screens/class/join/join_class_screen';
 import { AssignmentDetailScreen } from '../screens/assignment/assignment_detail_screen';
 import { CreateAssignmentScreen } from '../screens/assignment/create_assignment_screen';
-import { CreateSetDateAssignmentScreen, EditSetDateAssignmentScreen } from '../screens/assignment/set_date_assignment_screen';
+import {
+  CreateSetDateAssignmentScreen,
+  EditSetDateAssignmentScreen,
+} from '../screens/assignment/set_date_assignment_screen';
 import { LOScreen, ViewLOScreen } from '../screens/lo/lo_screen';
 import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../screens/question/question_screen';
 import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
@@ -71,9 +74,30 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
     [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],
     [R.assignmentEditSetDateTopicScreen, () => <EditSetDateAssignmentScreen />],
-    [R.questionScreen, () => <MathJaxServerWidget><QuestionScreen /></MathJaxServerWidget>],
-    [R.viewQuestionScreen, () => <MathJaxServerWidget><ViewQuestionScreen /></MathJaxServerWidget>],
-    [R.questionHistoryScreen, () => <MathJaxServerWidget><QuestionHistoryScreen /></MathJaxServerWidget>],
+    [
+      R.questionScreen,
+      () => (
+        <MathJaxServerWidget>
+          <QuestionScreen />
+        </MathJaxServerWidget>
+      ),
+    ],
+    [
+      R.viewQuestionScreen,
+      () => (
+        <MathJaxServerWidget>
+          <ViewQuestionScreen />
+        </MathJaxServerWidget>
+      ),
+    ],
+    [
+      R.questionHistoryScreen,
+      () => (
+        <MathJaxServerWidget>
+          <QuestionHistoryScreen />
+        </MathJaxServerWidget>
+      ),
+    ],
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
     [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
   ]);

@@ -42,7 +42,9 @@ const REQUIRED_IN_PRODUCTION = ['EXPO_PUBLIC_ORVELTA_BACKEND_HOST'] as const;
 /** A production build that lacks settings it needs; start-up stops with it. */
 export class MissingBuildSettingsError extends Error {
   constructor(readonly missing: readonly string[]) {
-    super(`This production build lacks ${missing.join(', ')}: set ${missing.length === 1 ? 'it' : 'them'} when building the app.`);
+    super(
+      `This production build lacks ${missing.join(', ')}: set ${missing.length === 1 ? 'it' : 'them'} when building the app.`,
+    );
     this.name = 'MissingBuildSettingsError';
   }
 }
@@ -79,7 +81,10 @@ export function readBuildSettings(
 }
 
 /** Fails with MissingBuildSettingsError when a production build lacks a setting it needs. */
-export function requireCompleteBuildSettings(settings: BuildSettings, environment: BuildEnvironment = buildEnvironment): void {
+export function requireCompleteBuildSettings(
+  settings: BuildSettings,
+  environment: BuildEnvironment = buildEnvironment,
+): void {
   if (settings.env !== Env.production) return;
   const missing = REQUIRED_IN_PRODUCTION.filter((name) => !environment[name]?.trim());
   if (missing.length > 0) throw new MissingBuildSettingsError(missing);

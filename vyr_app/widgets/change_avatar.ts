@@ -13,7 +13,8 @@ export async function changeAvatar(store: AppStore<AppState>): Promise<void> {
   try {
     picked = await FileUtils.getMultiImages({ maxImages: 1 });
   } catch (error) {
-    if (!(error instanceof Error && error.message.includes(PICK_CANCELLED_TEXT))) crashReporter().recordError(error, 'changeAvatar');
+    if (!(error instanceof Error && error.message.includes(PICK_CANCELLED_TEXT)))
+      crashReporter().recordError(error, 'changeAvatar');
     return;
   }
   const file = picked[0];

@@ -3,7 +3,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A chapter heading over its rows (not a scrolling list: the page scrolls). */
-export function ChapterWidget({ name, count, itemBuilder }: { name: string; count: number; itemBuilder: (index: number) => React.ReactNode }): React.ReactElement {
+export function ChapterWidget({
+  name,
+  count,
+  itemBuilder,
+}: {
+  name: string;
+  count: number;
+  itemBuilder: (index: number) => React.ReactNode;
+}): React.ReactElement {
   return (
     <View>
       <OrveltaText style={styles.name}>{name}</OrveltaText>

@@ -58,7 +58,9 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
       break;
     case 'SG':
     case 'ID':
-      body = <View style={styles.fill}>{stripes(isoCode === 'SG' ? ['#EF3340', '#FFFFFF'] : ['#CE1126', '#FFFFFF'])}</View>;
+      body = (
+        <View style={styles.fill}>{stripes(isoCode === 'SG' ? ['#EF3340', '#FFFFFF'] : ['#CE1126', '#FFFFFF'])}</View>
+      );
       break;
     case 'US':
       body = (
@@ -84,7 +86,15 @@ export function CountryFlag({ isoCode }: { isoCode: string }): React.ReactElemen
  * country or phone field. With a `testID` it is announced as a button of its own; without one it
  * sits inside a field that is the button already.
  */
-export function CountryPrefix({ isoCode, onPress, testID }: { isoCode: string; onPress: () => void; testID?: string }): React.ReactElement {
+export function CountryPrefix({
+  isoCode,
+  onPress,
+  testID,
+}: {
+  isoCode: string;
+  onPress: () => void;
+  testID?: string;
+}): React.ReactElement {
   const content = (
     <>
       <CountryFlag isoCode={isoCode} />
@@ -94,7 +104,13 @@ export function CountryPrefix({ isoCode, onPress, testID }: { isoCode: string; o
   // Without a key it is a picture inside a control that opens the same picker: not a control of its own.
   if (!testID) return <View style={styles.prefix}>{content}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('chooseCountry')} onPress={onPress} style={styles.prefix}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={accessibilityLabel('chooseCountry')}
+      onPress={onPress}
+      style={styles.prefix}
+    >
       {content}
     </Pressable>
   );
@@ -114,8 +130,17 @@ export interface CountryPickerOptions {
  * Opens a wheel of countries (flag and name) rising from the bottom. Turning the wheel or tapping a
  * row brings a country to the centre band, which picks it; a tap outside or the back button closes it.
  */
-export function showCountryPicker({ countries, selected, onSelectedChanged, itemHeight = 40, height = 250 }: CountryPickerOptions): void {
-  const initialIndex = Math.max(0, countries.findIndex((country) => country.isoCode === selected.isoCode));
+export function showCountryPicker({
+  countries,
+  selected,
+  onSelectedChanged,
+  itemHeight = 40,
+  height = 250,
+}: CountryPickerOptions): void {
+  const initialIndex = Math.max(
+    0,
+    countries.findIndex((country) => country.isoCode === selected.isoCode),
+  );
   pushModal(
     () => (
       <View testID="Country Picker" style={[styles.sheet, { height }]}>
@@ -142,7 +167,14 @@ export function showCountryPicker({ countries, selected, onSelectedChanged, item
 }
 
 const styles = StyleSheet.create({
-  flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT, borderRadius: 2, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  flag: {
+    width: FLAG_WIDTH,
+    height: FLAG_HEIGHT,
+    borderRadius: 2,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   canton: { position: 'absolute', top: 0, left: 0, width: 13, height: 11, backgroundColor: '#3C3B6E' },

@@ -4,7 +4,15 @@ import { OrveltaImages, OrveltaText } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 
 /** The add row of lists; callers wrap it in an `OrveltaInk` that performs the add. */
-export function OrveltaAddItem({ text, space, margin }: { text: string; space: number; margin?: number | ViewStyle }): React.ReactElement {
+export function OrveltaAddItem({
+  text,
+  space,
+  margin,
+}: {
+  text: string;
+  space: number;
+  margin?: number | ViewStyle;
+}): React.ReactElement {
   const marginStyle = typeof margin === 'number' ? { margin } : margin;
   return (
     <View testID={Keys.addButton} style={[styles.row, marginStyle]}>
@@ -19,7 +27,14 @@ export function OrveltaAddItem({ text, space, margin }: { text: string; space: n
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F2F2F2', justifyContent: 'center', alignItems: 'center' },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#F2F2F2',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   icon: { width: 20, height: 20 },
   text: { fontSize: 15, color: '#999999' },
 });

@@ -50,7 +50,15 @@ export function OrveltaAppBar({
   );
 }
 
-function BackControl({ onBackPress, iconColor, testID }: { onBackPress?: () => void; iconColor?: string; testID?: string }) {
+function BackControl({
+  onBackPress,
+  iconColor,
+  testID,
+}: {
+  onBackPress?: () => void;
+  iconColor?: string;
+  testID?: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -161,7 +169,13 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: '700', fontSize: 18 },
-  back: { width: 56, height: APP_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  back: {
+    width: 56,
+    height: APP_BAR_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
   backIcon: { width: 20, height: 20 },
   dots: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center', marginRight: 8 },
   dotsIcon: { width: 20, height: 20 },

@@ -3,7 +3,10 @@ import { List, OrderedMap } from 'immutable';
 import { SetCurrentClassIdClassAction } from 'orvelta_class';
 import { Status } from 'orvelta_core';
 import { StyleSheet } from 'react-native';
-import { PushToCreateClassScreenNavigationAction, PushToJoinClassroomNavigationAction } from '../features/navigation/actions';
+import {
+  PushToCreateClassScreenNavigationAction,
+  PushToJoinClassroomNavigationAction,
+} from '../features/navigation/actions';
 import { SetSelectIdSchoolAction } from '../features/school/action';
 import { SchoolClient } from '../features/school/models/school';
 import { GET_SCHOOLS_STATUS_KEY } from '../features/school/state';
@@ -17,7 +20,9 @@ const MISSING_CLASS_ID = 99;
 function twoSchools(schoolStatus?: Status): AppState {
   const state = signedInState();
   return state.rebuild((b) => {
-    b.classState = state.classState.copyWith({ classIdsBySchoolId: OrderedMap([[3, List([CLASS_A.id, MISSING_CLASS_ID])]]) });
+    b.classState = state.classState.copyWith({
+      classIdsBySchoolId: OrderedMap([[3, List([CLASS_A.id, MISSING_CLASS_ID])]]),
+    });
     b.schoolState = state.schoolState.copyWith({
       schools: OrderedMap([
         [3, new SchoolClient(3, 'North School')],
@@ -59,7 +64,8 @@ describe('SchoolItem in the drawer', () => {
     await shell.send(SetCurrentClassIdClassAction.build((b) => (b.currentClassId = 0)));
     fireEvent.press(screen.getByTestId(Keys.drawerMenuButton));
     await shell.settle();
-    const shaded = () => StyleSheet.flatten(screen.getByTestId(Keys.classItem(CLASS_A.name)).props.style).backgroundColor;
+    const shaded = () =>
+      StyleSheet.flatten(screen.getByTestId(Keys.classItem(CLASS_A.name)).props.style).backgroundColor;
     expect(shaded()).toBeUndefined();
     fireEvent.press(screen.getByTestId(Keys.classItem(CLASS_A.name)));
     await shell.settle();
@@ -71,20 +77,32 @@ describe('SchoolItem in the drawer', () => {
   });
 
   it.each([
-    ['create', Keys.createClassButtonBottomDialog, 4, [SetSelectIdSchoolAction, PushToCreateClassScreenNavigationAction]],
+    [
+      'create',
+      Keys.createClassButtonBottomDialog,
+      4,
+      [SetSelectIdSchoolAction, PushToCreateClassScreenNavigationAction],
+    ],
     ['join', 'Join Class Botton', 3, [PushToJoinClassroomNavigationAction]],
-  ])('%s from a school\'s add row closes the drawer, dispatches its steps and sets the chosen school only for create', async (_choice, buttonId, selectId, steps) => {
-    const shell = await openDrawer(twoSchools());
-    fireEvent.press(within(screen.getByTestId('4')).getByTestId(Keys.addButton));
-    await shell.settle();
-    fireEvent.press(within(screen.getByTestId(buttonId)).getByRole('button'));
-    await shell.settle();
-    expect(shell.store.getState().schoolState.selectId).toBe(selectId);
-    const kinds = [SetSelectIdSchoolAction, PushToCreateClassScreenNavigationAction, PushToJoinClassroomNavigationAction];
-    expect(ofTypes(shell.dispatched, ...kinds).map((a) => a.constructor)).toEqual(steps);
-    // Home, under the form now opening, has its drawer closed.
-    expect(screen.queryByText('North School', { includeHiddenElements: true })).toBeNull();
-  });
+  ])(
+    "%s from a school's add row closes the drawer, dispatches its steps and sets the chosen school only for create",
+    async (_choice, buttonId, selectId, steps) => {
+      const shell = await openDrawer(twoSchools());
+      fireEvent.press(within(screen.getByTestId('4')).getByTestId(Keys.addButton));
+      await shell.settle();
+      fireEvent.press(within(screen.getByTestId(buttonId)).getByRole('button'));
+      await shell.settle();
+      expect(shell.store.getState().schoolState.selectId).toBe(selectId);
+      const kinds = [
+        SetSelectIdSchoolAction,
+        PushToCreateClassScreenNavigationAction,
+        PushToJoinClassroomNavigationAction,
+      ];
+      expect(ofTypes(shell.dispatched, ...kinds).map((a) => a.constructor)).toEqual(steps);
+      // Home, under the form now opening, has its drawer closed.
+      expect(screen.queryByText('North School', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it.each([
     ['loading', Status.loading(), undefined],

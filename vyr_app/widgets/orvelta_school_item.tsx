@@ -6,7 +6,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../features/app/state';
-import { PushToCreateClassScreenNavigationAction, PushToJoinClassroomNavigationAction } from '../features/navigation/actions';
+import {
+  PushToCreateClassScreenNavigationAction,
+  PushToJoinClassroomNavigationAction,
+} from '../features/navigation/actions';
 import { SetSelectIdSchoolAction } from '../features/school/action';
 import type { SchoolClient } from '../features/school/models/school';
 import { AppLocalizations } from '../res/localizations';
@@ -69,7 +72,14 @@ function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
   schoolIcon: { width: 20, height: 20 },
   schoolName: { color: '#A0A3B6', fontSize: 12, flexShrink: 1 },
 });

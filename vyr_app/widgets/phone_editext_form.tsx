@@ -25,14 +25,21 @@ const MIN_DIGITS_AFTER_CODE = 9;
  * the table ("+" and the code; or, for the chosen country, the code alone before a whole number) is
  * that country's number without its code; anything else is the number as typed, for the chosen country.
  */
-export function dialledNumberOf(input: string, chosen: Country, countries: readonly Country[] = COUNTRY_TABLE): { country: Country; number: string } {
+export function dialledNumberOf(
+  input: string,
+  chosen: Country,
+  countries: readonly Country[] = COUNTRY_TABLE,
+): { country: Country; number: string } {
   const compact = input.replace(/[\s().-]/g, '');
   if (compact.startsWith('+')) {
     // Longest code first, so a "+1" never shadows a longer code starting with 1.
     const byLength = [...countries].sort((a, b) => b.phoneCode.length - a.phoneCode.length);
     const country = byLength.find((entry) => compact.startsWith(`+${entry.phoneCode}`));
     if (country) return { country, number: compact.slice(country.phoneCode.length + 1) };
-  } else if (compact.startsWith(chosen.phoneCode) && compact.length - chosen.phoneCode.length >= MIN_DIGITS_AFTER_CODE) {
+  } else if (
+    compact.startsWith(chosen.phoneCode) &&
+    compact.length - chosen.phoneCode.length >= MIN_DIGITS_AFTER_CODE
+  ) {
     return { country: chosen, number: compact.slice(chosen.phoneCode.length) };
   }
   return { country: chosen, number: input };
@@ -47,7 +54,11 @@ export interface PhoneEditTextFormProps {
 }
 
 /** The phone number field with a country flag that opens the six-country picker; Vietnam at first. */
-export function PhoneEditTextForm({ onPhoneChanged, textFieldKey, onSubmitted }: PhoneEditTextFormProps): React.ReactElement {
+export function PhoneEditTextForm({
+  onPhoneChanged,
+  textFieldKey,
+  onSubmitted,
+}: PhoneEditTextFormProps): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryByIsoCode('VN'));
   const [text, setText] = useState('');

@@ -8,7 +8,16 @@ describe('ProfileAvatar', () => {
     const onCameraTap = jest.fn();
     const onEditNameTap = jest.fn();
     render(
-      <ProfileAvatar avatar="" name="minh" hasEditButton nameColor="#FFFFFF" borderColor="#FFFFFF" hasName onCameraTap={onCameraTap} onEditNameTap={onEditNameTap} />,
+      <ProfileAvatar
+        avatar=""
+        name="minh"
+        hasEditButton
+        nameColor="#FFFFFF"
+        borderColor="#FFFFFF"
+        hasName
+        onCameraTap={onCameraTap}
+        onEditNameTap={onEditNameTap}
+      />,
     );
     expect(screen.getByText('M')).toBeTruthy();
     expect(screen.getByText('minh')).toBeTruthy();
@@ -18,7 +27,16 @@ describe('ProfileAvatar', () => {
   });
 
   it('edit-class use: neither a camera badge nor a name row', () => {
-    render(<ProfileAvatar avatar="" name="Class 7A" hasEditButton={false} nameColor="#000000" borderColor="#FFFFFF" hasName={false} />);
+    render(
+      <ProfileAvatar
+        avatar=""
+        name="Class 7A"
+        hasEditButton={false}
+        nameColor="#000000"
+        borderColor="#FFFFFF"
+        hasName={false}
+      />,
+    );
     expect(screen.queryByTestId('Camera Button')).toBeNull();
     expect(screen.queryByText('Class 7A')).toBeNull();
   });

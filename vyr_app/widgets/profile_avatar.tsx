@@ -33,11 +33,20 @@ export function ProfileAvatar(props: ProfileAvatarProps): React.ReactElement {
   );
 }
 
-function buildAvatar({ avatar, name, letterColor, borderColor, onCameraTap }: ProfileAvatarProps, side: number): React.ReactElement {
+function buildAvatar(
+  { avatar, name, letterColor, borderColor, onCameraTap }: ProfileAvatarProps,
+  side: number,
+): React.ReactElement {
   return (
     <View style={{ width: side, height: side }}>
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor }]}>
-        <LetterAvatar testID="Profile Avatar" avatar={avatar} name={name} size={side - 2 * RING_WIDTH} letterColor={letterColor} />
+        <LetterAvatar
+          testID="Profile Avatar"
+          avatar={avatar}
+          name={name}
+          size={side - 2 * RING_WIDTH}
+          letterColor={letterColor}
+        />
       </View>
       {onCameraTap && (
         <Pressable

@@ -10,7 +10,17 @@ export function ringShare(value: number): number {
  * A circular progress indicator: a grey track and, from the top clockwise, a green arc for
  * `value` (0 to 1).
  */
-export function ProgressRing({ value, size = 44, strokeWidth = 5, testID }: { value: number; size?: number; strokeWidth?: number; testID?: string }): React.ReactElement {
+export function ProgressRing({
+  value,
+  size = 44,
+  strokeWidth = 5,
+  testID,
+}: {
+  value: number;
+  size?: number;
+  strokeWidth?: number;
+  testID?: string;
+}): React.ReactElement {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = ringShare(value);

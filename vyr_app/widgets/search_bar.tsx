@@ -8,7 +8,13 @@ import { AppLocalizations } from '../res/localizations/app_localizations';
  * The search field of member and conversation lists, inset from the screen's edges as the rows
  * under it are; every edit reports the whole text.
  */
-export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) => void; testID?: string }): React.ReactElement {
+export function SearchBar({
+  onChanged,
+  testID,
+}: {
+  onChanged?: (text: string) => void;
+  testID?: string;
+}): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   return (
     <View style={styles.inset}>
@@ -29,7 +35,15 @@ export function SearchBar({ onChanged, testID }: { onChanged?: (text: string) =>
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16, paddingVertical: 8 },
-  box: { borderRadius: 8, backgroundColor: '#F6F6FC', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  box: {
+    borderRadius: 8,
+    backgroundColor: '#F6F6FC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
   icon: { width: 24, height: 24 },
   field: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, fontSize: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -30,7 +30,12 @@ describe('SnackBarAppUtils', () => {
   });
 
   it.each([
-    ['an unknown error text', Status.error('gRPC Error (14, Error connecting: x'), 'gRPC Error (14, Error connecting: x', '#EB5757'],
+    [
+      'an unknown error text',
+      Status.error('gRPC Error (14, Error connecting: x'),
+      'gRPC Error (14, Error connecting: x',
+      '#EB5757',
+    ],
     ['a success', Status.success('Saved'), 'Saved', '#F2C94C'],
   ])('%s is shown unchanged', (_case, status, text, color) => {
     const state = renderScaffold();
@@ -42,7 +47,8 @@ describe('SnackBarAppUtils', () => {
   it('loading, idle and absent statuses, or no scaffold, show nothing', () => {
     const state = renderScaffold();
     act(() => {
-      for (const status of [Status.loading(), Status.idle(), Status.loading(), undefined]) SnackBarAppUtils.of(state).showStatus(status);
+      for (const status of [Status.loading(), Status.idle(), Status.loading(), undefined])
+        SnackBarAppUtils.of(state).showStatus(status);
       SnackBarAppUtils.ofContext(() => undefined).show({ title: 'lost' });
     });
     expect(state.current()).toBeUndefined();

@@ -18,9 +18,24 @@ interface SnackBarLook {
   urgent?: boolean;
 }
 
-const ERROR_LOOK: SnackBarLook = { color: OrveltaColors.red, icon: OrveltaImages.icError, iconTint: '#FFFFFF', textColor: '#FFFFFF', urgent: true };
-const SUCCESS_LOOK: SnackBarLook = { color: OrveltaColors.yellow, icon: OrveltaImages.icCheck, iconTint: '#000000', textColor: '#000000' };
-const PLAIN_SUCCESS_LOOK: SnackBarLook = { color: OrveltaColors.yellow, icon: OrveltaImages.icCheck, textColor: '#000000' };
+const ERROR_LOOK: SnackBarLook = {
+  color: OrveltaColors.red,
+  icon: OrveltaImages.icError,
+  iconTint: '#FFFFFF',
+  textColor: '#FFFFFF',
+  urgent: true,
+};
+const SUCCESS_LOOK: SnackBarLook = {
+  color: OrveltaColors.yellow,
+  icon: OrveltaImages.icCheck,
+  iconTint: '#000000',
+  textColor: '#000000',
+};
+const PLAIN_SUCCESS_LOOK: SnackBarLook = {
+  color: OrveltaColors.yellow,
+  icon: OrveltaImages.icCheck,
+  textColor: '#000000',
+};
 
 function SnackBarBox({ look, text, testID }: { look: SnackBarLook; text: string; testID: string }): React.ReactElement {
   return (

@@ -44,7 +44,15 @@ describe('VyrDialogUtils', () => {
     expect(screen.queryByText('Other')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     const onOther = jest.fn(() => expect(routeNames()).toEqual(HOME));
-    act(() => VyrDialogUtils.showCupertinoConfirmDialog({ title: 't', content: 'c', otherConfirmTitle: 'Other', onOtherPress: onOther, confirmTitle: 'Go' }));
+    act(() =>
+      VyrDialogUtils.showCupertinoConfirmDialog({
+        title: 't',
+        content: 'c',
+        otherConfirmTitle: 'Other',
+        onOtherPress: onOther,
+        confirmTitle: 'Go',
+      }),
+    );
     fireEvent.press(await screen.findByText('Other'));
     expect(onOther).toHaveBeenCalledTimes(1);
   });
@@ -71,19 +79,29 @@ describe('VyrDialogUtils', () => {
   it.each([
     ['light', '#000000'],
     ['dark', '#FFFFFF'],
-  ] as const)('alert dialog on a %s platform: "No" in %s, "Yes" red; each closes then calls its own', async (scheme, denyColor) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-    await renderHost();
-    const yes = jest.fn(() => expect(routeNames()).toEqual(HOME));
-    const no = jest.fn();
-    act(() => VyrDialogUtils.showAlertDialog({ title: 'Sign out', content: 'Sure?', positiveCallback: yes, negativeCallback: no }));
-    expect(await screen.findByTestId(Keys.confirmAlertDialog)).toBeTruthy();
-    expect(textColor('No')).toBe(denyColor);
-    expect(textColor('Yes')).toBe('#EB5757');
-    fireEvent.press(screen.getByTestId(Keys.allowActionButton));
-    expect(yes).toHaveBeenCalledTimes(1);
-    expect(no).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'alert dialog on a %s platform: "No" in %s, "Yes" red; each closes then calls its own',
+    async (scheme, denyColor) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      await renderHost();
+      const yes = jest.fn(() => expect(routeNames()).toEqual(HOME));
+      const no = jest.fn();
+      act(() =>
+        VyrDialogUtils.showAlertDialog({
+          title: 'Sign out',
+          content: 'Sure?',
+          positiveCallback: yes,
+          negativeCallback: no,
+        }),
+      );
+      expect(await screen.findByTestId(Keys.confirmAlertDialog)).toBeTruthy();
+      expect(textColor('No')).toBe(denyColor);
+      expect(textColor('Yes')).toBe('#EB5757');
+      fireEvent.press(screen.getByTestId(Keys.allowActionButton));
+      expect(yes).toHaveBeenCalledTimes(1);
+      expect(no).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['loading', () => VyrDialogUtils.showCupertinoLoadingDialog('Loading')],
@@ -115,7 +133,9 @@ describe('VyrDialogUtils', () => {
     const onRemove = jest.fn();
     const onSendMessage = jest.fn();
     act(() => VyrDialogUtils.showBottomClassItem({ onRemove, onSendMessage }));
-    const labels = (await screen.findAllByText(/Send a message|Remove from Class|Cancel/)).map((node) => node.props.children);
+    const labels = (await screen.findAllByText(/Send a message|Remove from Class|Cancel/)).map(
+      (node) => node.props.children,
+    );
     expect(labels).toEqual(['Send a message', 'Remove from Class', 'Cancel']);
     fireEvent.press(screen.getByText('Send a message'));
     expect(onSendMessage).toHaveBeenCalledTimes(1);
@@ -147,9 +167,27 @@ describe('VyrDialogUtils by Escape', () => {
   });
 
   it.each([
-    ['a yes/no alert answers its "No"', () => VyrDialogUtils.showAlertDialog({ title: 'Sign out', content: 'Sure?', positiveCallback: answered('yes'), negativeCallback: answered('no') }), ['no']],
-    ['a one-answer alert answers as its answer', () => VyrDialogUtils.showConfirmDialog({ title: 'Error', content: 'Wrong grade', onOk: answered('ok') }), ['ok']],
-    ['a one-answer confirm answers as its answer', () => VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Error', content: 'Failed', onPressed: answered('ok') }), ['ok']],
+    [
+      'a yes/no alert answers its "No"',
+      () =>
+        VyrDialogUtils.showAlertDialog({
+          title: 'Sign out',
+          content: 'Sure?',
+          positiveCallback: answered('yes'),
+          negativeCallback: answered('no'),
+        }),
+      ['no'],
+    ],
+    [
+      'a one-answer alert answers as its answer',
+      () => VyrDialogUtils.showConfirmDialog({ title: 'Error', content: 'Wrong grade', onOk: answered('ok') }),
+      ['ok'],
+    ],
+    [
+      'a one-answer confirm answers as its answer',
+      () => VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Error', content: 'Failed', onPressed: answered('ok') }),
+      ['ok'],
+    ],
   ])('%s and closes', async (_case, open, expected) => {
     await renderHost();
     act(open);
@@ -161,7 +199,15 @@ describe('VyrDialogUtils by Escape', () => {
 
   it('an alert of two answers, neither a cancel, stays open on Escape', async () => {
     await renderHost();
-    act(() => VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Update', content: 'New version', otherConfirmTitle: 'Later', onOtherPress: answered('later'), onPressed: answered('update') }));
+    act(() =>
+      VyrDialogUtils.showCupertinoConfirmDialog({
+        title: 'Update',
+        content: 'New version',
+        otherConfirmTitle: 'Later',
+        onOtherPress: answered('later'),
+        onPressed: answered('update'),
+      }),
+    );
     await screen.findByText('New version');
     act(() => focus.escape());
     expect(answers).toEqual([]);

@@ -1,7 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, Appearance, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { alertEscapeAction, closeThen, OrveltaColors, OrveltaText, PlatformAlert, pushModal, UnscaledText, type PlatformAlertAction } from 'orvelta_ui';
+import {
+  alertEscapeAction,
+  closeThen,
+  OrveltaColors,
+  OrveltaText,
+  PlatformAlert,
+  pushModal,
+  UnscaledText,
+  type PlatformAlertAction,
+} from 'orvelta_ui';
 import { Keys } from '../res/keys';
 import { currentAppLocalizations } from './current_app_localizations';
 
@@ -39,11 +48,13 @@ export interface BottomDialogOptions {
   onSecond?: () => void;
 }
 
-
 const blocking = { barrierDismissible: false, placement: 'center', role: 'alertdialog' } as const;
 
 /** A blocking alert of these answers: it keeps the system back, and Escape answers its cancel or its only answer. */
-function pushAlert(actions: readonly PlatformAlertAction[], render: (actions: readonly PlatformAlertAction[]) => React.ReactNode): void {
+function pushAlert(
+  actions: readonly PlatformAlertAction[],
+  render: (actions: readonly PlatformAlertAction[]) => React.ReactNode,
+): void {
   pushModal(() => render(actions), { ...blocking, onEscape: alertEscapeAction(actions) });
 }
 const sheet = { barrierDismissible: true, placement: 'bottom' } as const;
@@ -56,7 +67,12 @@ const BOTTOM_CORNERS = { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }
 const ALL_CORNERS = { borderRadius: 8 };
 
 /** One full-width white item of a sheet; a tap closes the sheet, then calls `onTap`. */
-function sheetItem(corners: object, textStyle: TextStyle, text: string | undefined, onTap?: () => void): React.ReactElement {
+function sheetItem(
+  corners: object,
+  textStyle: TextStyle,
+  text: string | undefined,
+  onTap?: () => void,
+): React.ReactElement {
   return (
     <Pressable
       testID={Keys.bottomSheetButton(text ?? '')}
@@ -81,13 +97,26 @@ export const VyrDialogUtils = {
   /** A blocking dialog with a title and a spinner; the caller closes it by popping the top route. */
   showCupertinoLoadingDialog(text: string): void {
     pushModal(
-      () => <PlatformAlert testID="Loading Dialog" title={text} content={<ActivityIndicator size="small" style={styles.spinner} />} />,
+      () => (
+        <PlatformAlert
+          testID="Loading Dialog"
+          title={text}
+          content={<ActivityIndicator size="small" style={styles.spinner} />}
+        />
+      ),
       blocking,
     );
   },
 
   /** A blocking alert whose content has connection failures replaced by their message. */
-  showCupertinoConfirmDialog({ title, content, confirmTitle, onPressed, otherConfirmTitle, onOtherPress }: CupertinoConfirmDialogOptions): void {
+  showCupertinoConfirmDialog({
+    title,
+    content,
+    confirmTitle,
+    onPressed,
+    otherConfirmTitle,
+    onOtherPress,
+  }: CupertinoConfirmDialogOptions): void {
     const texts = currentAppLocalizations();
     const shownContent = texts.appError(content);
     const actions: PlatformAlertAction[] = [];
@@ -102,17 +131,33 @@ export const VyrDialogUtils = {
   showConfirmDialog({ content, title, buttonText, onOk, shouldPopOnClick = true }: ConfirmDialogOptions): void {
     const label = buttonText ?? currentAppLocalizations().ok;
     const onPress = shouldPopOnClick ? closeThen(onOk) : () => onOk?.();
-    pushAlert([{ label: <OrveltaText style={[styles.actionLabel, styles.blue]}>{label}</OrveltaText>, isDefault: true, onPress }], (actions) => (
-      <PlatformAlert
-        title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
-        content={content === undefined ? undefined : <OrveltaText style={styles.alertContent}>{content}</OrveltaText>}
-        actions={actions}
-      />
-    ));
+    pushAlert(
+      [
+        {
+          label: <OrveltaText style={[styles.actionLabel, styles.blue]}>{label}</OrveltaText>,
+          isDefault: true,
+          onPress,
+        },
+      ],
+      (actions) => (
+        <PlatformAlert
+          title={<OrveltaText style={styles.alertTitle}>{title}</OrveltaText>}
+          content={content === undefined ? undefined : <OrveltaText style={styles.alertContent}>{content}</OrveltaText>}
+          actions={actions}
+        />
+      ),
+    );
   },
 
   /** A blocking yes/no dialog; the allow action is red, the deny action follows the platform's brightness. */
-  showAlertDialog({ content, title, positiveText, positiveCallback, negativeText, negativeCallback }: AlertDialogOptions): void {
+  showAlertDialog({
+    content,
+    title,
+    positiveText,
+    positiveCallback,
+    negativeText,
+    negativeCallback,
+  }: AlertDialogOptions): void {
     const texts = currentAppLocalizations();
     const denyColor = Appearance.getColorScheme() === 'dark' ? '#FFFFFF' : '#000000';
     // The deny answer comes first, so it takes the first focus: the least destructive answer.
@@ -183,8 +228,12 @@ export const VyrDialogUtils = {
       () => (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheet}>
           <View>
-            <View testID={Keys.createClassButtonBottomDialog}>{sheetItem(TOP_CORNERS, FIRST_ITEM, texts.create_classroom, onCreate)}</View>
-            <View testID="Join Class Botton">{sheetItem(BOTTOM_CORNERS, FIRST_ITEM, texts.join_a_classroom, onJoin)}</View>
+            <View testID={Keys.createClassButtonBottomDialog}>
+              {sheetItem(TOP_CORNERS, FIRST_ITEM, texts.create_classroom, onCreate)}
+            </View>
+            <View testID="Join Class Botton">
+              {sheetItem(BOTTOM_CORNERS, FIRST_ITEM, texts.join_a_classroom, onJoin)}
+            </View>
           </View>
           {cancelItem()}
         </SafeAreaView>

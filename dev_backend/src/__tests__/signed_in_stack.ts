@@ -26,15 +26,20 @@ export function metadataWith(token?: string): Metadata {
 
 export function unary<T>(client: Record<string, Rpc>, method: string, request: unknown, token?: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    client[method](request, metadataWith(token), (error: ServiceError | null, reply: T) => (error ? reject(error) : resolve(reply)));
+    client[method](request, metadataWith(token), (error: ServiceError | null, reply: T) =>
+      error ? reject(error) : resolve(reply),
+    );
   });
 }
 
 /** Signs in with e-mail and password at the Auth emulator; the account's ID token. */
 export async function signIn(emulatorUrl: string, email: string, password: string): Promise<string> {
-  const reply = await httpRequest(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=fake-api-key`, {
-    json: { email, password, returnSecureToken: true },
-  });
+  const reply = await httpRequest(
+    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=fake-api-key`,
+    {
+      json: { email, password, returnSecureToken: true },
+    },
+  );
   const body = reply.json<{ idToken?: string }>();
   if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.idToken;
@@ -51,7 +56,9 @@ export interface SignedInStack {
 }
 
 /** Starts the Auth emulator and the backend over the seed, and signs the seeded teacher in. */
-export async function startSignedInStack(options: Omit<DevStackOptions, 'teacherPassword'> = {}): Promise<SignedInStack> {
+export async function startSignedInStack(
+  options: Omit<DevStackOptions, 'teacherPassword'> = {},
+): Promise<SignedInStack> {
   const stack = await startDevStack({ ...options, teacherPassword: TEACHER_PASSWORD });
   const clients = new Map<string, RpcClient>();
   const stop = async (): Promise<void> => {

@@ -32,12 +32,20 @@ const SERVICES: Array<[DescService, Record<string, unknown>, string[]]> = [
 /** Serves the seven Ziv services and Pel's ChatService in plain text on host:port (0 picks a free port). */
 export async function startDevGrpcServer(host: string, port: number, env: BindEnvironment): Promise<DevGrpcServer> {
   // Uploads may be larger than grpc-js's default 4 MB per message limit only through many chunks.
-  const server = new Server({ 'grpc.max_receive_message_length': 8 * 1024 * 1024, interceptors: [minimalStatusMessages] });
+  const server = new Server({
+    'grpc.max_receive_message_length': 8 * 1024 * 1024,
+    interceptors: [minimalStatusMessages],
+  });
   for (const [service, handlers, publicMethods] of SERVICES) {
-    server.addService(grpcServiceDefinition(service, { rawRequests: true }), bindService(service, handlers, env, new Set(publicMethods)));
+    server.addService(
+      grpcServiceDefinition(service, { rawRequests: true }),
+      bindService(service, handlers, env, new Set(publicMethods)),
+    );
   }
   const bound = await new Promise<number>((resolve, reject) => {
-    server.bindAsync(`${host}:${port}`, ServerCredentials.createInsecure(), (error, actual) => (error ? reject(error) : resolve(actual)));
+    server.bindAsync(`${host}:${port}`, ServerCredentials.createInsecure(), (error, actual) =>
+      error ? reject(error) : resolve(actual),
+    );
   });
   return {
     port: bound,

@@ -27,7 +27,14 @@ const refusal = <I extends DescMessage>(
 ): [string, Refusal] => [`${method.name}: ${message}`, { method, request, message, arrange }];
 
 const profile = (change: object) => ({
-  profile: { id: me, name: 'Minh', country: ziv.Country.VN, email: SEED_TEACHER.email, phoneNumber: SEED_TEACHER.phoneNumber, ...change },
+  profile: {
+    id: me,
+    name: 'Minh',
+    country: ziv.Country.VN,
+    email: SEED_TEACHER.email,
+    phoneNumber: SEED_TEACHER.phoneNumber,
+    ...change,
+  },
 });
 
 /** A copy of the store's records (files, which none of these calls touch, left out: a copy turns their Buffers into plain arrays). */
@@ -41,7 +48,11 @@ const INVISIBLE_TEXTS = [' \u200b\t ', '\u00a0\u2060\u200e\u200f', '\u3164\ufeff
 
 const REFUSALS = [
   ...INVISIBLE_TEXTS.map((className) =>
-    refusal(Class.method.createClass, () => ({ schoolId: 101, className, subjects: [ziv.Subject.MATHS], grades: ['7'] }), 'className is required'),
+    refusal(
+      Class.method.createClass,
+      () => ({ schoolId: 101, className, subjects: [ziv.Subject.MATHS], grades: ['7'] }),
+      'className is required',
+    ),
   ),
   refusal(
     Class.method.editClass,
@@ -50,7 +61,12 @@ const REFUSALS = [
   ),
   refusal(
     Class.method.createCustomAssignment,
-    () => ({ classId: SEED_IDS.mathsClass, name: INVISIBLE_TEXTS[1], country: ziv.Country.VN, subject: ziv.Subject.MATHS }),
+    () => ({
+      classId: SEED_IDS.mathsClass,
+      name: INVISIBLE_TEXTS[1],
+      country: ziv.Country.VN,
+      subject: ziv.Subject.MATHS,
+    }),
     'name is required',
   ),
   refusal(UserService.method.updateUserProfile, () => profile({ name: INVISIBLE_TEXTS[2] }), 'name is required'),
@@ -60,8 +76,16 @@ const REFUSALS = [
     'schoolName is longer than 200 characters',
     (data) => data.users.delete(me),
   ),
-  refusal(UserService.method.updateUserProfile, () => profile({ avatar: over(TEXT_LIMITS.url) }), 'avatar is longer than 2048 characters'),
-  refusal(UserService.method.updateUserProfile, () => profile({ phoneNumber: over(TEXT_LIMITS.phoneNumber) }), 'phoneNumber is longer than 32 characters'),
+  refusal(
+    UserService.method.updateUserProfile,
+    () => profile({ avatar: over(TEXT_LIMITS.url) }),
+    'avatar is longer than 2048 characters',
+  ),
+  refusal(
+    UserService.method.updateUserProfile,
+    () => profile({ phoneNumber: over(TEXT_LIMITS.phoneNumber) }),
+    'phoneNumber is longer than 32 characters',
+  ),
   refusal(
     Class.method.teacherAssignClassWithTopic,
     (now) => ({
@@ -74,7 +98,13 @@ const REFUSALS = [
   ),
   refusal(
     Class.method.createCustomAssignment,
-    () => ({ classId: SEED_IDS.mathsClass, name: 'Essay', instruction: over(TEXT_LIMITS.instruction), country: ziv.Country.VN, subject: ziv.Subject.MATHS }),
+    () => ({
+      classId: SEED_IDS.mathsClass,
+      name: 'Essay',
+      instruction: over(TEXT_LIMITS.instruction),
+      country: ziv.Country.VN,
+      subject: ziv.Subject.MATHS,
+    }),
     'instruction is longer than 10000 characters',
   ),
   refusal(
@@ -84,7 +114,12 @@ const REFUSALS = [
   ),
   refusal(
     ChatService.method.sendMessage,
-    () => ({ conversationId: SEED_IDS.mathsClassConversation, message: 'Hi', type: pel.MessageType.TEXT, localMessageId: over(TEXT_LIMITS.id) }),
+    () => ({
+      conversationId: SEED_IDS.mathsClassConversation,
+      message: 'Hi',
+      type: pel.MessageType.TEXT,
+      localMessageId: over(TEXT_LIMITS.id),
+    }),
     'localMessageId is longer than 128 characters',
   ),
 ];
@@ -104,7 +139,12 @@ describe('bounded inputs of the local backend', () => {
     const { store } = session.stack.backend;
     arrange?.(store.data);
     const before = recordsOf(store.data);
-    const call = unary(session.client(method.parent), method.localName, create(method.input, request(store.now()) as never), session.token);
+    const call = unary(
+      session.client(method.parent),
+      method.localName,
+      create(method.input, request(store.now()) as never),
+      session.token,
+    );
     await expect(call).rejects.toMatchObject({ code: 3, details: message } satisfies Partial<ServiceError>);
     expect(recordsOf(store.data)).toEqual(before);
   });
@@ -112,13 +152,28 @@ describe('bounded inputs of the local backend', () => {
   it('stores a text of exactly the limit, and answers later reads after an instant at the end of the range', async () => {
     const { store } = session.stack.backend;
     const avatar = 'a'.repeat(TEXT_LIMITS.url);
-    await unary(session.client(UserService), 'updateUserProfile', create(UserService.method.updateUserProfile.input, profile({ avatar })), session.token);
+    await unary(
+      session.client(UserService),
+      'updateUserProfile',
+      create(UserService.method.updateUserProfile.input, profile({ avatar })),
+      session.token,
+    );
     expect(store.data.users.get(me)?.avatar).toBe(avatar);
 
     const endDate = { seconds: 253402300799n, nanos: 999_000_000 };
     const now = store.now();
-    const request = { classId: SEED_IDS.englishClass, topicId: 'topic-healthy-living', startDate: timestampFromMs(now), endDate };
-    await unary(session.client(Class), 'teacherAssignClassWithTopic', create(Class.method.teacherAssignClassWithTopic.input, request), session.token);
+    const request = {
+      classId: SEED_IDS.englishClass,
+      topicId: 'topic-healthy-living',
+      startDate: timestampFromMs(now),
+      endDate,
+    };
+    await unary(
+      session.client(Class),
+      'teacherAssignClassWithTopic',
+      create(Class.method.teacherAssignClassWithTopic.input, request),
+      session.token,
+    );
     const active = await unary<{ assignments: Array<{ endDate?: { seconds: bigint } }> }>(
       session.client(Class),
       'retrieveActiveClassAssignment',

@@ -156,7 +156,8 @@ function bindMethod(
             call.on('data', (bytes) => {
               if (failed) return;
               size += (bytes as Buffer).length;
-              if (size > maxStreamBytes) fail({ code: status.RESOURCE_EXHAUSTED, details: `upload larger than ${maxStreamBytes} bytes` });
+              if (size > maxStreamBytes)
+                fail({ code: status.RESOURCE_EXHAUSTED, details: `upload larger than ${maxStreamBytes} bytes` });
               else chunks.push(bytes as Buffer);
             });
             call.on('end', () => {

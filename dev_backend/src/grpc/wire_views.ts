@@ -3,7 +3,14 @@ import type { MessageInitShape } from '@bufbuild/protobuf';
 import type { pel } from 'pel_api_client';
 import { ziv } from 'ziv_api_client';
 import type { DevStore } from '../store/dev_store';
-import type { ClassRecord, ConversationRecord, MessageRecord, QuestionRecord, TopicRecord, UserRecord } from '../store/records';
+import type {
+  ClassRecord,
+  ConversationRecord,
+  MessageRecord,
+  QuestionRecord,
+  TopicRecord,
+  UserRecord,
+} from '../store/records';
 
 // Record-to-wire conversions shared by the services.
 

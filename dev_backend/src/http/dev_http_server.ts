@@ -118,7 +118,11 @@ export async function startDevHttpServer(
  * The web app reads the time service and downloads files from its own origin, another than this
  * server's: only those pages may read the answers; any other page gets no CORS permission.
  */
-function allowWebOrigins(request: http.IncomingMessage, response: http.ServerResponse, webOrigins: readonly string[]): void {
+function allowWebOrigins(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  webOrigins: readonly string[],
+): void {
   const { origin } = request.headers;
   response.setHeader('vary', 'origin');
   if (origin !== undefined && webOrigins.includes(origin)) response.setHeader('access-control-allow-origin', origin);
@@ -171,7 +175,8 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
       sendJson(response, 200, { reset: true });
     } else if (url.pathname === '/control/streams/drop') {
       const { refuseMs } = (body ?? {}) as { refuseMs?: unknown };
-      const refuse = typeof refuseMs === 'number' && Number.isFinite(refuseMs) ? Math.min(Math.max(refuseMs, 0), 60_000) : 0;
+      const refuse =
+        typeof refuseMs === 'number' && Number.isFinite(refuseMs) ? Math.min(Math.max(refuseMs, 0), 60_000) : 0;
       store.dropStreams(refuse);
       sendJson(response, 200, { dropped: true, refuseMs: refuse });
     } else if (url.pathname === '/control/messages') {

@@ -22,7 +22,10 @@ export function httpRequest(
       {
         method: options.method ?? (payload ? 'POST' : 'GET'),
         timeout: options.timeoutMs ?? 5000,
-        headers: { ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}), ...options.headers },
+        headers: {
+          ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}),
+          ...options.headers,
+        },
       },
       (response) => {
         const chunks: Buffer[] = [];

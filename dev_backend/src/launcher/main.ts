@@ -115,7 +115,11 @@ async function main(): Promise<void> {
       authEmulatorUrl: emulator.url,
       httpUrl: backend.httpUrl,
     });
-    if (built) web = await serveStatic(outputDir, config.webPort, { devAccount: { email: SEED_TEACHER.email, password }, runtimeSettings });
+    if (built)
+      web = await serveStatic(outputDir, config.webPort, {
+        devAccount: { email: SEED_TEACHER.email, password },
+        runtimeSettings,
+      });
     else log('the web export failed; the backend keeps running');
 
     log(`ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -126,7 +130,9 @@ async function main(): Promise<void> {
     log(`sign in as ${SEED_TEACHER.name}: phone ${SEED_TEACHER.phoneNumber}, or e-mail ${SEED_TEACHER.email}`);
     if (!configuredPassword) log(`e-mail password (random, set ORVELTA_DEV_PASSWORD to choose one): ${password}`);
     else log('e-mail password: the value of ORVELTA_DEV_PASSWORD');
-    log('one-time codes for phone sign-in and password-reset links are printed here as the emulator issues them. Ctrl-C stops everything.');
+    log(
+      'one-time codes for phone sign-in and password-reset links are printed here as the emulator issues them. Ctrl-C stops everything.',
+    );
   } catch (error) {
     console.error(`[orvelta] start failed: ${(error as Error).message}`);
     await stopAll(1);

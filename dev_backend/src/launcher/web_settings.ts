@@ -29,7 +29,8 @@ export function webExportEnv(projectId: string): Record<string, string> {
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env[SETTING.firebaseApiKey] ?? 'demo-api-key',
     // Class invitations end in the learner app's store links; the local stack has none of its own,
     // so it names addresses that say they are examples (a deployment sets the real ones).
-    EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK: process.env[SETTING.learnerAppAndroidLink] ?? LEARNER_APP_EXAMPLE_LINKS.android,
+    EXPO_PUBLIC_LEARNER_APP_ANDROID_LINK:
+      process.env[SETTING.learnerAppAndroidLink] ?? LEARNER_APP_EXAMPLE_LINKS.android,
     EXPO_PUBLIC_LEARNER_APP_IOS_LINK: process.env[SETTING.learnerAppIosLink] ?? LEARNER_APP_EXAMPLE_LINKS.ios,
   };
 }

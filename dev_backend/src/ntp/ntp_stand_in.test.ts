@@ -15,7 +15,12 @@ describe('NTP stand-in and the SNTP client', () => {
 
   it('corrects a device clock that is hours off by the measured offset', async () => {
     const deviceOff = SERVER_TIME - 5 * 3_600_000;
-    const time = new SntpNetworkTime({ host: '127.0.0.1', port: standIn.port, createSocket: () => createSocket('udp4'), now: () => deviceOff });
+    const time = new SntpNetworkTime({
+      host: '127.0.0.1',
+      port: standIn.port,
+      createSocket: () => createSocket('udp4'),
+      now: () => deviceOff,
+    });
     expect(Math.abs((await time.now()).getTime() - SERVER_TIME)).toBeLessThan(5);
   });
 
@@ -42,7 +47,11 @@ describe('NTP stand-in and the SNTP client', () => {
       liar.send(reply, peer.port, peer.address);
     });
     await new Promise<void>((resolve) => liar.bind(0, '127.0.0.1', resolve));
-    const time = new SntpNetworkTime({ host: '127.0.0.1', port: liar.address().port, createSocket: () => createSocket('udp4') });
+    const time = new SntpNetworkTime({
+      host: '127.0.0.1',
+      port: liar.address().port,
+      createSocket: () => createSocket('udp4'),
+    });
     await expect(time.now()).rejects.toThrow('NTP reply does not answer the request');
     liar.close();
   });

@@ -15,7 +15,11 @@ import {
   until,
 } from 'orvelta_grpc/src/__tests__/test_servers';
 import { callOptions } from 'orvelta_grpc_runtime';
-import { encodeDataFrame, type BridgeClientMessage, type BridgeRelayMessage } from 'platform/src/http2/web_bridge_protocol';
+import {
+  encodeDataFrame,
+  type BridgeClientMessage,
+  type BridgeRelayMessage,
+} from 'platform/src/http2/web_bridge_protocol';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
 
 import { startWebRelay } from './web_relay';
@@ -67,7 +71,16 @@ async function rawStream(relayPort: number, backendPort: number) {
   const page = await rawBridge(relayPort);
   page.send({ type: 'connect', target: { host: '127.0.0.1', port: backendPort, tls: null } });
   await until(() => page.messages.some((m) => m.type === 'ready'));
-  page.send({ type: 'open', id: 1, headers: [[':method', 'POST'], [':scheme', 'http'], [':path', '/a.B/C'], [':authority', 'x']] });
+  page.send({
+    type: 'open',
+    id: 1,
+    headers: [
+      [':method', 'POST'],
+      [':scheme', 'http'],
+      [':path', '/a.B/C'],
+      [':authority', 'x'],
+    ],
+  });
   return page;
 }
 
@@ -132,7 +145,11 @@ describe('startWebRelay limits', () => {
       page.send({ type: 'ping', ping: 7, timeoutMs: 5000 });
       await until(() => page.messages.some((m) => m.type === 'pong'));
       expect(page.messages.filter((m) => 'id' in m && m.id === 1).map((m) => m.type)).toEqual(['writable', 'close']);
-      expect(page.messages.find((m) => m.type === 'close')).toEqual({ type: 'close', id: 1, failure: { kind: 'reset', http2Code: 0xb } });
+      expect(page.messages.find((m) => m.type === 'close')).toEqual({
+        type: 'close',
+        id: 1,
+        failure: { kind: 'reset', http2Code: 0xb },
+      });
       expect(page.socket.readyState).toBe(NodeWebSocket.OPEN);
     } finally {
       await relay.close();
@@ -145,8 +162,12 @@ describe('startWebRelay limits', () => {
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      const upload = responseFuture(channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill('u'.repeat(1024 * 1024)), NO_OPTIONS));
-      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
+      const upload = responseFuture(
+        channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill('u'.repeat(1024 * 1024)), NO_OPTIONS),
+      );
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe(
+        'hi',
+      );
       await expect(upload).resolves.toBe(`16:${16 * 1024 * 1024}`);
     } finally {
       await relay.close();
@@ -186,16 +207,22 @@ describe('startWebRelay limits', () => {
   });
 
   it('refuses a stream whose header name HTTP/2 cannot carry, and keeps the connection for the next call', async () => {
-    const backend = await startRawHttp2Server(({ stream, sessionIndex }) => answer(stream, [`session ${sessionIndex}`]));
+    const backend = await startRawHttp2Server(({ stream, sessionIndex }) =>
+      answer(stream, [`session ${sessionIndex}`]),
+    );
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe('session 0');
+      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe(
+        'session 0',
+      );
       const bad = callOptions([['bad name', 'x']]);
       await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], bad))).rejects.toThrow(
         'Header name must be a valid HTTP token ["bad name"]',
       );
-      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe('session 0');
+      await expect(responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS))).resolves.toBe(
+        'session 0',
+      );
     } finally {
       await relay.close();
       await backend.close();
@@ -209,7 +236,9 @@ describe('startWebRelay', () => {
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe(
+        'hi',
+      );
       const failure = responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['fail:5:gone'], NO_OPTIONS));
       await expect(failure).rejects.toThrow('gRPC Error (5, gone)');
       const received: string[] = [];
@@ -231,11 +260,25 @@ describe('startWebRelay', () => {
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port);
-      channel.metadataDelegate = async () => new Map([['token', 't'], ['pkg', 'p'], ['version', 'v']]);
+      channel.metadataDelegate = async () =>
+        new Map([
+          ['token', 't'],
+          ['pkg', 'p'],
+          ['version', 'v'],
+        ]);
       await responseFuture(channel.createCall(textMethod('/a.B/C'), ['x'], NO_OPTIONS));
       expect(seen[0]).toEqual([
-        ':method', ':scheme', ':path', ':authority', 'content-type', 'te', 'grpc-accept-encoding', 'user-agent',
-        'token', 'pkg', 'version',
+        ':method',
+        ':scheme',
+        ':path',
+        ':authority',
+        'content-type',
+        'te',
+        'grpc-accept-encoding',
+        'user-agent',
+        'token',
+        'pkg',
+        'version',
       ]);
     } finally {
       await relay.close();
@@ -261,14 +304,26 @@ describe('startWebRelay', () => {
   });
 
   it.each([
-    ['a page of another origin', 'http://evil.example', 0, /Error connecting: SocketException: Connection failed \(relay unreachable\)/],
-    ['a host and port other than the backend', WEB_ORIGIN, 1, /Error connecting: Relay refuses 127\.0\.0\.1:\d+: not the configured backend/],
+    [
+      'a page of another origin',
+      'http://evil.example',
+      0,
+      /Error connecting: SocketException: Connection failed \(relay unreachable\)/,
+    ],
+    [
+      'a host and port other than the backend',
+      WEB_ORIGIN,
+      1,
+      /Error connecting: Relay refuses 127\.0\.0\.1:\d+: not the configured backend/,
+    ],
   ])('refuses %s', async (_, origin, portShift, text) => {
     const backend = await startGrpcServer();
     const relay = await startRelayTo(backend.port);
     try {
       const channel = bridgeChannel(relay.port, backend.port + portShift, origin);
-      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'], NO_OPTIONS))).rejects.toThrow(text);
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'], NO_OPTIONS))).rejects.toThrow(
+        text,
+      );
     } finally {
       await relay.close();
       await backend.close();
@@ -277,7 +332,12 @@ describe('startWebRelay', () => {
 
   it('binds loopback only', async () => {
     await expect(
-      startWebRelay({ host: '0.0.0.0' as '127.0.0.1', port: 0, backend: { host: 'x', port: 1, tls: null }, allowedOrigins: [] }),
+      startWebRelay({
+        host: '0.0.0.0' as '127.0.0.1',
+        port: 0,
+        backend: { host: 'x', port: 1, tls: null },
+        allowedOrigins: [],
+      }),
     ).rejects.toThrow('The web relay binds loopback only, not 0.0.0.0');
   });
 });

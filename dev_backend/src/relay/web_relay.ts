@@ -6,7 +6,14 @@ import { webAppOrigins } from '../config';
 
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
-import { checkRequestHeaderList, type Http2ConnectTarget, type Http2Connector, type Http2HeaderList, type Http2Stream, type Http2Transport } from 'orvelta_grpc_runtime';
+import {
+  checkRequestHeaderList,
+  type Http2ConnectTarget,
+  type Http2Connector,
+  type Http2HeaderList,
+  type Http2Stream,
+  type Http2Transport,
+} from 'orvelta_grpc_runtime';
 import {
   addRelayMessage,
   BridgeRecordReader,
@@ -68,7 +75,14 @@ export interface WebRelayOptions {
 }
 
 /** Pseudo-headers a request may carry. */
-const PSEUDO_HEADERS: ReadonlySet<string> = new Set([':method', ':authority', ':scheme', ':path', ':protocol', ':status']);
+const PSEUDO_HEADERS: ReadonlySet<string> = new Set([
+  ':method',
+  ':authority',
+  ':scheme',
+  ':path',
+  ':protocol',
+  ':status',
+]);
 
 /**
  * The request head sent to the backend for a page's header list, made as node:http2 makes it: a
@@ -134,7 +148,9 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
       {
         fragments: (fragments) => {
           if (socket.readyState !== socket.OPEN) return;
-          fragments.forEach((fragment, i) => socket.send(fragment, { binary: true, fin: i === fragments.length - 1 }, onFrameSent));
+          fragments.forEach((fragment, i) =>
+            socket.send(fragment, { binary: true, fin: i === fragments.length - 1 }, onFrameSent),
+          );
         },
       },
       (flush) => setImmediate(flush),
@@ -145,7 +161,10 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
     if (paused && !wasPaused) relayed.stream.pause();
     else if (!paused && wasPaused) relayed.stream.resume();
   };
-  const setPause = (relayed: RelayedStream, change: Partial<Pick<RelayedStream, 'pausedByPage' | 'pausedBySocket'>>) => {
+  const setPause = (
+    relayed: RelayedStream,
+    change: Partial<Pick<RelayedStream, 'pausedByPage' | 'pausedBySocket'>>,
+  ) => {
     const wasPaused = relayed.pausedByPage || relayed.pausedBySocket;
     Object.assign(relayed, change);
     applyPause(relayed, wasPaused);
@@ -162,7 +181,8 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
     if (writer) writer.add(RecordKind.DATA, id, chunk);
     else socket.send(encodeDataFrame(id, chunk), onFrameSent);
     const relayed = streams.get(id);
-    if (relayed && !relayed.pausedBySocket && buffered() > SOCKET_HIGH_WATER_BYTES) setPause(relayed, { pausedBySocket: true });
+    if (relayed && !relayed.pausedBySocket && buffered() > SOCKET_HIGH_WATER_BYTES)
+      setPause(relayed, { pausedBySocket: true });
   };
   const writeData = (id: number, chunk: Uint8Array) => {
     const relayed = streams.get(id);
@@ -229,7 +249,14 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
             send({ type: 'close', id, failure: refused ? { kind: 'reset', http2Code: ENHANCE_YOUR_CALM } : failure });
           },
         });
-        streams.set(id, { stream, pausedByPage: false, pausedBySocket: false, pendingWrites: 0, bytesWhileHeld: 0, refused: false });
+        streams.set(id, {
+          stream,
+          pausedByPage: false,
+          pausedBySocket: false,
+          pendingWrites: 0,
+          bytesWhileHeld: 0,
+          refused: false,
+        });
       } catch (error) {
         // A stream the backend layer refuses (a header name HTTP/2 cannot carry, say) ends alone.
         send({ type: 'close', id, failure: { kind: 'connection', message: (error as Error).message } });

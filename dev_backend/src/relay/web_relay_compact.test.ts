@@ -2,7 +2,15 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc';
-import { EchoPath, NO_OPTIONS, flood, startGrpcServer, startRawHttp2Server, testChannelOptions, textMethod } from 'orvelta_grpc/src/__tests__/test_servers';
+import {
+  EchoPath,
+  NO_OPTIONS,
+  flood,
+  startGrpcServer,
+  startRawHttp2Server,
+  testChannelOptions,
+  textMethod,
+} from 'orvelta_grpc/src/__tests__/test_servers';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
 import {
   BridgeRecordReader,
@@ -44,9 +52,15 @@ describe('the web bridge in its compact form', () => {
   it('round-trips records in order, a large body as its own message in its marker’s place', () => {
     const sent: Uint8Array[] = [];
     const flushes: Array<() => void> = [];
-    const writer = new BridgeRecordWriter({ messages: (messages) => sent.push(...messages) }, (flush) => flushes.push(flush));
+    const writer = new BridgeRecordWriter({ messages: (messages) => sent.push(...messages) }, (flush) =>
+      flushes.push(flush),
+    );
     const large = new Uint8Array(LARGE_BODY_BYTES).fill(9);
-    const headers: Array<[string, string]> = [[':path', '/a.B/C'], ['name', 'Tên – 名前'], ['empty', '']];
+    const headers: Array<[string, string]> = [
+      [':path', '/a.B/C'],
+      ['name', 'Tên – 名前'],
+      ['empty', ''],
+    ];
     writer.add(RecordKind.HEADERS, 1, encodeHeaderList(headers));
     writer.add(RecordKind.DATA, 1, large);
     writer.add(RecordKind.DATA, 1, Uint8Array.of(1, 2));
@@ -67,7 +81,9 @@ describe('the web bridge in its compact form', () => {
       [RecordKind.END_OR_TRAILERS, 1, 0],
     ]);
     expect(decodeHeaderList(read[0].body)).toEqual(headers);
-    expect(() => reader.push(Uint8Array.of(RecordKind.DATA, 0, 0, 0, 1, 0, 0, 0, 9, 1))).toThrow('Bridge record cut short');
+    expect(() => reader.push(Uint8Array.of(RecordKind.DATA, 0, 0, 0, 1, 0, 0, 0, 9, 1))).toThrow(
+      'Bridge record cut short',
+    );
   });
 
   // Up: the open, the data and the end in one message (a large body in one more). Down: the headers
@@ -99,10 +115,14 @@ describe('the web bridge in its compact form', () => {
     const { channel, counts, close } = await countedBridge(backend.port);
     try {
       const text = 'x'.repeat(size);
-      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['warm'], NO_OPTIONS))).resolves.toBe('warm');
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['warm'], NO_OPTIONS))).resolves.toBe(
+        'warm',
+      );
       counts.up = 0;
       counts.down = 0;
-      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), [text], NO_OPTIONS))).resolves.toBe(text);
+      await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), [text], NO_OPTIONS))).resolves.toBe(
+        text,
+      );
       expect(counts.up).toBe(up);
       expect(counts.down).toBeLessThanOrEqual(down);
     } finally {

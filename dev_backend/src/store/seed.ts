@@ -86,13 +86,18 @@ const RENDERED_QUESTION: QuestionSeed = [
   ['\\(12\\)', '\\(18\\)', '\\(27\\)', '\\(36\\)'],
   '\\(1+2 = 3\\).',
   {
-    question: `<div>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula("x", 1.3)}</div>`,
+    question: `<div>Số nào chia hết cho 3 nhưng không chia hết cho 9? ${renderedFormula('x', 1.3)}</div>`,
     answers: ['12', '18', '27', '36'].map((n) => renderedFormula(n, 2.4)),
-    explanation: `<div>${renderedFormula("1+2=3", 6)}</div>`,
+    explanation: `<div>${renderedFormula('1+2=3', 6)}</div>`,
   },
 ];
 
-type QuestionSeed = [question: string, answers: string[], explanation: string, rendered?: { question: string; answers: string[]; explanation: string }];
+type QuestionSeed = [
+  question: string,
+  answers: string[],
+  explanation: string,
+  rendered?: { question: string; answers: string[]; explanation: string },
+];
 
 interface TopicSeed {
   id: string;
@@ -131,8 +136,16 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-powers-definition',
                 name: 'Định nghĩa lũy thừa',
                 questions: [
-                  ['Tính \\(2^3\\).', ['\\(8\\)', '\\(6\\)', '\\(9\\)', '\\(5\\)'], '\\(2^3 = 2 \\cdot 2 \\cdot 2 = 8\\).'],
-                  ['Viết gọn tích \\(5 \\cdot 5 \\cdot 5 \\cdot 5\\).', ['\\(5^4\\)', '\\(4^5\\)', '\\(5 \\cdot 4\\)', '\\(20\\)'], 'Bốn thừa số 5: \\(5^4\\).'],
+                  [
+                    'Tính \\(2^3\\).',
+                    ['\\(8\\)', '\\(6\\)', '\\(9\\)', '\\(5\\)'],
+                    '\\(2^3 = 2 \\cdot 2 \\cdot 2 = 8\\).',
+                  ],
+                  [
+                    'Viết gọn tích \\(5 \\cdot 5 \\cdot 5 \\cdot 5\\).',
+                    ['\\(5^4\\)', '\\(4^5\\)', '\\(5 \\cdot 4\\)', '\\(20\\)'],
+                    'Bốn thừa số 5: \\(5^4\\).',
+                  ],
                   ['Số nào bằng \\(10^2\\)?', ['\\(100\\)', '\\(20\\)', '\\(1000\\)', '\\(12\\)'], '\\(10^2 = 100\\).'],
                 ],
               },
@@ -140,8 +153,16 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-powers-multiply',
                 name: 'Nhân hai lũy thừa cùng cơ số',
                 questions: [
-                  ['Tính \\(a^m \\cdot a^n\\).', ['\\(a^{m+n}\\)', '\\(a^{mn}\\)', '\\(2a^{m+n}\\)', '\\(a^{m-n}\\)'], 'Giữ cơ số, cộng số mũ.'],
-                  ['Tính \\(3^2 \\cdot 3^3\\).', ['\\(3^5\\)', '\\(3^6\\)', '\\(9^5\\)', '\\(6^5\\)'], '\\(3^{2+3} = 3^5\\).'],
+                  [
+                    'Tính \\(a^m \\cdot a^n\\).',
+                    ['\\(a^{m+n}\\)', '\\(a^{mn}\\)', '\\(2a^{m+n}\\)', '\\(a^{m-n}\\)'],
+                    'Giữ cơ số, cộng số mũ.',
+                  ],
+                  [
+                    'Tính \\(3^2 \\cdot 3^3\\).',
+                    ['\\(3^5\\)', '\\(3^6\\)', '\\(9^5\\)', '\\(6^5\\)'],
+                    '\\(3^{2+3} = 3^5\\).',
+                  ],
                 ],
               },
             ],
@@ -156,16 +177,32 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-divisible-2-5',
                 name: 'Chia hết cho 2 và 5',
                 questions: [
-                  ['Số nào chia hết cho cả 2 và 5?', ['\\(25\\)', '\\(52\\)', '\\(70\\)', '\\(15\\)'], 'Số tận cùng là 0.'],
-                  ['\\(\\overline{34x}\\) chia hết cho 5 khi \\(x\\) bằng:', ['\\(0\\) hoặc \\(5\\)', '\\(2\\)', '\\(4\\)', '\\(3\\)'], 'Tận cùng 0 hoặc 5.'],
+                  [
+                    'Số nào chia hết cho cả 2 và 5?',
+                    ['\\(25\\)', '\\(52\\)', '\\(70\\)', '\\(15\\)'],
+                    'Số tận cùng là 0.',
+                  ],
+                  [
+                    '\\(\\overline{34x}\\) chia hết cho 5 khi \\(x\\) bằng:',
+                    ['\\(0\\) hoặc \\(5\\)', '\\(2\\)', '\\(4\\)', '\\(3\\)'],
+                    'Tận cùng 0 hoặc 5.',
+                  ],
                 ],
               },
               {
                 id: 'lo-divisible-3-9',
                 name: 'Chia hết cho 3 và 9',
                 questions: [
-                  ['Số nào chia hết cho 9?', ['\\(729\\)', '\\(123\\)', '\\(400\\)', '\\(55\\)'], '\\(7+2+9 = 18\\) chia hết cho 9.'],
-                  [`Hình bên có bao nhiêu ô vuông? <img src="${SQUARES_IMAGE}" alt="ô vuông">`, ['\\(9\\)', '\\(3\\)', '\\(6\\)', '\\(12\\)'], '\\(3 \\cdot 3 = 9\\) ô, chia hết cho 9.'],
+                  [
+                    'Số nào chia hết cho 9?',
+                    ['\\(729\\)', '\\(123\\)', '\\(400\\)', '\\(55\\)'],
+                    '\\(7+2+9 = 18\\) chia hết cho 9.',
+                  ],
+                  [
+                    `Hình bên có bao nhiêu ô vuông? <img src="${SQUARES_IMAGE}" alt="ô vuông">`,
+                    ['\\(9\\)', '\\(3\\)', '\\(6\\)', '\\(12\\)'],
+                    '\\(3 \\cdot 3 = 9\\) ô, chia hết cho 9.',
+                  ],
                   RENDERED_QUESTION,
                 ],
               },
@@ -195,8 +232,16 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-equal-fractions',
                 name: 'Nhận biết phân số bằng nhau',
                 questions: [
-                  ['Phân số nào bằng \\(\\frac{1}{2}\\)?', ['\\(\\frac{2}{4}\\)', '\\(\\frac{2}{3}\\)', '\\(\\frac{3}{4}\\)', '\\(\\frac{1}{3}\\)'], '\\(\\frac{1}{2} = \\frac{2}{4}\\).'],
-                  ['Tìm \\(x\\) biết \\(\\frac{x}{6} = \\frac{2}{3}\\).', ['\\(3\\)', '\\(4\\)', '\\(2\\)', '\\(6\\)'], '\\(x = \\frac{2 \\cdot 6}{3} = 4\\).'],
+                  [
+                    'Phân số nào bằng \\(\\frac{1}{2}\\)?',
+                    ['\\(\\frac{2}{4}\\)', '\\(\\frac{2}{3}\\)', '\\(\\frac{3}{4}\\)', '\\(\\frac{1}{3}\\)'],
+                    '\\(\\frac{1}{2} = \\frac{2}{4}\\).',
+                  ],
+                  [
+                    'Tìm \\(x\\) biết \\(\\frac{x}{6} = \\frac{2}{3}\\).',
+                    ['\\(3\\)', '\\(4\\)', '\\(2\\)', '\\(6\\)'],
+                    '\\(x = \\frac{2 \\cdot 6}{3} = 4\\).',
+                  ],
                 ],
               },
             ],
@@ -210,7 +255,13 @@ const LIBRARY: CourseSeed[] = [
               {
                 id: 'lo-fractions-test',
                 name: 'Kiểm tra phân số',
-                questions: [['Rút gọn \\(\\frac{6}{8}\\).', ['\\(\\frac{3}{4}\\)', '\\(\\frac{2}{3}\\)', '\\(\\frac{6}{8}\\)', '\\(\\frac{1}{2}\\)'], 'Chia cả tử và mẫu cho 2.']],
+                questions: [
+                  [
+                    'Rút gọn \\(\\frac{6}{8}\\).',
+                    ['\\(\\frac{3}{4}\\)', '\\(\\frac{2}{3}\\)', '\\(\\frac{6}{8}\\)', '\\(\\frac{1}{2}\\)'],
+                    'Chia cả tử và mẫu cho 2.',
+                  ],
+                ],
               },
             ],
           },
@@ -238,8 +289,16 @@ const LIBRARY: CourseSeed[] = [
                 id: 'lo-hobbies-words',
                 name: 'Words for hobbies',
                 questions: [
-                  ['Which word is a hobby?', ['gardening', 'kitchen', 'Monday', 'pencil'], 'Gardening is an activity done for pleasure.'],
-                  ['I love ___ photos of birds.', ['taking', 'take', 'took', 'takes'], 'After "love" we use the -ing form.'],
+                  [
+                    'Which word is a hobby?',
+                    ['gardening', 'kitchen', 'Monday', 'pencil'],
+                    'Gardening is an activity done for pleasure.',
+                  ],
+                  [
+                    'I love ___ photos of birds.',
+                    ['taking', 'take', 'took', 'takes'],
+                    'After "love" we use the -ing form.',
+                  ],
                 ],
               },
             ],
@@ -255,7 +314,11 @@ const LIBRARY: CourseSeed[] = [
                 name: 'Present simple, third person',
                 questions: [
                   ['She ___ to school every day.', ['go', 'goes', 'going', 'gone'], 'Third person singular takes -es.'],
-                  ['They ___ football on Sundays.', ['plays', 'play', 'playing', 'is play'], 'Plural subjects take the base form.'],
+                  [
+                    'They ___ football on Sundays.',
+                    ['plays', 'play', 'playing', 'is play'],
+                    'Plural subjects take the base form.',
+                  ],
                 ],
               },
             ],
@@ -275,7 +338,13 @@ const LIBRARY: CourseSeed[] = [
               {
                 id: 'lo-healthy-habits',
                 name: 'Healthy habits',
-                questions: [['Which habit is healthy?', ['sleeping 8 hours', 'skipping breakfast', 'eating fast food', 'staying up late'], 'Enough sleep keeps you healthy.']],
+                questions: [
+                  [
+                    'Which habit is healthy?',
+                    ['sleeping 8 hours', 'skipping breakfast', 'eating fast food', 'staying up late'],
+                    'Enough sleep keeps you healthy.',
+                  ],
+                ],
               },
             ],
           },
@@ -348,7 +417,8 @@ function addLibrary(data: DevData, now: number): void {
               answers,
               explanation: `<div>${explanation}</div>`,
               difficultyLevel: 1 + (questionIndex % 3),
-              isWaitingForRender: !rendered && (question.includes('\\(') || answers.some((answer) => answer.includes('\\('))),
+              isWaitingForRender:
+                !rendered && (question.includes('\\(') || answers.some((answer) => answer.includes('\\('))),
               rendered,
               createdAt: course.createdAt,
             };
@@ -386,7 +456,11 @@ function classRecord(
     ownerIds: owners,
     creatorId: owners[0],
     members: [
-      ...owners.map((userId, index) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now - (90 - index) * DAY })),
+      ...owners.map((userId, index) => ({
+        userId,
+        userGroup: ziv.UserGroup.TEACHER,
+        joinAt: now - (90 - index) * DAY,
+      })),
       // The last learner joined yesterday, so the classroom shows a new member.
       ...learners.map((userId, index) => ({
         userId,
@@ -418,7 +492,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     gradeMap: {
       COUNTRY_VN: { '6': 6, '7': 7, '8': 8, '9': 9 },
       COUNTRY_MASTER: { 'Grade 6': 6, 'Grade 7': 7, 'Grade 8': 8, 'Grade 9': 9 },
-      COUNTRY_JP: { '中学1年': 7, '中学2年': 8, '中学3年': 9 },
+      COUNTRY_JP: { 中学1年: 7, 中学2年: 8, 中学3年: 9 },
       COUNTRY_SG: { 'Secondary 1': 7, 'Secondary 2': 8, 'Secondary 3': 9, 'Secondary 4': 10 },
     },
   };
@@ -429,24 +503,64 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   data.schools.set(1, { id: 1, name: 'Orvelta Academy', country: ziv.Country.MASTER });
 
   const teachers: UserRecord[] = [
-    user(SEED_TEACHER.uid, SEED_TEACHER.name, 'USER_GROUP_TEACHER', {
-      phoneNumber: SEED_TEACHER.phoneNumber,
-      email: SEED_TEACHER.email,
-      schoolIds: [101, 1],
-    }, now),
-    user(SEED_IDS.coTeacher, 'Lan Pham', 'USER_GROUP_TEACHER', { phoneNumber: '+84907654321', email: 'lan.pham@orvelta.test', schoolIds: [101] }, now),
-    user(SEED_IDS.otherTeacher, 'Hoa Nguyen', 'USER_GROUP_TEACHER', { phoneNumber: '+84908888888', email: 'hoa.nguyen@orvelta.test', schoolIds: [101, 102] }, now),
+    user(
+      SEED_TEACHER.uid,
+      SEED_TEACHER.name,
+      'USER_GROUP_TEACHER',
+      {
+        phoneNumber: SEED_TEACHER.phoneNumber,
+        email: SEED_TEACHER.email,
+        schoolIds: [101, 1],
+      },
+      now,
+    ),
+    user(
+      SEED_IDS.coTeacher,
+      'Lan Pham',
+      'USER_GROUP_TEACHER',
+      { phoneNumber: '+84907654321', email: 'lan.pham@orvelta.test', schoolIds: [101] },
+      now,
+    ),
+    user(
+      SEED_IDS.otherTeacher,
+      'Hoa Nguyen',
+      'USER_GROUP_TEACHER',
+      { phoneNumber: '+84908888888', email: 'hoa.nguyen@orvelta.test', schoolIds: [101, 102] },
+      now,
+    ),
     user('tutor-quang', 'Quang Do', 'USER_GROUP_TUTOR', {}, now),
   ];
-  const learnerNames = ['Nguyễn Văn An', 'Trần Thị Bình', 'Lê Minh Chi', 'Phạm Quốc Dũng', 'Hoàng Thu Giang', 'Võ Đăng Khoa'];
+  const learnerNames = [
+    'Nguyễn Văn An',
+    'Trần Thị Bình',
+    'Lê Minh Chi',
+    'Phạm Quốc Dũng',
+    'Hoàng Thu Giang',
+    'Võ Đăng Khoa',
+  ];
   const learners = SEED_IDS.learners.map((id, index) => user(id, learnerNames[index], 'USER_GROUP_STUDENT', {}, now));
   for (const record of [...teachers, ...learners]) data.users.set(record.id, record);
 
   const [an, binh, chi, dung, giang, khoa] = SEED_IDS.learners;
   const me = SEED_TEACHER.uid;
-  data.classes.set(1, classRecord(1, 'Lớp 6A Toán', 'MATH6A', ziv.Subject.MATHS, '6', [me, SEED_IDS.coTeacher], [an, binh, chi, dung], now));
+  data.classes.set(
+    1,
+    classRecord(
+      1,
+      'Lớp 6A Toán',
+      'MATH6A',
+      ziv.Subject.MATHS,
+      '6',
+      [me, SEED_IDS.coTeacher],
+      [an, binh, chi, dung],
+      now,
+    ),
+  );
   data.classes.set(2, classRecord(2, 'English 7B', 'ENG7B', ziv.Subject.ENGLISH, '7', [me], [chi, giang, khoa], now));
-  data.classes.set(3, classRecord(3, 'Lớp 6C Toán', 'MATH6C', ziv.Subject.MATHS, '6', [SEED_IDS.otherTeacher], [an, khoa], now));
+  data.classes.set(
+    3,
+    classRecord(3, 'Lớp 6C Toán', 'MATH6C', ziv.Subject.MATHS, '6', [SEED_IDS.otherTeacher], [an, khoa], now),
+  );
 
   addLibrary(data, now);
 
@@ -498,7 +612,15 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
     assign(`asg-week-${week}`, 1, id, end - 7 * DAY, end);
   }
 
-  const submit = (id: string, topicId: string, studentId: string, ago: number, attachments: string[], score?: [number, number, string], content = ''): void => {
+  const submit = (
+    id: string,
+    topicId: string,
+    studentId: string,
+    ago: number,
+    attachments: string[],
+    score?: [number, number, string],
+    content = '',
+  ): void => {
     data.submissions.set(id, {
       id,
       topicId,
@@ -509,14 +631,37 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       score: score && { givenScore: score[0], totalScore: score[1], notes: score[2] },
     });
   };
-  submit('sub-1', 'topic-custom-powers', an, 20 * HOUR, ['an-homework.png'], [8, 10, 'Good work'], 'Em gửi ảnh bài làm phiếu lũy thừa ạ.');
-  submit('sub-2', 'topic-custom-powers', binh, 5 * HOUR, ['binh-homework.pdf'], undefined, 'Bài làm của em, câu 3 em chưa chắc.');
+  submit(
+    'sub-1',
+    'topic-custom-powers',
+    an,
+    20 * HOUR,
+    ['an-homework.png'],
+    [8, 10, 'Good work'],
+    'Em gửi ảnh bài làm phiếu lũy thừa ạ.',
+  );
+  submit(
+    'sub-2',
+    'topic-custom-powers',
+    binh,
+    5 * HOUR,
+    ['binh-homework.pdf'],
+    undefined,
+    'Bài làm của em, câu 3 em chưa chắc.',
+  );
   submit('sub-3', 'topic-equal-fractions', an, 9 * DAY, [], [9, 10, '']);
   submit('sub-4', 'topic-equal-fractions', chi, 8 * DAY, [], [6.5, 10, 'Review question 2']);
   submit('sub-5', 'topic-equal-fractions', dung, 7 * DAY + HOUR, []);
   submit('sub-6', 'topic-present-simple', chi, 10 * HOUR, [], [7, 10, '']);
 
-  const progress = (topicId: string, studentId: string, completion: number, accuracy: number, minutes: number, ago: number): void => {
+  const progress = (
+    topicId: string,
+    studentId: string,
+    completion: number,
+    accuracy: number,
+    minutes: number,
+    ago: number,
+  ): void => {
     data.progress.push({ topicId, studentId, completion, accuracy, timeSpent: minutes * 60, date: now - ago });
   };
   // An's and Binh's histories on the powers assignment, the latest entry last.
@@ -535,10 +680,20 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
 
   // An's answers to the first maths quiz (the first option is the right one): two wrong, then one right.
   ['lo-powers-definition-q1', 'lo-powers-definition-q2', 'lo-powers-definition-q3'].forEach((questionId, index) => {
-    data.quizAnswers.push({ studentId: an, loId: 'lo-powers-definition', questionId, selectedAnswer: index === 2 ? 0 : 1, displayOrder: index });
+    data.quizAnswers.push({
+      studentId: an,
+      loId: 'lo-powers-definition',
+      questionId,
+      selectedAnswer: index === 2 ? 0 : 1,
+      displayOrder: index,
+    });
   });
 
-  const member = (id: string, group: string): { id: string; group: string; isPresent: boolean } => ({ id, group, isPresent: true });
+  const member = (id: string, group: string): { id: string; group: string; isPresent: boolean } => ({
+    id,
+    group,
+    isPresent: true,
+  });
   const conversations: ConversationRecord[] = [
     {
       id: SEED_IDS.mathsClassConversation,
@@ -546,7 +701,11 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       studentQuestionId: '',
       tutorId: '',
       status: pel.ConversationStatus.NONE,
-      users: data.classes.get(1)!.members.map((m) => member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
+      users: data.classes
+        .get(1)!
+        .members.map((m) =>
+          member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT'),
+        ),
       seenBy: [me],
     },
     {
@@ -555,7 +714,11 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       studentQuestionId: '',
       tutorId: '',
       status: pel.ConversationStatus.NONE,
-      users: data.classes.get(2)!.members.map((m) => member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT')),
+      users: data.classes
+        .get(2)!
+        .members.map((m) =>
+          member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT'),
+        ),
       seenBy: [],
     },
     {
@@ -591,14 +754,25 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       studentQuestionId: 'question-binh-1',
       tutorId: 'tutor-quang',
       status: pel.ConversationStatus.NONE,
-      users: [member(binh, 'USER_GROUP_STUDENT'), member('tutor-quang', 'USER_GROUP_TUTOR'), member(me, 'USER_GROUP_TEACHER')],
+      users: [
+        member(binh, 'USER_GROUP_STUDENT'),
+        member('tutor-quang', 'USER_GROUP_TUTOR'),
+        member(me, 'USER_GROUP_TEACHER'),
+      ],
       seenBy: [me],
     },
   ];
   for (const conversation of conversations) data.conversations.set(conversation.id, conversation);
 
   let messageNumber = 0;
-  const say = (conversationId: string, userId: string, content: string, ago: number, type: number = pel.MessageType.TEXT, urlMedia = ''): void => {
+  const say = (
+    conversationId: string,
+    userId: string,
+    content: string,
+    ago: number,
+    type: number = pel.MessageType.TEXT,
+    urlMedia = '',
+  ): void => {
     messageNumber += 1;
     const message: MessageRecord = {
       id: `msg-${messageNumber}`,
@@ -619,12 +793,24 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   say('conv-class-2', me, 'Welcome to English 7B!', 5 * DAY);
   say('conv-class-2', giang, 'Thank you, teacher!', 5 * DAY - HOUR);
   say(SEED_IDS.personalConversation, an, 'Em đã nộp bài rồi ạ.', 20 * HOUR);
-  say(SEED_IDS.personalConversation, an, 'Ảnh bài làm của em', 20 * HOUR - 60000, pel.MessageType.IMAGE, fileUrl('an-homework.png'));
+  say(
+    SEED_IDS.personalConversation,
+    an,
+    'Ảnh bài làm của em',
+    20 * HOUR - 60000,
+    pel.MessageType.IMAGE,
+    fileUrl('an-homework.png'),
+  );
   say('conv-personal-chi', me, 'Chi làm bài kiểm tra tốt lắm.', 3 * DAY);
   say('conv-personal-chi', chi, 'Em cảm ơn cô!', 3 * DAY - HOUR);
   // A long history, for scrolling: one message every ten minutes, the latest eight days ago.
   for (let i = LONG_CONVERSATION_MESSAGES - 1; i >= 0; i--) {
-    say(SEED_IDS.longConversation, i % 3 === 0 ? me : dung, `Tin nhắn số ${LONG_CONVERSATION_MESSAGES - i}`, 8 * DAY + i * 10 * 60 * 1000);
+    say(
+      SEED_IDS.longConversation,
+      i % 3 === 0 ? me : dung,
+      `Tin nhắn số ${LONG_CONVERSATION_MESSAGES - i}`,
+      8 * DAY + i * 10 * 60 * 1000,
+    );
   }
   say('conv-tutor-binh', binh, 'Em chưa hiểu phân số bằng nhau.', 6 * DAY);
   say('conv-tutor-binh', 'tutor-quang', 'Mình cùng xem lại ví dụ nhé.', 6 * DAY - HOUR);

@@ -27,7 +27,11 @@ describe('serveStatic', () => {
   it('serves files, sends app routes and paths outside the folder to index.html, and answers a broken escape with 400', async () => {
     const { url } = await start(folder());
     const file = await httpRequest(`${url}/main.js`);
-    expect([file.status, file.headers['content-type'], file.body.toString()]).toEqual([200, 'text/javascript; charset=utf-8', 'run()']);
+    expect([file.status, file.headers['content-type'], file.body.toString()]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'run()',
+    ]);
     for (const route of ['/homeScreen', '/%2e%2e/%2e%2e/etc/passwd']) {
       expect((await httpRequest(`${url}${route}`)).body.toString()).toBe('<html>app</html>');
     }
@@ -48,7 +52,9 @@ describe('serveStatic', () => {
     const page = '<html><head><title>t</title></head><body><script src="/main.js"></script></body></html>';
     const dir = exportFolder({ 'index.html': page, 'main.js': 'run()' });
     const relay = 'ws://127.0.0.1:4100/</script><script>alert(1)</script>';
-    const { url } = await start(dir, 0, { runtimeSettings: { EXPO_PUBLIC_ORVELTA_RELAY_URL: relay, EXPO_PUBLIC_BACKEND_PORT: '4101' } });
+    const { url } = await start(dir, 0, {
+      runtimeSettings: { EXPO_PUBLIC_ORVELTA_RELAY_URL: relay, EXPO_PUBLIC_BACKEND_PORT: '4101' },
+    });
     for (const route of ['/', '/homeScreen']) {
       const reply = await httpRequest(`${url}${route}`);
       expect([reply.status, reply.headers['cache-control']]).toEqual([200, 'no-store']);
@@ -57,20 +63,29 @@ describe('serveStatic', () => {
       const settings = /^<html><head><script>globalThis.__ORVELTA_SETTINGS__ = (.*);<\/script><title>/.exec(html);
       expect(settings).not.toBeNull();
       expect(settings![1]).not.toContain('<');
-      expect(JSON.parse(settings![1])).toEqual({ EXPO_PUBLIC_ORVELTA_RELAY_URL: relay, EXPO_PUBLIC_BACKEND_PORT: '4101' });
+      expect(JSON.parse(settings![1])).toEqual({
+        EXPO_PUBLIC_ORVELTA_RELAY_URL: relay,
+        EXPO_PUBLIC_BACKEND_PORT: '4101',
+      });
     }
     expect((await httpRequest(`${url}/main.js`)).body.toString()).toBe('run()');
 
     const plain = await start(dir);
     expect((await httpRequest(`${plain.url}/`)).body.toString()).toBe(page);
-    expect(withRuntimeSettings('<p>no head</p>', {})).toBe('<script>globalThis.__ORVELTA_SETTINGS__ = {};</script><p>no head</p>');
+    expect(withRuntimeSettings('<p>no head</p>', {})).toBe(
+      '<script>globalThis.__ORVELTA_SETTINGS__ = {};</script><p>no head</p>',
+    );
   });
 
   it('serves the development account it is given, uncached, and 404 without one', async () => {
     const dir = folder();
     const withAccount = await start(dir, 0, { devAccount: { email: 'minh@orvelta.test', password: 'pw-1' } });
     const reply = await httpRequest(`${withAccount.url}${DEV_ACCOUNT_PATH}`);
-    expect([reply.status, reply.headers['cache-control'], reply.headers['access-control-allow-origin']]).toEqual([200, 'no-store', undefined]);
+    expect([reply.status, reply.headers['cache-control'], reply.headers['access-control-allow-origin']]).toEqual([
+      200,
+      'no-store',
+      undefined,
+    ]);
     expect(reply.json()).toEqual({ email: 'minh@orvelta.test', password: 'pw-1' });
 
     const without = await start(dir);

@@ -1,4 +1,11 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate, mapErrorText, transportErrorRows } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+  mapErrorText,
+  transportErrorRows,
+} from 'orvelta_core';
 import { countText, intlMessage, type Locale } from 'platform';
 
 // The English text of a period, shown only if the catalogue lacked the name.
@@ -61,7 +68,7 @@ export abstract class AssignmentLocalizationsContent {
   }
 
   get network_error(): string {
-    return intlMessage('You\'ve lost connection. Please try again.', { name: 'network_error' });
+    return intlMessage("You've lost connection. Please try again.", { name: 'network_error' });
   }
 
   /** The transport's connection and deadline failure texts to their messages; any other text unchanged. */
@@ -90,8 +97,5 @@ export class AssignmentLocalizations extends AssignmentLocalizationsContent {
 }
 
 /** The delegate of AssignmentLocalizations. */
-export const AssignmentLocalizationsDelegate: LocalizationsDelegate<AssignmentLocalizations> = new LanguageLocalizationsDelegate(
-  AssignmentLocalizations,
-  APP_LANGUAGE_CODES,
-  AssignmentLocalizations.load,
-);
+export const AssignmentLocalizationsDelegate: LocalizationsDelegate<AssignmentLocalizations> =
+  new LanguageLocalizationsDelegate(AssignmentLocalizations, APP_LANGUAGE_CODES, AssignmentLocalizations.load);

@@ -25,7 +25,9 @@ function toList<V>(values: Iterable<V>): List<V> {
 }
 
 function toOrderedMap<V>(entries: OrderedMap<string, V> | Iterable<[string, V]>): OrderedMap<string, V> {
-  const map = OrderedMap.isOrderedMap(entries) ? (entries as OrderedMap<string, V>) : OrderedMap(entries as Iterable<[string, V]>);
+  const map = OrderedMap.isOrderedMap(entries)
+    ? (entries as OrderedMap<string, V>)
+    : OrderedMap(entries as Iterable<[string, V]>);
   refuseAbsent(map.keys(), 'key');
   refuseAbsent(map.values(), 'value');
   return map;
@@ -72,7 +74,20 @@ export interface DoCreateAssignmentAssignmentActionFields {
 /** Creates an assignment and assigns it to a class. */
 export class DoCreateAssignmentAssignmentAction extends assignmentAction<DoCreateAssignmentAssignmentActionFields>(
   'DoCreateAssignmentAssignmentAction',
-  ['statusKey', 'classId', 'copiedTopicId', 'loIds', 'name', 'instruction', 'grade', 'countryEnum', 'subjectEnum', 'attachments', 'startDate', 'endDate'],
+  [
+    'statusKey',
+    'classId',
+    'copiedTopicId',
+    'loIds',
+    'name',
+    'instruction',
+    'grade',
+    'countryEnum',
+    'subjectEnum',
+    'attachments',
+    'startDate',
+    'endDate',
+  ],
   {
     nullable: ['copiedTopicId', 'grade'],
     defaults: () => ({ attachments: List<OrveltaAttachment>() }),
@@ -114,22 +129,26 @@ export class DoSendTopicsToTopicFeatureAssignmentAction extends assignmentAction
 ) {}
 
 /** Stores a status under its key in the assignment slice. */
-export class SetStatusAssignmentAction extends assignmentAction<{ statusKey: string; status: Status }>('SetStatusAssignmentAction', [
-  'statusKey',
-  'status',
-]) {
+export class SetStatusAssignmentAction extends assignmentAction<{ statusKey: string; status: Status }>(
+  'SetStatusAssignmentAction',
+  ['statusKey', 'status'],
+) {
   toString(): string {
     return `${this.statusKey}: ${this.status.loading} - ${this.status.message}`;
   }
 }
 
 /** Today at 00:00 local time (epoch microseconds), from the network time. */
-export class SetCurrentDateTimeAssignmentAction extends assignmentAction<{ date: number }>('SetCurrentDateTimeAssignmentAction', ['date']) {}
+export class SetCurrentDateTimeAssignmentAction extends assignmentAction<{ date: number }>(
+  'SetCurrentDateTimeAssignmentAction',
+  ['date'],
+) {}
 
 /** The assignment whose detail is being opened. */
-export class SetSelectedIdAssignmentAction extends assignmentAction<{ assignmentId: string }>('SetSelectedIdAssignmentAction', [
-  'assignmentId',
-]) {}
+export class SetSelectedIdAssignmentAction extends assignmentAction<{ assignmentId: string }>(
+  'SetSelectedIdAssignmentAction',
+  ['assignmentId'],
+) {}
 
 export interface SetAssignmentsAssignmentActionFields {
   /** The page's assignments by id, in reply order. */

@@ -2,7 +2,16 @@
 import { create } from '@bufbuild/protobuf';
 import * as grpc from '@grpc/grpc-js';
 import { List } from 'immutable';
-import { type Action, CountryEnum, createAppStore, epicMiddleware, FileAttachment, Status, SubjectEnum, TopicAttachment } from 'orvelta_core';
+import {
+  type Action,
+  CountryEnum,
+  createAppStore,
+  epicMiddleware,
+  FileAttachment,
+  Status,
+  SubjectEnum,
+  TopicAttachment,
+} from 'orvelta_core';
 import { toDateTime } from 'orvelta_grpc';
 import { RpcStatus, startZivTestServer } from 'orvelta_grpc/src/__tests__/ziv_test_server';
 import { MemoryNetworkTime, type NetworkTime } from 'platform';
@@ -69,11 +78,26 @@ beforeAll(async () => {
       ziv.Class,
       {
         retrieveActiveClassAssignment: (r: ziv.RetrieveActiveClassAssignmentRequest) =>
-          record('active', r, () => create(ziv.RetrieveActiveClassAssignmentResponseSchema, { assignments: backend.assignments, total: backend.total })),
+          record('active', r, () =>
+            create(ziv.RetrieveActiveClassAssignmentResponseSchema, {
+              assignments: backend.assignments,
+              total: backend.total,
+            }),
+          ),
         retrievePastClassAssignment: (r: ziv.RetrievePastClassAssignmentRequest) =>
-          record('past', r, () => create(ziv.RetrievePastClassAssignmentResponseSchema, { assignments: backend.assignments, total: backend.total })),
+          record('past', r, () =>
+            create(ziv.RetrievePastClassAssignmentResponseSchema, {
+              assignments: backend.assignments,
+              total: backend.total,
+            }),
+          ),
         createCustomAssignment: (r: ziv.CreateCustomAssignmentRequest) =>
-          record('createCustomAssignment', r, () => create(ziv.CreateCustomAssignmentResponseSchema, { topicId: `topic-${++backend.topicCounter}`, assignmentId: 'unread' })),
+          record('createCustomAssignment', r, () =>
+            create(ziv.CreateCustomAssignmentResponseSchema, {
+              topicId: `topic-${++backend.topicCounter}`,
+              assignmentId: 'unread',
+            }),
+          ),
         teacherAssignClassWithTopic: (r: ziv.TeacherAssignClassWithTopicRequest) =>
           record('teacherAssignClassWithTopic', r, () => {
             if (backend.failAssign > 0) {
@@ -89,7 +113,9 @@ beforeAll(async () => {
             return create(ziv.TeacherAssignClassWithTopicResponseSchema, { assignmentId: 'asg-new' });
           }),
         editAssignedTopic: (r: ziv.EditAssignedTopicRequest) =>
-          record('editAssignedTopic', r, () => create(ziv.EditAssignedTopicResponseSchema, { newAssignmentId: `${r.assignmentId}-edited` })),
+          record('editAssignedTopic', r, () =>
+            create(ziv.EditAssignedTopicResponseSchema, { newAssignmentId: `${r.assignmentId}-edited` }),
+          ),
         removeAssignedTopic: (r: ziv.RemoveAssignedTopicRequest) =>
           record('removeAssignedTopic', r, () => {
             if (backend.failRemove) throw new RpcStatus(grpc.status.NOT_FOUND, 'assignment-not-found');
@@ -102,12 +128,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => Object.assign(backend, { calls: [], assignments: [], total: 0, failAssign: 0, loseAssignAnswer: 0, failRemove: false, topicCounter: 0 }));
+beforeEach(() =>
+  Object.assign(backend, {
+    calls: [],
+    assignments: [],
+    total: 0,
+    failAssign: 0,
+    loseAssignAnswer: 0,
+    failRemove: false,
+    topicCounter: 0,
+  }),
+);
 
 /** A real store with the assignment slice, the middleware over the real adapter, and a recorder. */
 function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), initial = AssignmentState.initial()) {
   const seen: Action[] = [];
-  const middleware = new AssignmentMiddleware(new AssignmentRepository(new AssignmentGrpcService(classClient)), () => networkTime);
+  const middleware = new AssignmentMiddleware(
+    new AssignmentRepository(new AssignmentGrpcService(classClient)),
+    () => networkTime,
+  );
   const store = createAppStore<AbstractAssignmentFeature>(
     (state, action) => ({ assignmentState: assignmentReducers(state.assignmentState, action) }),
     { assignmentState: initial },
@@ -116,15 +155,20 @@ function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), ini
         seen.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractAssignmentFeature>((a$, s) => middleware.call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractAssignmentFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   const statuses = (key: string) =>
     seen
       .filter((a): a is SetStatusAssignmentAction => a instanceof SetStatusAssignmentAction && a.statusKey === key)
-      .map((a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`);
+      .map(
+        (a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`,
+      );
   const idleCount = (key: string) => statuses(key).filter((s) => s === 'idle').length;
   // Every request ends with an idle status, and a reload is dispatched before the idle of the request
   // that asks for it: once each status-keyed trigger seen has its idle, no call of this store is left
@@ -133,7 +177,8 @@ function assignmentStore(networkTime: NetworkTime = new MemoryNetworkTime(), ini
     const triggers = new Map<string, number>();
     for (const action of seen) {
       const key = (action as { statusKey?: unknown }).statusKey;
-      if (!(action instanceof SetStatusAssignmentAction) && typeof key === 'string') triggers.set(key, (triggers.get(key) ?? 0) + 1);
+      if (!(action instanceof SetStatusAssignmentAction) && typeof key === 'string')
+        triggers.set(key, (triggers.get(key) ?? 0) + 1);
     }
     return [...triggers].every(([key, count]) => idleCount(key) >= count);
   };
@@ -149,7 +194,9 @@ const listRequest = (type: AssignmentClientType, page: number, classId = CLASS) 
     b.page = page;
   });
 
-function createRequest(overrides: Partial<{ copiedTopicId: string; endDate: number; grade: string; attachments: List<never> }> = {}) {
+function createRequest(
+  overrides: Partial<{ copiedTopicId: string; endDate: number; grade: string; attachments: List<never> }> = {},
+) {
   return DoCreateAssignmentAssignmentAction.build((b) => {
     b.statusKey = assignmentStatusKey('create', CLASS);
     b.classId = CLASS;
@@ -167,22 +214,37 @@ function createRequest(overrides: Partial<{ copiedTopicId: string; endDate: numb
 describe('AssignmentMiddleware', () => {
   describe('getAssignments', () => {
     it('loads a past page: the request on the wire, then topics, the page, success and idle', async () => {
-      backend.assignments = [wireAssignment('a', 'T1'), wireAssignment('b', 'T1'), wireAssignment('a', 'T2', START + DAY)];
+      backend.assignments = [
+        wireAssignment('a', 'T1'),
+        wireAssignment('b', 'T1'),
+        wireAssignment('a', 'T2', START + DAY),
+      ];
       backend.total = 23;
       const s = assignmentStore();
       const key = assignmentStatusKey('getPast', 7);
       s.store.dispatch(listRequest(AssignmentClientType.past, 3, 7));
       await s.settle(() => s.idleCount(key) > 0);
       expect(backend.calls).toEqual([['past', expect.objectContaining({ classId: 7, limit: 10, page: 3 })]]);
-      expect(s.seen.filter((a) => a instanceof SetStatusAssignmentAction)[0]).toEqual(new SetStatusAssignmentAction({ statusKey: key, status: Status.loading(3) }));
+      expect(s.seen.filter((a) => a instanceof SetStatusAssignmentAction)[0]).toEqual(
+        new SetStatusAssignmentAction({ statusKey: key, status: Status.loading(3) }),
+      );
       expect(s.statuses(key)).toEqual(['loading', 'success', 'idle']);
-      const topics = s.seen.find((a): a is DoSendTopicsToTopicFeatureAssignmentAction => a instanceof DoSendTopicsToTopicFeatureAssignmentAction)!;
+      const topics = s.seen.find(
+        (a): a is DoSendTopicsToTopicFeatureAssignmentAction => a instanceof DoSendTopicsToTopicFeatureAssignmentAction,
+      )!;
       expect(topics.topics.map((t) => t.id).toArray()).toEqual(['T1', 'T1', 'T2']);
-      const pageAction = s.seen.find((a): a is SetAssignmentsAssignmentAction => a instanceof SetAssignmentsAssignmentAction)!;
+      const pageAction = s.seen.find(
+        (a): a is SetAssignmentsAssignmentAction => a instanceof SetAssignmentsAssignmentAction,
+      )!;
       // A repeated id keeps its first place and takes the later client.
       expect([...pageAction.assignments.keys()]).toEqual(['a', 'b']);
       expect(pageAction.assignments.get('a')).toEqual(client('a', START + DAY).rebuild((c) => (c.topicId = 'T2')));
-      expect([pageAction.classId, pageAction.page, pageAction.total, pageAction.type]).toEqual([7, 3, 23, AssignmentClientType.past]);
+      expect([pageAction.classId, pageAction.page, pageAction.total, pageAction.type]).toEqual([
+        7,
+        3,
+        23,
+        AssignmentClientType.past,
+      ]);
       expect(s.seen.indexOf(topics)).toBeLessThan(s.seen.indexOf(pageAction));
       expect(s.store.getState().assignmentState.sessionOf(7).pastAssignmentIds.toArray()).toEqual(['a', 'b']);
     });
@@ -202,8 +264,12 @@ describe('AssignmentMiddleware', () => {
       const key = assignmentStatusKey('getActive', CLASS);
       s.store.dispatch(listRequest(AssignmentClientType.active, 1));
       await s.settle(() => s.idleCount(key) > 0);
-      const topics = s.seen.find((a): a is DoSendTopicsToTopicFeatureAssignmentAction => a instanceof DoSendTopicsToTopicFeatureAssignmentAction)!;
-      const pageAction = s.seen.find((a): a is SetAssignmentsAssignmentAction => a instanceof SetAssignmentsAssignmentAction)!;
+      const topics = s.seen.find(
+        (a): a is DoSendTopicsToTopicFeatureAssignmentAction => a instanceof DoSendTopicsToTopicFeatureAssignmentAction,
+      )!;
+      const pageAction = s.seen.find(
+        (a): a is SetAssignmentsAssignmentAction => a instanceof SetAssignmentsAssignmentAction,
+      )!;
       expect([topics.topics.size, pageAction.assignments.size, pageAction.total]).toEqual([0, 0, 0]);
       expect(s.statuses(key)).toEqual(['loading', 'success', 'idle']);
     });
@@ -212,14 +278,22 @@ describe('AssignmentMiddleware', () => {
   describe('createAssignment', () => {
     it('creates from a library topic in two calls, then reloads page 1 of the active list', async () => {
       const attachments = List([
-        TopicAttachment.build((b) => Object.assign(b, { topicId: 'lib-topic', loIds: new Set(['lo-1', 'lo-2']), name: 'Powers' })),
-        FileAttachment.build((b) => Object.assign(b, { url: 'https://files/sheet.pdf', path: '/local/sheet.pdf', name: 'sheet.pdf' })),
-        FileAttachment.build((b) => Object.assign(b, { url: 'https://files/photo.png', path: '/local/photo.png', name: 'photo.png' })),
+        TopicAttachment.build((b) =>
+          Object.assign(b, { topicId: 'lib-topic', loIds: new Set(['lo-1', 'lo-2']), name: 'Powers' }),
+        ),
+        FileAttachment.build((b) =>
+          Object.assign(b, { url: 'https://files/sheet.pdf', path: '/local/sheet.pdf', name: 'sheet.pdf' }),
+        ),
+        FileAttachment.build((b) =>
+          Object.assign(b, { url: 'https://files/photo.png', path: '/local/photo.png', name: 'photo.png' }),
+        ),
       ]);
       const s = assignmentStore();
       const key = assignmentStatusKey('create', CLASS);
       const reloadKey = assignmentStatusKey('getActive', CLASS);
-      s.store.dispatch(createRequest({ copiedTopicId: 'lib-topic', grade: 'ignored', attachments: attachments as never }));
+      s.store.dispatch(
+        createRequest({ copiedTopicId: 'lib-topic', grade: 'ignored', attachments: attachments as never }),
+      );
       await s.settle(() => s.idleCount(key) > 0 && s.idleCount(reloadKey) > 0);
       const [first, second, third] = backend.calls;
       expect(first[0]).toBe('createCustomAssignment');
@@ -242,10 +316,17 @@ describe('AssignmentMiddleware', () => {
       expect([custom.grade, custom.startDate, custom.endDate]).toEqual([undefined, undefined, undefined]);
       expect(second[0]).toBe('teacherAssignClassWithTopic');
       const assign = second[1] as ziv.TeacherAssignClassWithTopicRequest;
-      expect([assign.classId, assign.topicId, toDateTime(assign.startDate), toDateTime(assign.endDate)]).toEqual([CLASS, 'topic-1', START, START + DAY]);
+      expect([assign.classId, assign.topicId, toDateTime(assign.startDate), toDateTime(assign.endDate)]).toEqual([
+        CLASS,
+        'topic-1',
+        START,
+        START + DAY,
+      ]);
       expect(third[0]).toBe('active');
       expect(s.statuses(key)).toEqual(['loading', 'success', 'idle']);
-      const reload = s.seen.find((a): a is DoGetAssignmentAssignmentAction => a instanceof DoGetAssignmentAssignmentAction)!;
+      const reload = s.seen.find(
+        (a): a is DoGetAssignmentAssignmentAction => a instanceof DoGetAssignmentAssignmentAction,
+      )!;
       expect(reload).toEqual(listRequest(AssignmentClientType.active, 1));
       expect(reload.statusKey).toBe('DoGetActiveAssignmentAssignmentAction42');
       expect(s.statuses(reloadKey)).toEqual(['loading', 'success', 'idle']);
@@ -254,27 +335,33 @@ describe('AssignmentMiddleware', () => {
     it.each([
       ['absent', undefined],
       ['empty', ''],
-    ])('without a library topic (%s) sends the grade and neither the copied topic nor learning objectives', async (_case, copiedTopicId) => {
-      const s = assignmentStore();
-      const key = assignmentStatusKey('create', CLASS);
-      s.store.dispatch(createRequest(copiedTopicId === undefined ? {} : { copiedTopicId }));
-      await s.settle(() => s.idleCount(key) > 0);
-      const custom = backend.calls[0][1] as ziv.CreateCustomAssignmentRequest;
-      expect([custom.grade, custom.copiedTopicId, custom.selectedLoIds]).toEqual(['', undefined, []]);
-    });
+    ])(
+      'without a library topic (%s) sends the grade and neither the copied topic nor learning objectives',
+      async (_case, copiedTopicId) => {
+        const s = assignmentStore();
+        const key = assignmentStatusKey('create', CLASS);
+        s.store.dispatch(createRequest(copiedTopicId === undefined ? {} : { copiedTopicId }));
+        await s.settle(() => s.idleCount(key) > 0);
+        const custom = backend.calls[0][1] as ziv.CreateCustomAssignmentRequest;
+        expect([custom.grade, custom.copiedTopicId, custom.selectedLoIds]).toEqual(['', undefined, []]);
+      },
+    );
 
     it.each([
       ['equals', START],
       ['lies before', START - 1],
-    ])('refuses a due date that %s the start: error "endDate is not valid", no call, no reload', async (_case, endDate) => {
-      const s = assignmentStore();
-      const key = assignmentStatusKey('create', CLASS);
-      s.store.dispatch(createRequest({ endDate }));
-      await s.settle(() => s.idleCount(key) > 0);
-      expect(s.statuses(key)).toEqual([`loading`, `error(${END_DATE_NOT_VALID})`, 'idle']);
-      expect(backend.calls).toEqual([]);
-      expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(false);
-    });
+    ])(
+      'refuses a due date that %s the start: error "endDate is not valid", no call, no reload',
+      async (_case, endDate) => {
+        const s = assignmentStore();
+        const key = assignmentStatusKey('create', CLASS);
+        s.store.dispatch(createRequest({ endDate }));
+        await s.settle(() => s.idleCount(key) > 0);
+        expect(s.statuses(key)).toEqual([`loading`, `error(${END_DATE_NOT_VALID})`, 'idle']);
+        expect(backend.calls).toEqual([]);
+        expect(s.seen.some((a) => a instanceof DoGetAssignmentAssignmentAction)).toBe(false);
+      },
+    );
 
     it('retries a half-failed creation with only the assign call, reusing the topic already made', async () => {
       backend.failAssign = 1;
@@ -288,7 +375,13 @@ describe('AssignmentMiddleware', () => {
       await s.settle(() => s.idleCount(key) > 1);
       const names = backend.calls.map(([name]) => name);
       // Before assigning again, the retry looks for the topic in the class's lists: it is not there.
-      expect(names.slice(0, 5)).toEqual(['createCustomAssignment', 'teacherAssignClassWithTopic', 'active', 'past', 'teacherAssignClassWithTopic']);
+      expect(names.slice(0, 5)).toEqual([
+        'createCustomAssignment',
+        'teacherAssignClassWithTopic',
+        'active',
+        'past',
+        'teacherAssignClassWithTopic',
+      ]);
       expect((backend.calls[4][1] as ziv.TeacherAssignClassWithTopicRequest).topicId).toBe('topic-1');
       // A later, separate creation makes its own topic again.
       s.store.dispatch(createRequest());
@@ -319,12 +412,22 @@ describe('AssignmentMiddleware', () => {
       const s = assignmentStore();
       const key = assignmentStatusKey('edit', CLASS);
       const edited = client('asg-9', START + DAY);
-      s.store.dispatch(new DoEditAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentClient: edited }));
+      s.store.dispatch(
+        new DoEditAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentClient: edited }),
+      );
       await s.settle(() => s.idleCount(key) > 0);
       const request = backend.calls[0][1] as ziv.EditAssignedTopicRequest;
-      expect([request.assignmentId, toDateTime(request.startDate), toDateTime(request.endDate)]).toEqual(['asg-9', START + DAY, START + 2 * DAY]);
+      expect([request.assignmentId, toDateTime(request.startDate), toDateTime(request.endDate)]).toEqual([
+        'asg-9',
+        START + DAY,
+        START + 2 * DAY,
+      ]);
       expect(s.seen.find((a) => a instanceof SetEditAssignmentAssignmentAction)).toEqual(
-        new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'asg-9', newAssignmentClient: edited.rebuild((b) => (b.id = 'asg-9-edited')) }),
+        new SetEditAssignmentAssignmentAction({
+          classId: CLASS,
+          oldAssignmentId: 'asg-9',
+          newAssignmentClient: edited.rebuild((b) => (b.id = 'asg-9-edited')),
+        }),
       );
       expect(s.statuses(key)).toEqual(['loading', 'success', 'idle']);
     });
@@ -333,7 +436,9 @@ describe('AssignmentMiddleware', () => {
       const s = assignmentStore();
       const key = assignmentStatusKey('edit', CLASS);
       const backwards = client('asg-9').rebuild((b) => (b.endDate = START - 1));
-      s.store.dispatch(new DoEditAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentClient: backwards }));
+      s.store.dispatch(
+        new DoEditAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentClient: backwards }),
+      );
       await s.settle(() => s.idleCount(key) > 0);
       expect(s.statuses(key)).toEqual(['loading', `error(${END_DATE_NOT_VALID})`, 'idle']);
       expect(backend.calls).toEqual([]);
@@ -346,7 +451,9 @@ describe('AssignmentMiddleware', () => {
       backend.failRemove = refuse;
       const s = assignmentStore();
       const key = assignmentStatusKey('remove', CLASS);
-      s.store.dispatch(new DoRemoveAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentId: 'asg-1' }));
+      s.store.dispatch(
+        new DoRemoveAssignmentAssignmentAction({ statusKey: key, classId: CLASS, assignmentId: 'asg-1' }),
+      );
       await s.settle(() => s.idleCount(key) > 0);
       expect(backend.calls).toEqual([['removeAssignedTopic', expect.objectContaining({ assignmentId: 'asg-1' })]]);
       expect(s.statuses(key)).toEqual(expected);

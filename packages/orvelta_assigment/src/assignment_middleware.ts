@@ -1,5 +1,14 @@
 import { List, OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, LoadingStatus, ofClass, Status } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  LoadingStatus,
+  ofClass,
+  Status,
+} from 'orvelta_core';
 import { startOfLocalDay, epochMicrosOf } from 'orvelta_datetime_utils';
 import { networkTime as defaultNetworkTime, type NetworkTime } from 'platform';
 import { merge, type Observable } from 'rxjs';
@@ -26,7 +35,10 @@ import type { AbstractAssignmentRepository } from './repo/assignment_repository'
 /** The failure text of a due date that is not after the start date. */
 export const END_DATE_NOT_VALID = 'endDate is not valid';
 
-type AssignmentEpic = (action$: Observable<Action>, store: EpicStore<AbstractAssignmentFeature>) => Observable<AssignmentAction>;
+type AssignmentEpic = (
+  action$: Observable<Action>,
+  store: EpicStore<AbstractAssignmentFeature>,
+) => Observable<AssignmentAction>;
 
 function statusAction(statusKey: string, status: Status): SetStatusAssignmentAction {
   return SetStatusAssignmentAction.build((b) => {
@@ -43,7 +55,11 @@ function requireValidDates(startDate: number, endDate: number): void {
  * One request under `statusKey`: loading, the actions `work` yields, success; a failure becomes an
  * error status with its text; idle always comes last.
  */
-async function* request(statusKey: string, loading: Status, work: () => AsyncGenerator<AssignmentAction>): AsyncGenerator<AssignmentAction> {
+async function* request(
+  statusKey: string,
+  loading: Status,
+  work: () => AsyncGenerator<AssignmentAction>,
+): AsyncGenerator<AssignmentAction> {
   yield statusAction(statusKey, loading);
   try {
     yield* work();
@@ -65,7 +81,13 @@ export class AssignmentMiddleware implements EpicSource<AbstractAssignmentFeatur
   ) {}
 
   call(action$: Observable<Action>, store: EpicStore<AbstractAssignmentFeature>): Observable<Action> {
-    const epics: AssignmentEpic[] = [this.getCurrentDateTime, this.getAssignments, this.createAssignment, this.editAssignment, this.removeAssignment];
+    const epics: AssignmentEpic[] = [
+      this.getCurrentDateTime,
+      this.getAssignments,
+      this.createAssignment,
+      this.editAssignment,
+      this.removeAssignment,
+    ];
     return merge(...epics.map((epic) => epic(action$, store)));
   }
 
@@ -73,13 +95,10 @@ export class AssignmentMiddleware implements EpicSource<AbstractAssignmentFeatur
   getCurrentDateTime: AssignmentEpic = (action$) =>
     action$.pipe(
       ofClass(DoGetCurrentDateTimeAssignmentAction),
-      inTurn(
-        async () => {
-          const now = await this._networkTime().now();
-          return SetCurrentDateTimeAssignmentAction.build((b) => (b.date = startOfLocalDay(epochMicrosOf(now))));
-        },
-        noFallback,
-      ),
+      inTurn(async () => {
+        const now = await this._networkTime().now();
+        return SetCurrentDateTimeAssignmentAction.build((b) => (b.date = startOfLocalDay(epochMicrosOf(now))));
+      }, noFallback),
     );
 
   /** One page of a list; a request whose key already reads loading sends nothing and only ends idle. */

@@ -45,10 +45,20 @@ describe('assignment models and state', () => {
 
   it('starts a session empty and finds an assignment in the active list first', () => {
     const empty = AssignmentSession.build();
-    expect([empty.activeAssignments.size, empty.pastAssignmentIds.size, empty.activePage, empty.activeTotal, empty.pastPage, empty.pastTotal]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([
+      empty.activeAssignments.size,
+      empty.pastAssignmentIds.size,
+      empty.activePage,
+      empty.activeTotal,
+      empty.pastPage,
+      empty.pastTotal,
+    ]).toEqual([0, 0, 0, 0, 0, 0]);
     const both = empty.rebuild((b) => {
       b.activeAssignments = ImmutableMap([['x', client('x', 1)]]);
-      b.pastAssignments = ImmutableMap([['x', client('x', 2)], ['p', client('p')]]);
+      b.pastAssignments = ImmutableMap([
+        ['x', client('x', 2)],
+        ['p', client('p')],
+      ]);
     });
     expect(both.assignments('x')?.startDate).toBe(1);
     expect(both.assignments('p')).toEqual(client('p'));
@@ -59,7 +69,8 @@ describe('assignment models and state', () => {
     const a = reduce(AssignmentState.initial(), setPage(AssignmentClientType.active, 1, ['a', 'b'], 2));
     const b = reduce(AssignmentState.initial(), setPage(AssignmentClientType.active, 1, ['b', 'a'], 2));
     expect(a.sessionOf(CLASS).equals(b.sessionOf(CLASS))).toBe(false);
-    const statuses = (keys: string[]) => AssignmentState.initial().rebuild((s) => (s.statuses = ImmutableMap(keys.map((k) => [k, Status.idle()]))));
+    const statuses = (keys: string[]) =>
+      AssignmentState.initial().rebuild((s) => (s.statuses = ImmutableMap(keys.map((k) => [k, Status.idle()]))));
     expect(statuses(['x', 'y']).equals(statuses(['y', 'x']))).toBe(true);
   });
 
@@ -78,9 +89,11 @@ describe('assignment models and state', () => {
     expect(request.limit).toBe(10);
     expect(request.statusKey).toBe('DoGetActiveAssignmentAssignmentAction42');
     expect(assignmentStatusKey('getPast', CLASS)).toBe('DoGetPastAssignmentAssignmentAction42');
-    expect(() => DoGetAssignmentAssignmentAction.build((b) => Object.assign(b, { statusKey: 'k', assignmentClientType: AssignmentClientType.past }))).toThrow(
-      new NullFieldError('DoGetAssignmentAssignmentAction', 'classId'),
-    );
+    expect(() =>
+      DoGetAssignmentAssignmentAction.build((b) =>
+        Object.assign(b, { statusKey: 'k', assignmentClientType: AssignmentClientType.past }),
+      ),
+    ).toThrow(new NullFieldError('DoGetAssignmentAssignmentAction', 'classId'));
   });
 });
 
@@ -122,36 +135,82 @@ describe('assignmentReducers', () => {
 
   it('creates the session of a class on its first page, past list only', () => {
     const session = reduce(AssignmentState.initial(), setPage(AssignmentClientType.past, 1, ['p'], 1, 7)).sessionOf(7);
-    expect([session.pastAssignmentIds.toArray(), session.activeAssignmentIds.size, session.activePage, session.activeTotal]).toEqual([['p'], 0, 0, 0]);
+    expect([
+      session.pastAssignmentIds.toArray(),
+      session.activeAssignmentIds.size,
+      session.activePage,
+      session.activeTotal,
+    ]).toEqual([['p'], 0, 0, 0]);
   });
 
   it('removes from the list that holds the id and lowers only its total', () => {
-    const fromActive = reduce(loaded, new SetRemoveAssignmentAssignmentAction({ classId: CLASS, assignmentId: 'old-5' })).sessionOf(CLASS);
-    expect([fromActive.activeAssignmentIds.includes('old-5'), fromActive.activeAssignments.has('old-5'), fromActive.activeTotal, fromActive.pastTotal]).toEqual([false, false, 29, 2]);
-    const fromPast = reduce(loaded, new SetRemoveAssignmentAssignmentAction({ classId: CLASS, assignmentId: 'p1' })).sessionOf(CLASS);
+    const fromActive = reduce(
+      loaded,
+      new SetRemoveAssignmentAssignmentAction({ classId: CLASS, assignmentId: 'old-5' }),
+    ).sessionOf(CLASS);
+    expect([
+      fromActive.activeAssignmentIds.includes('old-5'),
+      fromActive.activeAssignments.has('old-5'),
+      fromActive.activeTotal,
+      fromActive.pastTotal,
+    ]).toEqual([false, false, 29, 2]);
+    const fromPast = reduce(
+      loaded,
+      new SetRemoveAssignmentAssignmentAction({ classId: CLASS, assignmentId: 'p1' }),
+    ).sessionOf(CLASS);
     expect([fromPast.pastAssignmentIds.toArray(), fromPast.activeTotal, fromPast.pastTotal]).toEqual([['p2'], 30, 1]);
   });
 
   it.each([
     ['a removal of an unknown id', new SetRemoveAssignmentAssignmentAction({ classId: CLASS, assignmentId: 'gone' })],
-    ['an edit of an unknown id', new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'gone', newAssignmentClient: client('new') })],
-    ['an edit without its new client', new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'old-1' })],
-    ['a removal in a class never loaded', new SetRemoveAssignmentAssignmentAction({ classId: 9, assignmentId: 'old-1' })],
+    [
+      'an edit of an unknown id',
+      new SetEditAssignmentAssignmentAction({
+        classId: CLASS,
+        oldAssignmentId: 'gone',
+        newAssignmentClient: client('new'),
+      }),
+    ],
+    [
+      'an edit without its new client',
+      new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'old-1' }),
+    ],
+    [
+      'a removal in a class never loaded',
+      new SetRemoveAssignmentAssignmentAction({ classId: 9, assignmentId: 'old-1' }),
+    ],
   ])('%s changes no list and no total', (_case, action) => {
     expect(reduce(loaded, action)).toBe(loaded);
   });
 
   it('puts an edited active assignment under its new id in the same place, totals kept', () => {
     const edited = client('old-3', 77).rebuild((b) => (b.id = 'new-3'));
-    const session = reduce(loaded, new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'old-3', newAssignmentClient: edited })).sessionOf(CLASS);
+    const session = reduce(
+      loaded,
+      new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'old-3', newAssignmentClient: edited }),
+    ).sessionOf(CLASS);
     expect(session.activeAssignmentIds.get(3)).toBe('new-3');
-    expect([session.activeAssignments.has('old-3'), session.activeAssignments.get('new-3'), session.activeTotal, session.pastTotal]).toEqual([false, edited, 30, 2]);
+    expect([
+      session.activeAssignments.has('old-3'),
+      session.activeAssignments.get('new-3'),
+      session.activeTotal,
+      session.pastTotal,
+    ]).toEqual([false, edited, 30, 2]);
   });
 
   it('moves an edited past assignment to the front of the active list', () => {
     const edited = client('p2-new');
-    const session = reduce(loaded, new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'p2', newAssignmentClient: edited })).sessionOf(CLASS);
-    expect([session.activeAssignmentIds.first(), session.pastAssignmentIds.toArray(), session.pastAssignments.has('p2'), session.activeTotal, session.pastTotal]).toEqual(['p2-new', ['p1'], false, 31, 1]);
+    const session = reduce(
+      loaded,
+      new SetEditAssignmentAssignmentAction({ classId: CLASS, oldAssignmentId: 'p2', newAssignmentClient: edited }),
+    ).sessionOf(CLASS);
+    expect([
+      session.activeAssignmentIds.first(),
+      session.pastAssignmentIds.toArray(),
+      session.pastAssignments.has('p2'),
+      session.activeTotal,
+      session.pastTotal,
+    ]).toEqual(['p2-new', ['p1'], false, 31, 1]);
   });
 
   it('stores statuses, the current date and the selected id, and copies instead of changing the old slice', () => {

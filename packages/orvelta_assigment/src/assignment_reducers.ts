@@ -50,13 +50,21 @@ const _addAssignments = (state: AssignmentState, action: SetAssignmentsAssignmen
   const session = state.sessionOf(action.classId);
   const updated = session.rebuild((b: Partial<AssignmentSessionFields>) => {
     if (action.type === AssignmentClientType.active) {
-      const list = mergePage({ map: session.activeAssignments, ids: session.activeAssignmentIds }, action.page, action.assignments);
+      const list = mergePage(
+        { map: session.activeAssignments, ids: session.activeAssignmentIds },
+        action.page,
+        action.assignments,
+      );
       b.activeAssignments = list.map;
       b.activeAssignmentIds = list.ids;
       b.activeTotal = action.total;
       if (action.page > 0) b.activePage = action.page;
     } else if (action.type === AssignmentClientType.past) {
-      const list = mergePage({ map: session.pastAssignments, ids: session.pastAssignmentIds }, action.page, action.assignments);
+      const list = mergePage(
+        { map: session.pastAssignments, ids: session.pastAssignmentIds },
+        action.page,
+        action.assignments,
+      );
       b.pastAssignments = list.map;
       b.pastAssignmentIds = list.ids;
       b.pastTotal = action.total;

@@ -25,7 +25,14 @@ export class ChapterState extends PropsValue {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.chapters, this.chapterIdsGroupByGradeId, this.statuses, this.canLoadMore, this.page, this.chapterIdsGroupByCourseId];
+    return [
+      this.chapters,
+      this.chapterIdsGroupByGradeId,
+      this.statuses,
+      this.canLoadMore,
+      this.page,
+      this.chapterIdsGroupByCourseId,
+    ];
   }
 
   copyWith(changes: {

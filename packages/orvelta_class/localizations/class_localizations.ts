@@ -1,4 +1,9 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+} from 'orvelta_core';
 import { type Locale } from 'platform';
 
 // Told when a browser without a share sheet copies the invitation instead.

@@ -20,7 +20,9 @@ describe('class actions', () => {
   });
 
   it('compare the class-list request by its key', () => {
-    expect(is(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY), new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY))).toBe(true);
+    expect(
+      is(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY), new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY)),
+    ).toBe(true);
     expect(is(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY), new DoGetClassesClassAction('other'))).toBe(false);
   });
 

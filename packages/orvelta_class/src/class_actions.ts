@@ -22,7 +22,9 @@ abstract class ValueClassAction extends ClassAction implements ValueObject {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof ValueClassAction && other.constructor === this.constructor && propsEqual(this.props, other.props);
+    return (
+      other instanceof ValueClassAction && other.constructor === this.constructor && propsEqual(this.props, other.props)
+    );
   }
 
   hashCode(): number {
@@ -78,9 +80,10 @@ export class SetInitClassesClassAction extends classAction<SetInitClassesClassAc
 ) {}
 
 /** Makes a class the current (and selected) one. */
-export class SetCurrentClassIdClassAction extends classAction<{ currentClassId: number }>('SetCurrentClassIdClassAction', [
-  'currentClassId',
-]) {}
+export class SetCurrentClassIdClassAction extends classAction<{ currentClassId: number }>(
+  'SetCurrentClassIdClassAction',
+  ['currentClassId'],
+) {}
 
 /** Makes a class the one whose code the share screens show. */
 export class SetSelectedClassIdAction extends classAction<{ selectedClassId: number }>('SetSelectedClassIdAction', [
@@ -276,4 +279,3 @@ export const ClassStatusKeys = {
   leaveClass: 'DoLeaveClassClassAction',
   getClasses: GET_CLASSES_STATUS_KEY,
 } as const;
-

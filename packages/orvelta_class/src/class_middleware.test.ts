@@ -66,7 +66,10 @@ afterEach(() => {
 });
 
 /** A store with the class slice and the class middleware over the local backend; every action recorded. */
-function classStore(preferences: Preferences = memoryPreferences(), initial: ClassState = AbstractClassState.initial()) {
+function classStore(
+  preferences: Preferences = memoryPreferences(),
+  initial: ClassState = AbstractClassState.initial(),
+) {
   const seen: Action[] = [];
   const middleware = new ClassMiddleware(
     new Logger('ClassMiddleware'),
@@ -77,22 +80,31 @@ function classStore(preferences: Preferences = memoryPreferences(), initial: Cla
     { classState: initial },
     [
       () => (next) => (action) => (seen.push(action), next(action)),
-      epicMiddleware<AbstractClassFeature>((action$, epicStore) => middleware.call(action$, epicStore), (error) => {
-        throw error;
-      }),
+      epicMiddleware<AbstractClassFeature>(
+        (action$, epicStore) => middleware.call(action$, epicStore),
+        (error) => {
+          throw error;
+        },
+      ),
     ],
   );
   /** The statuses written under `key`, as "loading", "success(message)"... */
   const statuses = (key: string) =>
     seen
       .filter((a): a is SetStatusClassAction => a instanceof SetStatusClassAction && a.statusKey === key)
-      .map((a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`);
+      .map(
+        (a) => `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`,
+      );
   /** The recorded actions from the trigger on, by kind: statuses by key and state, others by class name. */
   const trace = (from: Action, keep: (action: Action) => boolean = () => true) =>
     seen
       .slice(seen.indexOf(from))
       .filter(keep)
-      .map((a) => (a instanceof SetStatusClassAction ? `${a.statusKey}:${a.status.loading.replace('LoadingStatus.', '')}` : a.constructor.name));
+      .map((a) =>
+        a instanceof SetStatusClassAction
+          ? `${a.statusKey}:${a.status.loading.replace('LoadingStatus.', '')}`
+          : a.constructor.name,
+      );
   const send = (action: Action) => (store.dispatch(action), action);
   const slice = () => store.getState().classState;
   return { store, seen, statuses, trace, send, slice, preferences };
@@ -102,7 +114,9 @@ function classStore(preferences: Preferences = memoryPreferences(), initial: Cla
 async function loadedStore(preferences?: Preferences) {
   const harness = classStore(preferences);
   harness.send(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY));
-  await waitUntil(() => harness.statuses(DoGetOwnersByClassIdClassAction.statusKeyOf(harness.slice().currentId)).length >= 4);
+  await waitUntil(
+    () => harness.statuses(DoGetOwnersByClassIdClassAction.statusKeyOf(harness.slice().currentId)).length >= 4,
+  );
   return harness;
 }
 
@@ -118,28 +132,35 @@ describe('ClassMiddleware over the local backend', () => {
     ['nothing is stored', undefined, ENGLISH],
     ['a class is stored', MATHS, MATHS],
     ['a class the teacher no longer has is stored', 99, ENGLISH],
-  ])('first class-list load when %s: the order of its actions and the current class', async (_case, stored, current) => {
-    const preferences = memoryPreferences(stored === undefined ? {} : { [CURRENT_CLASS_ID_KEY]: stored });
-    const { send, trace, slice, seen } = classStore(preferences);
-    const trigger = send(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY));
-    await waitUntil(() => seen.some((a) => a instanceof SetOwnersByClassIdClassAction));
-    // The load's own actions come first; the current class's member request follows the success.
-    expect(trace(trigger, isOwnAction).slice(0, 6)).toEqual([
-      'DoGetClassesClassAction',
-      `${GET_CLASSES_STATUS_KEY}:loading`,
-      'SetInitClassesClassAction',
-      'SetCurrentClassIdClassAction',
-      `${GET_CLASSES_STATUS_KEY}:success`,
-      'DoGetMembersByClassIdClassAction',
-    ]);
-    expect([...slice().classes.values()].map((cls) => cls.name)).toEqual(['English 7B', 'Lớp 6A Toán']);
-    expect([slice().currentId, slice().selectedId, preferences.getInt(CURRENT_CLASS_ID_KEY)]).toEqual([current, current, current]);
-    // The chained member and owner loads fill the current class.
-    await waitUntil(() => slice().getCurrentClass?.members !== undefined);
-    expect(slice().classIdsBySchoolId.toJS()).toEqual({ 101: [ENGLISH, MATHS] });
-  });
+  ])(
+    'first class-list load when %s: the order of its actions and the current class',
+    async (_case, stored, current) => {
+      const preferences = memoryPreferences(stored === undefined ? {} : { [CURRENT_CLASS_ID_KEY]: stored });
+      const { send, trace, slice, seen } = classStore(preferences);
+      const trigger = send(new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY));
+      await waitUntil(() => seen.some((a) => a instanceof SetOwnersByClassIdClassAction));
+      // The load's own actions come first; the current class's member request follows the success.
+      expect(trace(trigger, isOwnAction).slice(0, 6)).toEqual([
+        'DoGetClassesClassAction',
+        `${GET_CLASSES_STATUS_KEY}:loading`,
+        'SetInitClassesClassAction',
+        'SetCurrentClassIdClassAction',
+        `${GET_CLASSES_STATUS_KEY}:success`,
+        'DoGetMembersByClassIdClassAction',
+      ]);
+      expect([...slice().classes.values()].map((cls) => cls.name)).toEqual(['English 7B', 'Lớp 6A Toán']);
+      expect([slice().currentId, slice().selectedId, preferences.getInt(CURRENT_CLASS_ID_KEY)]).toEqual([
+        current,
+        current,
+        current,
+      ]);
+      // The chained member and owner loads fill the current class.
+      await waitUntil(() => slice().getCurrentClass?.members !== undefined);
+      expect(slice().classIdsBySchoolId.toJS()).toEqual({ 101: [ENGLISH, MATHS] });
+    },
+  );
 
-  it('counts the learners of a member load and follows it with an owner load under the class\'s key', async () => {
+  it("counts the learners of a member load and follows it with an owner load under the class's key", async () => {
     const { send, statuses, seen, slice } = classStore();
     send(DoGetMembersByClassIdClassAction.of(MATHS));
     await waitUntil(() => statuses(`DoGetOwnersByClassIdClassAction${MATHS}`).length === 2);
@@ -156,7 +177,12 @@ describe('ClassMiddleware over the local backend', () => {
     const trigger = send(new DoCreateClassClassAction('createClassStatus', '7A', 101));
     await waitUntil(() => statuses('createClassStatus').length === 3);
     const created = slice().classes.last()!;
-    expect(trace(trigger, (a) => !(a instanceof DoGetMembersByClassIdClassAction || a instanceof DoSaveCurrentClassIdClassAction)).slice(0, 6)).toEqual([
+    expect(
+      trace(
+        trigger,
+        (a) => !(a instanceof DoGetMembersByClassIdClassAction || a instanceof DoSaveCurrentClassIdClassAction),
+      ).slice(0, 6),
+    ).toEqual([
       'DoCreateClassClassAction',
       'createClassStatus:loading',
       'SetClassClassAction',
@@ -165,14 +191,22 @@ describe('ClassMiddleware over the local backend', () => {
       'createClassStatus:success',
     ]);
     expect(statuses('createClassStatus')).toEqual(['loading', 'success(Your class 7A has been created)', 'idle']);
-    expect([created.name, created.code.length, slice().currentId, slice().selectedId]).toEqual(['7A', 6, created.id, created.id]);
+    expect([created.name, created.code.length, slice().currentId, slice().selectedId]).toEqual([
+      '7A',
+      6,
+      created.id,
+      created.id,
+    ]);
     expect(slice().classIdsBySchoolId.get(101)?.last()).toBe(created.id);
   });
 
   it('sends no create request while one is loading, and ends a failed one in error then idle', async () => {
-    const busy = classStore(memoryPreferences(), AbstractClassState.initial().copyWith({
-      status: AbstractClassState.initial().status.set('createClassStatus', Status.loading()),
-    }));
+    const busy = classStore(
+      memoryPreferences(),
+      AbstractClassState.initial().copyWith({
+        status: AbstractClassState.initial().status.set('createClassStatus', Status.loading()),
+      }),
+    );
     busy.send(new DoCreateClassClassAction('createClassStatus', '7A', 101));
     await waitUntil(() => busy.statuses('createClassStatus').length === 1);
     expect(busy.statuses('createClassStatus')).toEqual(['idle']);
@@ -181,15 +215,28 @@ describe('ClassMiddleware over the local backend', () => {
     const failing = classStore();
     failing.send(new DoCreateClassClassAction('createClassStatus', '7A', 999));
     await waitUntil(() => failing.statuses('createClassStatus').length === 3);
-    expect(failing.statuses('createClassStatus')).toEqual(['loading', 'error(gRPC Error (5, school 999 not found))', 'idle']);
+    expect(failing.statuses('createClassStatus')).toEqual([
+      'loading',
+      'error(gRPC Error (5, school 999 not found))',
+      'idle',
+    ]);
     expect(consoleLines).toContain('ClassMiddleware: gRPC Error (5, school 999 not found)');
   });
 
   it('joins by code: success, home, the joined class current, the class list reloaded; a wrong code only errors', async () => {
     const { send, trace, statuses, slice } = await loadedStore();
     const trigger = send(new DoJoinClassClassAction('joinClassKey', 'MATH6C'));
-    await waitUntil(() => slice().classes.has(SEED_IDS.otherTeachersClass) && slice().currentId === SEED_IDS.otherTeachersClass);
-    expect(trace(trigger, (a) => a.constructor.name !== 'DoGetMembersByClassIdClassAction' && a.constructor.name !== 'DoSaveCurrentClassIdClassAction').slice(0, 6)).toEqual([
+    await waitUntil(
+      () => slice().classes.has(SEED_IDS.otherTeachersClass) && slice().currentId === SEED_IDS.otherTeachersClass,
+    );
+    expect(
+      trace(
+        trigger,
+        (a) =>
+          a.constructor.name !== 'DoGetMembersByClassIdClassAction' &&
+          a.constructor.name !== 'DoSaveCurrentClassIdClassAction',
+      ).slice(0, 6),
+    ).toEqual([
       'DoJoinClassClassAction',
       'joinClassKey:loading',
       'joinClassKey:success',
@@ -215,7 +262,8 @@ describe('ClassMiddleware over the local backend', () => {
     await waitUntil(() => !slice().classes.has(ENGLISH));
     expect([slice().currentId, [...slice().classes.keys()]]).toEqual([MATHS, [MATHS]]);
     const leaveAndReload = (a: Action) =>
-      a instanceof DoGetClassesClassAction || (a instanceof SetStatusClassAction && a.statusKey === 'DoLeaveClassClassAction');
+      a instanceof DoGetClassesClassAction ||
+      (a instanceof SetStatusClassAction && a.statusKey === 'DoLeaveClassClassAction');
     expect(trace(leave, leaveAndReload)).toEqual([
       'DoLeaveClassClassAction:loading',
       'DoLeaveClassClassAction:success',
@@ -233,20 +281,29 @@ describe('ClassMiddleware over the local backend', () => {
     const { send, statuses, seen } = await loadedStore();
     const key = DoRemoveMemberFromClassClassAction.createStatusKey(MATHS);
     const loadsBefore = seen.filter((a) => a instanceof DoGetClassesClassAction).length;
-    send(DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))));
+    send(
+      DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))),
+    );
     await waitUntil(() => seen.filter((a) => a instanceof DoGetClassesClassAction).length === loadsBefore + 1);
     expect(statuses(key)).toEqual(['loading', 'success']);
     expect(session.stack.backend.store.data.classes.get(MATHS)!.members.map((m) => m.userId)).not.toContain(dung);
 
-    send(DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))));
+    send(
+      DoRemoveMemberFromClassClassAction.build((b) => ((b.statusKey = key), (b.classId = MATHS), (b.memberId = dung))),
+    );
     await waitUntil(() => statuses(key).length === 4);
-    expect(statuses(key).slice(2)).toEqual(['loading', `error(gRPC Error (5, user ${dung} is not a member of class ${MATHS}))`]);
+    expect(statuses(key).slice(2)).toEqual([
+      'loading',
+      `error(gRPC Error (5, user ${dung} is not a member of class ${MATHS}))`,
+    ]);
   });
 
   it('renames a class and stores the class as the screen built it', async () => {
     const { send, statuses, slice, trace } = await loadedStore();
     const renamed = slice().getCurrentClass!.copyWith({ name: 'English 7B+' });
-    const trigger = send(DoUpdateClassInfoClassAction.build((b) => ((b.statusKey = 'updateClassInfoStatus'), (b.cls = renamed))));
+    const trigger = send(
+      DoUpdateClassInfoClassAction.build((b) => ((b.statusKey = 'updateClassInfoStatus'), (b.cls = renamed))),
+    );
     await waitUntil(() => statuses('updateClassInfoStatus').length === 2);
     expect(trace(trigger)).toEqual([
       'DoUpdateClassInfoClassAction',
@@ -262,7 +319,8 @@ describe('ClassMiddleware over the local backend', () => {
     const preferences = memoryPreferences();
     let failNext = true;
     const flaky: Preferences = Object.assign(Object.create(preferences), {
-      setInt: (key: string, value: number) => (failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : preferences.setInt(key, value)),
+      setInt: (key: string, value: number) =>
+        failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : preferences.setInt(key, value),
     });
     const { send, seen } = classStore(flaky);
     const first = send(new DoSaveCurrentClassIdClassAction(7));
@@ -272,4 +330,3 @@ describe('ClassMiddleware over the local backend', () => {
     await waitUntil(() => preferences.getInt(CURRENT_CLASS_ID_KEY) === 8);
   });
 });
-

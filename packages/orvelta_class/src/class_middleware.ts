@@ -172,7 +172,10 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           try {
             if (statusOf(store.state.classState.status, key).loading === LoadingStatus.loading) return;
             yield status(key, Status.loading());
-            const request = create(ziv.CreateClassRequestSchema, { schoolId: trigger.schoolId, className: trigger.className });
+            const request = create(ziv.CreateClassRequestSchema, {
+              schoolId: trigger.schoolId,
+              className: trigger.className,
+            });
             const { classId } = await this._repository.createClass(request);
             const created = (await this._repository.getClasses()).find((cls) => cls.id === classId);
             if (!created) throw new Error(NO_ELEMENT_ERROR);
@@ -218,7 +221,10 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
     action$.pipe(
       ofClass(DoGetMembersByClassIdClassAction),
       inTurn(
-        async function* (this: ClassMiddleware, trigger: DoGetMembersByClassIdClassAction): AsyncGenerator<ClassAction> {
+        async function* (
+          this: ClassMiddleware,
+          trigger: DoGetMembersByClassIdClassAction,
+        ): AsyncGenerator<ClassAction> {
           yield status(trigger.statusKey, Status.loading());
           const members = await this._repository.getMembersForClass(trigger.classId);
           yield SetMembersByClassIdClassAction.build((b) => {
@@ -237,7 +243,10 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
     action$.pipe(
       ofClass(DoRemoveMemberFromClassClassAction),
       inTurn(
-        async function* (this: ClassMiddleware, trigger: DoRemoveMemberFromClassClassAction): AsyncGenerator<ClassAction> {
+        async function* (
+          this: ClassMiddleware,
+          trigger: DoRemoveMemberFromClassClassAction,
+        ): AsyncGenerator<ClassAction> {
           yield status(trigger.statusKey, Status.loading());
           await this._repository.removeMember(trigger);
           yield status(trigger.statusKey, Status.success());

@@ -28,7 +28,10 @@ function loaded(currentId = 0): ClassState {
   return classReducers(
     AbstractClassState.initial().copyWith({ currentId }),
     SetInitClassesClassAction.build((b) => {
-      b.classes = OrderedMap([[A.id, A], [B.id, B]]);
+      b.classes = OrderedMap([
+        [A.id, A],
+        [B.id, B],
+      ]);
       b.classIdsBySchoolId = OrderedMap([[3, List([A.id, B.id])]]);
     }),
   );
@@ -39,13 +42,19 @@ describe('Class', () => {
     expect(is(A, A.copyWith({}))).toBe(true);
     expect(is(A.copyWith({ members: [] }), A)).toBe(false);
     const withMembers = A.copyWith({ members: [member('u1', UserGroupEnum.student)] });
-    expect([withMembers.ownerIds, withMembers.totalStudent, withMembers.name]).toEqual([A.ownerIds, A.totalStudent, A.name]);
+    expect([withMembers.ownerIds, withMembers.totalStudent, withMembers.name]).toEqual([
+      A.ownerIds,
+      A.totalStudent,
+      A.name,
+    ]);
   });
 });
 
 describe('class actions', () => {
   it('fail to build without a required field, naming the action and the field', () => {
-    expect(() => SetCurrentClassIdClassAction.build()).toThrow(new NullFieldError('SetCurrentClassIdClassAction', 'currentClassId'));
+    expect(() => SetCurrentClassIdClassAction.build()).toThrow(
+      new NullFieldError('SetCurrentClassIdClassAction', 'currentClassId'),
+    );
   });
 
   it('compare by value or by identity as their style says', () => {
@@ -72,10 +81,18 @@ describe('class slice', () => {
     const restored = AbstractClassState.initial().copyWith({ currentId: 5, selectedId: 0 });
     expect(restored.selectedId).toBe(0);
     expect(classReducers(restored, new SetStatusClassAction('k', Status.loading())).selectedId).toBe(5);
-    const chosen = classReducers(loaded(), SetCurrentClassIdClassAction.build((b) => (b.currentClassId = 7)));
+    const chosen = classReducers(
+      loaded(),
+      SetCurrentClassIdClassAction.build((b) => (b.currentClassId = 7)),
+    );
     expect([chosen.currentId, chosen.selectedId]).toEqual([7, 7]);
     expect(classReducers(chosen, new SetStatusClassAction('k', Status.loading())).selectedId).toBe(7);
-    expect(classReducers(chosen, SetSelectedClassIdAction.build((b) => (b.selectedClassId = 2))).selectedId).toBe(2);
+    expect(
+      classReducers(
+        chosen,
+        SetSelectedClassIdAction.build((b) => (b.selectedClassId = 2)),
+      ).selectedId,
+    ).toBe(2);
   });
 
   it('replaces the classes whole and keeps the current id when an empty list arrives', () => {
@@ -84,11 +101,17 @@ describe('class slice', () => {
     expect(state.getCurrentClass).toBeUndefined();
   });
 
-  it('adds a created class at the end of its school, creating the school\'s list, even twice', () => {
+  it("adds a created class at the end of its school, creating the school's list, even twice", () => {
     const C = classOf({ id: 9, name: '9C', schoolId: 4 });
-    let state = classReducers(loaded(), SetClassClassAction.build((b) => (b.classItem = C)));
+    let state = classReducers(
+      loaded(),
+      SetClassClassAction.build((b) => (b.classItem = C)),
+    );
     expect(state.classIdsBySchoolId.get(4)?.toArray()).toEqual([9]);
-    state = classReducers(state, SetClassClassAction.build((b) => (b.classItem = C)));
+    state = classReducers(
+      state,
+      SetClassClassAction.build((b) => (b.classItem = C)),
+    );
     expect([state.classIdsBySchoolId.get(4)?.toArray(), state.classes.size]).toEqual([[9, 9], 3]);
     expect([...state.classes.keys()]).toEqual([1, 2, 9]);
   });
@@ -96,11 +119,17 @@ describe('class slice', () => {
   it('sets members with their learner count and owners in place in the order, and ignores unknown classes', () => {
     const before = loaded();
     const members = List([member('t', UserGroupEnum.teacher), member('s', UserGroupEnum.student)]);
-    const withMembers = classReducers(before, SetMembersByClassIdClassAction.build((b) => ((b.classId = 1), (b.members = members), (b.totalStudent = 1))));
+    const withMembers = classReducers(
+      before,
+      SetMembersByClassIdClassAction.build((b) => ((b.classId = 1), (b.members = members), (b.totalStudent = 1))),
+    );
     expect(selectClass(withMembers, 1)?.members).toEqual(members.toArray());
     expect(selectClass(withMembers, 1)?.totalStudent).toBe(1);
     expect([...withMembers.classes.keys()]).toEqual([1, 2]);
-    const withOwners = classReducers(withMembers, SetOwnersByClassIdClassAction.build((b) => ((b.classId = 1), (b.owners = List(['t'])))));
+    const withOwners = classReducers(
+      withMembers,
+      SetOwnersByClassIdClassAction.build((b) => ((b.classId = 1), (b.owners = List(['t'])))),
+    );
     expect(selectClass(withOwners, 1)?.ownerIds).toEqual(['t']);
     expect(selectClass(before, 1)?.members).toBeUndefined();
     for (const unknown of [
@@ -121,7 +150,10 @@ describe('class slice', () => {
   it('leaves the old slice untouched', () => {
     const before = loaded();
     const snapshot = before.copyWith({});
-    classReducers(before, SetClassClassAction.build((b) => (b.classItem = classOf({ id: 5, name: 'x', schoolId: 3 }))));
+    classReducers(
+      before,
+      SetClassClassAction.build((b) => (b.classItem = classOf({ id: 5, name: 'x', schoolId: 3 }))),
+    );
     classReducers(before, new SetStatusClassAction('k', Status.loading()));
     expect(is(before, snapshot)).toBe(true);
   });

@@ -44,7 +44,9 @@ const _setMembers = (state: ClassState, action: SetMembersByClassIdClassAction):
 const _setOwners = (state: ClassState, action: SetOwnersByClassIdClassAction): ClassState => {
   const cls = state.classes.get(action.classId);
   if (!cls) return state;
-  return state.copyWith({ classes: state.classes.set(action.classId, cls.copyWith({ ownerIds: action.owners.toArray() })) });
+  return state.copyWith({
+    classes: state.classes.set(action.classId, cls.copyWith({ ownerIds: action.owners.toArray() })),
+  });
 };
 
 const _setIsFirstTimeCreateClass = (state: ClassState, action: SetIsFirstTimeCreateClassClassAction): ClassState =>

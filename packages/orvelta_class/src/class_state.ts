@@ -63,7 +63,14 @@ export class ClassState extends PropsValue implements Readonly<ClassStateFields>
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.classes, this.classIdsBySchoolId, this.currentId, this.selectedId, this.isFirstTimeCreateClass];
+    return [
+      this.status,
+      this.classes,
+      this.classIdsBySchoolId,
+      this.currentId,
+      this.selectedId,
+      this.isFirstTimeCreateClass,
+    ];
   }
 }
 

@@ -24,7 +24,11 @@ export class GetCourseListByFindCourseCourseAction extends CourseAction {
   readonly country: ziv.Country;
   readonly limit: number;
 
-  constructor(country: ziv.Country, subject: ziv.Subject | undefined, options: { grade?: string; limit?: number } = {}) {
+  constructor(
+    country: ziv.Country,
+    subject: ziv.Subject | undefined,
+    options: { grade?: string; limit?: number } = {},
+  ) {
     const limit = options.limit ?? DEFAULT_COURSE_LIMIT;
     super([subject, options.grade, country, limit]);
     this.subject = subject;

@@ -30,14 +30,19 @@ export class CourseMiddleware implements EpicSource<AbstractCourseFeature> {
       inTurn<GetCourseListByFindCourseCourseAction, CourseAction>(
         (trigger) => this._search(trigger, store),
         (error) => {
-          console.log(`Error GetCourseListByFindCourseCourseAction: ${failureText(error)} - ${error instanceof Error ? error.stack : ''}`);
+          console.log(
+            `Error GetCourseListByFindCourseCourseAction: ${failureText(error)} - ${error instanceof Error ? error.stack : ''}`,
+          );
           return [new SetStatusGetCourseByFindCourseAction(Status.error(failureText(error)))];
         },
       ),
     );
   }
 
-  private async *_search(trigger: GetCourseListByFindCourseCourseAction, store: EpicStore<AbstractCourseFeature>): AsyncGenerator<CourseAction> {
+  private async *_search(
+    trigger: GetCourseListByFindCourseCourseAction,
+    store: EpicStore<AbstractCourseFeature>,
+  ): AsyncGenerator<CourseAction> {
     yield new SetStatusGetCourseByFindCourseAction(Status.loading());
     const found = await this._repository.getCourses(trigger);
     // The grouping extends the slice's own, which is never cleared by a search.

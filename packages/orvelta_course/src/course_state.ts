@@ -26,7 +26,13 @@ export class CourseState extends PropsValue {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.courses, this.coursesBySubject, this.courseIdsByFindCourse, this.getCourseListStatus, this.currentCourseId];
+    return [
+      this.courses,
+      this.coursesBySubject,
+      this.courseIdsByFindCourse,
+      this.getCourseListStatus,
+      this.currentCourseId,
+    ];
   }
 
   copyWith(changes: {

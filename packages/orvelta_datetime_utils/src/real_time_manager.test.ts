@@ -16,21 +16,25 @@ function startService() {
       response.end(body);
     }, delayMs);
   });
-  return new Promise<{ baseUrl: string; paths: string[]; answer: (a: typeof answer) => void; close: () => Promise<void> }>(
-    (resolve) =>
-      server.listen(0, '127.0.0.1', () => {
-        const { port } = server.address() as AddressInfo;
-        resolve({
-          baseUrl: `http://127.0.0.1:${port}`,
-          paths,
-          answer: (next) => (answer = next),
-          close: () =>
-            new Promise((done) => {
-              server.closeAllConnections();
-              server.close(() => done());
-            }),
-        });
-      }),
+  return new Promise<{
+    baseUrl: string;
+    paths: string[];
+    answer: (a: typeof answer) => void;
+    close: () => Promise<void>;
+  }>((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        baseUrl: `http://127.0.0.1:${port}`,
+        paths,
+        answer: (next) => (answer = next),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    }),
   );
 }
 
@@ -60,7 +64,10 @@ describe('RealTimeManager', () => {
 
   it('gives nothing before a reply, then the service time plus the device time run since', async () => {
     expect(clock.getCurrentTime()).toBeUndefined();
-    service.answer({ status: 200, body: JSON.stringify({ unixtime: 1_600_000_000, client_ip: '10.0.0.1', timezone: 'UTC' }) });
+    service.answer({
+      status: 200,
+      body: JSON.stringify({ unixtime: 1_600_000_000, client_ip: '10.0.0.1', timezone: 'UTC' }),
+    });
     await clock.init();
     expect(service.paths).toEqual(['/api/ip']);
     deviceMs += 90_000;
@@ -110,7 +117,9 @@ describe('RealTimeManager', () => {
       delete process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
       const get = jest.fn();
       const unset = new RealTimeManager({ get, now: () => deviceMs });
-      await expect(unset.init()).rejects.toThrow('no time service address is set (the EXPO_PUBLIC_TIME_SERVICE_URL setting)');
+      await expect(unset.init()).rejects.toThrow(
+        'no time service address is set (the EXPO_PUBLIC_TIME_SERVICE_URL setting)',
+      );
       expect(get).not.toHaveBeenCalled();
       expect(unset.getCurrentTime()).toBeUndefined();
     });

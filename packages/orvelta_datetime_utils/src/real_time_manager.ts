@@ -28,7 +28,8 @@ export class RealTimeManager {
 
   constructor(options: RealTimeManagerOptions = {}) {
     // The page server's address, else the build setting (read as written so that the build inlines it).
-    const baseUrl = options.baseUrl ?? runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
+    const baseUrl =
+      options.baseUrl ?? runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL;
     this._baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
     this._get = options.get ?? httpGet;
     this._now = options.now ?? Date.now;

@@ -1,10 +1,20 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+} from 'orvelta_core';
 import { getDefaultLocale, intlMessage, type Locale } from 'platform';
 
 // The camera offer of the multi-image picker; the app's message catalogues do not carry these.
 const TAKE_A_PICTURE: Readonly<Record<string, string>> = { en: 'Take a picture', vi: 'Chụp ảnh', ja: '写真を撮る' };
-const CHOOSE_FROM_PHOTOS: Readonly<Record<string, string>> = { en: 'Choose from photos', vi: 'Chọn từ thư viện ảnh', ja: '写真から選ぶ' };
-const inDefaultLanguage = (texts: Readonly<Record<string, string>>) => texts[getDefaultLocale().split(/[-_]/)[0]] ?? texts.en;
+const CHOOSE_FROM_PHOTOS: Readonly<Record<string, string>> = {
+  en: 'Choose from photos',
+  vi: 'Chọn từ thư viện ảnh',
+  ja: '写真から選ぶ',
+};
+const inDefaultLanguage = (texts: Readonly<Record<string, string>>) =>
+  texts[getDefaultLocale().split(/[-_]/)[0]] ?? texts.en;
 
 /** The file package's message accessors. */
 export abstract class FileLocalizationsContent {
@@ -33,11 +43,15 @@ export abstract class FileLocalizationsContent {
   }
 
   get get_image_permission_denied(): string {
-    return intlMessage('Please manually grant the access to your Camera, Photos and Storage in Settings', { name: 'get_image_permission_denied' });
+    return intlMessage('Please manually grant the access to your Camera, Photos and Storage in Settings', {
+      name: 'get_image_permission_denied',
+    });
   }
 
   get get_file_permission_denied(): string {
-    return intlMessage('Please manually grant the access to your Camera, Photos and Storage in Settings', { name: 'get_image_permission_denied' });
+    return intlMessage('Please manually grant the access to your Camera, Photos and Storage in Settings', {
+      name: 'get_image_permission_denied',
+    });
   }
 
   get go_to_settings(): string {

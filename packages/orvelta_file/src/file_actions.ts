@@ -54,10 +54,10 @@ export class SetErrorFileAction extends FileAction {
 }
 
 /** Downloads `url` into the documents folder under `fileName`. */
-export class DoDownLoadFileFileAction extends fileAction<{ url: string; fileName: string }>('DoDownLoadFileFileAction', [
-  'url',
-  'fileName',
-]) {}
+export class DoDownLoadFileFileAction extends fileAction<{ url: string; fileName: string }>(
+  'DoDownLoadFileFileAction',
+  ['url', 'fileName'],
+) {}
 
 /** The local path of a completely downloaded file. */
 export class SetPathFileFileAction extends fileAction<{ fileName: string; filePath: string }>('SetPathFileFileAction', [
@@ -66,7 +66,9 @@ export class SetPathFileFileAction extends fileAction<{ fileName: string; filePa
 ]) {}
 
 /** The status of the download of one file. */
-export class SetDownloadStatusFileAction extends fileAction<{ status: Status }>('SetDownloadStatusFileAction', ['status']) {}
+export class SetDownloadStatusFileAction extends fileAction<{ status: Status }>('SetDownloadStatusFileAction', [
+  'status',
+]) {}
 
 export interface DoUploadFileFileActionFields {
   file: LocalFile;
@@ -83,13 +85,16 @@ export class DoUploadFileFileAction extends fileAction<DoUploadFileFileActionFie
 ) {}
 
 /** The status of the single-file upload. */
-export class SetUploadStatusFileAction extends fileAction<{ status: Status }>('SetUploadStatusFileAction', ['status']) {}
+export class SetUploadStatusFileAction extends fileAction<{ status: Status }>('SetUploadStatusFileAction', [
+  'status',
+]) {}
 
 /** A single upload finished: the server stored `file` at `url`. */
-export class DoSendRedirectUploadFileAction extends fileAction<{ file: LocalFile; url: string; uploadType: UploadTypeEnum }>(
-  'DoSendRedirectUploadFileAction',
-  ['file', 'url', 'uploadType'],
-) {}
+export class DoSendRedirectUploadFileAction extends fileAction<{
+  file: LocalFile;
+  url: string;
+  uploadType: UploadTypeEnum;
+}>('DoSendRedirectUploadFileAction', ['file', 'url', 'uploadType']) {}
 
 /** Picks files of `fileType` and uploads them into attachment list `id`. */
 export class DoGetAndUploadMultiFilesFileAction extends fileAction<{
@@ -105,16 +110,17 @@ export class SetGetAndUploadFileStatusFileAction extends fileAction<{ id: string
 ) {}
 
 /** One file of a multi-file upload has been uploaded: position `current` of `total`. */
-export class DoSendRedirectGetAndUploadFileProgressFileAction extends fileAction<{ id: string; total: number; current: number }>(
-  'DoSendRedirectGetAndUploadFileProgressFileAction',
-  ['id', 'total', 'current'],
-) {}
+export class DoSendRedirectGetAndUploadFileProgressFileAction extends fileAction<{
+  id: string;
+  total: number;
+  current: number;
+}>('DoSendRedirectGetAndUploadFileProgressFileAction', ['id', 'total', 'current']) {}
 
 /** The progress of the multi-file upload into list `id`. */
-export class SetUploadMultiFilesProgressFileAction extends fileAction<{ progress: UploadMultiFilesProgress; id: string }>(
-  'SetUploadMultiFilesProgressFileAction',
-  ['progress', 'id'],
-) {}
+export class SetUploadMultiFilesProgressFileAction extends fileAction<{
+  progress: UploadMultiFilesProgress;
+  id: string;
+}>('SetUploadMultiFilesProgressFileAction', ['progress', 'id']) {}
 
 interface AttachmentListFields {
   id: string;
@@ -171,4 +177,3 @@ export class SetSelectedToShowAttachmentFileAction extends fileAction<{ selected
   'SetSelectedToShowAttachmentFileAction',
   ['selectedAttachment'],
 ) {}
-

@@ -56,10 +56,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A store with the file slice and the file middleware over the test servers; `seen` records every dispatch. */
-function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = AbstractFileState.initial(), uploadClient = upload.client) {
+function fileStore(
+  pickers: Partial<FilePickers> = {},
+  initial: FileState = AbstractFileState.initial(),
+  uploadClient = upload.client,
+) {
   const files = tempFileSystem();
   const seen: Action[] = [];
-  const repository = new FileRepository(new FileGrpcService(uploadClient, nodeDownloader(files.fileSystem), files.fileSystem));
+  const repository = new FileRepository(
+    new FileGrpcService(uploadClient, nodeDownloader(files.fileSystem), files.fileSystem),
+  );
   const middleware = new FileMiddleware(
     repository,
     {
@@ -77,9 +83,12 @@ function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = Abst
         seen.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractFileFeature>((a$, s) => middleware.call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractFileFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);
@@ -87,7 +96,8 @@ function fileStore(pickers: Partial<FilePickers> = {}, initial: FileState = Abst
   return { store, seen, settle, files };
 }
 
-const statusText = (status: Status) => `${status.loading.replace('LoadingStatus.', '')}${status.message ? `(${status.message})` : ''}`;
+const statusText = (status: Status) =>
+  `${status.loading.replace('LoadingStatus.', '')}${status.message ? `(${status.message})` : ''}`;
 
 /** The file actions seen, each as a short line. */
 function lines(seen: readonly Action[]): string[] {
@@ -123,7 +133,10 @@ const idleOf = (id: string) => (a: Action) =>
 describe('FileMiddleware: multi-file upload', () => {
   it('two images: loading, progress after every block, a notice per file, the new rows, success, idle', async () => {
     const s = fileStore({
-      getMultiImages: async () => [new LocalFile(s.files.file('a.png', 100_000)), new LocalFile(s.files.file('b.png', 50_000))],
+      getMultiImages: async () => [
+        new LocalFile(s.files.file('a.png', 100_000)),
+        new LocalFile(s.files.file('b.png', 50_000)),
+      ],
     });
     s.store.dispatch(multi(OrveltaFileType.IMAGE));
     await s.settle(() => s.seen.some(idleOf('L')));
@@ -159,13 +172,20 @@ describe('FileMiddleware: multi-file upload', () => {
     s.store.dispatch(multi(OrveltaFileType.IMAGE));
     await s.settle(() => s.seen.some(idleOf('L')));
     expect(lines(s.seen)).toEqual(['status L error(The user has cancelled the selection)', 'status L idle']);
-    expect(consoleLines.some((l) => l.startsWith('Error get and upload multi files: The user has cancelled the selection '))).toBe(true);
+    expect(
+      consoleLines.some((l) => l.startsWith('Error get and upload multi files: The user has cancelled the selection ')),
+    ).toBe(true);
   });
 
   it('a failed second upload of three: the first notice, then the error; the list keeps its rows', async () => {
     const earlier = FileAttachment.build((b) => (b.name = 'earlier.pdf'));
-    const initial = AbstractFileState.initial().rebuild((b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([earlier]))));
-    const s = fileStore({ getMultiFiles: async () => ['1', '2', '3'].map((n) => new LocalFile(s.files.file(`${n}.pdf`, 10))) }, initial);
+    const initial = AbstractFileState.initial().rebuild(
+      (b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([earlier]))),
+    );
+    const s = fileStore(
+      { getMultiFiles: async () => ['1', '2', '3'].map((n) => new LocalFile(s.files.file(`${n}.pdf`, 10))) },
+      initial,
+    );
     upload.answers.push({ url: 'https://files.test/1' }, { fail: { code: grpc.status.UNAVAILABLE, details: 'down' } });
     s.store.dispatch(multi(OrveltaFileType.FILE));
     await s.settle(() => s.seen.some(idleOf('L')));
@@ -183,7 +203,9 @@ describe('FileMiddleware: the backend stopping mid-upload', () => {
   it('reports the failure, adds no row of the batch, and a retry once it is back adds each file once', async () => {
     const stopping = await startUploadTestServer();
     const earlier = FileAttachment.build((b) => (b.name = 'earlier.pdf'));
-    const initial = AbstractFileState.initial().rebuild((b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([earlier]))));
+    const initial = AbstractFileState.initial().rebuild(
+      (b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([earlier]))),
+    );
     const pick = async () => ['1', '2'].map((n) => new LocalFile(s.files.file(`${n}.pdf`, 300_000)));
     const s = fileStore({ getMultiFiles: pick }, initial, stopping.client);
     try {
@@ -191,7 +213,11 @@ describe('FileMiddleware: the backend stopping mid-upload', () => {
       s.store.dispatch(multi(OrveltaFileType.FILE));
       await s.settle(() => s.seen.some(idleOf('L')));
       const statuses = lines(s.seen).filter((l) => l.startsWith('status'));
-      expect(statuses).toEqual(['status L loading', expect.stringMatching(/^status L error\(gRPC Error \(\d+, .+\)\)$/), 'status L idle']);
+      expect(statuses).toEqual([
+        'status L loading',
+        expect.stringMatching(/^status L error\(gRPC Error \(\d+, .+\)\)$/),
+        'status L idle',
+      ]);
       expect(s.store.getState().fileState.attachmentsOf('L').toArray()).toEqual([earlier]);
     } finally {
       await stopping.close();
@@ -200,7 +226,13 @@ describe('FileMiddleware: the backend stopping mid-upload', () => {
     const retried = fileStore({ getMultiFiles: pick }, s.store.getState().fileState);
     retried.store.dispatch(multi(OrveltaFileType.FILE));
     await retried.settle(() => retried.seen.some(idleOf('L')));
-    expect(retried.store.getState().fileState.attachmentsOf('L').map((a) => (a as FileAttachment).name).toArray()).toEqual(['earlier.pdf', '1.pdf', '2.pdf']);
+    expect(
+      retried.store
+        .getState()
+        .fileState.attachmentsOf('L')
+        .map((a) => (a as FileAttachment).name)
+        .toArray(),
+    ).toEqual(['earlier.pdf', '1.pdf', '2.pdf']);
   });
 });
 
@@ -228,7 +260,9 @@ describe('FileMiddleware: read and download', () => {
   const body = Buffer.alloc(5000, 3);
 
   it('a file the slice knows is answered with its path without a download', async () => {
-    const initial = AbstractFileState.initial().rebuild((b) => (b.filePaths = AbstractFileState.initial().filePaths.set('k.pdf', '/known/k.pdf')));
+    const initial = AbstractFileState.initial().rebuild(
+      (b) => (b.filePaths = AbstractFileState.initial().filePaths.set('k.pdf', '/known/k.pdf')),
+    );
     const s = fileStore({}, initial);
     s.store.dispatch(new ReadFileAction('https://x.test/k.pdf', 'k.pdf'));
     await s.settle(() => s.seen.some((a) => a instanceof SetPathFileAction));
@@ -237,7 +271,11 @@ describe('FileMiddleware: read and download', () => {
 
   it.each([
     ['complete', '', ['download loading', 'path r.pdf', 'download success', 'download idle']],
-    ['without an announced length', '-unannounced', ['download loading', 'path r.pdf', 'download success', 'download idle']],
+    [
+      'without an announced length',
+      '-unannounced',
+      ['download loading', 'path r.pdf', 'download success', 'download idle'],
+    ],
   ] as const)('a read of a file not on the device downloads it: %s', async (_name, road, downloadLines) => {
     const s = fileStore();
     s.store.dispatch(new ReadFileAction(http.put('r.pdf', body, road), 'r.pdf'));
@@ -273,7 +311,9 @@ describe('FileMiddleware: read and download', () => {
     s.store.dispatch(new ReadFileAction('https://x.test/..', '..'));
     await s.settle(() => s.seen.filter((a) => a instanceof SetPathFileFileAction).length === 2);
     const out = lines(s.seen);
-    expect(out).toEqual(expect.arrayContaining(['download? one.pdf', 'download? two.pdf', 'path one.pdf', 'path two.pdf', 'failed ..']));
+    expect(out).toEqual(
+      expect.arrayContaining(['download? one.pdf', 'download? two.pdf', 'path one.pdf', 'path two.pdf', 'failed ..']),
+    );
   });
 });
 
@@ -289,7 +329,9 @@ describe('FileMiddleware: topic attachment', () => {
       b.topicAttachment = topic;
     });
   const withFirst = (first: FileAttachment | TopicAttachment) =>
-    AbstractFileState.initial().rebuild((b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([first]))));
+    AbstractFileState.initial().rebuild(
+      (b) => (b.attachments = AbstractFileState.initial().attachments.set('L', List([first]))),
+    );
 
   it('a list that starts with a file gets the topic first, with success', async () => {
     const s = fileStore({}, withFirst(FileAttachment.build((b) => (b.name = 'f.pdf'))));
@@ -306,11 +348,11 @@ describe('FileMiddleware: topic attachment', () => {
     await s.settle(() => s.seen.some((a) => a instanceof SetTopicAttachmentStatusFileAction));
     const state = s.store.getState().fileState;
     expect(s.seen.some((a) => a instanceof SetCurrentOrveltaAttachmentFileAction)).toBe(true);
-    expect([state.currentAttachment, state.attachmentsOf('L').first(), state.setTopicAttachmentStatus.loading, state.setTopicAttachmentStatus.message]).toEqual([
-      topic,
-      old,
-      LoadingStatus.error,
-      '',
-    ]);
+    expect([
+      state.currentAttachment,
+      state.attachmentsOf('L').first(),
+      state.setTopicAttachmentStatus.loading,
+      state.setTopicAttachmentStatus.message,
+    ]).toEqual([topic, old, LoadingStatus.error, '']);
   });
 });

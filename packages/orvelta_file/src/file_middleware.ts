@@ -33,7 +33,12 @@ type FileEpic = (action$: Observable<Action>, store: EpicStore<AbstractFileFeatu
 
 const noFallback = (): undefined => undefined;
 
-function progressOf(currentProgress: number, totalProgress: number, currentFile: number, totalFiles: number): UploadMultiFilesProgress {
+function progressOf(
+  currentProgress: number,
+  totalProgress: number,
+  currentFile: number,
+  totalFiles: number,
+): UploadMultiFilesProgress {
   return UploadMultiFilesProgress.build((b) => {
     b.currentProgress = currentProgress;
     b.totalProgress = totalProgress;
@@ -72,7 +77,13 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
   ) {}
 
   call(action$: Observable<Action>, store: EpicStore<AbstractFileFeature>): Observable<Action> {
-    const epics: FileEpic[] = [this._read, this._download, this._upload, this._getAndUploadMultiFiles, this._setTopicAttachment];
+    const epics: FileEpic[] = [
+      this._read,
+      this._download,
+      this._upload,
+      this._getAndUploadMultiFiles,
+      this._setTopicAttachment,
+    ];
     return merge(...epics.map((epic) => epic(action$, store)));
   }
 
@@ -88,14 +99,17 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
       mergeMap((sameFile$) =>
         sameFile$.pipe(
           switchMap((trigger) =>
-            from(this._readOne(trigger, store)).pipe(catchError(() => of<FileAction>(new SetErrorFileAction(trigger.fileName)))),
+            from(this._readOne(trigger, store)).pipe(
+              catchError(() => of<FileAction>(new SetErrorFileAction(trigger.fileName))),
+            ),
           ),
         ),
       ),
     );
 
   private async _readOne(trigger: ReadFileAction, store: EpicStore<AbstractFileFeature>): Promise<FileAction> {
-    const path = store.state.fileState.filePaths.get(trigger.fileName) ?? (await this._repository.localCopyOf(trigger.fileName));
+    const path =
+      store.state.fileState.filePaths.get(trigger.fileName) ?? (await this._repository.localCopyOf(trigger.fileName));
     if (path !== undefined) return new SetPathFileAction(trigger.fileName, path);
     return DoDownLoadFileFileAction.build((b) => {
       b.url = trigger.url;
@@ -213,7 +227,9 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
         yield status(Status.success());
       }
     } catch (error) {
-      console.log(`Error get and upload multi files: ${failureText(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      console.log(
+        `Error get and upload multi files: ${failureText(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       yield status(Status.error(failureText(error)));
     }
     yield status(Status.idle());
@@ -223,30 +239,27 @@ export class FileMiddleware implements EpicSource<AbstractFileFeature> {
   _setTopicAttachment: FileEpic = (action$, store) =>
     action$.pipe(
       exactly(DoSetTopicAttachmentFileAction),
-      inTurn(
-        async function* (trigger: DoSetTopicAttachmentFileAction): AsyncGenerator<FileAction> {
-          const status = (value: Status) =>
-            SetTopicAttachmentStatusFileAction.build((b) => {
+      inTurn(async function* (trigger: DoSetTopicAttachmentFileAction): AsyncGenerator<FileAction> {
+        const status = (value: Status) =>
+          SetTopicAttachmentStatusFileAction.build((b) => {
+            b.id = trigger.id;
+            b.status = value;
+          });
+        try {
+          const list = store.state.fileState.attachmentsOf(trigger.id);
+          if (list.first() instanceof TopicAttachment) {
+            yield SetCurrentOrveltaAttachmentFileAction.build((b) => (b.attachment = trigger.topicAttachment));
+            yield status(Status.error(''));
+          } else {
+            yield SetMultiAttachmentsFileAction.build((b) => {
               b.id = trigger.id;
-              b.status = value;
+              b.attachments = List<OrveltaAttachment>([trigger.topicAttachment]);
             });
-          try {
-            const list = store.state.fileState.attachmentsOf(trigger.id);
-            if (list.first() instanceof TopicAttachment) {
-              yield SetCurrentOrveltaAttachmentFileAction.build((b) => (b.attachment = trigger.topicAttachment));
-              yield status(Status.error(''));
-            } else {
-              yield SetMultiAttachmentsFileAction.build((b) => {
-                b.id = trigger.id;
-                b.attachments = List<OrveltaAttachment>([trigger.topicAttachment]);
-              });
-              yield status(Status.success());
-            }
-          } catch (error) {
-            yield status(Status.error(failureText(error)));
+            yield status(Status.success());
           }
-        },
-        noFallback,
-      ),
+        } catch (error) {
+          yield status(Status.error(failureText(error)));
+        }
+      }, noFallback),
     );
 }

@@ -14,7 +14,13 @@ import {
   SetPathFileFileAction,
 } from './file_actions';
 import { fileReducers } from './file_reducers';
-import { AbstractFileState, AttachmentListVM, type FileState, StudyGuideVM, UploadMultiFilesProgress } from './file_state';
+import {
+  AbstractFileState,
+  AttachmentListVM,
+  type FileState,
+  StudyGuideVM,
+  UploadMultiFilesProgress,
+} from './file_state';
 import { UploadTypeEnum } from './models/file_enums';
 import { FileAttachment, type OrveltaAttachment, TopicAttachment } from './models/orvelta_attachment';
 
@@ -42,7 +48,10 @@ function withList(id: string, attachments: OrveltaAttachment[]): FileState {
   });
 }
 
-const listAction = (Action: typeof SetMultiAttachmentsFileAction | typeof SetReplaceMultiAttachmentsFileAction, attachments: OrveltaAttachment[]) =>
+const listAction = (
+  Action: typeof SetMultiAttachmentsFileAction | typeof SetReplaceMultiAttachmentsFileAction,
+  attachments: OrveltaAttachment[],
+) =>
   Action.build((b) => {
     b.id = 'L';
     b.attachments = List(attachments);
@@ -76,10 +85,22 @@ describe('fileReducers: attachment lists', () => {
     ['[F3] into [T1, F1]', SetMultiAttachmentsFileAction, [T1, F1], [F3], ['T1', 'F1', 'F3']],
     ['[F1] again into [T1, F1]', SetMultiAttachmentsFileAction, [T1, F1], [F1], ['T1', 'F1']],
     ['[F1, T2] (topic not first) into [T1]', SetMultiAttachmentsFileAction, [T1], [F1, T2], ['T1', 'T2', 'F1']],
-    ['[F2, F2] into [F1]: repeats of the action kept', SetMultiAttachmentsFileAction, [F1], [F2, F2], ['F1', 'F2', 'F2']],
+    [
+      '[F2, F2] into [F1]: repeats of the action kept',
+      SetMultiAttachmentsFileAction,
+      [F1],
+      [F2, F2],
+      ['F1', 'F2', 'F2'],
+    ],
     ['[] into no list', SetMultiAttachmentsFileAction, undefined, [], []],
     ['replace: [T1, F1] into no list', SetReplaceMultiAttachmentsFileAction, undefined, [T1, F1], ['T1', 'F1']],
-    ['replace: [F2, T2] into [T1, F1]', SetReplaceMultiAttachmentsFileAction, [T1, F1], [F2, T2], ['T1', 'F1', 'F2', 'T2']],
+    [
+      'replace: [F2, T2] into [T1, F1]',
+      SetReplaceMultiAttachmentsFileAction,
+      [T1, F1],
+      [F2, T2],
+      ['T1', 'F1', 'F2', 'T2'],
+    ],
     ['replace: [] into no list', SetReplaceMultiAttachmentsFileAction, undefined, [], []],
   ] as const)('%s', (_name, Action, before, added, after) => {
     const state = before === undefined ? AbstractFileState.initial() : withList('L', [...before]);
@@ -107,8 +128,14 @@ describe('fileReducers: attachment lists', () => {
 describe('fileReducers: paths, statuses and the current list', () => {
   it('the initial slice is empty and idle', () => {
     const initial = AbstractFileState.initial();
-    expect([initial.filePaths.size, initial.attachments.size, initial.getAndUploadMultiFilesStatus.size]).toEqual([0, 0, 0]);
-    expect([initial.uploadStatus, initial.downloadStatus, initial.setTopicAttachmentStatus].every((s) => s.equals(Status.idle()))).toBe(true);
+    expect([initial.filePaths.size, initial.attachments.size, initial.getAndUploadMultiFilesStatus.size]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(
+      [initial.uploadStatus, initial.downloadStatus, initial.setTopicAttachmentStatus].every((s) =>
+        s.equals(Status.idle()),
+      ),
+    ).toBe(true);
     expect(initial.currentId).toBe('');
     expect(StudyGuideVM.fromState(initial).attachment).toBeUndefined();
   });
@@ -124,7 +151,8 @@ describe('fileReducers: paths, statuses and the current list', () => {
         b.filePath = '/d/a.pdf';
       }),
     );
-    for (const state of [read, downloaded]) expect([state.filePaths.get('a.pdf'), state.fileErrors.get('a.pdf')]).toEqual(['/d/a.pdf', false]);
+    for (const state of [read, downloaded])
+      expect([state.filePaths.get('a.pdf'), state.fileErrors.get('a.pdf')]).toEqual(['/d/a.pdf', false]);
   });
 
   it('status actions name the current list; progress does not', () => {
@@ -150,7 +178,9 @@ describe('fileReducers: paths, statuses and the current list', () => {
       state,
       SetUploadMultiFilesProgressFileAction.build((b) => {
         b.id = 'z';
-        b.progress = UploadMultiFilesProgress.build((p) => Object.assign(p, { currentProgress: 1, totalProgress: 2, currentFile: 0, totalFiles: 1 }));
+        b.progress = UploadMultiFilesProgress.build((p) =>
+          Object.assign(p, { currentProgress: 1, totalProgress: 2, currentFile: 0, totalFiles: 1 }),
+        );
       }),
     );
     expect([state.currentId, state.uploadMultiFileProgress.get('z')?.fraction]).toEqual(['c', 0.5]);
@@ -159,7 +189,9 @@ describe('fileReducers: paths, statuses and the current list', () => {
 
 describe('file actions', () => {
   it('an upload without fileType is valid; without file or uploadType it is refused', () => {
-    expect(() => DoUploadFileFileAction.build((b) => (b.uploadType = UploadTypeEnum.avatar))).toThrow(new NullFieldError('DoUploadFileFileAction', 'file'));
+    expect(() => DoUploadFileFileAction.build((b) => (b.uploadType = UploadTypeEnum.avatar))).toThrow(
+      new NullFieldError('DoUploadFileFileAction', 'file'),
+    );
     expect(() => SetPathFileFileAction.build((b) => (b.fileName = 'a'))).toThrow(NullFieldError);
   });
 

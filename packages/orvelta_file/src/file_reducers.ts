@@ -27,7 +27,8 @@ const knownPath = (state: FileState, fileName: string, path: string): FileState 
     b.fileErrors = state.fileErrors.set(fileName, false);
   });
 
-const _setFilePath = (state: FileState, action: SetPathFileAction): FileState => knownPath(state, action.fileName, action.path);
+const _setFilePath = (state: FileState, action: SetPathFileAction): FileState =>
+  knownPath(state, action.fileName, action.path);
 
 const _setFilePathBuilder = (state: FileState, action: SetPathFileFileAction): FileState =>
   knownPath(state, action.fileName, action.filePath);

@@ -1,4 +1,11 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate, errorTextRows, mapErrorText } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+  errorTextRows,
+  mapErrorText,
+} from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
 
 /** The sign-in package's messages for Firebase Authentication failures. */
@@ -20,7 +27,9 @@ export abstract class FirebaseAuthLocalizationsMessage {
   }
 
   get user_not_found(): string {
-    return intlMessage('Incorrect email address or password. Please check again or contact our Orvelta staff', { name: 'user_not_found' });
+    return intlMessage('Incorrect email address or password. Please check again or contact our Orvelta staff', {
+      name: 'user_not_found',
+    });
   }
 
   get invalid_otp_code(): string {
@@ -62,8 +71,5 @@ export class FirebaseAuthLocalizations extends FirebaseAuthLocalizationsMessage 
 }
 
 /** The delegate of FirebaseAuthLocalizations. */
-export const FirebaseAuthLocalizationsDelegate: LocalizationsDelegate<FirebaseAuthLocalizations> = new LanguageLocalizationsDelegate(
-  FirebaseAuthLocalizations,
-  APP_LANGUAGE_CODES,
-  FirebaseAuthLocalizations.load,
-);
+export const FirebaseAuthLocalizationsDelegate: LocalizationsDelegate<FirebaseAuthLocalizations> =
+  new LanguageLocalizationsDelegate(FirebaseAuthLocalizations, APP_LANGUAGE_CODES, FirebaseAuthLocalizations.load);

@@ -2,7 +2,11 @@
 import 'platform/src/firebase_auth/__tests__/node_fetch';
 import { statusOf } from 'orvelta_core';
 import { MemoryFirebaseAuth, type PhoneVerificationRequest, type SdkFirebaseAuth } from 'platform';
-import { readOobCodes, TEST_PASSWORD as PASSWORD, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
+import {
+  readOobCodes,
+  TEST_PASSWORD as PASSWORD,
+  useEmulatorAccount,
+} from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { waitUntil } from 'orvelta_test_support';
 import { FirebaseAuthLocalizations } from '../localizations/firebase_auth_localizations';
 import { authStore, trace } from './__tests__/auth_store';
@@ -15,7 +19,11 @@ import {
   SetCodeSentAuthAction,
   SetSuccessSignInWithCredentialAuthAction,
 } from './firebase_auth_actions';
-import { LOGIN_PHONE_STATUS_KEY, RESET_EMAIL_PASSWORD_STATUS_KEY, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from './firebase_auth_status_keys';
+import {
+  LOGIN_PHONE_STATUS_KEY,
+  RESET_EMAIL_PASSWORD_STATUS_KEY,
+  SIGN_IN_WITH_CREDENTIAL_STATUS_KEY,
+} from './firebase_auth_status_keys';
 import { AuthType } from './models/auth_type';
 
 const SIGN_IN = SIGN_IN_WITH_CREDENTIAL_STATUS_KEY;
@@ -54,7 +62,9 @@ describe('AuthMiddleware against the Auth emulator', () => {
       'SetSuccessSignInWithCredentialAuthAction',
       `status ${SIGN_IN} - LoadingStatus.success - ${uid}`,
     ]);
-    const success = dispatched.find((a) => a instanceof SetSuccessSignInWithCredentialAuthAction) as SetSuccessSignInWithCredentialAuthAction;
+    const success = dispatched.find(
+      (a) => a instanceof SetSuccessSignInWithCredentialAuthAction,
+    ) as SetSuccessSignInWithCredentialAuthAction;
     expect(success.authType).toBe(AuthType.email);
     expect(success.firebaseUser.uid).toBe(uid);
     expect(slice().idTokenResult?.token).toBeTruthy();
@@ -66,30 +76,43 @@ describe('AuthMiddleware against the Auth emulator', () => {
 
   it.each([
     ['a wrong password', () => email, 'wrong-password', 'ERROR_WRONG_PASSWORD', () => localizations.wrong_password],
-    ['an unknown address', () => 'nobody@example.com', PASSWORD, 'ERROR_USER_NOT_FOUND', () => localizations.user_not_found],
+    [
+      'an unknown address',
+      () => 'nobody@example.com',
+      PASSWORD,
+      'ERROR_USER_NOT_FOUND',
+      () => localizations.user_not_found,
+    ],
     ['a malformed address', () => 'not-an-address', PASSWORD, 'ERROR_INVALID_EMAIL', () => localizations.invalid_email],
-  ])('ends a sign-in with %s in an error status that the screens translate', async (_case, address, password, code, message) => {
-    const { store, dispatched, slice } = authStore(auth);
-    store.dispatch(new DoLoggedInEmailAuthAction(address(), password));
-    await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
+  ])(
+    'ends a sign-in with %s in an error status that the screens translate',
+    async (_case, address, password, code, message) => {
+      const { store, dispatched, slice } = authStore(auth);
+      store.dispatch(new DoLoggedInEmailAuthAction(address(), password));
+      await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.error');
 
-    const text = statusOf(slice().status, SIGN_IN).message;
-    expect(text).toContain(code);
-    expect(localizations.errorMessage(text)).toBe(message());
-    expect(dispatched.some((a) => a instanceof SetSuccessSignInWithCredentialAuthAction)).toBe(false);
-    expect(slice().idTokenResult).toBeUndefined();
-  });
+      const text = statusOf(slice().status, SIGN_IN).message;
+      expect(text).toContain(code);
+      expect(localizations.errorMessage(text)).toBe(message());
+      expect(dispatched.some((a) => a instanceof SetSuccessSignInWithCredentialAuthAction)).toBe(false);
+      expect(slice().idTokenResult).toBeUndefined();
+    },
+  );
 
   it('sends the password-reset e-mail after storing the address; a failure keeps the address', async () => {
     const { store, dispatched, slice } = authStore(auth);
     store.dispatch(new DoResetEmailPasswordAuthAction(email));
-    await waitUntil(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.success');
+    await waitUntil(
+      () => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.success',
+    );
     expect(trace(dispatched).slice(1)).toEqual([
       `status ${RESET_EMAIL_PASSWORD_STATUS_KEY} - LoadingStatus.loading - `,
       'SetEmailSessionAuthAction',
       `status ${RESET_EMAIL_PASSWORD_STATUS_KEY} - LoadingStatus.success - `,
     ]);
-    expect(await readOobCodes(account.emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    expect(await readOobCodes(account.emulator)).toContainEqual(
+      expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }),
+    );
 
     store.dispatch(new DoResetEmailPasswordAuthAction('nobody@example.com'));
     await waitUntil(() => statusOf(slice().status, RESET_EMAIL_PASSWORD_STATUS_KEY).loading === 'LoadingStatus.error');
@@ -119,7 +142,9 @@ describe('AuthMiddleware phone sign-in', () => {
     });
 
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '+84912345678', '0912 345 678', 7));
-    await waitUntil(() => auth.sentCodes.length === 2 && slice().phoneSession?.verificationId === auth.sentCodes[1].verificationId);
+    await waitUntil(
+      () => auth.sentCodes.length === 2 && slice().phoneSession?.verificationId === auth.sentCodes[1].verificationId,
+    );
     const sent = dispatched.filter((a): a is SetCodeSentAuthAction => a instanceof SetCodeSentAuthAction);
     expect(sent.map((a) => a.isResend)).toEqual([false, true]);
 
@@ -144,7 +169,9 @@ describe('AuthMiddleware phone sign-in', () => {
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '12', '12'));
     await waitUntil(() => dispatched.some((a) => a instanceof ErrorLoginPhoneAuthAction));
     const text = statusOf(slice().status, LOGIN_PHONE_STATUS_KEY).message;
-    expect(new FirebaseAuthLocalizations().errorMessage(text)).toBe(new FirebaseAuthLocalizations().invalid_phone_number);
+    expect(new FirebaseAuthLocalizations().errorMessage(text)).toBe(
+      new FirebaseAuthLocalizations().invalid_phone_number,
+    );
     expect((dispatched.at(-1) as ErrorLoginPhoneAuthAction).error.message).toBe('ERROR_INVALID_PHONE_NUMBER');
   });
 
@@ -173,7 +200,9 @@ describe('AuthMiddleware phone sign-in', () => {
     await MemoryFirebaseAuth.prototype.verifyPhoneNumber.call(auth, { ...quietRequest(), phoneNumber: '+84912345678' });
     store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, '+84912345678', '0912 345 678'));
     await waitUntil(() => auth.requests.length === 1);
-    auth.requests[0].verificationCompleted(auth.phoneCredential(auth.sentCodes[0].verificationId, auth.sentCodes[0].code));
+    auth.requests[0].verificationCompleted(
+      auth.phoneCredential(auth.sentCodes[0].verificationId, auth.sentCodes[0].code),
+    );
     auth.release();
     await waitUntil(() => statusOf(slice().status, SIGN_IN).loading === 'LoadingStatus.success');
     expect(trace(dispatched).slice(-5)).toEqual([

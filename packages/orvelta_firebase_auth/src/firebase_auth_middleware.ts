@@ -86,7 +86,11 @@ export class AuthMiddleware implements EpicSource<AbstractFirebaseAuthFeature> {
   ) {}
 
   call(action$: Observable<Action>, store: EpicStore<AbstractFirebaseAuthFeature>): Observable<Action> {
-    return merge(this._loginPhone(action$), this._sendPasswordResetEmail(action$), this._signInWithCredential(action$, store));
+    return merge(
+      this._loginPhone(action$),
+      this._sendPasswordResetEmail(action$),
+      this._signInWithCredential(action$, store),
+    );
   }
 
   private _loginPhone(action$: Observable<Action>): Observable<AuthAction> {
@@ -132,7 +136,10 @@ export class AuthMiddleware implements EpicSource<AbstractFirebaseAuthFeature> {
     await withTimeout(verification, this.timeout, 'Sending the verification code');
   }
 
-  private _signInWithCredential(action$: Observable<Action>, store: EpicStore<AbstractFirebaseAuthFeature>): Observable<AuthAction> {
+  private _signInWithCredential(
+    action$: Observable<Action>,
+    store: EpicStore<AbstractFirebaseAuthFeature>,
+  ): Observable<AuthAction> {
     return action$.pipe(
       ofClass<DoSendOtpCodeAuthAction | DoSignInWithAuthCredentialAuthAction | DoLoggedInEmailAuthAction>(
         DoSendOtpCodeAuthAction,
@@ -191,7 +198,11 @@ export class AuthMiddleware implements EpicSource<AbstractFirebaseAuthFeature> {
   private async *_resetPassword(request: DoResetEmailPasswordAuthAction): AsyncGenerator<AuthAction> {
     yield status(RESET_EMAIL_PASSWORD_STATUS_KEY, Status.loading());
     yield new SetEmailSessionAuthAction(new EmailSession({ email: request.email }));
-    await withTimeout(this.auth().sendPasswordResetEmail(request.email), this.timeout, 'Sending the password-reset e-mail');
+    await withTimeout(
+      this.auth().sendPasswordResetEmail(request.email),
+      this.timeout,
+      'Sending the password-reset e-mail',
+    );
     yield status(RESET_EMAIL_PASSWORD_STATUS_KEY, Status.success());
   }
 }

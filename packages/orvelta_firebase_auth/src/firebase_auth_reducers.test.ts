@@ -11,7 +11,8 @@ import { FirebaseAuthState } from './firebase_auth_state';
 import { AuthType } from './models/auth_type';
 import { PhoneSession } from './models/phone_session';
 
-const codeSent = (id: string, token?: number) => new SetCodeSentAuthAction('+84912345678', '0912 345 678', id, token, false);
+const codeSent = (id: string, token?: number) =>
+  new SetCodeSentAuthAction('+84912345678', '0912 345 678', id, token, false);
 
 describe('firebaseAuthReducers', () => {
   it('reads an unwritten key as idle, adds it, then replaces it', () => {
@@ -29,7 +30,12 @@ describe('firebaseAuthReducers', () => {
     const second = firebaseAuthReducers(first, codeSent('v2'));
     expect(first.phoneSession?.forceResendingToken).toBe(5);
     expect(second.phoneSession).toEqual(
-      new PhoneSession({ nationalPhoneNumber: '+84912345678', localPhoneNumber: '0912 345 678', verificationId: 'v2', forceResendingToken: undefined }),
+      new PhoneSession({
+        nationalPhoneNumber: '+84912345678',
+        localPhoneNumber: '0912 345 678',
+        verificationId: 'v2',
+        forceResendingToken: undefined,
+      }),
     );
   });
 
@@ -43,7 +49,10 @@ describe('firebaseAuthReducers', () => {
 
   it.each([
     ['ErrorLoginPhoneAuthAction', new ErrorLoginPhoneAuthAction(new Error('ERROR_X'))],
-    ['SetSuccessSignInWithCredentialAuthAction', new SetSuccessSignInWithCredentialAuthAction(AuthType.phone, { uid: 'u' })],
+    [
+      'SetSuccessSignInWithCredentialAuthAction',
+      new SetSuccessSignInWithCredentialAuthAction(AuthType.phone, { uid: 'u' }),
+    ],
   ])('leaves the slice as it is on %s', (_name, action) => {
     const state = firebaseAuthReducers(FirebaseAuthState.initial(), codeSent('v1'));
     expect(firebaseAuthReducers(state, action)).toBe(state);

@@ -30,7 +30,10 @@ function _setCodeSentAuthAction(state: FirebaseAuthState, action: SetCodeSentAut
 }
 
 // Without a session there are no numbers to keep the new id with: the slice stays as it is.
-function _setVerificationId(state: FirebaseAuthState, action: SetVerificationIdWhenAutoRetrievalTimeoutAuthAction): FirebaseAuthState {
+function _setVerificationId(
+  state: FirebaseAuthState,
+  action: SetVerificationIdWhenAutoRetrievalTimeoutAuthAction,
+): FirebaseAuthState {
   const session = state.phoneSession;
   if (!session) return state;
   return state.copyWith({ phoneSession: session.rebuild((b) => (b.verificationId = action.verificationId)) });

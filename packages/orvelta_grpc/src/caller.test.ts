@@ -22,7 +22,10 @@ describe('GrpcCaller.call', () => {
     ],
     [
       'a refused connection',
-      new GrpcError(14, 'Error connecting: SocketException: Connection failed (OS Error: refused), address = h, port = 1'),
+      new GrpcError(
+        14,
+        'Error connecting: SocketException: Connection failed (OS Error: refused), address = h, port = 1',
+      ),
       'gRPC Error (14, Error connecting: SocketException: Connection failed',
     ],
     [

@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
-import { SchoolService, RetrieveSchoolsRequestSchema, RetrieveSchoolsResponseSchema } from 'ziv_api_client/src/gen/orvelta/ziv/schools_pb';
+import {
+  SchoolService,
+  RetrieveSchoolsRequestSchema,
+  RetrieveSchoolsResponseSchema,
+} from 'ziv_api_client/src/gen/orvelta/ziv/schools_pb';
 import type * as grpc from '@grpc/grpc-js';
 
 import { startServiceServer } from './__tests__/grpc_service_adapter';

@@ -133,7 +133,8 @@ export class HeaderDecoder {
       if (decoder.decodeBit()) {
         // The table may not grow beyond the size this side announced (the protocol's 4096).
         const size = decoder.decodeInt();
-        if (size > DEFAULT_HEADER_TABLE_SIZE) throw new Error(`Table size update to ${size} exceeds ${DEFAULT_HEADER_TABLE_SIZE}`);
+        if (size > DEFAULT_HEADER_TABLE_SIZE)
+          throw new Error(`Table size update to ${size} exceeds ${DEFAULT_HEADER_TABLE_SIZE}`);
         this._table.updateSize(size);
         return null;
       }

@@ -46,7 +46,8 @@ export function encodeSettings(entries: ReadonlyArray<readonly [number, number]>
 
 /** Applies a received SETTINGS payload to `settings`, checking each value's range; unknown ids are ignored. */
 export function applySettings(settings: PeerSettings, payload: Uint8Array): void {
-  if (payload.length % 6 !== 0) throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'SETTINGS length not a multiple of 6');
+  if (payload.length % 6 !== 0)
+    throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'SETTINGS length not a multiple of 6');
   for (let offset = 0; offset < payload.length; offset += 6) {
     const id = (payload[offset] << 8) | payload[offset + 1];
     const value = readUint32(payload, offset + 2);
@@ -61,7 +62,8 @@ export function applySettings(settings: PeerSettings, payload: Uint8Array): void
         settings.maxConcurrentStreams = value;
         break;
       case SettingId.INITIAL_WINDOW_SIZE:
-        if (value > MAX_WINDOW_SIZE) throw new ConnectionError(ErrorCode.FLOW_CONTROL_ERROR, 'INITIAL_WINDOW_SIZE too large');
+        if (value > MAX_WINDOW_SIZE)
+          throw new ConnectionError(ErrorCode.FLOW_CONTROL_ERROR, 'INITIAL_WINDOW_SIZE too large');
         settings.initialWindowSize = value;
         break;
       case SettingId.MAX_FRAME_SIZE:

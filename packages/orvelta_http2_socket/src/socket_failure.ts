@@ -27,8 +27,10 @@ export function socketFailureError(error: unknown, host: string, port: number, d
 
 // How the phone socket module words the same failures (Android's java.net and javax.net.ssl
 // exceptions, iOS's CFNetwork and Secure Transport errors).
-const PHONE_HOST_LOOKUP = /UnknownHost|Unable to resolve host|nodename nor servname|No address associated|getaddrinfo|EAI_/i;
-const PHONE_CONNECTION = /refused|ECONNRESET|reset by peer|timed out|unreachable|Network is down|ConnectException|NoRouteToHost/i;
+const PHONE_HOST_LOOKUP =
+  /UnknownHost|Unable to resolve host|nodename nor servname|No address associated|getaddrinfo|EAI_/i;
+const PHONE_CONNECTION =
+  /refused|ECONNRESET|reset by peer|timed out|unreachable|Network is down|ConnectException|NoRouteToHost/i;
 const PHONE_TLS = /SSL|TLS|certificate|handshake|CertPath|trust anchor/i;
 
 /** Turns a phone socket failure, known only by its message, into an Error carrying the failure text. */

@@ -12,7 +12,12 @@ import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec
 
 const connector = new SocketHttp2Connector(new NodeByteSocketConnector());
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const REQUEST: Http2HeaderList = [[':method', 'POST'], [':scheme', 'http'], [':path', '/x'], [':authority', 'localhost']];
+const REQUEST: Http2HeaderList = [
+  [':method', 'POST'],
+  [':scheme', 'http'],
+  [':path', '/x'],
+  [':authority', 'localhost'],
+];
 
 interface Exchange {
   headers: Promise<ReadonlyMap<string, string>>;
@@ -53,14 +58,20 @@ describe('SocketHttp2Transport headers', () => {
       stream.respond({ ':status': 200 });
       stream.end('done');
     });
-    server.prependListener('stream', (_s: http2.ServerHttp2Stream, _h: http2.IncomingHttpHeaders, _f: number, rawHeaders: string[]) =>
-      seen.push(rawHeaders),
+    server.prependListener(
+      'stream',
+      (_s: http2.ServerHttp2Stream, _h: http2.IncomingHttpHeaders, _f: number, rawHeaders: string[]) =>
+        seen.push(rawHeaders),
     );
     const transport = await connector.connect({ host: '127.0.0.1', port, tls: null });
     try {
       // 40 KB of metadata is more than two frames of the default maximum size.
       const big = 'v'.repeat(40_000);
-      const { headers, body } = exchange(transport, [], [...REQUEST, ['b-first', 'one'], ['a-big', big], ['c-last', 'three']]);
+      const { headers, body } = exchange(
+        transport,
+        [],
+        [...REQUEST, ['b-first', 'one'], ['a-big', big], ['c-last', 'three']],
+      );
       expect((await headers).get(':status')).toBe('200');
       await expect(body).resolves.toEqual(Buffer.from('done'));
       const names = seen[0].filter((_, i) => i % 2 === 0);
@@ -74,7 +85,7 @@ describe('SocketHttp2Transport headers', () => {
 });
 
 describe('SocketHttp2Transport flow control and limits', () => {
-  it('keeps to a server\'s small window, its frame size and its limit of one stream at a time', async () => {
+  it("keeps to a server's small window, its frame size and its limit of one stream at a time", async () => {
     let open = 0;
     let mostOpen = 0;
     const server = http2.createServer({ settings: { initialWindowSize: 1000, maxConcurrentStreams: 1 } });
@@ -91,7 +102,9 @@ describe('SocketHttp2Transport flow control and limits', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as net.AddressInfo;
     const pinged = new Promise<void>((resolve) =>
-      server.once('session', (session) => setTimeout(() => session.ping((error) => (error ? undefined : resolve())), 10)),
+      server.once('session', (session) =>
+        setTimeout(() => session.ping((error) => (error ? undefined : resolve())), 10),
+      ),
     );
     const transport = await connector.connect({ host: '127.0.0.1', port, tls: null });
     // As the connection does, give the server's SETTINGS a moment to arrive before the first stream.
@@ -137,12 +150,22 @@ async function startRawTcpServer() {
 describe('SocketHttp2Transport facing a faulty peer', () => {
   const settings = encodeFrame(FrameType.SETTINGS, 0, 0);
   it.each([
-    ['DATA on stream 0', Buffer.concat([settings, encodeFrame(FrameType.DATA, 0, 0, Uint8Array.of(1))]), ErrorCode.PROTOCOL_ERROR],
-    ['a frame above the maximum size', Buffer.concat([settings, encodeFrame(FrameType.DATA, 0, 1, new Uint8Array(20_000))]),
-      ErrorCode.FRAME_SIZE_ERROR],
+    [
+      'DATA on stream 0',
+      Buffer.concat([settings, encodeFrame(FrameType.DATA, 0, 0, Uint8Array.of(1))]),
+      ErrorCode.PROTOCOL_ERROR,
+    ],
+    [
+      'a frame above the maximum size',
+      Buffer.concat([settings, encodeFrame(FrameType.DATA, 0, 1, new Uint8Array(20_000))]),
+      ErrorCode.FRAME_SIZE_ERROR,
+    ],
     ['a reply that is not HTTP/2', Buffer.from('HTTP/1.1 400 Bad Request\r\n\r\n'), ErrorCode.FRAME_SIZE_ERROR],
-    ['a header block that does not decode', Buffer.concat([settings, encodeFrame(FrameType.HEADERS, 0x4, 1, Uint8Array.of(0xff))]),
-      ErrorCode.COMPRESSION_ERROR],
+    [
+      'a header block that does not decode',
+      Buffer.concat([settings, encodeFrame(FrameType.HEADERS, 0x4, 1, Uint8Array.of(0xff))]),
+      ErrorCode.COMPRESSION_ERROR,
+    ],
   ])('answers %s with GOAWAY and fails the open stream as torn down', async (_, reply, code) => {
     const server = await startRawTcpServer();
     try {
@@ -185,7 +208,11 @@ describe('HeaderEncoder and HeaderDecoder', () => {
   it('round-trip successive blocks through the dynamic table, which makes a repeated block small', () => {
     const encoder = new HeaderEncoder();
     const decoder = new HeaderDecoder();
-    const headers: Array<[string, string]> = [[':path', '/orvelta.ziv.Class/RetrieveClass'], ['token', 'abc'], ['pkg', 'app']];
+    const headers: Array<[string, string]> = [
+      [':path', '/orvelta.ziv.Class/RetrieveClass'],
+      ['token', 'abc'],
+      ['pkg', 'app'],
+    ];
     const first = encoder.encode(headers);
     const second = encoder.encode(headers);
     expect(decoder.decode(first)).toEqual(headers);
@@ -203,7 +230,14 @@ describe('HeaderEncoder and HeaderDecoder', () => {
     const bomb = encoder.encode(Array<[string, string]>(100).fill(['x-big', 'b'.repeat(4000)]));
     expect(bomb.length).toBeLessThan(4200);
     expect(() => decoder.decode(bomb)).toThrow(new HeaderListTooLarge(100 * 4037, 16 * 1024));
-    expect(decoder.decode(encoder.encode([['x-big', 'b'.repeat(4000)], ['next', 'one']]))).toEqual([
+    expect(
+      decoder.decode(
+        encoder.encode([
+          ['x-big', 'b'.repeat(4000)],
+          ['next', 'one'],
+        ]),
+      ),
+    ).toEqual([
       ['x-big', 'b'.repeat(4000)],
       ['next', 'one'],
     ]);
@@ -212,7 +246,9 @@ describe('HeaderEncoder and HeaderDecoder', () => {
   it('take no table size update above the 4096 bytes this side allows', () => {
     // 001 and a 5-bit prefix integer: 1 GiB; then 4096, which is allowed.
     const update = Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88);
-    expect(() => new HeaderDecoder().decode(update)).toThrow(expect.objectContaining({ code: ErrorCode.COMPRESSION_ERROR }));
+    expect(() => new HeaderDecoder().decode(update)).toThrow(
+      expect.objectContaining({ code: ErrorCode.COMPRESSION_ERROR }),
+    );
     expect(new HeaderDecoder().decode(Uint8Array.of(0x3f, 0xe1, 0x1f, 0x88))).toEqual([[':status', '200']]);
   });
 });

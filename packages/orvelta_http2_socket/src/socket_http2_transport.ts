@@ -47,7 +47,13 @@ const LAST_STREAM_ID = 0x7fffffff;
 /** The error code a dropped socket reports its open streams with. */
 const CONNECT_ERROR = 0xa;
 /** Request headers that HTTP/2 forbids (RFC 9113, 8.2.2). */
-const CONNECTION_HEADERS: ReadonlySet<string> = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
+const CONNECTION_HEADERS: ReadonlySet<string> = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+]);
 const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
 
 /** Request header entries already found sound: those a channel repeats are checked once (see checkRequestHeaderList). */
@@ -61,7 +67,8 @@ function checkRequestHeaders(headers: Http2HeaderList): void {
     if (CONNECTION_HEADERS.has(name) || (name === 'te' && value !== 'trailers')) {
       throw new TypeError(`HTTP/1 Connection specific headers are forbidden: "${name}"`);
     }
-    if (name.length === 0 || name !== name.toLowerCase()) throw new TypeError(`Header name must be lower case: "${name}"`);
+    if (name.length === 0 || name !== name.toLowerCase())
+      throw new TypeError(`Header name must be lower case: "${name}"`);
     if (!isHeaderName(name)) throw new TypeError(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
     if (FORBIDDEN_VALUE_CHARACTERS.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
     checkedEntries.add(entry);
@@ -592,7 +599,8 @@ export class SocketHttp2Transport implements Http2Transport {
   private _onSettings(frame: Frame): void {
     if (frame.streamId !== 0) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'SETTINGS on a stream');
     if ((frame.flags & FrameFlag.ACK) !== 0) {
-      if (frame.payload.length !== 0) throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'SETTINGS ACK with a payload');
+      if (frame.payload.length !== 0)
+        throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'SETTINGS ACK with a payload');
       return;
     }
     const previousWindow = this._peer.initialWindowSize;
@@ -600,7 +608,8 @@ export class SocketHttp2Transport implements Http2Transport {
     const delta = this._peer.initialWindowSize - previousWindow;
     if (delta !== 0) {
       for (const stream of this._streams.values()) {
-        if (!stream.sendWindow.grow(delta)) throw new ConnectionError(ErrorCode.FLOW_CONTROL_ERROR, 'Stream window overflow');
+        if (!stream.sendWindow.grow(delta))
+          throw new ConnectionError(ErrorCode.FLOW_CONTROL_ERROR, 'Stream window overflow');
       }
     }
     this._encoder.setPeerTableSize(this._peer.headerTableSize);
@@ -632,14 +641,18 @@ export class SocketHttp2Transport implements Http2Transport {
       return;
     }
     // No new streams; those the server did not take are refused, the others run to their end.
-    const refused: Http2StreamFailure = { kind: 'connection', message: forcefulTerminationText(ErrorCode.REFUSED_STREAM) };
+    const refused: Http2StreamFailure = {
+      kind: 'connection',
+      message: forcefulTerminationText(ErrorCode.REFUSED_STREAM),
+    };
     for (const stream of [...this._streams.values()]) if (stream.id > lastStreamId) this._closeStream(stream, refused);
     for (const stream of this._waiting.splice(0)) this._closeStream(stream, refused);
     this._closeIfDrained();
   }
 
   private _onWindowUpdate(frame: Frame): void {
-    if (frame.payload.length !== 4) throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'WINDOW_UPDATE of wrong size');
+    if (frame.payload.length !== 4)
+      throw new ConnectionError(ErrorCode.FRAME_SIZE_ERROR, 'WINDOW_UPDATE of wrong size');
     const increment = readUint31(frame.payload, 0);
     if (frame.streamId === 0) {
       if (increment === 0) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'WINDOW_UPDATE of 0');
@@ -650,7 +663,8 @@ export class SocketHttp2Transport implements Http2Transport {
     const stream = this._streamFor(frame.streamId);
     if (!stream) return;
     if (increment === 0) throw new StreamError(stream.id, ErrorCode.PROTOCOL_ERROR, 'WINDOW_UPDATE of 0');
-    if (!stream.sendWindow.grow(increment)) throw new StreamError(stream.id, ErrorCode.FLOW_CONTROL_ERROR, 'Window overflow');
+    if (!stream.sendWindow.grow(increment))
+      throw new StreamError(stream.id, ErrorCode.FLOW_CONTROL_ERROR, 'Window overflow');
     this._flushStream(stream);
   }
 

@@ -26,7 +26,7 @@ function phoneWrites(chunks: readonly Uint8Array[]): Uint8Array[] {
     pendingBytes = 0;
   };
   for (const chunk of chunks) {
-    for (let offset = 0; offset < chunk.length; ) {
+    for (let offset = 0; offset < chunk.length;) {
       const slice = chunk.subarray(offset, offset + PHONE_WRITE_BYTES - pendingBytes);
       pending.push(slice);
       pendingBytes += slice.length;

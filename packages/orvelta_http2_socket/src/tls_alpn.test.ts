@@ -33,12 +33,20 @@ function answerEvery(server: http2.Http2Server | http2.Http2SecureServer): void 
 function statusOf(transport: Http2Transport): Promise<string | Http2StreamFailure | null> {
   return new Promise((resolve) => {
     let status: string | undefined;
-    const stream = transport.openStream([[':method', 'POST'], [':scheme', 'https'], [':path', '/x'], [':authority', 'localhost']], {
-      onHeaders: (headers) => (status = headers.get(':status')),
-      onData: () => undefined,
-      onTrailers: () => undefined,
-      onClose: (failure) => resolve(failure ?? status ?? null),
-    });
+    const stream = transport.openStream(
+      [
+        [':method', 'POST'],
+        [':scheme', 'https'],
+        [':path', '/x'],
+        [':authority', 'localhost'],
+      ],
+      {
+        onHeaders: (headers) => (status = headers.get(':status')),
+        onData: () => undefined,
+        onTrailers: () => undefined,
+        onClose: (failure) => resolve(failure ?? status ?? null),
+      },
+    );
     stream.end();
   });
 }
@@ -80,7 +88,9 @@ describe.each([
     const h2 = http2.createServer();
     answerEvery(h2);
     const silent = await listening(
-      tls.createServer(certificate, (socket) => h2.emit('connection', Object.defineProperty(socket, 'alpnProtocol', { value: 'h2' }))),
+      tls.createServer(certificate, (socket) =>
+        h2.emit('connection', Object.defineProperty(socket, 'alpnProtocol', { value: 'h2' })),
+      ),
     );
     try {
       await expect(connector.connect(tlsTarget(http1.port, ['h2', 'http/1.1']))).rejects.toThrow(

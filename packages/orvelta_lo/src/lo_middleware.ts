@@ -1,5 +1,14 @@
 import { Map as ImmutableMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  type Logger,
+  ofClass,
+  Status,
+} from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import {
   DoGetLearningObjectivesLoAction,

@@ -14,14 +14,18 @@ export interface LOStateFields {
 }
 
 /** The learning-objective slice of the application state. */
-export class LOState extends builtValue<LOStateFields>('LOState', ['los', 'loIdsByTopicId', 'statuses', 'currentLOId'], {
-  defaults: () => ({
-    los: OrderedMap<string, LOModel>(),
-    loIdsByTopicId: ImmutableMap<string, List<string>>(),
-    statuses: ImmutableMap<string, Status>(),
-    currentLOId: '',
-  }),
-}) {
+export class LOState extends builtValue<LOStateFields>(
+  'LOState',
+  ['los', 'loIdsByTopicId', 'statuses', 'currentLOId'],
+  {
+    defaults: () => ({
+      los: OrderedMap<string, LOModel>(),
+      loIdsByTopicId: ImmutableMap<string, List<string>>(),
+      statuses: ImmutableMap<string, Status>(),
+      currentLOId: '',
+    }),
+  },
+) {
   /** The loaded LOs of `topicId`, in its latest load's order. */
   losOfTopic(topicId: string): LOModel[] {
     const ids = this.loIdsByTopicId.get(topicId) ?? List<string>();

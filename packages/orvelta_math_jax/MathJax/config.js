@@ -26,7 +26,16 @@
 
 // MathJax reads this before it loads: TeX in \( \) and $ $, SVG output, typesetting started by page.js.
 window.MathJax = {
-  tex: { inlineMath: [['\\(', '\\)'], ['$', '$']], displayMath: [['\\[', '\\]'], ['$$', '$$']] },
+  tex: {
+    inlineMath: [
+      ['\\(', '\\)'],
+      ['$', '$'],
+    ],
+    displayMath: [
+      ['\\[', '\\]'],
+      ['$$', '$$'],
+    ],
+  },
   svg: { fontCache: 'local' },
   options: { enableMenu: false },
   startup: {

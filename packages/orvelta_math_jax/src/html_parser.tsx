@@ -36,7 +36,15 @@ function renderSpan(span: InlineSpan, key: number): React.ReactNode {
 }
 
 /** Rich text of a rendered HTML fragment: the given colour, 16, normal weight; formulas as inline SVG. */
-export function HtmlParser({ html, color, testID }: { html: string; color: string; testID?: string }): React.ReactElement {
+export function HtmlParser({
+  html,
+  color,
+  testID,
+}: {
+  html: string;
+  color: string;
+  testID?: string;
+}): React.ReactElement {
   const spans = useMemo(() => parseSpans(html), [html]);
   return (
     <UnscaledText testID={testID} style={[styles.base, { color }]}>

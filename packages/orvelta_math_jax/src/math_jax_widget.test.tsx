@@ -43,12 +43,33 @@ describe('MathJaxServerWidget', () => {
 
 describe('MathJaxWidget', () => {
   it('a fragment waiting for rendering goes to the formula page, named by its label and in its language; a rendered one becomes rich text', () => {
-    render(<MathJaxWidget testID="waiting" label="Question 2" lang="vi" isQuestion html={"\\(x^2\\)"} renderedHtml="" isWaitingForRender />);
+    render(
+      <MathJaxWidget
+        testID="waiting"
+        label="Question 2"
+        lang="vi"
+        isQuestion
+        html={'\\(x^2\\)'}
+        renderedHtml=""
+        isWaitingForRender
+      />,
+    );
     const webView = screen.getByTestId('WebView');
-    expect(webView.props.source.uri).toMatch(/^http:\/\/localhost:9450\/packages\/orvelta_math_jax\/MathJax\/index\.html\?data=%3Cstyle%3E.*&lang=vi$/);
+    expect(webView.props.source.uri).toMatch(
+      /^http:\/\/localhost:9450\/packages\/orvelta_math_jax\/MathJax\/index\.html\?data=%3Cstyle%3E.*&lang=vi$/,
+    );
     expect(webView.props.accessibilityLabel).toBe('Question 2');
     expect(decodeURIComponent(webView.props.source.uri.split('?data=')[1])).toContain('<div>\\(x^2\\)</div>');
-    render(<MathJaxWidget testID="rendered" label="B" isQuestion={false} html="" renderedHtml="<div>a <b>b</b></div>" isWaitingForRender={false} />);
+    render(
+      <MathJaxWidget
+        testID="rendered"
+        label="B"
+        isQuestion={false}
+        html=""
+        renderedHtml="<div>a <b>b</b></div>"
+        isWaitingForRender={false}
+      />,
+    );
     expect(screen.getByTestId('rendered')).toHaveTextContent('a b');
   });
 });

@@ -66,7 +66,17 @@ export function mathJaxPageAddress(pageUrl: string, teXHTML: string, lang?: stri
  * Typesets a raw fragment on the device in the formula page, sized to the height the page reports;
  * the frame is named `label` (the question's or answer's own) and its page speaks `lang`.
  */
-export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID, label, lang }: { teXHTML: string; testID?: string; label: string; lang?: string }): React.ReactElement {
+export const _MathJaxCSR = function MathJaxCSR({
+  teXHTML,
+  testID,
+  label,
+  lang,
+}: {
+  teXHTML: string;
+  testID?: string;
+  label: string;
+  lang?: string;
+}): React.ReactElement {
   const server = useMathJaxServer();
   const pageUrl = server?.pageUrl ?? DEFAULT_PAGE_URL;
   const [size, setSize] = useState(INITIAL_MATH_JAX_HEIGHT);
@@ -82,7 +92,10 @@ export const _MathJaxCSR = function MathJaxCSR({ teXHTML, testID, label, lang }:
     }, 0);
     return () => clearTimeout(timer);
   }, [teXHTML, pageUrl, address, lang]);
-  const onChannelMessage = useCallback((channel: string, message: string) => setSize((current) => nextMathJaxHeight(current, channel, message)), []);
+  const onChannelMessage = useCallback(
+    (channel: string, message: string) => setSize((current) => nextMathJaxHeight(current, channel, message)),
+    [],
+  );
   return (
     <View style={[styles.full, { height: size.height }]} pointerEvents="none" testID={testID}>
       <ChannelWebView
@@ -124,7 +137,13 @@ export function MathJaxWidget({
     const teXHTML = `${isQuestion ? _questionStyle : _answerStyle}<div>${html}</div>`;
     return <_MathJaxCSR teXHTML={teXHTML} testID={testID} label={label} lang={lang} />;
   }
-  return <HtmlParser html={preProcess(renderedHtml, isQuestion)} color={isQuestion ? '#ffffff' : hex(_textAnswerColor)} testID={testID} />;
+  return (
+    <HtmlParser
+      html={preProcess(renderedHtml, isQuestion)}
+      color={isQuestion ? '#ffffff' : hex(_textAnswerColor)}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

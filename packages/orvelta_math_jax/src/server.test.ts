@@ -15,11 +15,26 @@ const readAsset = async (asset: string) => {
 
 function request(port: number, target: string, options: { method?: string; host?: string } = {}) {
   return new Promise<{ status: number; type: string | undefined; body: string }>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: target, method: options.method ?? 'GET', headers: { Host: options.host ?? `localhost:${port}` } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks).toString() }));
-    });
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: target,
+        method: options.method ?? 'GET',
+        headers: { Host: options.host ?? `localhost:${port}` },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -74,7 +89,9 @@ describe('formula asset server', () => {
     }
     // HTTP/1.0 without any Host header (node:http's client always adds one).
     const reply = await new Promise<string>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => socket.end('GET /packages/orvelta_math_jax/MathJax/index.html HTTP/1.0\r\n\r\n'));
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.end('GET /packages/orvelta_math_jax/MathJax/index.html HTTP/1.0\r\n\r\n'),
+      );
       let text = '';
       socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
       socket.on('close', () => resolve(text));
@@ -85,8 +102,12 @@ describe('formula asset server', () => {
     }
     const head = await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { method: 'HEAD' });
     expect([head.status, head.body]).toEqual([200, '']);
-    expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host: 'evil.example' })).status).toBe(403);
-    expect((await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host: '127.0.0.1:9450' })).status).toBe(200);
+    expect(
+      (await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host: 'evil.example' })).status,
+    ).toBe(403);
+    expect(
+      (await request(port, '/packages/orvelta_math_jax/MathJax/index.html', { host: '127.0.0.1:9450' })).status,
+    ).toBe(200);
   });
 
   it('serves each asset from the process cache once read, also on a new server', async () => {

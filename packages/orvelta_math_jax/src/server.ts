@@ -1,4 +1,10 @@
-import { type LoopbackHttp, type LoopbackHttpServer, type LoopbackRequest, type LoopbackResponse, loopbackHttp } from 'platform';
+import {
+  type LoopbackHttp,
+  type LoopbackHttpServer,
+  type LoopbackRequest,
+  type LoopbackResponse,
+  loopbackHttp,
+} from 'platform';
 
 /** The formula server's port. */
 export const MATH_JAX_PORT = 9450;
@@ -137,7 +143,8 @@ export class Server {
 
   /** Answers one request. */
   async handle(request: LoopbackRequest): Promise<LoopbackResponse> {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return { ...answer(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return { ...answer(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
     if (!isLoopbackHost(request.host)) return answer(403, 'Forbidden');
     const path = assetPathOf(request.url);
     if (path === undefined) return answer(404, 'Not Found');
@@ -148,7 +155,11 @@ export class Server {
       console.log(String(error instanceof Error ? error.message : error));
       return answer(404, 'Not Found');
     }
-    return { status: 200, headers: { 'Content-Type': contentTypeOf(request.url.split(/[?#]/, 1)[0], bytes) }, body: bytes };
+    return {
+      status: 200,
+      headers: { 'Content-Type': contentTypeOf(request.url.split(/[?#]/, 1)[0], bytes) },
+      body: bytes,
+    };
   }
 
   async _loadAsset(path: string): Promise<Uint8Array> {

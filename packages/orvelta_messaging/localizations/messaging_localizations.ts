@@ -1,4 +1,11 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate, errorTextRows, mapErrorText } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+  errorTextRows,
+  mapErrorText,
+} from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
 import { MessagingState } from '../src/messaging_state';
 
@@ -69,8 +76,5 @@ export class MessagingLocalizations extends MessagingLocalizationsMessage {
 }
 
 /** The delegate of MessagingLocalizations. */
-export const MessagingLocalizationsDelegate: LocalizationsDelegate<MessagingLocalizations> = new LanguageLocalizationsDelegate(
-  MessagingLocalizations,
-  APP_LANGUAGE_CODES,
-  MessagingLocalizations.load,
-);
+export const MessagingLocalizationsDelegate: LocalizationsDelegate<MessagingLocalizations> =
+  new LanguageLocalizationsDelegate(MessagingLocalizations, APP_LANGUAGE_CODES, MessagingLocalizations.load);

@@ -30,7 +30,9 @@ export class DoCancelSubscribeMessagingAction extends MessagingAction {}
  * from outside the feature (after sign-in), so it is deliberately not a `MessagingAction`: the
  * feature's own outputs never carry it.
  */
-export class SetAccountIdMessagingAction extends builtValue<{ accountId: string }>('SetAccountIdMessagingAction', ['accountId']) {}
+export class SetAccountIdMessagingAction extends builtValue<{ accountId: string }>('SetAccountIdMessagingAction', [
+  'accountId',
+]) {}
 
 const DO_SUBSCRIBE_HASH = 0x2d5b1e07;
 
@@ -46,9 +48,10 @@ export class DoSubscribeMessagingAction extends MessagingAction {
 }
 
 /** Tells the chat slice whether the app is in the background. */
-export class SetBackgroundMessagingAction extends messagingAction<{ isBackground: boolean }>('SetBackgroundMessagingAction', [
-  'isBackground',
-]) {}
+export class SetBackgroundMessagingAction extends messagingAction<{ isBackground: boolean }>(
+  'SetBackgroundMessagingAction',
+  ['isBackground'],
+) {}
 
 /** 24 hours in microseconds: how far ahead of now a first page asks. */
 const FIRST_PAGE_AHEAD_MICROS = 86_400 * 1_000_000;
@@ -95,9 +98,10 @@ export class DoGetConversationsByClassMessagingAction extends messagingAction<Do
 }
 
 /** Keeps the handle of the open chat stream subscription. */
-export class SetSubscriptionMessagingAction extends messagingAction<{ subscription: Unsubscribable }>('SetSubscriptionMessagingAction', [
-  'subscription',
-]) {}
+export class SetSubscriptionMessagingAction extends messagingAction<{ subscription: Unsubscribable }>(
+  'SetSubscriptionMessagingAction',
+  ['subscription'],
+) {}
 
 export interface SetConversationsMessagingActionFields {
   /** True for a first page, which replaces the class's id list. */
@@ -217,10 +221,10 @@ export class SetMessagesMessagingAction extends messagingAction<SetMessagesMessa
 ) {}
 
 /** One message arrived on the chat stream for `conversationId`. */
-export class SetNewMessageMessagingAction extends messagingAction<{ conversationId: string; message: Message }>('SetNewMessageMessagingAction', [
-  'conversationId',
-  'message',
-]) {}
+export class SetNewMessageMessagingAction extends messagingAction<{ conversationId: string; message: Message }>(
+  'SetNewMessageMessagingAction',
+  ['conversationId', 'message'],
+) {}
 
 export interface DoSendMessageMessagingActionFields {
   /** "DoSendMessageMessagingAction" (or, after an image upload, "DoSendImageMessagingAction") and the local id. */
@@ -231,11 +235,10 @@ export interface DoSendMessageMessagingActionFields {
 }
 
 /** Sends a message; it comes back on the chat stream. */
-export class DoSendMessageMessagingAction extends messagingAction<DoSendMessageMessagingActionFields>('DoSendMessageMessagingAction', [
-  'statusKey',
-  'conversationId',
-  'message',
-]) {
+export class DoSendMessageMessagingAction extends messagingAction<DoSendMessageMessagingActionFields>(
+  'DoSendMessageMessagingAction',
+  ['statusKey', 'conversationId', 'message'],
+) {
   static createStatusKey(localId: string): string {
     return `DoSendMessageMessagingAction${localId}`;
   }
@@ -250,21 +253,20 @@ export interface DoSendImageMessagingActionFields {
 }
 
 /** Uploads an image and then sends it as a message, under one status key. */
-export class DoSendImageMessagingAction extends messagingAction<DoSendImageMessagingActionFields>('DoSendImageMessagingAction', [
-  'imageFile',
-  'statusKey',
-  'conversationId',
-  'message',
-]) {
+export class DoSendImageMessagingAction extends messagingAction<DoSendImageMessagingActionFields>(
+  'DoSendImageMessagingAction',
+  ['imageFile', 'statusKey', 'conversationId', 'message'],
+) {
   static createStatusKey(localId: string): string {
     return `DoSendImageMessagingAction${localId}`;
   }
 }
 
 /** Marks a conversation seen, here at once and then at the chat service. */
-export class DoSeenConversationMessagingAction extends messagingAction<{ conversationId: string }>('DoSeenConversationMessagingAction', [
-  'conversationId',
-]) {}
+export class DoSeenConversationMessagingAction extends messagingAction<{ conversationId: string }>(
+  'DoSeenConversationMessagingAction',
+  ['conversationId'],
+) {}
 
 /** Marks a loaded conversation seen. */
 export class SetSeenConversationMessagingAction extends messagingAction<{ conversationId: string; seen: boolean }>(
@@ -273,12 +275,13 @@ export class SetSeenConversationMessagingAction extends messagingAction<{ conver
 ) {}
 
 /** The membership of class `classId` changed (a system message of its conversation said so). */
-export class DoNotifyClassEventMessageMessagingAction extends messagingAction<{ classId: number }>('DoNotifyClassEventMessageMessagingAction', [
-  'classId',
-]) {}
+export class DoNotifyClassEventMessageMessagingAction extends messagingAction<{ classId: number }>(
+  'DoNotifyClassEventMessageMessagingAction',
+  ['classId'],
+) {}
 
 /** Stores `status` under `statusKey`. */
-export class SetStatusMessagingAction extends messagingAction<{ statusKey: string; status: Status }>('SetStatusMessagingAction', [
-  'statusKey',
-  'status',
-]) {}
+export class SetStatusMessagingAction extends messagingAction<{ statusKey: string; status: Status }>(
+  'SetStatusMessagingAction',
+  ['statusKey', 'status'],
+) {}

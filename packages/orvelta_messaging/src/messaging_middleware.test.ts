@@ -90,9 +90,12 @@ function setUp(initial = MessagingState.initial().rebuild((b) => (b.accountId = 
         seen.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractMessagingFeature>((a$, s) => middleware.call(a$, s), (error) => {
-        throw error;
-      }),
+      epicMiddleware<AbstractMessagingFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (error) => {
+          throw error;
+        },
+      ),
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);
@@ -140,22 +143,32 @@ describe('chat subscription', () => {
   it('dispatches every streamed message, a class event first for a membership change in a class conversation', async () => {
     const start = MessagingState.initial().rebuild((b) => {
       b.accountId = TEACHER;
-      b.conversations = b.conversations!.set('class7', classConversation('class7', 7)).set('p1', personalConversation('p1', 'a'));
+      b.conversations = b
+        .conversations!.set('class7', classConversation('class7', 7))
+        .set('p1', personalConversation('p1', 'a'));
     });
     const { chat, store, seen } = setUp(start);
     store.dispatch(new DoSubscribeMessagingAction());
     await settle();
     const joined = text('s1', 'CODES_MESSAGE_JOINED_CLASS', { type: MessageType.system });
     const created = text('s2', 'CODES_MESSAGE_TYPE_CREATED_CLASS', { type: MessageType.system });
-    for (const item of [['class7', joined], ['p1', joined], ['class7', created], ['unknown', text('m1')]] as const) chat.open[0].subscriber.next(item);
-    const out = seen.filter((a) => a instanceof DoNotifyClassEventMessageMessagingAction || a instanceof SetNewMessageMessagingAction);
-    expect(out.map((a) => (a instanceof DoNotifyClassEventMessageMessagingAction ? `class ${a.classId}` : `${(a as SetNewMessageMessagingAction).conversationId}`))).toEqual([
-      'class 7',
-      'class7',
-      'p1',
-      'class7',
-      'unknown',
-    ]);
+    for (const item of [
+      ['class7', joined],
+      ['p1', joined],
+      ['class7', created],
+      ['unknown', text('m1')],
+    ] as const)
+      chat.open[0].subscriber.next(item);
+    const out = seen.filter(
+      (a) => a instanceof DoNotifyClassEventMessageMessagingAction || a instanceof SetNewMessageMessagingAction,
+    );
+    expect(
+      out.map((a) =>
+        a instanceof DoNotifyClassEventMessageMessagingAction
+          ? `class ${a.classId}`
+          : `${(a as SetNewMessageMessagingAction).conversationId}`,
+      ),
+    ).toEqual(['class 7', 'class7', 'p1', 'class7', 'unknown']);
   });
 
   it('reopens after a failure with a growing wait, starting over after a stream that delivered', async () => {
@@ -215,7 +228,9 @@ describe('conversation and message epics', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     await settle();
     expect(chat.calls.map(([, args]) => args)).toEqual([0, 1, 2, 3, 4, 5].map((count) => [TEACHER, count]));
-    expect(statuses('DoGetConversationsByClassMessagingAction3')).toEqual(Array.from({ length: 6 }, () => ['loading', 'success']).flat());
+    expect(statuses('DoGetConversationsByClassMessagingAction3')).toEqual(
+      Array.from({ length: 6 }, () => ['loading', 'success']).flat(),
+    );
     expect(seen.some((a) => a instanceof SetConversationsMessagingAction)).toBe(false);
   });
 
@@ -225,7 +240,11 @@ describe('conversation and message epics', () => {
     store.dispatch(DoGetConversationsByClassMessagingAction.refresh(3));
     await settle();
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(names().slice(1)).toEqual(['SetStatusMessagingAction', 'SetConversationsMessagingAction', 'SetStatusMessagingAction']);
+    expect(names().slice(1)).toEqual([
+      'SetStatusMessagingAction',
+      'SetConversationsMessagingAction',
+      'SetStatusMessagingAction',
+    ]);
     expect(state().conversationIdsByClassId.get(3)!.toArray()).toEqual(['class3', 'p1']);
   });
 
@@ -276,13 +295,18 @@ describe('conversation and message epics', () => {
       b.accountId = TEACHER;
       b.conversations = b.conversations!.set('c1', personalConversation('c1', 'a'));
     });
-    const pending = setUp(start.rebuild((b) => (b.statuses = b.statuses!.set('DoGetMessagesMessagingActionc1', Status.loading()))));
+    const pending = setUp(
+      start.rebuild((b) => (b.statuses = b.statuses!.set('DoGetMessagesMessagingActionc1', Status.loading()))),
+    );
     pending.store.dispatch(DoGetMessagesMessagingAction.refresh('c1'));
     await settle();
     expect(pending.chat.calls).toEqual([]);
 
     const { chat, store, statuses, state } = setUp(start);
-    chat.messagePage = new Map([['m2', text('m2')], ['m1', text('m1')]]);
+    chat.messagePage = new Map([
+      ['m2', text('m2')],
+      ['m1', text('m1')],
+    ]);
     store.dispatch(DoGetMessagesMessagingAction.refresh('c1'));
     await settle();
     expect(state().conversations.get('c1')!.messageIds.toArray()).toEqual(['m2', 'm1']);
@@ -304,10 +328,17 @@ describe('conversation and message epics', () => {
     chat.failSend = true;
     store.dispatch(send);
     await settle();
-    expect(statuses('DoSendMessageMessagingActionl1')).toEqual(['loading', 'success', 'loading', 'error(gRPC Error (14, unavailable))']);
+    expect(statuses('DoSendMessageMessagingActionl1')).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'error(gRPC Error (14, unavailable))',
+    ]);
 
     chat.failSend = false;
-    const placeholder = MediaMessage.build((b) => Object.assign(b, { mediaUrl: '', id: '', userId: TEACHER, createdAt: 1, localId: 'l2' }));
+    const placeholder = MediaMessage.build((b) =>
+      Object.assign(b, { mediaUrl: '', id: '', userId: TEACHER, createdAt: 1, localId: 'l2' }),
+    );
     const sendImage = DoSendImageMessagingAction.build((b) => {
       b.imageFile = memoryChatFile('a.png', new Uint8Array(3));
       b.statusKey = DoSendImageMessagingAction.createStatusKey('l2');
@@ -332,7 +363,10 @@ describe('conversation and message epics', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const start = MessagingState.initial().rebuild((b) => {
       b.accountId = TEACHER;
-      b.conversations = b.conversations!.set('c1', personalConversation('c1', 'a').rebuild((c) => (c.seen = false)));
+      b.conversations = b.conversations!.set(
+        'c1',
+        personalConversation('c1', 'a').rebuild((c) => (c.seen = false)),
+      );
     });
     const { chat, store, state, names } = setUp(start);
     chat.failSeen = true;

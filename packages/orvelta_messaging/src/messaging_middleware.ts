@@ -1,4 +1,13 @@
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, ofClass, Status, statusOf } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  ofClass,
+  Status,
+  statusOf,
+} from 'orvelta_core';
 import { merge, type Observable, type Unsubscribable } from 'rxjs';
 import {
   DoCancelSubscribeMessagingAction,
@@ -189,7 +198,10 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
           const page = await this._repository.getConversationsByClass(store.state.messagingState.accountId, trigger);
           if (!page.some((conversation) => conversation instanceof ClassConversation)) {
             if (trigger.isRefresh && trigger.count < CONVERSATIONS_MAX_RETRIES) {
-              setTimeout(() => this.dispatch(trigger.rebuild((b) => (b.count = trigger.count + 1))), CONVERSATIONS_RETRY_DELAY_MS);
+              setTimeout(
+                () => this.dispatch(trigger.rebuild((b) => (b.count = trigger.count + 1))),
+                CONVERSATIONS_RETRY_DELAY_MS,
+              );
             }
           } else {
             yield SetConversationsMessagingAction.build((b) => {
@@ -252,7 +264,8 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
       ofClass(DoGetMessagesMessagingAction),
       inTurn(
         async function* (this: MessagingMiddleware, trigger: DoGetMessagesMessagingAction) {
-          if (statusOf(store.state.messagingState.statuses, trigger.statusKey).loading === Status.loading().loading) return;
+          if (statusOf(store.state.messagingState.statuses, trigger.statusKey).loading === Status.loading().loading)
+            return;
           yield statusAction(trigger.statusKey, Status.loading());
           const page = await this._repository.getMessages(trigger);
           if (page.size === 0) {

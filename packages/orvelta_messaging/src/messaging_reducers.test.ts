@@ -59,7 +59,10 @@ describe('messagingReducers', () => {
   it('set the account id and keep the rest of the slice', () => {
     const subscription = { unsubscribe: () => {} };
     const start = MessagingState.initial(subscription).rebuild((b) => (b.currentConversationId = 'c1'));
-    const next = messagingReducers(start, SetAccountIdMessagingAction.build((b) => (b.accountId = 't1')));
+    const next = messagingReducers(
+      start,
+      SetAccountIdMessagingAction.build((b) => (b.accountId = 't1')),
+    );
     expect(next.accountId).toBe('t1');
     expect(next.subscription).toBe(subscription);
     expect(next.currentConversationId).toBe('c1');
@@ -70,16 +73,32 @@ describe('messagingReducers', () => {
     const subscription = { unsubscribe: () => {} };
     const start = MessagingState.initial(subscription).rebuild((b) => (b.accountId = 't1'));
     expect(start.isBackground).toBe(false);
-    const background = messagingReducers(start, SetBackgroundMessagingAction.build((b) => (b.isBackground = true)));
+    const background = messagingReducers(
+      start,
+      SetBackgroundMessagingAction.build((b) => (b.isBackground = true)),
+    );
     expect(background.isBackground).toBe(true);
-    expect(is(background.rebuild((b) => (b.isBackground = false)), start)).toBe(true);
+    expect(
+      is(
+        background.rebuild((b) => (b.isBackground = false)),
+        start,
+      ),
+    ).toBe(true);
     expect(background.subscription).toBe(subscription);
-    expect(messagingReducers(background, SetBackgroundMessagingAction.build((b) => (b.isBackground = false))).isBackground).toBe(false);
+    expect(
+      messagingReducers(
+        background,
+        SetBackgroundMessagingAction.build((b) => (b.isBackground = false)),
+      ).isBackground,
+    ).toBe(false);
   });
 
   it('set the subscription, the open conversation and statuses (a later status replacing the earlier)', () => {
     const subscription = { unsubscribe: () => {} };
-    let state = messagingReducers(MessagingState.initial(), SetSubscriptionMessagingAction.build((b) => (b.subscription = subscription)));
+    let state = messagingReducers(
+      MessagingState.initial(),
+      SetSubscriptionMessagingAction.build((b) => (b.subscription = subscription)),
+    );
     state = messagingReducers(state, new SetCurrentConversationIdMessagingAction('c2'));
     const status = (s: Status) => SetStatusMessagingAction.build((b) => ((b.statusKey = 'k'), (b.status = s)));
     state = messagingReducers(messagingReducers(state, status(Status.loading())), status(Status.error('boom')));
@@ -103,7 +122,9 @@ describe('messagingReducers', () => {
   describe('setConversationsByClass', () => {
     it('replaces the class list on a refresh, appends on a further page, and keeps other classes and conversations', () => {
       const keep = personalConversation('other', 'z');
-      let state = withConversations([keep]).rebuild((b) => (b.conversationIdsByClassId = b.conversationIdsByClassId!.set(9, List(['other']))));
+      let state = withConversations([keep]).rebuild(
+        (b) => (b.conversationIdsByClassId = b.conversationIdsByClassId!.set(9, List(['other']))),
+      );
       state = messagingReducers(state, page(5, [classConversation('c5', 5), personalConversation('p1', 'a')]));
       state = messagingReducers(state, page(5, [classConversation('c5', 5)]));
       expect(state.conversationIdsByClassId.get(5)!.toArray()).toEqual(['c5']);
@@ -119,7 +140,12 @@ describe('messagingReducers', () => {
     it('keeps the loaded messages of the open conversation and takes the rest from the page', () => {
       const loaded = Array.from({ length: 30 }, (_, i) => text(`m${i}`));
       const open = classConversation('c5', 5, loaded);
-      const incoming = classConversation('c5', 5, [text('last')], [member('t'), member('a', 'USER_GROUP_STUDENT', false)]).rebuild((b) => (b.seen = false));
+      const incoming = classConversation(
+        'c5',
+        5,
+        [text('last')],
+        [member('t'), member('a', 'USER_GROUP_STUDENT', false)],
+      ).rebuild((b) => (b.seen = false));
       const state = messagingReducers(withConversations([open], 'c5'), page(5, [incoming]));
       const stored = state.conversations.get('c5')!;
       expect(stored.messageIds).toBe(open.messageIds);
@@ -132,7 +158,10 @@ describe('messagingReducers', () => {
 
   describe('setNewMessage', () => {
     it('puts the message in front and marks the conversation seen only when it is the open one', () => {
-      const start = withConversations([personalConversation('p1', 'a', [text('m1')]), personalConversation('p2', 'b', [text('m2')])], 'p1');
+      const start = withConversations(
+        [personalConversation('p1', 'a', [text('m1')]), personalConversation('p2', 'b', [text('m2')])],
+        'p1',
+      );
       let state = messagingReducers(start, newMessage('p1', text('m3')));
       state = messagingReducers(state, newMessage('p2', image('m4')));
       expect(idsOf(state, 'p1')).toEqual(['m3', 'm1']);
@@ -152,7 +181,10 @@ describe('messagingReducers', () => {
   });
 
   describe('setMessages', () => {
-    const start = withConversations([personalConversation('p1', 'a', [text('m5'), text('m4')]).rebuild((b) => (b.seen = false))], 'p1');
+    const start = withConversations(
+      [personalConversation('p1', 'a', [text('m5'), text('m4')]).rebuild((b) => (b.seen = false))],
+      'p1',
+    );
 
     it('replaces everything on a refresh and leaves seen as it was', () => {
       const state = messagingReducers(start, messagesPage('p1', [text('a'), text('b'), text('c')], true));
@@ -174,7 +206,10 @@ describe('messagingReducers', () => {
 
   it('marks a loaded conversation seen', () => {
     const start = withConversations([personalConversation('p1', 'a').rebuild((b) => (b.seen = false))]);
-    const state = messagingReducers(start, SetSeenConversationMessagingAction.build((b) => ((b.conversationId = 'p1'), (b.seen = true))));
+    const state = messagingReducers(
+      start,
+      SetSeenConversationMessagingAction.build((b) => ((b.conversationId = 'p1'), (b.seen = true))),
+    );
     expect(state.conversations.get('p1')!.seen).toBe(true);
   });
 });
@@ -184,7 +219,9 @@ describe('MessagingState', () => {
     const initial = MessagingState.initial();
     expect(initial.subscription).toBeUndefined();
     expect([initial.accountId, initial.currentConversationId, initial.isBackground]).toEqual(['', '', false]);
-    expect([initial.conversations.size, initial.conversationIdsByClassId.size, initial.statuses.size]).toEqual([0, 0, 0]);
+    expect([initial.conversations.size, initial.conversationIdsByClassId.size, initial.statuses.size]).toEqual([
+      0, 0, 0,
+    ]);
     const one = { unsubscribe: () => {} };
     expect(MessagingState.initial(one).subscription).toBe(one);
     expect(is(MessagingState.initial(one), MessagingState.initial(one))).toBe(true);
@@ -229,7 +266,12 @@ describe('messaging actions', () => {
     expect(action.endAt).toBe((now + 86_400_000) * 1000);
     const retry = action.rebuild((b) => (b.count = action.count + 1));
     expect(retry.count).toBe(1);
-    expect(is(retry.rebuild((b) => (b.count = 0)), action)).toBe(true);
+    expect(
+      is(
+        retry.rebuild((b) => (b.count = 0)),
+        action,
+      ),
+    ).toBe(true);
   });
 
   it('takes isRefresh, limit and count from the defaults and refuses a missing end time', () => {
@@ -252,11 +294,22 @@ describe('messaging actions', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     const first = DoGetMessagesMessagingAction.refresh('c1');
     expect([first.statusKey, first.lastMessageId, first.limit, first.isRefresh, first.endAt]).toEqual([
-      'DoGetMessagesMessagingActionc1', '', 15, true, (now + 86_400_000) * 1000,
+      'DoGetMessagesMessagingActionc1',
+      '',
+      15,
+      true,
+      (now + 86_400_000) * 1000,
     ]);
     const older = DoGetMessagesMessagingAction.olderThan('c1', text('m9', 'x', { createdAt: 77 }));
-    expect([older.statusKey, older.lastMessageId, older.endAt, older.isRefresh]).toEqual([first.statusKey, 'm9', 77, false]);
-    expect(DoGetConversationMessagingAction.fromUserAndClass('u', 3).statusKey).toBe('DoGetConversationMessagingAction');
+    expect([older.statusKey, older.lastMessageId, older.endAt, older.isRefresh]).toEqual([
+      first.statusKey,
+      'm9',
+      77,
+      false,
+    ]);
+    expect(DoGetConversationMessagingAction.fromUserAndClass('u', 3).statusKey).toBe(
+      'DoGetConversationMessagingAction',
+    );
     const byId = DoGetConversationMessagingAction.fromId('c9');
     expect([byId.statusKey, byId.userId, byId.classId]).toEqual(['DoGetConversationMessagingActionc9', '', 0]);
     expect(DoSendMessageMessagingAction.createStatusKey('l1')).toBe('DoSendMessageMessagingActionl1');

@@ -49,7 +49,9 @@ const setStatus = on(SetStatusMessagingAction, (state: MessagingState, action) =
  * extends it; the open conversation keeps the messages already loaded for it.
  */
 const setConversationsByClass = on(SetConversationsMessagingAction, (state: MessagingState, action) => {
-  const start = action.isRefresh ? List<string>() : (state.conversationIdsByClassId.get(action.classId) ?? List<string>());
+  const start = action.isRefresh
+    ? List<string>()
+    : (state.conversationIdsByClassId.get(action.classId) ?? List<string>());
   const ids = start.concat(action.conversationIdsByClass);
   const open = state.currentConversationId;
   const stored = open === '' ? undefined : state.conversations.get(open);
@@ -74,7 +76,11 @@ const setConversationsByClass = on(SetConversationsMessagingAction, (state: Mess
 });
 
 /** Replaces conversation `id` by `change` of it; the state as it is when no such conversation is loaded. */
-function changeConversation(state: MessagingState, id: string, change: (conversation: Conversation) => Conversation): MessagingState {
+function changeConversation(
+  state: MessagingState,
+  id: string,
+  change: (conversation: Conversation) => Conversation,
+): MessagingState {
   const conversation = state.conversations.get(id);
   if (conversation === undefined) return state;
   return state.rebuild((b) => {

@@ -22,7 +22,15 @@ export interface MessagingStateFields {
 /** The messaging slice of the application state. */
 export class MessagingState extends builtValue<MessagingStateFields>(
   'MessagingState',
-  ['subscription', 'accountId', 'currentConversationId', 'conversations', 'conversationIdsByClassId', 'statuses', 'isBackground'],
+  [
+    'subscription',
+    'accountId',
+    'currentConversationId',
+    'conversations',
+    'conversationIdsByClassId',
+    'statuses',
+    'isBackground',
+  ],
   {
     nullable: ['subscription'],
     defaults: () => ({
@@ -52,17 +60,21 @@ export class MessagingState extends builtValue<MessagingStateFields>(
 /** Whether a system message's content says that the class's membership changed (joined, left, removed). */
 export function updatedClass(content: string): boolean {
   return (
-    content === MessagingState.codeJoinedClass || content === MessagingState.codeLeftClass || content === MessagingState.codeRemovedFromClass
+    content === MessagingState.codeJoinedClass ||
+    content === MessagingState.codeLeftClass ||
+    content === MessagingState.codeRemovedFromClass
   );
 }
 
 /** The conversations of class `classId`, in the order of its id list (ids without a loaded conversation left out). */
 export function conversationsOfClass(state: MessagingState, classId: number): Conversation[] {
   const ids = state.conversationIdsByClassId.get(classId) ?? List<string>();
-  return ids.flatMap((id) => {
-    const conversation = state.conversations.get(id);
-    return conversation ? [conversation] : [];
-  }).toArray();
+  return ids
+    .flatMap((id) => {
+      const conversation = state.conversations.get(id);
+      return conversation ? [conversation] : [];
+    })
+    .toArray();
 }
 
 /** The state as the messaging package sees it. */

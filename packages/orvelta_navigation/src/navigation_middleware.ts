@@ -2,7 +2,13 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { type Action, type EpicSource, type EpicStore, inTurn, ofClass } from 'orvelta_core';
 import { crashReporter } from 'platform';
 import type { Observable } from 'rxjs';
-import { Method, NavigationAction, NavigationMethodAction, type RouteInfo, type RoutePredicate } from './navigation_actions';
+import {
+  Method,
+  NavigationAction,
+  NavigationMethodAction,
+  type RouteInfo,
+  type RoutePredicate,
+} from './navigation_actions';
 import type { AbstractNavigationFeature, NavigatorKey } from './navigation_state';
 
 const LOG = 'NavigationMiddleware';

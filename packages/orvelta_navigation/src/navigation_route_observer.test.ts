@@ -16,7 +16,11 @@ describe('NavigationRouteObserver', () => {
     ['a push', [[splash], [splash, home]], ['/', '/homeScreen']],
     ['a replacement', [[splash], [home]], ['/', '/homeScreen']],
     ['a dialog opened and closed', [[home], [home, dialog], [home]], ['/homeScreen']],
-    ['a page popped above a dialog', [[home], [home, dialog], [home, dialog, edit], [home, dialog]], ['/homeScreen', '/editClassScreen']],
+    [
+      'a page popped above a dialog',
+      [[home], [home, dialog], [home, dialog, edit], [home, dialog]],
+      ['/homeScreen', '/editClassScreen'],
+    ],
     [
       'a pop over three pages, one report per single pop',
       [[home, edit, join, route('e2', '/editClassScreen')], [home]],

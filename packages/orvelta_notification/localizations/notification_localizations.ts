@@ -1,4 +1,9 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+} from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
 
 /** The notification package's message accessors. */
@@ -22,8 +27,5 @@ export class NotificationLocalizations extends NotificationLocalizationsContent 
 }
 
 /** The delegate of NotificationLocalizations. */
-export const NotificationLocalizationsDelegate: LocalizationsDelegate<NotificationLocalizations> = new LanguageLocalizationsDelegate(
-  NotificationLocalizations,
-  APP_LANGUAGE_CODES,
-  NotificationLocalizations.load,
-);
+export const NotificationLocalizationsDelegate: LocalizationsDelegate<NotificationLocalizations> =
+  new LanguageLocalizationsDelegate(NotificationLocalizations, APP_LANGUAGE_CODES, NotificationLocalizations.load);

@@ -24,8 +24,6 @@ export class SetCurrentNotificationMessageNotificationAction extends notificatio
 ) {}
 
 /** Asks for `pushMessage` to be announced as a local notification. */
-export class DoShowNotificationMessageNotificationAction extends notificationAction<{ pushMessage?: NotificationMessage }>(
-  'DoShowNotificationMessageNotificationAction',
-  ['pushMessage'],
-  { nullable: ['pushMessage'] },
-) {}
+export class DoShowNotificationMessageNotificationAction extends notificationAction<{
+  pushMessage?: NotificationMessage;
+}>('DoShowNotificationMessageNotificationAction', ['pushMessage'], { nullable: ['pushMessage'] }) {}

@@ -1,16 +1,24 @@
 import { type Action, createAppStore, epicMiddleware } from 'orvelta_core';
 import { NotificationMessage } from './models/notification_message';
-import { DoShowNotificationMessageNotificationAction, SetCurrentNotificationMessageNotificationAction } from './notification_actions';
+import {
+  DoShowNotificationMessageNotificationAction,
+  SetCurrentNotificationMessageNotificationAction,
+} from './notification_actions';
 import { NotificationMiddleware } from './notification_middleware';
 import { notificationReducers } from './notification_reducers';
-import { type AbstractNotificationFeature, AbstractNotificationState, type NotificationState } from './notification_state';
+import {
+  type AbstractNotificationFeature,
+  AbstractNotificationState,
+  type NotificationState,
+} from './notification_state';
 
 const message = NotificationMessage.build((b) => {
   b.title = 'Maths 5A';
   b.body = 'An: Hello';
   b.payload = '{"conversation_id":"c5"}';
 });
-const show = (pushMessage?: NotificationMessage) => DoShowNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage));
+const show = (pushMessage?: NotificationMessage) =>
+  DoShowNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage));
 
 /** The epic over the real reducer: what it yields, and the pushMessage of every announced state. */
 function run(actions: Action[], initial: NotificationState = AbstractNotificationState.initial()) {
@@ -23,9 +31,12 @@ function run(actions: Action[], initial: NotificationState = AbstractNotificatio
         if (action instanceof SetCurrentNotificationMessageNotificationAction) yielded.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractNotificationFeature>((a$, s) => new NotificationMiddleware({ retrieveNotificationStats: async () => 0 }).call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractNotificationFeature>(
+        (a$, s) => new NotificationMiddleware({ retrieveNotificationStats: async () => 0 }).call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   const announced: (NotificationMessage | undefined)[] = [];
@@ -48,9 +59,18 @@ describe('NotificationMiddleware', () => {
 
   it('sets nothing for a request without a message, or while paused or with messages waiting', () => {
     expect(run([show()]).yielded).toEqual([undefined, undefined]);
-    expect(run([show(message)], AbstractNotificationState.initial().rebuild((b) => (b.isPause = true))).yielded).toEqual([undefined]);
-    const waiting = AbstractNotificationState.initial().rebuild((b) => (b.notificationMessages = b.notificationMessages!.add(message)));
+    expect(
+      run(
+        [show(message)],
+        AbstractNotificationState.initial().rebuild((b) => (b.isPause = true)),
+      ).yielded,
+    ).toEqual([undefined]);
+    const waiting = AbstractNotificationState.initial().rebuild(
+      (b) => (b.notificationMessages = b.notificationMessages!.add(message)),
+    );
     expect(run([show(message)], waiting).yielded).toEqual([undefined]);
-    expect(run([SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = message))]).yielded).toHaveLength(1);
+    expect(
+      run([SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = message))]).yielded,
+    ).toHaveLength(1);
   });
 });

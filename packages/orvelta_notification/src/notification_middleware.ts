@@ -1,6 +1,9 @@
 import { type Action, type EpicSource, type EpicStore, inTurn, ofClass } from 'orvelta_core';
 import type { Observable } from 'rxjs';
-import { DoShowNotificationMessageNotificationAction, SetCurrentNotificationMessageNotificationAction } from './notification_actions';
+import {
+  DoShowNotificationMessageNotificationAction,
+  SetCurrentNotificationMessageNotificationAction,
+} from './notification_actions';
 import type { AbstractNotificationFeature } from './notification_state';
 import type { AbstractNotificationRepository } from './repo/notification_repository';
 
@@ -16,7 +19,10 @@ export class NotificationMiddleware implements EpicSource<AbstractNotificationFe
    * Puts the message to announce into the slice and clears it with the very next action, so that
    * exactly one announced state carries it (the listener shows each such state once).
    */
-  private _showNotificationMessage(action$: Observable<Action>, store: EpicStore<AbstractNotificationFeature>): Observable<Action> {
+  private _showNotificationMessage(
+    action$: Observable<Action>,
+    store: EpicStore<AbstractNotificationFeature>,
+  ): Observable<Action> {
     return action$.pipe(
       ofClass(DoShowNotificationMessageNotificationAction),
       inTurn(
@@ -24,7 +30,10 @@ export class NotificationMiddleware implements EpicSource<AbstractNotificationFe
           const { isPause, notificationMessages } = store.state.notificationState;
           const reset = SetCurrentNotificationMessageNotificationAction.build();
           if (isPause || notificationMessages.size > 0) return [reset];
-          return [SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = trigger.pushMessage)), reset];
+          return [
+            SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = trigger.pushMessage)),
+            reset,
+          ];
         },
         () => undefined,
       ),

@@ -18,7 +18,10 @@ describe('notificationReducers', () => {
   it('put the announced message in pushMessage, clear it again, and keep the rest of the slice', () => {
     const statuses = ImmutableMap({ k: Status.idle() });
     const start = AbstractNotificationState.initial().rebuild((b) => (b.statuses = statuses));
-    const set = notificationReducers(start, SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = message)));
+    const set = notificationReducers(
+      start,
+      SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = message)),
+    );
     expect(set.pushMessage).toBe(message);
     expect(set.inAppMessage).toBeUndefined();
     expect(set.statuses).toBe(statuses);
@@ -30,7 +33,9 @@ describe('notificationReducers', () => {
 
   it('never keep an in-app message, and leave the slice as it is for other actions', () => {
     const start = AbstractNotificationState.initial();
-    const action = SetCurrentNotificationMessageNotificationAction.build((b) => ((b.inAppMessage = message), (b.pushMessage = message)));
+    const action = SetCurrentNotificationMessageNotificationAction.build(
+      (b) => ((b.inAppMessage = message), (b.pushMessage = message)),
+    );
     expect(action).toBeInstanceOf(NotificationAction);
     expect(notificationReducers(start, action).inAppMessage).toBeUndefined();
     expect(notificationReducers(start, { other: true })).toBe(start);
@@ -40,8 +45,12 @@ describe('notificationReducers', () => {
 describe('NotificationMessage', () => {
   it('needs a title and a body but no payload', () => {
     expect(NotificationMessage.build((b) => ((b.title = 't'), (b.body = 'b'))).payload).toBeUndefined();
-    expect(() => NotificationMessage.build((b) => (b.body = 'b'))).toThrow(new NullFieldError('NotificationMessage', 'title'));
-    expect(() => NotificationMessage.build((b) => (b.title = 't'))).toThrow(new NullFieldError('NotificationMessage', 'body'));
+    expect(() => NotificationMessage.build((b) => (b.body = 'b'))).toThrow(
+      new NullFieldError('NotificationMessage', 'title'),
+    );
+    expect(() => NotificationMessage.build((b) => (b.title = 't'))).toThrow(
+      new NullFieldError('NotificationMessage', 'body'),
+    );
   });
 });
 
@@ -62,8 +71,17 @@ describe('NotificationState', () => {
   it('starts with its whole shape: page 0 of 10 not loading, no count, empty list and ids', () => {
     const initial = AbstractNotificationState.initial();
     expect(initial.pagination).toEqual(Pagination.reset());
-    expect([initial.pagination.limit, initial.pagination.page, initial.pagination.loadingStatus]).toEqual([10, 0, LoadStatus.normal]);
-    expect([initial.totalNewNotification, initial.notifications.size, initial.notificationIds.size, initial.currentSelectedNotification]).toEqual([0, 0, 0, undefined]);
+    expect([initial.pagination.limit, initial.pagination.page, initial.pagination.loadingStatus]).toEqual([
+      10,
+      0,
+      LoadStatus.normal,
+    ]);
+    expect([
+      initial.totalNewNotification,
+      initial.notifications.size,
+      initial.notificationIds.size,
+      initial.currentSelectedNotification,
+    ]).toEqual([0, 0, 0, undefined]);
     expect(is(initial, AbstractNotificationState.initial())).toBe(true);
   });
 
@@ -81,6 +99,8 @@ describe('NotificationState', () => {
   });
 
   it('a notification model needs every field', () => {
-    expect(() => model.rebuild((b) => (b.event = undefined as never))).toThrow(new NullFieldError('NotificationModel', 'event'));
+    expect(() => model.rebuild((b) => (b.event = undefined as never))).toThrow(
+      new NullFieldError('NotificationModel', 'event'),
+    );
   });
 });

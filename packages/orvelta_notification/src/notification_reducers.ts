@@ -2,11 +2,13 @@ import { on, reducerList } from 'orvelta_core';
 import { SetCurrentNotificationMessageNotificationAction } from './notification_actions';
 import type { NotificationState } from './notification_state';
 
-const setCurrentNotificationMessage = on(SetCurrentNotificationMessageNotificationAction, (state: NotificationState, action) =>
-  state.rebuild((b) => {
-    b.inAppMessage = undefined;
-    b.pushMessage = action.pushMessage;
-  }),
+const setCurrentNotificationMessage = on(
+  SetCurrentNotificationMessageNotificationAction,
+  (state: NotificationState, action) =>
+    state.rebuild((b) => {
+      b.inAppMessage = undefined;
+      b.pushMessage = action.pushMessage;
+    }),
 );
 
 /** Reducer list of the notification slice. */

@@ -79,7 +79,10 @@ export class SetGetQuizHistoryQuizAction extends PlainQuizAction {
 export class SetClearQuizQuizAction extends quizActions.generated<{ id: string }>('SetClearQuizQuizAction', ['id']) {}
 
 /** Drops the history under `id`. */
-export class SetClearQuizHistoryQuizAction extends quizActions.generated<{ id: string }>('SetClearQuizHistoryQuizAction', ['id']) {}
+export class SetClearQuizHistoryQuizAction extends quizActions.generated<{ id: string }>(
+  'SetClearQuizHistoryQuizAction',
+  ['id'],
+) {}
 
 /** A quiz request's status under its key. */
 export class SetStatusQuizAction extends PlainQuizAction {

@@ -16,7 +16,9 @@ import type { AbstractQuizRepository } from './repo/abstract_quiz_repository';
 /** The slice keeps at most this many quizzes, and as many histories. */
 const CACHE_SIZE = 2;
 
-const failed = (statusKey: string) => (error: unknown) => [new SetStatusQuizAction(statusKey, Status.error(failureText(error)))];
+const failed = (statusKey: string) => (error: unknown) => [
+  new SetStatusQuizAction(statusKey, Status.error(failureText(error))),
+];
 
 /** The quiz feature's two epics: an LO's quiz and a learner's history, each dropping the oldest of two first. */
 export class QuizMiddleware implements EpicSource<AbstractQuizFeature> {
@@ -43,14 +45,18 @@ export class QuizMiddleware implements EpicSource<AbstractQuizFeature> {
     );
   }
 
-  private _getQuizHistories(action$: Observable<Action>, store: EpicStore<AbstractQuizFeature>): Observable<QuizAction> {
+  private _getQuizHistories(
+    action$: Observable<Action>,
+    store: EpicStore<AbstractQuizFeature>,
+  ): Observable<QuizAction> {
     return action$.pipe(
       ofClass(DoGetQuizHistoryQuizAction),
       inTurn<DoGetQuizHistoryQuizAction, QuizAction>(
         async function* (this: QuizMiddleware, trigger: DoGetQuizHistoryQuizAction): AsyncGenerator<QuizAction> {
           yield new SetStatusQuizAction(trigger.statusKey, Status.loading());
           const { quizHistories } = store.state.quizState;
-          if (quizHistories.size >= CACHE_SIZE) yield SetClearQuizHistoryQuizAction.build((b) => (b.id = quizHistories.keySeq().first()));
+          if (quizHistories.size >= CACHE_SIZE)
+            yield SetClearQuizHistoryQuizAction.build((b) => (b.id = quizHistories.keySeq().first()));
           const history = await this._repository.getQuizHistoryByLoId(trigger);
           yield new SetGetQuizHistoryQuizAction(trigger.loId, trigger.studentId, history);
           yield new SetStatusQuizAction(trigger.statusKey, Status.success());

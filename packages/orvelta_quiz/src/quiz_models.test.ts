@@ -5,7 +5,9 @@ import { SubmissionHistoryClient } from './models/submission_history';
 import { DoGetQuizHistoryQuizAction, SetClearQuizQuizAction } from './quiz_actions';
 
 const question = (fields: { isWaitingForRender?: boolean } = {}) =>
-  QuestionModel.generateQuestionModel(create(ziv.QuestionSchema, { id: 'q1', country: ziv.Country.VN, answers: ['a', 'b'], ...fields }));
+  QuestionModel.generateQuestionModel(
+    create(ziv.QuestionSchema, { id: 'q1', country: ziv.Country.VN, answers: ['a', 'b'], ...fields }),
+  );
 
 describe('quiz models and actions', () => {
   it('questions differing only in isWaitingForRender differ; a submission never equals its question', () => {
@@ -13,12 +15,19 @@ describe('quiz models and actions', () => {
     expect(question().equals(question({ isWaitingForRender: true }))).toBe(false);
     const submission = new SubmissionHistoryClient(question(), -1, 0);
     expect(submission.equals(question())).toBe(false);
-    expect([submission.id, submission.country, submission.answers.toArray(), submission.selectedAnswer]).toEqual(['q1', 'COUNTRY_VN', ['a', 'b'], -1]);
+    expect([submission.id, submission.country, submission.answers.toArray(), submission.selectedAnswer]).toEqual([
+      'q1',
+      'COUNTRY_VN',
+      ['a', 'b'],
+      -1,
+    ]);
     expect(submission.equals(new SubmissionHistoryClient(question(), -1, 0))).toBe(true);
   });
 
   it('history requests for one LO and learner are equal whatever their keys; a clear action builds only with an id', () => {
-    expect(new DoGetQuizHistoryQuizAction('a', 'lo', 's').equals(new DoGetQuizHistoryQuizAction('b', 'lo', 's'))).toBe(true);
+    expect(new DoGetQuizHistoryQuizAction('a', 'lo', 's').equals(new DoGetQuizHistoryQuizAction('b', 'lo', 's'))).toBe(
+      true,
+    );
     expect(() => SetClearQuizQuizAction.build()).toThrow(/"SetClearQuizQuizAction".*"id"/);
   });
 });

@@ -8,7 +8,8 @@ import {
 } from './quiz_actions';
 import { quizHistoryKey, type QuizState } from './quiz_state';
 
-const _setClearQuiz = (state: QuizState, action: SetClearQuizQuizAction) => state.copyWith({ quizzes: state.quizzes.delete(action.id) });
+const _setClearQuiz = (state: QuizState, action: SetClearQuizQuizAction) =>
+  state.copyWith({ quizzes: state.quizzes.delete(action.id) });
 
 const _setClearQuizHistory = (state: QuizState, action: SetClearQuizHistoryQuizAction) =>
   state.copyWith({ quizHistories: state.quizHistories.delete(action.id) });
@@ -21,7 +22,9 @@ const _setQuizStatus = (state: QuizState, action: SetStatusQuizAction) =>
   state.copyWith({ statuses: state.statuses.set(action.statusKey, action.status) });
 
 const _setQuizHistories = (state: QuizState, action: SetGetQuizHistoryQuizAction) =>
-  state.copyWith({ quizHistories: state.quizHistories.set(quizHistoryKey(action.studentId, action.loId), action.quizHistory) });
+  state.copyWith({
+    quizHistories: state.quizHistories.set(quizHistoryKey(action.studentId, action.loId), action.quizHistory),
+  });
 
 /** Reducer list of the quiz slice. */
 export const quizReducers = reducerList<QuizState>(

@@ -32,7 +32,11 @@ export class QuizState extends PropsValue {
     statuses?: ImmutableMap<string, Status>;
     quizHistories?: OrderedMap<string, QuizHistory>;
   }): QuizState {
-    return new QuizState(changes.quizzes ?? this.quizzes, changes.statuses ?? this.statuses, changes.quizHistories ?? this.quizHistories);
+    return new QuizState(
+      changes.quizzes ?? this.quizzes,
+      changes.statuses ?? this.statuses,
+      changes.quizHistories ?? this.quizHistories,
+    );
   }
 
   /** The history of `studentId` for `loId`. */

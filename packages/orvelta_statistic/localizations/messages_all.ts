@@ -8,7 +8,11 @@ function catalogue(localeName: string, networkError: string, markNotSaved: strin
 
 const statisticCatalogues = createCatalogueLoader({
   en: catalogue('en', "You've lost connection. Please try again.", 'The score was not saved. Please try again.'),
-  ja: catalogue('ja', "You've lost connection. Please try again.", '点数を保存できませんでした。もう一度お試しください。'),
+  ja: catalogue(
+    'ja',
+    "You've lost connection. Please try again.",
+    '点数を保存できませんでした。もう一度お試しください。',
+  ),
   vi: catalogue('vi', 'Lỗi kết nối mạng. Vui lòng thử lại.', 'Chưa lưu được điểm. Vui lòng thử lại.'),
 });
 

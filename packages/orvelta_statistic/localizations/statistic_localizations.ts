@@ -1,4 +1,10 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, errorTextRows, mapErrorText, type LocalizationsDelegate } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  errorTextRows,
+  mapErrorText,
+  type LocalizationsDelegate,
+} from 'orvelta_core';
 import { canonicalizedLocale, intlMessage, localeNameOf, type Locale } from 'platform';
 import { initializeMessages } from './messages_all';
 
@@ -26,7 +32,10 @@ export class StatisticLocalizations {
   }
 
   get mark_not_saved(): string {
-    return intlMessage('The score was not saved. Please try again.', { name: 'mark_not_saved', locale: this.localeName });
+    return intlMessage('The score was not saved. Please try again.', {
+      name: 'mark_not_saved',
+      locale: this.localeName,
+    });
   }
 
   /** A failure text of a lost connection becomes `network_error`; any other text unchanged. */

@@ -20,7 +20,11 @@ abstract class PlainStatisticAction extends StatisticAction implements ValueObje
   protected abstract get props(): readonly unknown[];
 
   equals(other: unknown): boolean {
-    return other instanceof PlainStatisticAction && other.constructor === this.constructor && propsEqual(this.props, other.props);
+    return (
+      other instanceof PlainStatisticAction &&
+      other.constructor === this.constructor &&
+      propsEqual(this.props, other.props)
+    );
   }
 
   hashCode(): number {

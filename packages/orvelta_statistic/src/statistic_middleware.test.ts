@@ -26,7 +26,10 @@ import { AbstractStatisticState, type AbstractStatisticFeature } from './statist
 
 const byTopic = (studentId: string, completion: number, accuracy: number, extra: Record<string, unknown> = {}) =>
   create(ziv.StudentLearningStatisticsSchema, {
-    statistics: { case: 'byTopic', value: { studentId, studentName: `N ${studentId}`, completion, accuracy, timeSpent: 150, ...extra } },
+    statistics: {
+      case: 'byTopic',
+      value: { studentId, studentName: `N ${studentId}`, completion, accuracy, timeSpent: 150, ...extra },
+    },
   });
 
 const wireSubmission = (submissionId: string, studentId: string, attachments: string[] = []) =>
@@ -114,7 +117,12 @@ const mark = () =>
 describe('StatisticGrpcService', () => {
   it('keys the class figures by learner, a repeated learner keeping its first place with the later figures', async () => {
     backend.classStats = create(ziv.RetrieveClassLearningStatisticsResponseSchema, {
-      stats: [byTopic('s1', 10, 20), byTopic('s2', 30, 40), byTopic('s1', 90, 95), create(ziv.StudentLearningStatisticsSchema)],
+      stats: [
+        byTopic('s1', 10, 20),
+        byTopic('s2', 30, 40),
+        byTopic('s1', 90, 95),
+        create(ziv.StudentLearningStatisticsSchema),
+      ],
       totalCompletion: 1,
       averageScore: 6.5,
       totalSubmitted: 2,
@@ -122,7 +130,12 @@ describe('StatisticGrpcService', () => {
     const statistic = await service.getClassStatistic(classRequest());
     expect([...statistic.learnerProgresses.keys()]).toEqual(['s1', 's2', '']);
     expect(statistic.learnerProgresses.get('s1')?.completion).toBe(90);
-    expect([statistic.assignmentId, statistic.classId, statistic.topicId, statistic.avgScore]).toEqual(['a1', 5, 't1', 6.5]);
+    expect([statistic.assignmentId, statistic.classId, statistic.topicId, statistic.avgScore]).toEqual([
+      'a1',
+      5,
+      't1',
+      6.5,
+    ]);
     // An entry without its per-topic part reads as defaults.
     expect(statistic.learnerProgresses.get('')).toMatchObject({ studentName: '', completion: 0, accuracy: 0, date: 0 });
   });
@@ -137,7 +150,12 @@ describe('StatisticGrpcService', () => {
       ],
     });
     const history = await service.getLearnStatistic(new DoGetStudentStatisticStatisticAction('k', 5, 's1', 't1', 'a1'));
-    expect(history.progresses.map((p) => [p.completion, p.accuracy])).toEqual([[80, 10], [60, 56], [60, 55], [40, 99]]);
+    expect(history.progresses.map((p) => [p.completion, p.accuracy])).toEqual([
+      [80, 10],
+      [60, 56],
+      [60, 55],
+      [40, 99],
+    ]);
     expect(history.progresses[3].date).toBe(1_700_000_000_123_456);
     expect(backend.requests.studentStats).toMatchObject({ classId: 5, topicId: 't1', studentId: 's1' });
   });
@@ -150,16 +168,34 @@ describe('StatisticGrpcService', () => {
     ['no accuracy after accuracy 0', [70, -1], [70, 0], 1],
   ])('compareProgress: %s', (_name, [ac, aa], [bc, ba], expected) => {
     const entry = (completion: number, accuracy: number) =>
-      new LearnerProgressModel({ assignmentId: '', classId: 0, topicId: '', studentId: '', studentName: '', completion, timeSpent: 0, accuracy, date: 0 });
+      new LearnerProgressModel({
+        assignmentId: '',
+        classId: 0,
+        topicId: '',
+        studentId: '',
+        studentName: '',
+        completion,
+        timeSpent: 0,
+        accuracy,
+        date: 0,
+      });
     expect(StatisticGrpcService.compareProgress(entry(ac, aa), entry(bc, ba)) || 0).toBe(expected);
   });
 
   it('groups submissions by topic and learner, each carrying the learner score, after the list call', async () => {
     backend.submissions = create(ziv.ListSubmissionsResponseSchema, {
-      submissions: [wireSubmission('x1', 's1', ['a.pdf', 'b.png']), wireSubmission('y1', 's2'), wireSubmission('x2', 's1')],
+      submissions: [
+        wireSubmission('x1', 's1', ['a.pdf', 'b.png']),
+        wireSubmission('y1', 's2'),
+        wireSubmission('x2', 's1'),
+      ],
     });
     backend.scores = create(ziv.RetrieveScoreResponseSchema, {
-      scores: [{ studentId: 's1', givenScore: 3, totalScore: 10 }, { studentId: 's1', givenScore: 7.5, totalScore: 10 }, { studentId: 's3', givenScore: 1, totalScore: 2 }],
+      scores: [
+        { studentId: 's1', givenScore: 3, totalScore: 10 },
+        { studentId: 's1', givenScore: 7.5, totalScore: 10 },
+        { studentId: 's3', givenScore: 1, totalScore: 2 },
+      ],
       averageScore: 4.25,
     });
     const result = await service.getAssignmentSubmissions(submissionsRequest());
@@ -171,11 +207,19 @@ describe('StatisticGrpcService', () => {
     expect([...map.keys()]).toEqual(['t1_s1', 't1_s2']);
     const first = map.get('t1_s1')!;
     expect(first.map((s) => s.submissionId).toArray()).toEqual(['x1', 'x2']);
-    expect(first.map((s) => s.scores?.toArray().map((score) => [score.givenScore, score.totalScore, score.submissionId, score.notes])).toArray()).toEqual([
-      [[7.5, 10, '', '']],
-      [[7.5, 10, '', '']],
-    ]);
-    expect(first.get(0)!.attachments?.toArray().map((f) => [f.name, f.url, f.path])).toEqual([
+    expect(
+      first
+        .map((s) =>
+          s.scores?.toArray().map((score) => [score.givenScore, score.totalScore, score.submissionId, score.notes]),
+        )
+        .toArray(),
+    ).toEqual([[[7.5, 10, '', '']], [[7.5, 10, '', '']]]);
+    expect(
+      first
+        .get(0)!
+        .attachments?.toArray()
+        .map((f) => [f.name, f.url, f.path]),
+    ).toEqual([
       ['a.pdf', 'http://files/a.pdf', undefined],
       ['b.png', 'http://files/b.png', undefined],
     ]);
@@ -187,13 +231,17 @@ describe('StatisticGrpcService', () => {
 
   it('makes no scores call when the list call fails', async () => {
     backend.failing.add('submissions');
-    await expect(service.getAssignmentSubmissions(submissionsRequest())).rejects.toThrow('gRPC Error (14, submissions-down)');
+    await expect(service.getAssignmentSubmissions(submissionsRequest())).rejects.toThrow(
+      'gRPC Error (14, submissions-down)',
+    );
     expect(backend.calls).toEqual(['submissions']);
   });
 
   it('sends one mark and answers the reply flag, false included', async () => {
     expect(await service.doScoreSubmission(mark())).toBe(true);
-    expect(backend.requests.mark).toMatchObject({ scores: [{ submissionId: 'sub-1', givenScore: 7.5, totalScore: 10, notes: '' }] });
+    expect(backend.requests.mark).toMatchObject({
+      scores: [{ submissionId: 'sub-1', givenScore: 7.5, totalScore: 10, notes: '' }],
+    });
     backend.markSuccessful = false;
     expect(await service.doScoreSubmission(mark())).toBe(false);
   });
@@ -211,14 +259,24 @@ function statisticStore() {
         seen.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractStatisticFeature>((a$, s) => middleware.call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractStatisticFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   const emitted = (key: string) =>
     seen
-      .filter((a) => !(a instanceof DoGetClassStatisticStatisticAction || a instanceof DoScoreSubmissionAssignmentAction || a instanceof DoGetStudentStatisticStatisticAction))
+      .filter(
+        (a) =>
+          !(
+            a instanceof DoGetClassStatisticStatisticAction ||
+            a instanceof DoScoreSubmissionAssignmentAction ||
+            a instanceof DoGetStudentStatisticStatisticAction
+          ),
+      )
       .filter((a) => !(a instanceof SetStatusStatisticAction) || a.key === key)
       .map((a) =>
         a instanceof SetStatusStatisticAction
@@ -233,13 +291,21 @@ const last = (list: string[]) => list[list.length - 1];
 
 describe('StatisticMiddleware', () => {
   it('loads the statistic with the submissions average, then the submissions, under the assignment id', async () => {
-    backend.classStats = create(ziv.RetrieveClassLearningStatisticsResponseSchema, { stats: [byTopic('s1', 100, 80)], averageScore: 1 });
+    backend.classStats = create(ziv.RetrieveClassLearningStatisticsResponseSchema, {
+      stats: [byTopic('s1', 100, 80)],
+      averageScore: 1,
+    });
     backend.scores = create(ziv.RetrieveScoreResponseSchema, { averageScore: 8 });
     backend.submissions = create(ziv.ListSubmissionsResponseSchema, { submissions: [wireSubmission('x1', 's1')] });
     const s = statisticStore();
     s.store.dispatch(classRequest('class-key', 'a7'));
     await s.settle(() => last(s.emitted('class-key')) === 'success');
-    expect(s.emitted('class-key')).toEqual(['loading', 'SetGetClassStatisticStatisticAction', 'SetSubmissionsAssignmentAction', 'success']);
+    expect(s.emitted('class-key')).toEqual([
+      'loading',
+      'SetGetClassStatisticStatisticAction',
+      'SetSubmissionsAssignmentAction',
+      'success',
+    ]);
     expect(backend.calls).toEqual(['submissions', 'scores', 'classStats']);
     const state = s.store.getState().statisticState;
     expect([...state.statistics.keys()]).toEqual(['a7']);
@@ -260,14 +326,18 @@ describe('StatisticMiddleware', () => {
 
   it('turns a lost connection into the network message and stores nothing', async () => {
     backend.failing.add('submissions');
-    jest.spyOn(StatisticGrpcService.prototype, 'getAssignmentSubmissions').mockRejectedValueOnce(
-      new Error('Error connecting: SocketException: Connection refused'),
-    );
+    jest
+      .spyOn(StatisticGrpcService.prototype, 'getAssignmentSubmissions')
+      .mockRejectedValueOnce(new Error('Error connecting: SocketException: Connection refused'));
     const s = statisticStore();
     s.store.dispatch(classRequest());
     await s.settle(() => last(s.emitted('class-key'))?.startsWith('error') ?? false);
-    expect(s.emitted('class-key')).toEqual(["loading", "error(You've lost connection. Please try again.)"]);
-    expect(s.seen.some((a) => a instanceof SetGetClassStatisticStatisticAction || a instanceof SetSubmissionsAssignmentAction)).toBe(false);
+    expect(s.emitted('class-key')).toEqual(['loading', "error(You've lost connection. Please try again.)"]);
+    expect(
+      s.seen.some(
+        (a) => a instanceof SetGetClassStatisticStatisticAction || a instanceof SetSubmissionsAssignmentAction,
+      ),
+    ).toBe(false);
     jest.restoreAllMocks();
   });
 
@@ -281,7 +351,9 @@ describe('StatisticMiddleware', () => {
   });
 
   it('loads a learner history, and reports its failure unchanged', async () => {
-    backend.studentStats = create(ziv.RetrieveStudentLearningStatisticsResponseSchema, { stats: [byTopic('s1', 50, 50)] });
+    backend.studentStats = create(ziv.RetrieveStudentLearningStatisticsResponseSchema, {
+      stats: [byTopic('s1', 50, 50)],
+    });
     const s = statisticStore();
     s.store.dispatch(new DoGetStudentStatisticStatisticAction('student-key', 12, 's1', 't9', 'a1'));
     await s.settle(() => last(s.emitted('student-key')) === 'success');
@@ -295,7 +367,11 @@ describe('StatisticMiddleware', () => {
 
   it.each([
     ['saved', () => undefined, ['loading', 'success', 'idle']],
-    ['not saved by the backend', () => (backend.markSuccessful = false), ['loading', 'error(The score was not saved. Please try again.)', 'idle']],
+    [
+      'not saved by the backend',
+      () => (backend.markSuccessful = false),
+      ['loading', 'error(The score was not saved. Please try again.)', 'idle'],
+    ],
     ['failed', () => backend.failing.add('mark'), ['loading', 'error(gRPC Error (14, mark-down))', 'idle']],
   ])('ends a mark that is %s with idle', async (_name, arrange, expected) => {
     arrange();

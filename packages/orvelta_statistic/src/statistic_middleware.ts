@@ -48,7 +48,9 @@ export class StatisticMiddleware implements EpicSource<AbstractStatisticFeature>
         (trigger) => this._classStatistic(trigger),
         (error, trigger) => {
           const text = failureText(error);
-          return [status(trigger.statusKey, Status.error(StatisticLocalizations.instance?.getStatisticError(text) ?? text))];
+          return [
+            status(trigger.statusKey, Status.error(StatisticLocalizations.instance?.getStatisticError(text) ?? text)),
+          ];
         },
       ),
     );
@@ -86,7 +88,13 @@ export class StatisticMiddleware implements EpicSource<AbstractStatisticFeature>
   private async *_studentStatistic(trigger: DoGetStudentStatisticStatisticAction): AsyncGenerator<StatisticAction> {
     yield status(trigger.statusKey, Status.loading());
     const statistic = await this._repository.getLearnStatistic(trigger);
-    yield new SetGetStudentStatisticStatisticAction(trigger.classId, trigger.studentId, trigger.topicId, trigger.assignmentId, statistic);
+    yield new SetGetStudentStatisticStatisticAction(
+      trigger.classId,
+      trigger.studentId,
+      trigger.topicId,
+      trigger.assignmentId,
+      statistic,
+    );
     yield status(trigger.statusKey, Status.success());
   }
 
@@ -99,14 +107,20 @@ export class StatisticMiddleware implements EpicSource<AbstractStatisticFeature>
       exactly(DoScoreSubmissionAssignmentAction),
       inTurn(
         (trigger) => this._mark(trigger),
-        (error, trigger) => [status(trigger.statusKey, Status.error(failureText(error))), status(trigger.statusKey, Status.idle())],
+        (error, trigger) => [
+          status(trigger.statusKey, Status.error(failureText(error))),
+          status(trigger.statusKey, Status.idle()),
+        ],
       ),
     );
 
   private async *_mark(trigger: DoScoreSubmissionAssignmentAction): AsyncGenerator<StatisticAction> {
     yield status(trigger.statusKey, Status.loading());
     const saved = await this._repository.doScoreSubmission(trigger);
-    yield status(trigger.statusKey, saved ? Status.success() : Status.error(StatisticLocalizations.instance?.mark_not_saved ?? MARK_NOT_SAVED));
+    yield status(
+      trigger.statusKey,
+      saved ? Status.success() : Status.error(StatisticLocalizations.instance?.mark_not_saved ?? MARK_NOT_SAVED),
+    );
     yield status(trigger.statusKey, Status.idle());
   }
 }

@@ -72,13 +72,15 @@ describe('statistic actions', () => {
       b.topicId = 't1';
     });
     expect(built.studentId.toArray()).toEqual([]);
-    expect(() => DoGetSubmissionStatisticAction.build((b) => (b.classId = 5))).toThrow(new NullFieldError('DoGetSubmissionStatisticAction', 'topicId'));
+    expect(() => DoGetSubmissionStatisticAction.build((b) => (b.classId = 5))).toThrow(
+      new NullFieldError('DoGetSubmissionStatisticAction', 'topicId'),
+    );
     expect(() => DoScoreSubmissionAssignmentAction.build((b) => (b.statusKey = 'k'))).toThrow(
       new NullFieldError('DoScoreSubmissionAssignmentAction', 'submissionId'),
     );
-    expect(() => SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap({ k: undefined as never })))).toThrow(
-      NestedFieldError,
-    );
+    expect(() =>
+      SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap({ k: undefined as never }))),
+    ).toThrow(NestedFieldError);
   });
 
   it('build scores and submissions with neither field set', () => {
@@ -100,9 +102,16 @@ describe('statisticReducers', () => {
   const initial = AbstractStatisticState.initial();
 
   it('starts empty with no selection', () => {
-    expect(initial.status.size + initial.statistics.size + initial.learnerStatistics.size + initial.assignmentSubmissions.size).toBe(0);
+    expect(
+      initial.status.size +
+        initial.statistics.size +
+        initial.learnerStatistics.size +
+        initial.assignmentSubmissions.size,
+    ).toBe(0);
     expect([initial.selectedLearnerId, initial.selectedTopicId]).toEqual(['', '']);
-    expect(() => StatisticState.build((b) => (b.selectedTopicId = ''))).toThrow(new NullFieldError('StatisticState', 'selectedLearnerId'));
+    expect(() => StatisticState.build((b) => (b.selectedTopicId = ''))).toThrow(
+      new NullFieldError('StatisticState', 'selectedLearnerId'),
+    );
   });
 
   it('replaces a statistic under the same assignment id and adds one under another', () => {
@@ -123,9 +132,14 @@ describe('statisticReducers', () => {
     const [w, x, y, z] = ['w', 'x', 'y', 'z'].map(submission);
     const before = reduce(
       initial,
-      SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap({ t1_a: List([y, z]), t1_b: List([w]) }))),
+      SetSubmissionsAssignmentAction.build(
+        (b) => (b.assignmentSubmissions = ImmutableMap({ t1_a: List([y, z]), t1_b: List([w]) })),
+      ),
     );
-    const after = reduce(before, SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap({ t1_a: List([x]) }))));
+    const after = reduce(
+      before,
+      SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap({ t1_a: List([x]) }))),
+    );
     expect(after.assignmentSubmissions.get('t1_a')?.toArray()).toEqual([x]);
     expect(after.assignmentSubmissions.get('t1_b')?.toArray()).toEqual([w]);
   });
@@ -151,7 +165,13 @@ describe('statisticReducers', () => {
 });
 
 describe('learnerProgressSelector', () => {
-  const withEmptyKey = statistic('a1', new Map([['', progress('')], ['s1', progress('s1', { accuracy: -1 })]]));
+  const withEmptyKey = statistic(
+    'a1',
+    new Map([
+      ['', progress('')],
+      ['s1', progress('s1', { accuracy: -1 })],
+    ]),
+  );
 
   it.each([
     ['an empty id, even with an entry under it', '', undefined],

@@ -1,4 +1,9 @@
-import { APP_LANGUAGE_CODES, LanguageLocalizationsDelegate, type LocalizationScope, type LocalizationsDelegate } from 'orvelta_core';
+import {
+  APP_LANGUAGE_CODES,
+  LanguageLocalizationsDelegate,
+  type LocalizationScope,
+  type LocalizationsDelegate,
+} from 'orvelta_core';
 import { intlMessage, type Locale } from 'platform';
 
 /** The subject package's message accessors. */
@@ -58,8 +63,5 @@ export class SubjectLocalizations extends SubjectLocalizationsContent {
 }
 
 /** The delegate of SubjectLocalizations. */
-export const SubjectLocalizationsDelegate: LocalizationsDelegate<SubjectLocalizations> = new LanguageLocalizationsDelegate(
-  SubjectLocalizations,
-  APP_LANGUAGE_CODES,
-  SubjectLocalizations.load,
-);
+export const SubjectLocalizationsDelegate: LocalizationsDelegate<SubjectLocalizations> =
+  new LanguageLocalizationsDelegate(SubjectLocalizations, APP_LANGUAGE_CODES, SubjectLocalizations.load);

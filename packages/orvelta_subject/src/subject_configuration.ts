@@ -36,7 +36,8 @@ const STAGING_TABLE: RawTable = [
   ['COUNTRY_NONE', s('MATHS', 'PHYSICS', 'CHEMISTRY', 'ENGLISH')],
 ];
 
-const toTable = (raw: RawTable): SubjectTable => OrderedMap(raw.map(([country, subjects]) => [country, List(subjects)]));
+const toTable = (raw: RawTable): SubjectTable =>
+  OrderedMap(raw.map(([country, subjects]) => [country, List(subjects)]));
 
 /** The table used in production when the active value is empty. */
 export const productionConfigSubjects: SubjectTable = toTable(PRODUCTION_TABLE);
@@ -65,7 +66,8 @@ export function parseSubjectTable(text: string): SubjectTable {
     for (const [country, subjects] of Object.entries(decoded)) {
       if (!Array.isArray(subjects)) throw new TypeError(`subjects of ${country} are not a list`);
       for (const subject of subjects) {
-        if (typeof subject !== 'string') throw new TypeError(`subject ${JSON.stringify(subject)} of ${country} is not a text`);
+        if (typeof subject !== 'string')
+          throw new TypeError(`subject ${JSON.stringify(subject)} of ${country} is not a text`);
       }
       table.set(country, List(subjects as string[]));
     }

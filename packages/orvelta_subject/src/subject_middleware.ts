@@ -1,7 +1,20 @@
-import { type Action, type ClassOf, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass } from 'orvelta_core';
+import {
+  type Action,
+  type ClassOf,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  type Logger,
+  ofClass,
+} from 'orvelta_core';
 import type { RemoteConfig } from 'platform';
 import { filter, merge, type Observable, tap } from 'rxjs';
-import { DoGetRemoteConfigureSubjectAction, SetRemoteConfigureSubjectAction, type SubjectAction } from './subject_actions';
+import {
+  DoGetRemoteConfigureSubjectAction,
+  SetRemoteConfigureSubjectAction,
+  type SubjectAction,
+} from './subject_actions';
 import { remoteConfigDefaults, resolveSubjectTable, subjectsKey } from './subject_configuration';
 import type { AbstractSubjectFeature } from './subject_state';
 
@@ -41,11 +54,19 @@ export class SubjectMiddleware implements EpicSource<AbstractSubjectFeature> {
   }
 
   /** Preparation, then the table read; a failure of the read asks again 3 s later (one retry pending at most). */
-  private _getSubjectRemoteConfigure(action$: Observable<Action>, _store: EpicStore<AbstractSubjectFeature>): Observable<SubjectAction> {
+  private _getSubjectRemoteConfigure(
+    action$: Observable<Action>,
+    _store: EpicStore<AbstractSubjectFeature>,
+  ): Observable<SubjectAction> {
     return action$.pipe(
-      filter((action): action is DoGetRemoteConfigureSubjectAction => action instanceof DoGetRemoteConfigureSubjectAction),
+      filter(
+        (action): action is DoGetRemoteConfigureSubjectAction => action instanceof DoGetRemoteConfigureSubjectAction,
+      ),
       inTurn(
-        async function* (this: SubjectMiddleware, trigger: DoGetRemoteConfigureSubjectAction): AsyncGenerator<SubjectAction> {
+        async function* (
+          this: SubjectMiddleware,
+          trigger: DoGetRemoteConfigureSubjectAction,
+        ): AsyncGenerator<SubjectAction> {
           // A newer request supersedes a retry still waiting.
           this._cancelRetry();
           let config: RemoteConfig | undefined;

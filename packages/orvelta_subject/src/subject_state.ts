@@ -43,7 +43,10 @@ export abstract class AbstractSubjectState {
   static initWithSubjects(): SubjectState {
     return SubjectState.build((b) => {
       b.subjects = OrderedMap(
-        BUILT_IN.map(([id, icon]) => [id, new Subject({ id, icon: `${IMAGES}${icon}.png`, negativeIcon: `${IMAGES}${icon}_negative.png` })]),
+        BUILT_IN.map(([id, icon]) => [
+          id,
+          new Subject({ id, icon: `${IMAGES}${icon}.png`, negativeIcon: `${IMAGES}${icon}_negative.png` }),
+        ]),
       );
       b.currentSubject = SubjectEnum.none;
       b.statuses = ImmutableMap<string, Status>();

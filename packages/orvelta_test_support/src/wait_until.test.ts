@@ -22,6 +22,8 @@ describe('waitUntil', () => {
   });
 
   it('fails naming what it waited for', async () => {
-    await expect(waitUntil(() => false, { what: 'a reply', timeoutMs: 20 })).rejects.toThrow('timed out waiting for a reply');
+    await expect(waitUntil(() => false, { what: 'a reply', timeoutMs: 20 })).rejects.toThrow(
+      'timed out waiting for a reply',
+    );
   });
 });

@@ -12,7 +12,13 @@ import { topicReducers } from './topic_reducers';
 import { TopicState } from './topic_state';
 
 const wire = (fields: { id?: string; status?: ziv.TopicStatus; type?: ziv.TopicType } = {}) =>
-  create(ziv.TopicSchema, { id: 't1', name: 'Powers', type: ziv.TopicType.LEARNING, attachments: [{ name: 'a.pdf', url: 'https://x/a.pdf' }], ...fields });
+  create(ziv.TopicSchema, {
+    id: 't1',
+    name: 'Powers',
+    type: ziv.TopicType.LEARNING,
+    attachments: [{ name: 'a.pdf', url: 'https://x/a.pdf' }],
+    ...fields,
+  });
 
 describe('TopicMixin', () => {
   it.each([
@@ -28,16 +34,20 @@ describe('TopicMixin', () => {
   });
 
   it('colours: practical green, exam light blue, every other type the primary blue', () => {
-    expect([TopicEnum.practical, TopicEnum.exam, TopicEnum.learning, TopicEnum.assignment, TopicEnum.none].map(TopicMixin.getTopicColor)).toEqual([
-      0xff3ace85, 0xff56ccf2, 0xff395ad2, 0xff395ad2, 0xff395ad2,
-    ]);
+    expect(
+      [TopicEnum.practical, TopicEnum.exam, TopicEnum.learning, TopicEnum.assignment, TopicEnum.none].map(
+        TopicMixin.getTopicColor,
+      ),
+    ).toEqual([0xff3ace85, 0xff56ccf2, 0xff395ad2, 0xff395ad2, 0xff395ad2]);
   });
 });
 
 describe('TopicClient and its conversions', () => {
   it('building without attachments names the class and the field; an empty list builds', () => {
     const fields = parseToClientModel(wire()).toBuilder();
-    expect(() => TopicClient.build((b) => Object.assign(b, fields, { attachments: undefined }))).toThrow(/"TopicClient".*"attachments"/);
+    expect(() => TopicClient.build((b) => Object.assign(b, fields, { attachments: undefined }))).toThrow(
+      /"TopicClient".*"attachments"/,
+    );
     expect(TopicClient.build((b) => Object.assign(b, fields, { attachments: [] })).attachments).toEqual([]);
   });
 
@@ -58,7 +68,9 @@ describe('TopicClient and its conversions', () => {
 
   it('a live lesson: none in the library conversion, a null-field error for type in the load by id', () => {
     expect(parseToClientModel(wire({ type: ziv.TopicType.LIVE_LESSON })).type).toBe(TopicEnum.none);
-    expect(() => new TopicGrpcService({ retrieveTopics: jest.fn() }).parseToClientModel(wire({ type: ziv.TopicType.LIVE_LESSON }))).toThrow(/"type"/);
+    expect(() =>
+      new TopicGrpcService({ retrieveTopics: jest.fn() }).parseToClientModel(wire({ type: ziv.TopicType.LIVE_LESSON })),
+    ).toThrow(/"type"/);
   });
 
   it('the icon address encodes the id as one path segment', () => {
@@ -90,6 +102,8 @@ describe('topicReducers', () => {
   });
 
   it('building SetTopicsTopicAction without page names it', () => {
-    expect(() => SetTopicsTopicAction.build((b) => (b.topics = OrderedMap()))).toThrow(/"SetTopicsTopicAction".*"page"/);
+    expect(() => SetTopicsTopicAction.build((b) => (b.topics = OrderedMap()))).toThrow(
+      /"SetTopicsTopicAction".*"page"/,
+    );
   });
 });

@@ -15,11 +15,10 @@ export class DoGetTopicWithIdTopicAction extends topicActions.generated<{ topicI
 ) {}
 
 /** Topics to keep, by id; page 1 keeps `canLoadMore` true, a later page only when it carried topics. */
-export class SetTopicsTopicAction extends topicActions.generated<{ page: number; topics: OrderedMap<string, TopicClient> }>(
-  'SetTopicsTopicAction',
-  ['page', 'topics'],
-  { nested: { topics: (topics) => OrderedMap(topics) } },
-) {}
+export class SetTopicsTopicAction extends topicActions.generated<{
+  page: number;
+  topics: OrderedMap<string, TopicClient>;
+}>('SetTopicsTopicAction', ['page', 'topics'], { nested: { topics: (topics) => OrderedMap(topics) } }) {}
 
 /** A plain topic action: equal to another of its class with an equal property list. */
 const PlainTopicAction = withPropsEquality(TopicAction);

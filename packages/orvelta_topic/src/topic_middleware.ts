@@ -1,7 +1,21 @@
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  type Logger,
+  ofClass,
+  Status,
+} from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import type { AbstractTopicRepository } from './repo/abstract_topic_repository';
-import { DoGetTopicWithIdTopicAction, SetStatusTopicAction, SetTopicsTopicAction, type TopicAction } from './topic_actions';
+import {
+  DoGetTopicWithIdTopicAction,
+  SetStatusTopicAction,
+  SetTopicsTopicAction,
+  type TopicAction,
+} from './topic_actions';
 import type { AbstractTopicFeature } from './topic_state';
 
 /** The topic feature's epic: loads topics by id. */

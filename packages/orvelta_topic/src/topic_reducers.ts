@@ -10,7 +10,10 @@ import type { TopicState } from './topic_state';
 
 // A known id takes the new topic in its place; new ids are appended.
 const _setTopics = (state: TopicState, action: SetTopicsTopicAction) =>
-  state.copyWith({ topics: state.topics.merge(action.topics), canLoadMore: action.page === 1 || !action.topics.isEmpty() });
+  state.copyWith({
+    topics: state.topics.merge(action.topics),
+    canLoadMore: action.page === 1 || !action.topics.isEmpty(),
+  });
 
 const _setStatus = (state: TopicState, action: SetStatusTopicAction) =>
   state.copyWith({ statuses: state.statuses.set(action.statusKey, action.status) });

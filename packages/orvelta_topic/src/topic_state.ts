@@ -29,7 +29,13 @@ export class TopicState extends PropsValue {
 
   // Statuses take no part in equality: two slices differing only there are equal.
   protected get props(): readonly unknown[] {
-    return [this.topics, this.topicIdsGroupByChapterId, this.selectedTopicId, this.canLoadMore, this.totalTopicQuestion];
+    return [
+      this.topics,
+      this.topicIdsGroupByChapterId,
+      this.selectedTopicId,
+      this.canLoadMore,
+      this.totalTopicQuestion,
+    ];
   }
 
   copyWith(changes: {

@@ -13,8 +13,5 @@ export class OrveltaUILocalizations extends OrveltaUILocalizationsContent {
 }
 
 /** The delegate of OrveltaUILocalizations. */
-export const OrveltaUILocalizationsDelegate: LocalizationsDelegate<OrveltaUILocalizations> = new LanguageLocalizationsDelegate(
-  OrveltaUILocalizations,
-  APP_LANGUAGE_CODES,
-  OrveltaUILocalizations.load,
-);
+export const OrveltaUILocalizationsDelegate: LocalizationsDelegate<OrveltaUILocalizations> =
+  new LanguageLocalizationsDelegate(OrveltaUILocalizations, APP_LANGUAGE_CODES, OrveltaUILocalizations.load);

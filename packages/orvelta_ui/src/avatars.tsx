@@ -41,7 +41,9 @@ export function LetterAvatar({
     <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
       {state === 'failed' ? (
         <View testID="Letter Avatar Tile" style={[styles.tile, { width: size, height: size }]}>
-          <UnscaledText style={[styles.letter, { fontSize: size / 2, color: letterColor }]}>{avatarLetter(name)}</UnscaledText>
+          <UnscaledText style={[styles.letter, { fontSize: size / 2, color: letterColor }]}>
+            {avatarLetter(name)}
+          </UnscaledText>
         </View>
       ) : (
         <>

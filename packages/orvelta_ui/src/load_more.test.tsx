@@ -6,7 +6,11 @@ import { LoadMore, SCROLL_IDLE_MS } from './load_more';
 // A list of 1000 points in a 400 high window: the greatest offset is 600.
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('List'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 100, height: 1000 }, layoutMeasurement: { width: 100, height: 400 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 100, height: 1000 },
+      layoutMeasurement: { width: 100, height: 400 },
+    },
   });
 }
 
@@ -65,7 +69,11 @@ describe('LoadMore', () => {
     const onLoadMore = jest.fn();
     renderList(onLoadMore);
     fireEvent.scroll(screen.getByTestId('List'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 100, height: 200 }, layoutMeasurement: { width: 100, height: 400 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 100, height: 200 },
+        layoutMeasurement: { width: 100, height: 400 },
+      },
     });
     act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
     expect(onLoadMore).not.toHaveBeenCalled();

@@ -1,11 +1,5 @@
 import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
-import {
-  actionFamily,
-  type BuiltValueOptions,
-  type CountryEnum,
-  type Status,
-  type UserGroupEnum,
-} from 'orvelta_core';
+import { actionFamily, type BuiltValueOptions, type CountryEnum, type Status, type UserGroupEnum } from 'orvelta_core';
 import type { User } from './models/user';
 
 const userActions = actionFamily('UserAction');
@@ -30,7 +24,9 @@ export function toUserList(users: Iterable<User>): List<User> {
 }
 
 /** Users keyed by id, in insertion order: from a map, entries or a plain object, without absent keys or values. */
-export function toUserMap(users: OrderedMap<string, User> | Iterable<[string, User]> | Record<string, User>): OrderedMap<string, User> {
+export function toUserMap(
+  users: OrderedMap<string, User> | Iterable<[string, User]> | Record<string, User>,
+): OrderedMap<string, User> {
   const map = OrderedMap.isOrderedMap(users)
     ? (users as OrderedMap<string, User>)
     : Symbol.iterator in Object(users)
@@ -65,7 +61,9 @@ export class DoResultAvailableUserAction extends userAction<{ available: boolean
 ]) {}
 
 /** Records the signed-in account's id. */
-export class SetAccountIdUserAction extends userAction<{ accountId: string }>('SetAccountIdUserAction', ['accountId']) {}
+export class SetAccountIdUserAction extends userAction<{ accountId: string }>('SetAccountIdUserAction', [
+  'accountId',
+]) {}
 
 export interface DoCheckProfileUserActionFields {
   statusKey?: string;
@@ -172,14 +170,22 @@ export class DoGetUsersByClassIdUserAction
 
 /** Loads the profiles of a conversation's members that are not loaded yet. */
 export class DoGetUsersByConversationIdUserAction
-  extends userAction<DoGetUsersFields>('DoGetUsersByConversationIdUserAction', ['statusKey', 'users'], doGetUsersOptions)
+  extends userAction<DoGetUsersFields>(
+    'DoGetUsersByConversationIdUserAction',
+    ['statusKey', 'users'],
+    doGetUsersOptions,
+  )
   implements AbstractDoGetUsersUserAction {}
 
 /** Profiles loaded for a class or a conversation, by id. */
-export class SetUsersUserAction extends userAction<{ users: OrderedMap<string, User> }>('SetUsersUserAction', ['users'], {
-  defaults: () => ({ users: OrderedMap<string, User>() }),
-  nested: { users: toUserMap },
-}) {}
+export class SetUsersUserAction extends userAction<{ users: OrderedMap<string, User> }>(
+  'SetUsersUserAction',
+  ['users'],
+  {
+    defaults: () => ({ users: OrderedMap<string, User>() }),
+    nested: { users: toUserMap },
+  },
+) {}
 
 /** Marks a user as seen on this device. */
 export class DoUpdateExistedLocalUser extends userAction<{ userId: string }>('DoUpdateExistedLocalUser', ['userId']) {}

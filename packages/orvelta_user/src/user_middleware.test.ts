@@ -67,13 +67,18 @@ beforeAll(async () => {
             if (backend.checkProfile instanceof Error) throw backend.checkProfile;
             return backend.checkProfile ?? create(ziv.CheckProfileResponseSchema);
           }),
-        claimsUserAuth: (r: ziv.ClaimsUserAuthRequest) => record('claimsUserAuth', r, () => create(ziv.ClaimsUserAuthResponseSchema)),
+        claimsUserAuth: (r: ziv.ClaimsUserAuthRequest) =>
+          record('claimsUserAuth', r, () => create(ziv.ClaimsUserAuthResponseSchema)),
         getTeacherProfiles: (r: ziv.GetTeacherProfilesRequest) =>
-          record('getTeacherProfiles', r, () => create(ziv.GetTeacherProfilesResponseSchema, { profiles: backend.teachers })),
+          record('getTeacherProfiles', r, () =>
+            create(ziv.GetTeacherProfilesResponseSchema, { profiles: backend.teachers }),
+          ),
         getBasicProfile: (r: ziv.GetBasicProfileRequest) =>
           record('getBasicProfile', r, () => create(ziv.GetBasicProfileResponseSchema, { profiles: backend.basic })),
         updateUserProfile: (r: ziv.UpdateUserProfileRequest) =>
-          record('updateUserProfile', r, () => create(ziv.UpdateUserProfileResponseSchema, { successful: backend.updateOk })),
+          record('updateUserProfile', r, () =>
+            create(ziv.UpdateUserProfileResponseSchema, { successful: backend.updateOk }),
+          ),
         updateUserDeviceToken: (r: ziv.UpdateUserDeviceTokenRequest) =>
           record('updateUserDeviceToken', r, () => create(ziv.UpdateUserDeviceTokenResponseSchema)),
       },
@@ -97,7 +102,14 @@ afterAll(() => server.close());
 
 let warnings: string[];
 beforeEach(() => {
-  Object.assign(backend, { calls: {}, checkProfile: undefined, teachers: [], basic: [], updateOk: true, registerFails: false });
+  Object.assign(backend, {
+    calls: {},
+    checkProfile: undefined,
+    teachers: [],
+    basic: [],
+    updateOk: true,
+    registerFails: false,
+  });
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
 });
@@ -119,15 +131,20 @@ function userStore(preferences: Preferences = memoryPreferences(), initial = Use
         seen.push(action);
         return next(action);
       },
-      epicMiddleware<AbstractUserFeature>((a$, s) => middleware.call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractUserFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   const statuses = (key: string) =>
     seen
       .filter((a): a is SetStatusUserAction => a instanceof SetStatusUserAction && a.statusKey === key)
-      .map((a) => `${a.status?.loading.replace('LoadingStatus.', '')}${a.status?.message ? `(${a.status.message})` : ''}`);
+      .map(
+        (a) => `${a.status?.loading.replace('LoadingStatus.', '')}${a.status?.message ? `(${a.status.message})` : ''}`,
+      );
   const settle = (done: () => boolean) => waitUntil(done);
   return { store, seen, statuses, settle, preferences };
 }
@@ -189,7 +206,8 @@ describe('UserMiddleware', () => {
         return clearFails ? Promise.reject(new Error('disk full')) : write(key, value);
       };
       const s = userStore(preferences);
-      const results = () => s.seen.filter((a): a is DoResultAvailableUserAction => a instanceof DoResultAvailableUserAction);
+      const results = () =>
+        s.seen.filter((a): a is DoResultAvailableUserAction => a instanceof DoResultAvailableUserAction);
       s.store.dispatch(DoCheckAvailableUserAction.build((b) => (b.failForce = false)));
       await s.settle(() => results().length === 1);
       readFails = false;
@@ -215,10 +233,18 @@ describe('UserMiddleware', () => {
 
     it.each([
       ['a teacher profile', found('USER_GROUP_TEACHER'), ['loading', 'success', 'idle']],
-      ['no profile', create(ziv.CheckProfileResponseSchema, { found: false, profile: { userGroup: 'USER_GROUP_TEACHER' } }), ['loading', 'error(gRPC Error (5, user not found))', 'idle']],
+      [
+        'no profile',
+        create(ziv.CheckProfileResponseSchema, { found: false, profile: { userGroup: 'USER_GROUP_TEACHER' } }),
+        ['loading', 'error(gRPC Error (5, user not found))', 'idle'],
+      ],
       ['a learner profile', found('USER_GROUP_STUDENT'), ['loading', 'error(errorUserExistedAndCantAccess)', 'idle']],
       ['an unlisted group', found('USER_GROUP_PIRATE'), ['loading', 'error(errorUserExistedAndCantAccess)', 'idle']],
-      ['a failed call', new RpcStatus(grpc.status.UNAVAILABLE, 'down'), ['loading', 'error(gRPC Error (14, down))', 'idle']],
+      [
+        'a failed call',
+        new RpcStatus(grpc.status.UNAVAILABLE, 'down'),
+        ['loading', 'error(gRPC Error (14, down))', 'idle'],
+      ],
     ])('answers %s', async (_name, reply, expected) => {
       backend.checkProfile = reply as never;
       const s = userStore();
@@ -233,7 +259,14 @@ describe('UserMiddleware', () => {
       s.store.dispatch(check('+84901'));
       s.store.dispatch(check('', ''));
       await s.settle(() => s.statuses('DoCheckProfileUserAction').length === 6);
-      expect(s.statuses('DoCheckProfileUserAction')).toEqual(['loading', 'success', 'idle', 'loading', 'success', 'idle']);
+      expect(s.statuses('DoCheckProfileUserAction')).toEqual([
+        'loading',
+        'success',
+        'idle',
+        'loading',
+        'success',
+        'idle',
+      ]);
       const filters = (backend.calls.checkProfile as ziv.CheckProfileRequest[]).map((r) => r.filter);
       expect(filters).toEqual([
         { case: 'phone', value: '+84901' },
@@ -253,7 +286,12 @@ describe('UserMiddleware', () => {
     backend.registerFails = true;
     s.store.dispatch(register);
     await s.settle(() => s.statuses('DoRegisterTeacherUserAction').length === 4);
-    expect(s.statuses('DoRegisterTeacherUserAction')).toEqual(['loading', 'success', 'loading', 'error(gRPC Error (6, exists))']);
+    expect(s.statuses('DoRegisterTeacherUserAction')).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'error(gRPC Error (6, exists))',
+    ]);
     expect(backend.calls.registerTeacher).toHaveLength(2);
     expect(backend.calls.claimsUserAuth).toHaveLength(1);
   });
@@ -326,11 +364,20 @@ describe('UserMiddleware', () => {
       await tokenCalls.mock.results[0].value;
       s.store.dispatch(updateOf(me.rebuild((b) => (b.id = 'intruder'))));
       await s.settle(() => s.statuses('updateAccountUserInfoStatusKey').length === 3);
-      expect(s.statuses('updateAccountUserInfoStatusKey')).toEqual(['loading', 'success(You have changed name successfully!)', 'idle']);
+      expect(s.statuses('updateAccountUserInfoStatusKey')).toEqual([
+        'loading',
+        'success(You have changed name successfully!)',
+        'idle',
+      ]);
       const [token] = backend.calls.updateUserDeviceToken as ziv.UpdateUserDeviceTokenRequest[];
       expect(token).toMatchObject({ userId: 't1', deviceToken: 'new-token', allowNotification: true });
       const [update] = backend.calls.updateUserProfile as ziv.UpdateUserProfileRequest[];
-      expect(update.profile).toMatchObject({ id: 't1', name: 'New name', deviceToken: 'new-token', userGroup: 'USER_GROUP_TEACHER' });
+      expect(update.profile).toMatchObject({
+        id: 't1',
+        name: 'New name',
+        deviceToken: 'new-token',
+        userGroup: 'USER_GROUP_TEACHER',
+      });
       expect(s.store.getState().userState.users.get('t1')?.name).toBe('New name');
       expect(s.store.getState().userState.users.has('intruder')).toBe(false);
     });
@@ -342,9 +389,9 @@ describe('UserMiddleware', () => {
       await s.settle(() => s.statuses('updateAccountUserInfoStatusKey').length === 3);
       expect(s.statuses('updateAccountUserInfoStatusKey')).toEqual(['loading', 'error(update user failed)', 'idle']);
       expect(s.seen.some((a) => a instanceof SetUsersWithIdUserAction)).toBe(false);
-      expect(String(s.seen.find((a) => a instanceof SetStatusUserAction && a.status?.loading === LoadingStatus.error))).toBe(
-        'updateAccountUserInfoStatusKey: LoadingStatus.error - update user failed',
-      );
+      expect(
+        String(s.seen.find((a) => a instanceof SetStatusUserAction && a.status?.loading === LoadingStatus.error)),
+      ).toBe('updateAccountUserInfoStatusKey: LoadingStatus.error - update user failed');
     });
 
     it('sends nothing for a device token or an update while nobody is signed in', async () => {
@@ -360,7 +407,8 @@ describe('UserMiddleware', () => {
   });
 
   describe('getUser', () => {
-    const basic = (userId: string, userGroup: string) => create(ziv.BasicProfileSchema, { userId, name: userId, avatar: '', userGroup });
+    const basic = (userId: string, userGroup: string) =>
+      create(ziv.BasicProfileSchema, { userId, name: userId, avatar: '', userGroup });
 
     it('converts each profile by its group text and leaves out the signed-in teacher', async () => {
       backend.basic = [
@@ -371,7 +419,10 @@ describe('UserMiddleware', () => {
         basic('a', 'USER_GROUP_ADMIN'),
         basic('me', 'USER_GROUP_TEACHER'),
       ];
-      const s = userStore(memoryPreferences(), UserState.initial().rebuild((b) => (b.accountId = 'me')));
+      const s = userStore(
+        memoryPreferences(),
+        UserState.initial().rebuild((b) => (b.accountId = 'me')),
+      );
       s.store.dispatch(
         DoGetUsersByClassIdUserAction.build((b) => {
           b.statusKey = 'DoGetUsersByClassIdUserAction7';
@@ -382,14 +433,22 @@ describe('UserMiddleware', () => {
       expect(s.statuses('DoGetUsersByClassIdUserAction7')).toEqual(['loading', 'success']);
       const users = (s.seen.find((a) => a instanceof SetUsersUserAction) as SetUsersUserAction).users;
       expect(users.keySeq().toArray()).toEqual(['c', 'tu', 'te', 'l', 'a']);
-      expect(users.valueSeq().map((u) => u.constructor).toArray()).toEqual([Coach, Tutor, Teacher, Learner, DefaultUser]);
+      expect(
+        users
+          .valueSeq()
+          .map((u) => u.constructor)
+          .toArray(),
+      ).toEqual([Coach, Tutor, Teacher, Learner, DefaultUser]);
       expect(users.get('a')?.userGroupEnum).toBe(UserGroupEnum.admin);
       expect((users.get('te') as Teacher).schoolIds).toBeUndefined();
     });
 
     it('asks a conversation only for members not loaded yet (possibly none); a failure is logged', async () => {
       const known = Learner.build((b) => (b.id = 'k'));
-      const s = userStore(memoryPreferences(), UserState.initial().rebuild((b) => (b.users = b.users!.set('k', known))));
+      const s = userStore(
+        memoryPreferences(),
+        UserState.initial().rebuild((b) => (b.users = b.users!.set('k', known))),
+      );
       const ask = (key: string, ids: string[]) =>
         DoGetUsersByConversationIdUserAction.build((b) => {
           b.statusKey = key;
@@ -398,7 +457,10 @@ describe('UserMiddleware', () => {
       s.store.dispatch(ask('c1', ['k', 'n']));
       s.store.dispatch(ask('c2', ['k']));
       await s.settle(() => s.statuses('c2').length === 2);
-      expect((backend.calls.getBasicProfile as ziv.GetBasicProfileRequest[]).map((r) => r.userIds)).toEqual([['n'], []]);
+      expect((backend.calls.getBasicProfile as ziv.GetBasicProfileRequest[]).map((r) => r.userIds)).toEqual([
+        ['n'],
+        [],
+      ]);
       await server.close();
       s.store.dispatch(ask('c3', ['z']));
       await s.settle(() => s.statuses('c3').length === 2);
@@ -410,7 +472,9 @@ describe('UserMiddleware', () => {
   describe('seen users', () => {
     const mark = (userId: string) => DoUpdateExistedLocalUser.build((b) => (b.userId = userId));
     const reloads = (seen: Action[]) =>
-      seen.filter((a): a is SetSeenUsersUserAction => a instanceof SetSeenUsersUserAction).map((a) => a.seenUsers.toArray());
+      seen
+        .filter((a): a is SetSeenUsersUserAction => a instanceof SetSeenUsersUserAction)
+        .map((a) => a.seenUsers.toArray());
 
     it('each mark stores the id once and reloads the list into the slice', async () => {
       const s = userStore();
@@ -438,8 +502,11 @@ describe('UserMiddleware', () => {
       expect(warnings.some((w) => w.startsWith('Preferences: write SEEN_USER_LIST failed'))).toBe(true);
     });
 
-    it('a reload on a device that never stored a list empties the slice\'s set', async () => {
-      const s = userStore(memoryPreferences(), UserState.initial().rebuild((b) => (b.seenUsers = ImmutableSet(['stale']))));
+    it("a reload on a device that never stored a list empties the slice's set", async () => {
+      const s = userStore(
+        memoryPreferences(),
+        UserState.initial().rebuild((b) => (b.seenUsers = ImmutableSet(['stale']))),
+      );
       s.store.dispatch(DoGetSeenUsersUserAction.build());
       await s.settle(() => reloads(s.seen).length === 1);
       expect(reloads(s.seen)).toEqual([[]]);

@@ -1,5 +1,14 @@
 import { OrderedMap, Set as ImmutableSet } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, exactly, failureText, inTurn, Logger, Status } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  exactly,
+  failureText,
+  inTurn,
+  Logger,
+  Status,
+} from 'orvelta_core';
 import { merge, type Observable } from 'rxjs';
 import type { User } from './models/user';
 import type { AbstractUserRepository } from './repo/abstract_user_repository';
@@ -40,7 +49,6 @@ const FAIL_FORCE = 'Fail force';
 const SEEN_USERS_ARGS = { service: SHARED_PREFERENCES_SERVICE } as const;
 
 type UserEpic = (action$: Observable<Action>, store: EpicStore<AbstractUserFeature>) => Observable<UserAction>;
-
 
 function statusAction(statusKey: string, status: Status): SetStatusUserAction {
   return SetStatusUserAction.build((b) => {
@@ -135,7 +143,9 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
             async function* (this: UserMiddleware) {
               const group = await this._repository.checkProfile(trigger);
               if (group === trigger.userGroupEnum) return Status.success();
-              throw new Error(group === undefined ? UserErrorTexts.userNotFound : UserErrorTexts.userExistedAndCantAccess);
+              throw new Error(
+                group === undefined ? UserErrorTexts.userNotFound : UserErrorTexts.userExistedAndCantAccess,
+              );
             }.bind(this),
             { idle: true },
           ),
@@ -200,7 +210,8 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
             async function* (this: UserMiddleware) {
               const accountId = store.state.userState.accountId;
               if (accountId === '') throw new Error(UserErrorTexts.updateUserFailed);
-              const user = trigger.user.id === accountId ? trigger.user : trigger.user.rebuild((b) => (b.id = accountId));
+              const user =
+                trigger.user.id === accountId ? trigger.user : trigger.user.rebuild((b) => (b.id = accountId));
               const request = user === trigger.user ? trigger : trigger.rebuild((b) => (b.user = user));
               const ok = await this._repository.updateUserInfo(request);
               if (!ok) return Status.error(UserErrorTexts.updateUserFailed);

@@ -19,39 +19,65 @@ const learner = (id: string, name = id) => Learner.build((b) => ((b.id = id), (b
 
 describe('userReducers', () => {
   it('merge users in place of known ids and append new ones; only the account form sets accountId', () => {
-    const start = userReducers(UserState.initial(), SetUsersUserAction.build((b) => (b.users = OrderedMap([['a', learner('a')], ['b', learner('b')]]))));
+    const start = userReducers(
+      UserState.initial(),
+      SetUsersUserAction.build(
+        (b) =>
+          (b.users = OrderedMap([
+            ['a', learner('a')],
+            ['b', learner('b')],
+          ])),
+      ),
+    );
     const merged = userReducers(
       start,
       SetUsersWithIdUserAction.build((b) => {
         b.isAccountId = false;
-        b.users = OrderedMap([['c', learner('c')], ['a', learner('a', 'renamed')]]);
+        b.users = OrderedMap([
+          ['c', learner('c')],
+          ['a', learner('a', 'renamed')],
+        ]);
       }),
     );
     expect(merged.users.keySeq().toArray()).toEqual(['a', 'b', 'c']);
     expect(merged.users.get('a')?.name).toBe('renamed');
     expect(merged.accountId).toBe('');
     expect(start.users.get('a')?.name).toBe('a');
-    const account = userReducers(merged, SetUsersWithIdUserAction.build((b) => ((b.isAccountId = true), (b.users = OrderedMap([['t', Teacher.build((u) => (u.id = 't'))]])))));
+    const account = userReducers(
+      merged,
+      SetUsersWithIdUserAction.build(
+        (b) => ((b.isAccountId = true), (b.users = OrderedMap([['t', Teacher.build((u) => (u.id = 't'))]]))),
+      ),
+    );
     expect(account.accountId).toBe('t');
   });
 
   it('statuses and seen users are replaced by copy; other actions give the same slice', () => {
     const before = UserState.initial();
-    const after = userReducers(before, SetStatusUserAction.build((b) => ((b.statusKey = 'k'), (b.status = Status.loading()))));
+    const after = userReducers(
+      before,
+      SetStatusUserAction.build((b) => ((b.statusKey = 'k'), (b.status = Status.loading()))),
+    );
     expect(after.statuses.get('k')).toEqual(Status.loading());
     expect(before.statuses.size).toBe(0);
-    const seen = userReducers(after, SetSeenUsersUserAction.build((b) => (b.seenUsers = ImmutableSet(['x']))));
+    const seen = userReducers(
+      after,
+      SetSeenUsersUserAction.build((b) => (b.seenUsers = ImmutableSet(['x']))),
+    );
     expect(userReducers(seen, SetSeenUsersUserAction.build()).seenUsers.size).toBe(0);
     expect(userReducers(seen, { other: true })).toBe(seen);
   });
 
-  it('SetAccountIdUserAction replaces accountId and keeps every other field\'s instance', () => {
+  it("SetAccountIdUserAction replaces accountId and keeps every other field's instance", () => {
     const before = UserState.initial().rebuild((b) => {
       b.accountId = 'old';
       b.users = OrderedMap([['a', learner('a')]]);
       b.seenUsers = ImmutableSet(['a']);
     });
-    const after = userReducers(before, SetAccountIdUserAction.build((b) => (b.accountId = 'uid-2')));
+    const after = userReducers(
+      before,
+      SetAccountIdUserAction.build((b) => (b.accountId = 'uid-2')),
+    );
     expect(after.accountId).toBe('uid-2');
     expect(after.users).toBe(before.users);
     expect(after.seenUsers).toBe(before.seenUsers);
@@ -70,7 +96,8 @@ describe('UserPreferenceService', () => {
     const preferences = memoryPreferences();
     const service = new UserPreferenceService(preferences, 'user_available');
     expect(await service.getSeenUsers({ service: 'sharedPreferences' })).toBeUndefined();
-    for (const id of ['b', 'a', 'b']) expect(await service.updateSeenUser({ service: 'sharedPreferences', userId: id })).toBe(true);
+    for (const id of ['b', 'a', 'b'])
+      expect(await service.updateSeenUser({ service: 'sharedPreferences', userId: id })).toBe(true);
     expect(await service.updateSeenUser({ service: 'SharedPreferences', userId: 'c' })).toBe(false);
     expect(preferences.getStringList(SEEN_USER_LIST)).toEqual(['b', 'a']);
     expect(await service.getSeenUsers({ service: 'other' })).toBeUndefined();

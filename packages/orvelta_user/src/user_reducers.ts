@@ -13,7 +13,9 @@ import type { UserState } from './user_state';
 // A status sent without a value reads as idle, which is what an absent key means.
 const _setStatus = (state: UserState, action: SetStatusUserAction): UserState =>
   state.rebuild((b) => {
-    b.statuses = action.status ? state.statuses.set(action.statusKey, action.status) : state.statuses.delete(action.statusKey);
+    b.statuses = action.status
+      ? state.statuses.set(action.statusKey, action.status)
+      : state.statuses.delete(action.statusKey);
   });
 
 const _setAccountId = (state: UserState, action: SetAccountIdUserAction): UserState =>

@@ -7,7 +7,7 @@ describe('importChunk', () => {
     global.ErrorUtils = saved;
   });
 
-  it("drops only the missing-module report made while the import starts, and restores the handler after", async () => {
+  it('drops only the missing-module report made while the import starts, and restores the handler after', async () => {
     const reported: unknown[] = [];
     const errorUtils = { reportFatalError: (error: unknown) => reported.push(error) };
     const original = errorUtils.reportFatalError;
@@ -27,7 +27,9 @@ describe('importChunk', () => {
     const errorUtils = { reportFatalError: jest.fn() };
     const original = errorUtils.reportFatalError;
     global.ErrorUtils = errorUtils;
-    await expect(importChunk(() => Promise.reject(new Error('chunk not fetched')))).rejects.toThrow('chunk not fetched');
+    await expect(importChunk(() => Promise.reject(new Error('chunk not fetched')))).rejects.toThrow(
+      'chunk not fetched',
+    );
     expect(errorUtils.reportFatalError).toBe(original);
   });
 });

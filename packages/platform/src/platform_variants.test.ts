@@ -21,7 +21,9 @@ const VARIANT = /^(.+)\.(native|web)\.tsx?$/;
 /** Every layer, found by listing this folder: a module is one when a `.native` or `.web` file stands beside it. */
 function findLayers(): Layer[] {
   const names = new Set<string>();
-  const files = fs.readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter((file) => !/(^|\/)__tests__\/|\.test\.tsx?$/.test(file));
+  const files = fs
+    .readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
+    .filter((file) => !/(^|\/)__tests__\/|\.test\.tsx?$/.test(file));
   for (const file of files) {
     const match = VARIANT.exec(file);
     if (match) names.add(match[1]);
@@ -64,16 +66,29 @@ function exportedNames(file: string): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(path.join(__dirname, file), 'utf8'), ts.ScriptTarget.Latest);
   const names: string[] = [];
   for (const statement of source.statements) {
-    if (ts.isExportDeclaration(statement) && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
-      names.push(...statement.exportClause.elements.filter((element) => !element.isTypeOnly).map((element) => element.name.text));
+    if (
+      ts.isExportDeclaration(statement) &&
+      !statement.isTypeOnly &&
+      statement.exportClause &&
+      ts.isNamedExports(statement.exportClause)
+    ) {
+      names.push(
+        ...statement.exportClause.elements.filter((element) => !element.isTypeOnly).map((element) => element.name.text),
+      );
       continue;
     }
-    const exported = ts.canHaveModifiers(statement) && ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword);
+    const exported =
+      ts.canHaveModifiers(statement) &&
+      ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword);
     if (!exported) continue;
-    if ((ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement) || ts.isEnumDeclaration(statement)) && statement.name) {
+    if (
+      (ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement) || ts.isEnumDeclaration(statement)) &&
+      statement.name
+    ) {
       names.push(statement.name.text);
     } else if (ts.isVariableStatement(statement)) {
-      for (const declaration of statement.declarationList.declarations) if (ts.isIdentifier(declaration.name)) names.push(declaration.name.text);
+      for (const declaration of statement.declarationList.declarations)
+        if (ts.isIdentifier(declaration.name)) names.push(declaration.name.text);
     }
   }
   return names;
@@ -99,14 +114,18 @@ describe('platform variants', () => {
 
   it('finds the layers by listing the files, each with a file for the phone and one for the web', () => {
     expect(layers.map((layer) => layer.name)).toContain('clipboard/clipboard');
-    for (const layer of layers) expect([layer.name, Boolean(layer.phone), Boolean(layer.web)]).toEqual([layer.name, true, true]);
+    for (const layer of layers)
+      expect([layer.name, Boolean(layer.phone), Boolean(layer.web)]).toEqual([layer.name, true, true]);
   });
 
-  it.each(layers.map((layer) => [layer.name, layer] as const))('%s: the phone and the web variant export the same names', (_name, layer) => {
-    const phone = shared(layer, layer.phone);
-    expect(phone.length).toBeGreaterThan(0);
-    expect(shared(layer, layer.web)).toEqual(phone);
-  });
+  it.each(layers.map((layer) => [layer.name, layer] as const))(
+    '%s: the phone and the web variant export the same names',
+    (_name, layer) => {
+      const phone = shared(layer, layer.phone);
+      expect(phone.length).toBeGreaterThan(0);
+      expect(shared(layer, layer.web)).toEqual(phone);
+    },
+  );
 
   it.each(layers.map((layer) => [layer.name, layer] as const))('%s: has an in-memory variant', (_name, layer) => {
     const own = layer.siblings.filter((file) => IN_MEMORY.test(file));

@@ -9,7 +9,11 @@ const TAKES_RUNTIME_SETTINGS = process.env.EXPO_PUBLIC_ORVELTA_ENV === 'localhos
  * The value the page's server handed over for a setting; undefined when there is none, when it is
  * not a non-empty text, or in a production build, which keeps to its build settings.
  */
-export function runtimeSetting(name: RuntimeSettingName, global: object = globalThis, takesRuntimeSettings = TAKES_RUNTIME_SETTINGS): string | undefined {
+export function runtimeSetting(
+  name: RuntimeSettingName,
+  global: object = globalThis,
+  takesRuntimeSettings = TAKES_RUNTIME_SETTINGS,
+): string | undefined {
   if (!takesRuntimeSettings) return undefined;
   const settings: unknown = (global as Record<string, unknown>)[RUNTIME_SETTINGS_GLOBAL];
   if (typeof settings !== 'object' || settings === null) return undefined;

@@ -1,8 +1,26 @@
 import { pel, ChatService } from 'pel_api_client';
-import { ziv, Class, Course, UserService, SchoolService, NotificationService, UploadService, Student } from 'ziv_api_client';
+import {
+  ziv,
+  Class,
+  Course,
+  UserService,
+  SchoolService,
+  NotificationService,
+  UploadService,
+  Student,
+} from 'ziv_api_client';
 import type { DescService } from '@bufbuild/protobuf';
 
-const services: DescService[] = [Class, Course, UserService, SchoolService, NotificationService, UploadService, Student, ChatService];
+const services: DescService[] = [
+  Class,
+  Course,
+  UserService,
+  SchoolService,
+  NotificationService,
+  UploadService,
+  Student,
+  ChatService,
+];
 
 describe('service descriptors', () => {
   it('define the forty RPCs under their paths, streaming only Upload and Subscribe', () => {

@@ -20,14 +20,22 @@ export async function startContentStack(): Promise<ContentStack> {
     host,
     Number(port),
     // A short idle time-out closes the connection once the calls are done, so the test run can end.
-    channelOptions({ credentials: ChannelCredentials.insecure(), connector: new NodeHttp2Connector(), idleTimeoutMs: 50 }),
+    channelOptions({
+      credentials: ChannelCredentials.insecure(),
+      connector: new NodeHttp2Connector(),
+      idleTimeoutMs: 50,
+    }),
   );
   channel.metadataDelegate = async () => new Map([['token', stack.token]]);
   return { stack, courseClient: new CourseClient(channel, callOptions()), stop: () => stack.stop() };
 }
 
 /** The app's reducer and state with the given epics; every dispatched action is recorded in order. */
-export function contentStore(epics: Epic<AppState>[]): { store: AppStore<AppState>; seen: Action[]; errors: unknown[] } {
+export function contentStore(epics: Epic<AppState>[]): {
+  store: AppStore<AppState>;
+  seen: Action[];
+  errors: unknown[];
+} {
   const seen: Action[] = [];
   const errors: unknown[] = [];
   const store = createAppStore<AppState>(appReducer, AppState.initial(), [
@@ -39,5 +47,7 @@ export function contentStore(epics: Epic<AppState>[]): { store: AppStore<AppStat
 
 /** The class names of the recorded actions that are instances of one of `families`. */
 export function namesOf(seen: Action[], ...families: (abstract new (...args: never[]) => unknown)[]): string[] {
-  return seen.filter((action) => families.some((family) => action instanceof family)).map((action) => action.constructor.name);
+  return seen
+    .filter((action) => families.some((family) => action instanceof family))
+    .map((action) => action.constructor.name);
 }

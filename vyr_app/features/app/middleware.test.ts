@@ -44,7 +44,8 @@ describe('appMiddleware', () => {
       ),
     );
     const store = createAppStore(
-      (state: AppState, action: Action) => (action instanceof Ping ? state.rebuild((b) => (b.uiState = b.uiState!.copyWith(9))) : appReducer(state, action)),
+      (state: AppState, action: Action) =>
+        action instanceof Ping ? state.rebuild((b) => (b.uiState = b.uiState!.copyWith(9))) : appReducer(state, action),
       AppState.initial(),
       middlewares,
     );
@@ -55,13 +56,34 @@ describe('appMiddleware', () => {
     // scheduled, and fire, from the last entry back to the first.
     expect(deliveries).toEqual(entries.map(({ name }) => `${name}:9`).reverse());
     expect(entries.map(({ name }) => name)).toEqual([
-      'AuthMiddleware', 'ClassMiddleware', 'redirectClassMiddleware', 'NavigationMiddleware',
-      'redirectNavigationMiddleware', 'SchoolMiddleware', 'UserMiddleware', 'redirectUserMiddleware',
-      'GradeMiddleware', 'AssignmentMiddleware', 'redirectAssignmentMiddleware', 'redirectSharedPrefsMiddleware',
-      'MessagingMiddleware', 'redirectMessagingMiddleware', 'QuizMiddleware', 'TopicMiddleware', 'LOMiddleware',
-      'StatisticMiddleware', 'ChapterMiddleware', 'redirectChapterMiddleware', 'redirectLoMiddleware',
-      'CourseMiddleware', 'redirectCourseMiddleware', 'NotificationMiddleware', 'FileMiddleware',
-      'redirectFileMiddleware', 'redirectStatisticMiddleware', 'SubjectMiddleware',
+      'AuthMiddleware',
+      'ClassMiddleware',
+      'redirectClassMiddleware',
+      'NavigationMiddleware',
+      'redirectNavigationMiddleware',
+      'SchoolMiddleware',
+      'UserMiddleware',
+      'redirectUserMiddleware',
+      'GradeMiddleware',
+      'AssignmentMiddleware',
+      'redirectAssignmentMiddleware',
+      'redirectSharedPrefsMiddleware',
+      'MessagingMiddleware',
+      'redirectMessagingMiddleware',
+      'QuizMiddleware',
+      'TopicMiddleware',
+      'LOMiddleware',
+      'StatisticMiddleware',
+      'ChapterMiddleware',
+      'redirectChapterMiddleware',
+      'redirectLoMiddleware',
+      'CourseMiddleware',
+      'redirectCourseMiddleware',
+      'NotificationMiddleware',
+      'FileMiddleware',
+      'redirectFileMiddleware',
+      'redirectStatisticMiddleware',
+      'SubjectMiddleware',
     ]);
   });
 

@@ -13,7 +13,10 @@ function usedState() {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const subscription = { unsubscribe: jest.fn() };
   let state = AppState.initial();
-  state = appReducer(state, SetTopScreenNameNavigationAction.build((b) => (b.screenName = '/homeScreen')));
+  state = appReducer(
+    state,
+    SetTopScreenNameNavigationAction.build((b) => (b.screenName = '/homeScreen')),
+  );
   state = appReducer(state, new SetCurrentIndexUiAction(0));
   state = state.rebuild((b) => {
     b.messagingState = MessagingState.initial(subscription).rebuild((m) => (m.currentConversationId = 'c-1'));
@@ -26,9 +29,24 @@ describe('appReducer', () => {
 
   it('holds the eighteen slices in their fixed order', () => {
     expect(SLICES).toEqual([
-      'firebaseAuthState', 'classState', 'userState', 'navigationState', 'schoolState', 'subjectState',
-      'assignmentState', 'gradeState', 'uiState', 'messagingState', 'quizState', 'topicState', 'loState',
-      'fileState', 'chapterState', 'statisticState', 'courseState', 'notificationState',
+      'firebaseAuthState',
+      'classState',
+      'userState',
+      'navigationState',
+      'schoolState',
+      'subjectState',
+      'assignmentState',
+      'gradeState',
+      'uiState',
+      'messagingState',
+      'quizState',
+      'topicState',
+      'loState',
+      'fileState',
+      'chapterState',
+      'statisticState',
+      'courseState',
+      'notificationState',
     ]);
   });
 
@@ -51,7 +69,10 @@ describe('appReducer', () => {
     expect(reset.messagingState.currentConversationId).toBe('');
     expect(is(reset.messagingState, MessagingState.initial(subscription))).toBe(true);
     for (const slice of SLICES.filter((name) => name !== 'navigationState' && name !== 'messagingState')) {
-      expect([slice, is(reset[slice as keyof AppStateFields], initial[slice as keyof AppStateFields])]).toEqual([slice, true]);
+      expect([slice, is(reset[slice as keyof AppStateFields], initial[slice as keyof AppStateFields])]).toEqual([
+        slice,
+        true,
+      ]);
     }
     expect(subscription.unsubscribe).not.toHaveBeenCalled();
   });

@@ -31,7 +31,15 @@ function gradeStore(repository: AbstractGradeRepository) {
   const store = createAppStore<AbstractGradeFeature>(
     (state, action) => ({ gradeState: gradeReducers(state.gradeState, action) }),
     { gradeState: GradeState.initial() },
-    [() => (next) => (action) => (seen.push(action), next(action)), epicMiddleware<AbstractGradeFeature>((a$, s) => middleware.call(a$, s), (e) => { throw e; })],
+    [
+      () => (next) => (action) => (seen.push(action), next(action)),
+      epicMiddleware<AbstractGradeFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
+    ],
   );
   return { store, requests: () => seen.filter((a) => a instanceof DoGetGradesAction).length };
 }

@@ -1,4 +1,13 @@
-import { type Action, type ClassOf, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass } from 'orvelta_core';
+import {
+  type Action,
+  type ClassOf,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  type Logger,
+  ofClass,
+} from 'orvelta_core';
 import { filter, finalize, map, type Observable, takeUntil, timer } from 'rxjs';
 import { DoGetGradesAction, type GradeAction, SetGradesAction } from './action';
 import type { AbstractGradeRepository } from './repo/abstract_grade_repository';

@@ -31,16 +31,25 @@ export class PushAndRemoveUntilToHomeScreenNavigation extends fixed(pushRemoveUt
 export class PushReplaceToHomeScreenNavigation extends fixed(pushReplacement, R.homeScreen) {}
 export class PopUtilToHomeScreenNavigation extends fixed(popUntil, R.homeScreen, withName(R.homeScreen)) {}
 export class PopToHomeScreenNavigation extends fixed(pop) {}
-export class PushToCreateFirstClassScreenNavigationAction extends fixed(pushReplacement, R.classCreateFirstClassScreen) {}
+export class PushToCreateFirstClassScreenNavigationAction extends fixed(
+  pushReplacement,
+  R.classCreateFirstClassScreen,
+) {}
 export class PushToCreateClassScreenNavigationAction extends fixed(push, R.classCreateClassScreen) {}
 export class PushToJoinClassroomNavigationAction extends fixed(push, R.joinClassScreen) {}
-export class PushReplacementToShareClassCodeNavigationAction extends fixed(pushReplacement, R.classShareClassCodeClassScreen) {}
+export class PushReplacementToShareClassCodeNavigationAction extends fixed(
+  pushReplacement,
+  R.classShareClassCodeClassScreen,
+) {}
 export class PushToInviteLeanerToClassScreenNavigationAction extends fixed(push, R.classInviteLearnerToClassScreen) {}
 export class PushToInviteTeacherToClassScreenNavigationAction extends fixed(push, R.classInviteTeacherToClassScreen) {}
 export class PushToEditClassScreenNavigationAction extends fixed(push, R.editClassScreen) {}
 export class PushToEditUserScreenNavigationAction extends fixed(push, R.editUserScreen) {}
 export class PushConversationDetailScreenNavigation extends fixed(push, R.conversationDetailScreen) {}
-export class PushReplacementConversationDetailScreenNavigation extends fixed(pushReplacement, R.conversationDetailScreen) {}
+export class PushReplacementConversationDetailScreenNavigation extends fixed(
+  pushReplacement,
+  R.conversationDetailScreen,
+) {}
 export class PushConversationCreateScreenNavigationAction extends fixed(push, R.conversationCreateScreen) {}
 export class PushToSubjectScreenNavigationAction extends fixed(push, R.subjectScreen) {}
 export class PushToTopicScreenNavigationAction extends fixed(push, R.topicScreen) {}

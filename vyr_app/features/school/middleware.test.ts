@@ -43,13 +43,18 @@ function schoolStore() {
     { schoolState: SchoolState.initial() },
     [
       () => (next) => (action) => (seen.push(action), next(action)),
-      epicMiddleware<AbstractSchoolFeature>((a$, s) => middleware.call(a$, s), (e) => {
-        throw e;
-      }),
+      epicMiddleware<AbstractSchoolFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (e) => {
+          throw e;
+        },
+      ),
     ],
   );
   const settle = (count: number) =>
-    waitUntil(() => seen.filter((a) => !(a instanceof DoGetSchoolsSchoolAction)).length >= count, { what: `${count} actions` });
+    waitUntil(() => seen.filter((a) => !(a instanceof DoGetSchoolsSchoolAction)).length >= count, {
+      what: `${count} actions`,
+    });
   return { store, seen, settle };
 }
 
@@ -57,14 +62,25 @@ const load = (ids: number[]) => new DoGetSchoolsSchoolAction(GET_SCHOOLS_STATUS_
 
 describe('SchoolMiddleware.getSchools', () => {
   it('keeps the wanted schools, VN first then MASTER, a repeated school at its VN place with the MASTER name', async () => {
-    lists[ziv.Country.VN] = [[1, 'A'], [2, 'B'], [5, 'not mine']];
-    lists[ziv.Country.MASTER] = [[3, 'C'], [1, 'A master']];
+    lists[ziv.Country.VN] = [
+      [1, 'A'],
+      [2, 'B'],
+      [5, 'not mine'],
+    ];
+    lists[ziv.Country.MASTER] = [
+      [3, 'C'],
+      [1, 'A master'],
+    ];
     const s = schoolStore();
     s.store.dispatch(new SetSelectIdSchoolAction(3));
     s.store.dispatch(load([3, 1, 2, 42]));
     await s.settle(3);
     const state = s.store.getState().schoolState;
-    expect([...state.schools.values()]).toEqual([new SchoolClient(1, 'A master'), new SchoolClient(2, 'B'), new SchoolClient(3, 'C')]);
+    expect([...state.schools.values()]).toEqual([
+      new SchoolClient(1, 'A master'),
+      new SchoolClient(2, 'B'),
+      new SchoolClient(3, 'C'),
+    ]);
     expect(state.statuses.get(GET_SCHOOLS_STATUS_KEY)).toEqual(Status.success());
     expect(state.selectId).toBe(3);
     expect(new SetSelectIdSchoolAction(3).hashCode()).toBe(new SetSelectIdSchoolAction(3).hashCode());

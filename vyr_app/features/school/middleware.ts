@@ -1,5 +1,14 @@
 import { OrderedMap } from 'immutable';
-import { type Action, type EpicSource, type EpicStore, failureText, inTurn, type Logger, ofClass, Status } from 'orvelta_core';
+import {
+  type Action,
+  type EpicSource,
+  type EpicStore,
+  failureText,
+  inTurn,
+  type Logger,
+  ofClass,
+  Status,
+} from 'orvelta_core';
 import type { Observable } from 'rxjs';
 import { DoGetSchoolsSchoolAction, type SchoolAction, SetSchoolsSchoolAction, SetStatusSchoolAction } from './action';
 import type { SchoolClient } from './models/school';

@@ -106,7 +106,13 @@ describe('AppLocalizations messages', () => {
     ['period_hour', 1, 'Assignment period: 1 hour', 'Assignment period: 1 hour', 'Thời hạn bài tập: 1 giờ'],
     ['period_hour', 5, 'Assignment period: 5 hours', 'Assignment period: 5 hours', 'Thời hạn bài tập: 5 giờ'],
     ['period_minute', 1, 'Assignment period: 1 minute', 'Assignment period: 1 minute', 'Thời hạn bài tập: 1 phút'],
-    ['period_minute', 30, 'Assignment period: 30 minutes', 'Assignment period: 30 minutes', 'Thời hạn bài tập: 30 phút'],
+    [
+      'period_minute',
+      30,
+      'Assignment period: 30 minutes',
+      'Assignment period: 30 minutes',
+      'Thời hạn bài tập: 30 phút',
+    ],
   ] as const)('%s(%d) in en, ja and vi', (member, count, english, japanese, vietnamese) => {
     expect([en[member](count), ja[member](count), vi[member](count)]).toEqual([english, japanese, vietnamese]);
   });
@@ -170,9 +176,15 @@ describe('AppLocalizations error mappers', () => {
 
   it.each([
     ['Connection error: Connection is being forcefully terminated.', "You've lost connection. Please try again."],
-    ['Connection error: Connection is being forcefully terminated. (errorCode: 10)', "You've lost connection. Please try again."],
+    [
+      'Connection error: Connection is being forcefully terminated. (errorCode: 10)',
+      "You've lost connection. Please try again.",
+    ],
     ['SocketException: Failed host lookup:', "You've lost connection. Please try again."],
-    ["SocketException: Failed host lookup: 'api.example' (OS Error: No address associated with hostname, errno = 7)", "You've lost connection. Please try again."],
+    [
+      "SocketException: Failed host lookup: 'api.example' (OS Error: No address associated with hostname, errno = 7)",
+      "You've lost connection. Please try again.",
+    ],
     ['gRPC Error (4, Deadline exceeded)', 'Request Timeout. Please try again.'],
     ['gRPC Error (5, invalid classCode)', 'Sorry, the code you input is incorrect. Please check again'],
     ['gRPC Error (6, You’ve activated this code already)', "You've activated this code already"],
@@ -182,9 +194,15 @@ describe('AppLocalizations error mappers', () => {
     ['gRPC Error (4, Deadline exceeded) ', 'gRPC Error (4, Deadline exceeded) '],
     ['x gRPC Error (5, invalid classCode)', 'x gRPC Error (5, invalid classCode)'],
     ["gRPC Error (6, You've activated this code already)", "gRPC Error (6, You've activated this code already)"],
-    ['gRPC Error (6, You%E2%80%99ve activated this code already)', 'gRPC Error (6, You%E2%80%99ve activated this code already)'],
+    [
+      'gRPC Error (6, You%E2%80%99ve activated this code already)',
+      'gRPC Error (6, You%E2%80%99ve activated this code already)',
+    ],
     ['Failed: SocketException: Failed host lookup:', 'Failed: SocketException: Failed host lookup:'],
-    ['gRPC Error (14, Error connecting: SocketException: Connection failed', 'gRPC Error (14, Error connecting: SocketException: Connection failed'],
+    [
+      'gRPC Error (14, Error connecting: SocketException: Connection failed',
+      'gRPC Error (14, Error connecting: SocketException: Connection failed',
+    ],
     ['', ''],
   ])('getErrorFromCode(%j)', (text, mapped) => {
     expect(en.getErrorFromCode(text)).toBe(mapped);
@@ -198,7 +216,10 @@ describe('AppLocalizations error mappers', () => {
   });
 
   it.each([
-    ['gRPC Error (14, Error connecting: SocketException: Connection failed', 'Connection Error. Please check your network'],
+    [
+      'gRPC Error (14, Error connecting: SocketException: Connection failed',
+      'Connection Error. Please check your network',
+    ],
     ['Connection error: anything', 'Connection Error. Please check your network'],
     ['connection error', 'connection error'],
     ['endDate is not valid', 'endDate is not valid'],
@@ -215,7 +236,10 @@ describe('AppLocalizations error mappers', () => {
   });
 
   it.each([
-    ['gRPC Error (6, pq: duplicate key value violates unique constraint "users_email_un")', 'Email is already registered'],
+    [
+      'gRPC Error (6, pq: duplicate key value violates unique constraint "users_email_un")',
+      'Email is already registered',
+    ],
     ['users_email', 'users_email'],
   ])('userError(%j)', (text, mapped) => {
     expect(en.userError(text)).toBe(mapped);
@@ -226,7 +250,10 @@ describe('AppLocalizations error mappers', () => {
     ['Exception: gRPC Error (5, user not found) at check', 'This user does not exist, please create an account.'],
     ['errorUserExistedAndCantAccess', 'This user exists and does not have access to this application'],
     // Row order decides when both literals occur.
-    ['errorUserExistedAndCantAccess gRPC Error (5, user not found)', 'This user does not exist, please create an account.'],
+    [
+      'errorUserExistedAndCantAccess gRPC Error (5, user not found)',
+      'This user does not exist, please create an account.',
+    ],
     ['gRPC Error (5, User not found)', 'gRPC Error (5, User not found)'],
   ])('checkProfileError(%j)', (text, mapped) => {
     expect(en.checkProfileError(text)).toBe(mapped);

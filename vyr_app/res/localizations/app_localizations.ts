@@ -15,7 +15,11 @@ import { initializeMessages } from './messages_all';
 import { MessageLookup as EnglishMessages } from './messages_en';
 
 /** The locales the app supports, in order; the first is taken when no device language matches. */
-export const APP_SUPPORTED_LOCALES: readonly [Locale, ...Locale[]] = [makeLocale('en'), makeLocale('vi'), makeLocale('ja')];
+export const APP_SUPPORTED_LOCALES: readonly [Locale, ...Locale[]] = [
+  makeLocale('en'),
+  makeLocale('vi'),
+  makeLocale('ja'),
+];
 
 /** The application's texts for one locale. */
 export class AppLocalizations {
@@ -175,7 +179,10 @@ export class AppLocalizations {
   }
 
   get can_not_attach_topic(): string {
-    return this._message('can_not_attach_topic', 'Sorry, you can not attach 2 Orvelta topics on an assignment. To continue uploading, the current Topic will be deleted. \nDo you want to continue?');
+    return this._message(
+      'can_not_attach_topic',
+      'Sorry, you can not attach 2 Orvelta topics on an assignment. To continue uploading, the current Topic will be deleted. \nDo you want to continue?',
+    );
   }
 
   get can_not_upload(): string {
@@ -227,7 +234,7 @@ export class AppLocalizations {
   }
 
   get code_is_activated(): string {
-    return this._message('code_is_activated', 'You\'ve activated this code already');
+    return this._message('code_is_activated', "You've activated this code already");
   }
 
   get completion(): string {
@@ -283,7 +290,7 @@ export class AppLocalizations {
   }
 
   get dont_have_an_account(): string {
-    return this._message('dont_have_an_account', 'Don\'t have an account?');
+    return this._message('dont_have_an_account', "Don't have an account?");
   }
 
   get due_date(): string {
@@ -295,7 +302,7 @@ export class AppLocalizations {
   }
 
   get edit_assignment_success(): string {
-    return this._message('edit_assignment_success', 'You\'ve edited assignment successfully');
+    return this._message('edit_assignment_success', "You've edited assignment successfully");
   }
 
   get edit_class_name(): string {
@@ -447,12 +454,18 @@ export class AppLocalizations {
   }
 
   get get_image_permission_denied(): string {
-    return this._message('get_image_permission_denied', 'Please manually grant the access to your Camera, Photos and Storage in Settings');
+    return this._message(
+      'get_image_permission_denied',
+      'Please manually grant the access to your Camera, Photos and Storage in Settings',
+    );
   }
 
   /** A refused storage permission shows the same message as a refused camera or gallery one. */
   get get_file_permission_denied(): string {
-    return this._message('get_image_permission_denied', 'Please manually grant the access to your Camera, Photos and Storage in Settings');
+    return this._message(
+      'get_image_permission_denied',
+      'Please manually grant the access to your Camera, Photos and Storage in Settings',
+    );
   }
 
   get get_schools_information(): string {
@@ -468,7 +481,7 @@ export class AppLocalizations {
   }
 
   get grade_format_invalid(): string {
-    return this._message('grade_format_invalid', 'Grade format isn\'t correct, please check again');
+    return this._message('grade_format_invalid', "Grade format isn't correct, please check again");
   }
 
   get instruction(): string {
@@ -496,7 +509,7 @@ export class AppLocalizations {
   }
 
   get join_class_error(): string {
-    return this._message('join_class_error', 'There\'s an error joining class. Please try again!');
+    return this._message('join_class_error', "There's an error joining class. Please try again!");
   }
 
   get join_class_successfully(): string {
@@ -528,11 +541,11 @@ export class AppLocalizations {
   }
 
   get leave_class_error(): string {
-    return this._message('leave_class_error', 'There\'s an error leaving class!');
+    return this._message('leave_class_error', "There's an error leaving class!");
   }
 
   get leave_class_successfully(): string {
-    return this._message('leave_class_successfully', 'You\'ve left class successfully!');
+    return this._message('leave_class_successfully', "You've left class successfully!");
   }
 
   lessons(count: number): string {
@@ -540,7 +553,10 @@ export class AppLocalizations {
   }
 
   get let_share_class_code_to_invite_learners(): string {
-    return this._message('let_share_class_code_to_invite_learners', 'Let\'s share the Class Code to invite your learners.');
+    return this._message(
+      'let_share_class_code_to_invite_learners',
+      "Let's share the Class Code to invite your learners.",
+    );
   }
 
   get loading(): string {
@@ -592,7 +608,7 @@ export class AppLocalizations {
   }
 
   get network_error(): string {
-    return this._message('network_error', 'You\'ve lost connection. Please try again.');
+    return this._message('network_error', "You've lost connection. Please try again.");
   }
 
   get new_assignment(): string {
@@ -652,11 +668,17 @@ export class AppLocalizations {
   }
 
   get please_make_sure_provide_class_code(): string {
-    return this._message('please_make_sure_provide_class_code', 'Please make sure to provide the Class Code in required field.');
+    return this._message(
+      'please_make_sure_provide_class_code',
+      'Please make sure to provide the Class Code in required field.',
+    );
   }
 
   get please_make_sure_provide_class_name(): string {
-    return this._message('please_make_sure_provide_class_name', 'Please make sure to provide the Class Name in required field.');
+    return this._message(
+      'please_make_sure_provide_class_name',
+      'Please make sure to provide the Class Name in required field.',
+    );
   }
 
   get processing(): string {
@@ -856,11 +878,11 @@ export class AppLocalizations {
   }
 
   get teacher_attachment(): string {
-    return this._message('teacher_attachment', 'Teacher \'s attachment');
+    return this._message('teacher_attachment', "Teacher 's attachment");
   }
 
   get teacher_instruction(): string {
-    return this._message('teacher_instruction', 'Teacher\'s Instruction');
+    return this._message('teacher_instruction', "Teacher's Instruction");
   }
 
   get the_link_has_been_sent(): string {
@@ -912,15 +934,21 @@ export class AppLocalizations {
   }
 
   get you_can_share_class_code_to_your_learners(): string {
-    return this._message('you_can_share_class_code_to_your_learners', 'You can share Class Code to invite your learners.');
+    return this._message(
+      'you_can_share_class_code_to_your_learners',
+      'You can share Class Code to invite your learners.',
+    );
   }
 
   get you_can_share_class_code_to_your_teachers(): string {
-    return this._message('you_can_share_class_code_to_your_teachers', 'You can share Class Code to invite your teachers.');
+    return this._message(
+      'you_can_share_class_code_to_your_teachers',
+      'You can share Class Code to invite your teachers.',
+    );
   }
 
   get you_dont_have_class_to_start(): string {
-    return this._message('you_dont_have_class_to_start', 'You don\'t have any class to start');
+    return this._message('you_dont_have_class_to_start', "You don't have any class to start");
   }
 
   get your_new_name(): string {

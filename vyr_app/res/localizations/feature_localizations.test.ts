@@ -73,7 +73,10 @@ describe('feature error mappers', () => {
   });
 
   it.each([
-    ['Connection error: Connection is being forcefully terminated. (errorCode: 2)', "You've lost connection. Please try again."],
+    [
+      'Connection error: Connection is being forcefully terminated. (errorCode: 2)',
+      "You've lost connection. Please try again.",
+    ],
     ['SocketException: Failed host lookup:', "You've lost connection. Please try again."],
     ['gRPC Error (4, Deadline exceeded)', 'Request Timeout. Please try again.'],
     ['gRPC Error (5, invalid classCode)', 'gRPC Error (5, invalid classCode)'],
@@ -83,7 +86,10 @@ describe('feature error mappers', () => {
   });
 
   it.each([
-    ['gRPC Error (14, Error connecting: SocketException: Connection failed', "You've lost connection. Please try again."],
+    [
+      'gRPC Error (14, Error connecting: SocketException: Connection failed',
+      "You've lost connection. Please try again.",
+    ],
     ['Error connecting: Socket', 'Error connecting: Socket'],
   ])('StatisticLocalizations.getStatisticError(%j)', (text, mapped) => {
     expect(StatisticLocalizations.instance!.getStatisticError(text)).toBe(mapped);

@@ -16,8 +16,12 @@ describe('the learner app in invitations on the local stack', () => {
     delete process.env.EXPO_PUBLIC_LEARNER_APP_IOS_LINK;
     Object.assign(process.env, webExportEnv(PROJECT));
     const lines = new AppLocalizations('en').share_code_template('AB12').split('\n');
-    expect(lines.slice(2)).toEqual([`Android: ${LEARNER_APP_EXAMPLE_LINKS.android}`, `iOS: ${LEARNER_APP_EXAMPLE_LINKS.ios}`]);
-    for (const link of Object.values(LEARNER_APP_EXAMPLE_LINKS)) expect(link).toMatch(/^https:\/\/example\.com\/example-/);
+    expect(lines.slice(2)).toEqual([
+      `Android: ${LEARNER_APP_EXAMPLE_LINKS.android}`,
+      `iOS: ${LEARNER_APP_EXAMPLE_LINKS.ios}`,
+    ]);
+    for (const link of Object.values(LEARNER_APP_EXAMPLE_LINKS))
+      expect(link).toMatch(/^https:\/\/example\.com\/example-/);
   });
 
   it('keeps the links a deployment sets', () => {

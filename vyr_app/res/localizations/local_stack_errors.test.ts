@@ -21,14 +21,25 @@ describe('local stack errors through the app', () => {
 
   it.each([
     ['an unknown code', () => 'NO-SUCH-CODE', en.invalid_class_code],
-    ['the code of a class the teacher already teaches', () => session.stack.backend.store.data.classes.get(SEED_IDS.mathsClass)!.code, en.code_is_activated],
+    [
+      'the code of a class the teacher already teaches',
+      () => session.stack.backend.store.data.classes.get(SEED_IDS.mathsClass)!.code,
+      en.code_is_activated,
+    ],
   ])('JoinClass with %s shows its message', async (_case, code, expected) => {
     const [host, port] = session.stack.backend.grpcAddress.split(':');
-    const module = new GrpcModule({ isLocalhost: true, host, port: Number(port), appStoreIdentifier: 'app.orvelta.teacher' });
+    const module = new GrpcModule({
+      isLocalhost: true,
+      host,
+      port: Number(port),
+      appStoreIdentifier: 'app.orvelta.teacher',
+    });
     const channel = module.orveltaClientChannel(module.channelOptions());
     channel.metadataDelegate = async () => new Map([['token', session.token]]);
     const client = module.classClient(channel, module.callOptions(null));
-    const failure = await GrpcCaller.call(client.joinClass(create(JoinClassRequestSchema, { classCode: code() }))).catch((error: unknown) => error);
+    const failure = await GrpcCaller.call(
+      client.joinClass(create(JoinClassRequestSchema, { classCode: code() })),
+    ).catch((error: unknown) => error);
     expect(en.getErrorFromCode(failureText(failure))).toBe(expected);
   });
 });

@@ -6,14 +6,39 @@ import { learnerApp } from './learner_app';
 export class MessageLookup implements MessageCatalogue {
   readonly localeName = 'en';
 
-  static readonly m0 = (count: number) => plural(count, { one: `${countText(count)} Learner`, other: `${countText(count)} Learners` }, 'en');
+  static readonly m0 = (count: number) =>
+    plural(count, { one: `${countText(count)} Learner`, other: `${countText(count)} Learners` }, 'en');
   static readonly m1 = (count: number) => `${countText(count)} lessons`;
   static readonly m2 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 day', other: `Assignment period: ${countText(count)} days` }, 'en');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 day',
+        other: `Assignment period: ${countText(count)} days`,
+      },
+      'en',
+    );
   static readonly m3 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 hour', other: `Assignment period: ${countText(count)} hours` }, 'en');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 hour',
+        other: `Assignment period: ${countText(count)} hours`,
+      },
+      'en',
+    );
   static readonly m4 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 minute', other: `Assignment period: ${countText(count)} minutes` }, 'en');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 minute',
+        other: `Assignment period: ${countText(count)} minutes`,
+      },
+      'en',
+    );
   static readonly m5 = (count: number) =>
     plural(count, { zero: '0 question', one: '1 question', other: `${countText(count)} questions` }, 'en');
   static readonly m6 = (code: string) =>
@@ -51,7 +76,8 @@ export class MessageLookup implements MessageCatalogue {
     attachment: 'Attachment',
     avg_score: 'Avg. Score',
     biology: 'Biology',
-    can_not_attach_topic: 'Sorry, you can not attach 2 Orvelta topics on an assignment. To continue uploading, the current Topic will be deleted. \nDo you want to continue?',
+    can_not_attach_topic:
+      'Sorry, you can not attach 2 Orvelta topics on an assignment. To continue uploading, the current Topic will be deleted. \nDo you want to continue?',
     can_not_upload: 'Can not upload more',
     cancel: 'Cancel',
     change_class_name_success: 'You have changed class name successfully!',
@@ -65,7 +91,7 @@ export class MessageLookup implements MessageCatalogue {
     class_name: 'Class Name',
     class_owner: 'Class owner',
     classroom: 'Classroom',
-    code_is_activated: 'You\'ve activated this code already',
+    code_is_activated: "You've activated this code already",
     coming_soon: 'coming soon!',
     completion: 'Completion',
     connect_error: 'Connection Error. Please check your network',
@@ -80,10 +106,10 @@ export class MessageLookup implements MessageCatalogue {
     discard: 'Discard',
     discard_changes: 'Discard Changes',
     done: 'Done',
-    dont_have_an_account: 'Don\'t have an account?',
+    dont_have_an_account: "Don't have an account?",
     due_date: 'Due Date',
     edit: 'Edit',
-    edit_assignment_success: 'You\'ve edited assignment successfully',
+    edit_assignment_success: "You've edited assignment successfully",
     edit_class_name: 'Edit Class Name',
     edit_date: 'Edit Date',
     edit_due_date: 'Edit Due Date',
@@ -127,7 +153,7 @@ export class MessageLookup implements MessageCatalogue {
     go_back_to_login: 'Go back to Log in',
     go_to_settings: 'Go to Settings',
     grade: 'Grade',
-    grade_format_invalid: 'Grade format isn\'t correct, please check again',
+    grade_format_invalid: "Grade format isn't correct, please check again",
     hour: 'hour',
     hours: 'hours',
     instruction: 'Instruction',
@@ -139,7 +165,7 @@ export class MessageLookup implements MessageCatalogue {
     invite_teacher_to_your_class: 'Invite Teacher to Your Class',
     japanese: 'Japanese',
     join_a_classroom: 'Join a Classroom',
-    join_class_error: 'There\'s an error joining class. Please try again!',
+    join_class_error: "There's an error joining class. Please try again!",
     join_class_successfully: 'You have joined class successfully!',
     join_class_with_invalid_class_code: 'Class code is invalid. Please check again!',
     join_class_wrong_school: 'This class does not belong to your school. Please check again!',
@@ -149,10 +175,10 @@ export class MessageLookup implements MessageCatalogue {
     leave: 'Leave',
     leave_class: 'Leave Class',
     leave_class_confirm: 'Leave Confirmation',
-    leave_class_error: 'There\'s an error leaving class!',
-    leave_class_successfully: 'You\'ve left class successfully!',
+    leave_class_error: "There's an error leaving class!",
+    leave_class_successfully: "You've left class successfully!",
     lessons: MessageLookup.m1,
-    let_share_class_code_to_invite_learners: 'Let\'s share the Class Code to invite your learners.',
+    let_share_class_code_to_invite_learners: "Let's share the Class Code to invite your learners.",
     loading: 'Loading',
     loading_teacher_profile: 'Loading teacher information...',
     log_in_with_email_address: 'Log in with Email address',
@@ -175,7 +201,7 @@ export class MessageLookup implements MessageCatalogue {
     name: 'Name',
     name_is_empty: 'Name is empty',
     name_search: 'Name Search',
-    network_error: 'You\'ve lost connection. Please try again.',
+    network_error: "You've lost connection. Please try again.",
     network_request_failed: 'Network request failed',
     new_assignment: 'New Assignment',
     new_word: 'New',
@@ -256,8 +282,8 @@ export class MessageLookup implements MessageCatalogue {
     sure_to_leave_class: 'Are you sure to leave this class?',
     sure_to_sign_out: 'Are you sure to sign out?',
     teacher: 'Teacher',
-    teacher_attachment: 'Teacher \'s attachment',
-    teacher_instruction: 'Teacher\'s Instruction',
+    teacher_attachment: "Teacher 's attachment",
+    teacher_instruction: "Teacher's Instruction",
     the_link_has_been_sent: 'The link has been sent!',
     this_member_will_no_longer_in_your_class: 'This member will no longer in your class',
     time_spent: 'Time Spent',
@@ -279,10 +305,11 @@ export class MessageLookup implements MessageCatalogue {
     you: 'You',
     you_can_share_class_code_to_your_learners: 'You can share Class Code to invite your learners.',
     you_can_share_class_code_to_your_teachers: 'You can share Class Code to invite your teachers.',
-    you_dont_have_class_to_start: 'You don\'t have any class to start',
+    you_dont_have_class_to_start: "You don't have any class to start",
     you_have_created_assignment_successfully: 'You have created assignment successfully',
     your_new_name: 'Your new name',
-    your_student_still_can_access_to_our_learner_app: 'Your students can still access to our learning materials in Learner\'s App!',
+    your_student_still_can_access_to_our_learner_app:
+      "Your students can still access to our learning materials in Learner's App!",
   };
 }
 

@@ -6,15 +6,41 @@ import { learnerApp } from './learner_app';
 export class MessageLookup implements MessageCatalogue {
   readonly localeName = 'ja';
 
-  static readonly m0 = (count: number) => plural(count, { one: `${countText(count)} L生徒`, other: `${countText(count)} 生徒` }, 'ja');
+  static readonly m0 = (count: number) =>
+    plural(count, { one: `${countText(count)} L生徒`, other: `${countText(count)} 生徒` }, 'ja');
   static readonly m1 = (count: number) => `${countText(count)} レッスン`;
   static readonly m2 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 日', other: `Assignment period: ${countText(count)} 日` }, 'ja');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 日',
+        other: `Assignment period: ${countText(count)} 日`,
+      },
+      'ja',
+    );
   static readonly m3 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 hour', other: `Assignment period: ${countText(count)} hours` }, 'ja');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 hour',
+        other: `Assignment period: ${countText(count)} hours`,
+      },
+      'ja',
+    );
   static readonly m4 = (count: number) =>
-    plural(count, { zero: 'Assignment period: --', one: 'Assignment period: 1 minute', other: `Assignment period: ${countText(count)} minutes` }, 'ja');
-  static readonly m5 = (count: number) => plural(count, { zero: '0 問', one: '1 問', other: `${countText(count)} 問` }, 'ja');
+    plural(
+      count,
+      {
+        zero: 'Assignment period: --',
+        one: 'Assignment period: 1 minute',
+        other: `Assignment period: ${countText(count)} minutes`,
+      },
+      'ja',
+    );
+  static readonly m5 = (count: number) =>
+    plural(count, { zero: '0 問', one: '1 問', other: `${countText(count)} 問` }, 'ja');
   static readonly m6 = (code: string) =>
     [
       `あなたのクラスコードです: ${code}. クラスに参加して学習を開始しましょう！`,
@@ -50,7 +76,8 @@ export class MessageLookup implements MessageCatalogue {
     attachment: '添付ファイル',
     avg_score: '平均点',
     biology: '生物',
-    can_not_attach_topic: 'Orveltaのトピックを2つ添付することはできません。アップロードを続けるには現在のトピックを削除します。続けますか？',
+    can_not_attach_topic:
+      'Orveltaのトピックを2つ添付することはできません。アップロードを続けるには現在のトピックを削除します。続けますか？',
     can_not_upload: 'これ以上アップロードできません',
     cancel: 'キャンセル',
     change_class_name_success: 'クラス名を変更しました！',
@@ -126,7 +153,7 @@ export class MessageLookup implements MessageCatalogue {
     go_back_to_login: 'ログインに戻る',
     go_to_settings: 'Go to Settings',
     grade: '学年',
-    grade_format_invalid: 'Grade format isn\'t correct, Please check again',
+    grade_format_invalid: "Grade format isn't correct, Please check again",
     hour: '時間',
     hours: '時間',
     instruction: 'Instruction',
@@ -174,7 +201,7 @@ export class MessageLookup implements MessageCatalogue {
     name: '名前',
     name_is_empty: '名前が入力されていません',
     name_search: '名前で検索',
-    network_error: 'You\'ve lost connection. Please try again.',
+    network_error: "You've lost connection. Please try again.",
     network_request_failed: 'ネットワークリクエストに失敗しました',
     new_assignment: '新しい宿題',
     new_word: '新規',
@@ -255,7 +282,7 @@ export class MessageLookup implements MessageCatalogue {
     sure_to_leave_class: 'このクラスから退出してもよろしいですか？',
     sure_to_sign_out: 'ログアウトしてもよろしいですか？',
     teacher: '教師',
-    teacher_attachment: 'Teacher \'s attachment',
+    teacher_attachment: "Teacher 's attachment",
     teacher_instruction: '教師の指示',
     the_link_has_been_sent: 'リンクが送信されました',
     this_member_will_no_longer_in_your_class: 'このメンバーはクラスから外れます。',

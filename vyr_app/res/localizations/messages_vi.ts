@@ -6,14 +6,39 @@ import { learnerApp } from './learner_app';
 export class MessageLookup implements MessageCatalogue {
   readonly localeName = 'vi';
 
-  static readonly m0 = (count: number) => plural(count, { one: `${countText(count)} Học viên`, other: `${countText(count)} Học viên` }, 'vi');
+  static readonly m0 = (count: number) =>
+    plural(count, { one: `${countText(count)} Học viên`, other: `${countText(count)} Học viên` }, 'vi');
   static readonly m1 = (count: number) => `${countText(count)} bài học`;
   static readonly m2 = (count: number) =>
-    plural(count, { zero: 'Thời hạn bài tập: --', one: 'Thời hạn bài tập: 1 ngày', other: `Thời hạn bài tập: ${countText(count)} ngày` }, 'vi');
+    plural(
+      count,
+      {
+        zero: 'Thời hạn bài tập: --',
+        one: 'Thời hạn bài tập: 1 ngày',
+        other: `Thời hạn bài tập: ${countText(count)} ngày`,
+      },
+      'vi',
+    );
   static readonly m3 = (count: number) =>
-    plural(count, { zero: 'Thời hạn bài tập: --', one: 'Thời hạn bài tập: 1 giờ', other: `Thời hạn bài tập: ${countText(count)} giờ` }, 'vi');
+    plural(
+      count,
+      {
+        zero: 'Thời hạn bài tập: --',
+        one: 'Thời hạn bài tập: 1 giờ',
+        other: `Thời hạn bài tập: ${countText(count)} giờ`,
+      },
+      'vi',
+    );
   static readonly m4 = (count: number) =>
-    plural(count, { zero: 'Thời hạn bài tập: --', one: 'Thời hạn bài tập: 1 phút', other: `Thời hạn bài tập: ${countText(count)} phút` }, 'vi');
+    plural(
+      count,
+      {
+        zero: 'Thời hạn bài tập: --',
+        one: 'Thời hạn bài tập: 1 phút',
+        other: `Thời hạn bài tập: ${countText(count)} phút`,
+      },
+      'vi',
+    );
   static readonly m5 = (count: number) =>
     plural(count, { zero: '0 câu hỏi', one: '1 câu hỏi', other: `${countText(count)} câu hỏi` }, 'vi');
   static readonly m6 = (code: string) =>
@@ -51,7 +76,8 @@ export class MessageLookup implements MessageCatalogue {
     attachment: 'Tài liệu đính kèm',
     avg_score: 'Điểm TB',
     biology: 'Sinh học',
-    can_not_attach_topic: 'Rất tiếc, bạn không thể đính kèm quá 1 tài liệu Orvelta trên 1 bài tập. Để tiếp tục tải lên, tài liệu hiện tại sẽ bị xóa.\nBạn có muốn tiếp tục?',
+    can_not_attach_topic:
+      'Rất tiếc, bạn không thể đính kèm quá 1 tài liệu Orvelta trên 1 bài tập. Để tiếp tục tải lên, tài liệu hiện tại sẽ bị xóa.\nBạn có muốn tiếp tục?',
     can_not_upload: 'Không thể tải lên thêm',
     cancel: 'Huỷ',
     change_class_name_success: 'Bạn đã thay đổi tên lớp thành công!',
@@ -282,7 +308,8 @@ export class MessageLookup implements MessageCatalogue {
     you_dont_have_class_to_start: 'Bạn chưa có lớp học nào',
     you_have_created_assignment_successfully: 'Bạn đã tạo bài tập thành công',
     your_new_name: 'Tên mới của bạn',
-    your_student_still_can_access_to_our_learner_app: 'Học viên của bạn vẫn có thể truy cập tài liệu học tập trên ứng dụng Học viên!',
+    your_student_still_can_access_to_our_learner_app:
+      'Học viên của bạn vẫn có thể truy cập tài liệu học tập trên ứng dụng Học viên!',
   };
 }
 

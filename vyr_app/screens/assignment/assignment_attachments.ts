@@ -14,7 +14,11 @@ export function attachmentListOf(state: AppState, listId: string): List<OrveltaA
  * Opens a file attachment: in the app's viewer when the extension of `address` is one it shows
  * (compared exactly), else through the system for a web address.
  */
-export function openFileAttachment(dispatch: (action: object) => void, attachment: FileAttachment, address: string | undefined): void {
+export function openFileAttachment(
+  dispatch: (action: object) => void,
+  attachment: FileAttachment,
+  address: string | undefined,
+): void {
   if (address !== undefined && AbstractFileState.supportedFileExtensions.includes(extensionOf(address))) {
     dispatch(new SetSelectedToShowAttachmentFileAction({ selectedAttachment: attachment }));
     dispatch(new PushToStudyGuideScreenNavigationAction());

@@ -9,7 +9,11 @@ import { PushToAssignmentDetailScreenNavigationAction } from '../../features/nav
 import { assignedTopicOf } from './assignment_topic';
 
 /** The request of an assignment's class statistic and its learners' submissions. */
-export function classStatisticRequest(classId: number, assignment: AssignmentClient, studentIds: readonly string[]): DoGetClassStatisticStatisticAction {
+export function classStatisticRequest(
+  classId: number,
+  assignment: AssignmentClient,
+  studentIds: readonly string[],
+): DoGetClassStatisticStatisticAction {
   return new DoGetClassStatisticStatisticAction(
     DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment.topicId),
     classId,
@@ -28,12 +32,21 @@ export function assignmentDetailActions(state: AppState, classId: number, assign
   const assignment = state.assignmentState.sessionOf(classId).assignments(assignmentId);
   if (!assignment) return [];
   const members = state.classState.getCurrentClass?.members ?? [];
-  const actions: object[] = [classStatisticRequest(classId, assignment, members.map((member) => member.id)), new SetSelectedIdAssignmentAction({ assignmentId })];
+  const actions: object[] = [
+    classStatisticRequest(
+      classId,
+      assignment,
+      members.map((member) => member.id),
+    ),
+    new SetSelectedIdAssignmentAction({ assignmentId }),
+  ];
   const topic = assignedTopicOf(state, assignment.topicId);
   // The detail's attachment list is the one named by the topic's id.
-  if (topic) actions.push(new SetReplaceMultiAttachmentsFileAction({ id: topic.id, attachments: List(topic.attachments) }));
+  if (topic)
+    actions.push(new SetReplaceMultiAttachmentsFileAction({ id: topic.id, attachments: List(topic.attachments) }));
   for (const attachment of topic?.attachments ?? []) {
-    if (attachment instanceof TopicAttachment) actions.push(new DoGetLearningObjectivesLoAction('', '', attachment.topicId ?? '', false));
+    if (attachment instanceof TopicAttachment)
+      actions.push(new DoGetLearningObjectivesLoAction('', '', attachment.topicId ?? '', false));
   }
   actions.push(new PushToAssignmentDetailScreenNavigationAction());
   return actions;

@@ -56,7 +56,13 @@ function SubmissionTab(): React.ReactElement {
   const columns = (narrow ? [0.28, 0.25, 0.25, 0.22] : [0.36, 0.22, 0.22, 0.2]).map((share) => share * width);
   const refresh = () => {
     if (!assignment) return;
-    store.dispatch(classStatisticRequest(vm.classState.currentId, assignment, learners.map((learner) => learner.id)));
+    store.dispatch(
+      classStatisticRequest(
+        vm.classState.currentId,
+        assignment,
+        learners.map((learner) => learner.id),
+      ),
+    );
   };
   const openLearner = (learnerId: string) => {
     if (!assignment) return;
@@ -68,11 +74,20 @@ function SubmissionTab(): React.ReactElement {
   const when = (micros: number) => formatDate(new Date(micros / 1000), ['Md', 'Hm']);
   const completion = statistic && learners.length > 0 ? statistic.totalCompletion / learners.length : 0;
   return (
-    <ScrollView testID="Submission Tab" style={styles.white} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} alwaysBounceVertical>
+    <ScrollView
+      testID="Submission Tab"
+      style={styles.white}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      alwaysBounceVertical
+    >
       {assignment && (
         <View style={styles.dateBar}>
-          <OrveltaText style={[styles.dateText, { fontSize: textSize }]}>{`${texts.start_date}: ${when(assignment.startDate)}`}</OrveltaText>
-          <OrveltaText style={[styles.dateText, { fontSize: textSize }]}>{`${texts.due_date}: ${when(assignment.endDate)}`}</OrveltaText>
+          <OrveltaText
+            style={[styles.dateText, { fontSize: textSize }]}
+          >{`${texts.start_date}: ${when(assignment.startDate)}`}</OrveltaText>
+          <OrveltaText
+            style={[styles.dateText, { fontSize: textSize }]}
+          >{`${texts.due_date}: ${when(assignment.endDate)}`}</OrveltaText>
         </View>
       )}
       {statistic && (
@@ -81,13 +96,17 @@ function SubmissionTab(): React.ReactElement {
             <ProgressRing testID="Class Completion Ring" value={completion} />
             <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.total_submitted}</OrveltaText>
-              <OrveltaText style={styles.summaryValue}>{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
+              <OrveltaText
+                style={styles.summaryValue}
+              >{`${statistic.totalCompletion}/${learners.length > 0 ? learners.length : '-'}`}</OrveltaText>
             </View>
           </View>
           <View style={styles.summaryHalf}>
             <View style={styles.summaryTexts}>
               <OrveltaText style={styles.summaryLabel}>{texts.avg_score}</OrveltaText>
-              <OrveltaText style={styles.summaryValue}>{Number.isNaN(statistic.avgScore) ? ' -- ' : formatOneDecimal(statistic.avgScore)}</OrveltaText>
+              <OrveltaText style={styles.summaryValue}>
+                {Number.isNaN(statistic.avgScore) ? ' -- ' : formatOneDecimal(statistic.avgScore)}
+              </OrveltaText>
             </View>
           </View>
         </View>
@@ -95,19 +114,58 @@ function SubmissionTab(): React.ReactElement {
       {statistic && (
         <View style={styles.tableRow}>
           {[texts.name, texts.submitted, texts.quiz_accuracy, texts.score].map((label, index) => (
-            <OrveltaText key={label} style={[styles.header, narrow && styles.narrowHeader, { width: columns[index], fontSize: textSize }]}>{label}</OrveltaText>
+            <OrveltaText
+              key={label}
+              style={[styles.header, narrow && styles.narrowHeader, { width: columns[index], fontSize: textSize }]}
+            >
+              {label}
+            </OrveltaText>
           ))}
         </View>
       )}
       {assignment &&
         learners.map((learner, index) => {
-          const row = learnerRowOf({ id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' }, assignment, statistic, vm.statisticState.assignmentSubmissions);
+          const row = learnerRowOf(
+            { id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' },
+            assignment,
+            statistic,
+            vm.statisticState.assignmentSubmissions,
+          );
           return (
-            <Pressable key={learner.id} testID={`Learner Row ${learner.id}`} accessibilityRole="button" onPress={() => openLearner(learner.id)} style={[styles.tableRow, index > 0 && styles.separator]}>
-              <OrveltaText maxLines={narrow ? 3 : 2} style={[styles.cell, narrow && styles.narrowHeader, { width: columns[0] }]}>{row.name}</OrveltaText>
-              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[1], color: row.submitted.color ?? OrveltaColors.black }]}>{row.submitted.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black }]}>{row.accuracy.text}</OrveltaText>
-              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[3] }]}>{row.score}</OrveltaText>
+            <Pressable
+              key={learner.id}
+              testID={`Learner Row ${learner.id}`}
+              accessibilityRole="button"
+              onPress={() => openLearner(learner.id)}
+              style={[styles.tableRow, index > 0 && styles.separator]}
+            >
+              <OrveltaText
+                maxLines={narrow ? 3 : 2}
+                style={[styles.cell, narrow && styles.narrowHeader, { width: columns[0] }]}
+              >
+                {row.name}
+              </OrveltaText>
+              <OrveltaText
+                style={[
+                  styles.cell,
+                  narrow && styles.narrowHeader,
+                  { width: columns[1], color: row.submitted.color ?? OrveltaColors.black },
+                ]}
+              >
+                {row.submitted.text}
+              </OrveltaText>
+              <OrveltaText
+                style={[
+                  styles.cell,
+                  narrow && styles.narrowHeader,
+                  { width: columns[2], color: row.accuracy.color ?? OrveltaColors.black },
+                ]}
+              >
+                {row.accuracy.text}
+              </OrveltaText>
+              <OrveltaText style={[styles.cell, narrow && styles.narrowHeader, { width: columns[3] }]}>
+                {row.score}
+              </OrveltaText>
             </Pressable>
           );
         })}
@@ -122,11 +180,16 @@ function InstructionTab(): React.ReactElement | null {
     const assignment = selectedAssignmentOf(state);
     return assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
   });
-  const questions = useStoreConnector<AppState, AppState['topicState']['totalTopicQuestion']>((state) => state.topicState.totalTopicQuestion);
+  const questions = useStoreConnector<AppState, AppState['topicState']['totalTopicQuestion']>(
+    (state) => state.topicState.totalTopicQuestion,
+  );
   if (!topic) return null;
   return (
     <ScrollView testID="Instruction Tab" contentContainerStyle={styles.instruction}>
-      <AssignmentInstruction title={texts.teacher_instruction} content={topic.instruction ? topic.instruction : texts.empty_instruction_content} />
+      <AssignmentInstruction
+        title={texts.teacher_instruction}
+        content={topic.instruction ? topic.instruction : texts.empty_instruction_content}
+      />
       <AssignmentCard title={texts.teacher_attachment}>
         <AttachmentList
           id={topic.id}
@@ -145,7 +208,12 @@ function InstructionTab(): React.ReactElement | null {
             />
           )}
           itemFileAttachmentBuilder={(index, attachment) => (
-            <AttachmentItem testID={`Detail Attachment ${index}`} path={attachment.url} name={attachment.name} onItemClick={() => openFileAttachment(store.dispatch, attachment, attachment.url)} />
+            <AttachmentItem
+              testID={`Detail Attachment ${index}`}
+              path={attachment.url}
+              name={attachment.name}
+              onItemClick={() => openFileAttachment(store.dispatch, attachment, attachment.url)}
+            />
           )}
         />
       </AssignmentCard>
@@ -176,10 +244,18 @@ export function AssignmentDetailScreen(): React.ReactElement {
       title: texts.are_you_sure,
       content: texts.remove_assignment_confirm,
       positiveText: texts.remove,
-      positiveCallback: () => store.dispatch(new DoRemoveAssignmentAssignmentAction({ statusKey: removeKey, classId: store.getState().classState.currentId, assignmentId: selectedId })),
+      positiveCallback: () =>
+        store.dispatch(
+          new DoRemoveAssignmentAssignmentAction({
+            statusKey: removeKey,
+            classId: store.getState().classState.currentId,
+            assignmentId: selectedId,
+          }),
+        ),
     });
   const statisticIdle = () => store.dispatch(new SetStatusStatisticAction(statisticKey, Status.idle()));
-  const removeIdle = () => store.dispatch(new SetStatusAssignmentAction({ statusKey: removeKey, status: Status.idle() }));
+  const removeIdle = () =>
+    store.dispatch(new SetStatusAssignmentAction({ statusKey: removeKey, status: Status.idle() }));
 
   return (
     <SafeAreaView testID="Assignment Detail Screen" style={styles.page}>
@@ -190,7 +266,12 @@ export function AssignmentDetailScreen(): React.ReactElement {
             testID="Assignment Option Button"
             accessibilityRole="button"
             aria-label={accessibilityLabel('moreOptions')}
-            onPress={() => VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => store.dispatch(new PushToEditSetDateTopicScreenNavigationAction()), onRemove: confirmRemove })}
+            onPress={() =>
+              VyrDialogUtils.showAssignmentOption({
+                onEditDueDate: () => store.dispatch(new PushToEditSetDateTopicScreenNavigationAction()),
+                onRemove: confirmRemove,
+              })
+            }
             style={styles.dots}
           >
             <Image source={OrveltaImages.icDots} style={styles.dotsIcon} />
@@ -255,7 +336,13 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // The two segments share the width of the screen, as the assignment tab's do.
   tabs: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: OrveltaColors.white },
-  dateBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#3ACE85', paddingHorizontal: 16, paddingVertical: 8 },
+  dateBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#3ACE85',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   dateText: { color: OrveltaColors.white, fontWeight: '600' },
   summary: { flexDirection: 'row', padding: 16 },
   summaryHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -36,12 +36,17 @@ export function learnerRowOf(
   learner: { id: string; name: string },
   assignment: AssignmentClient,
   statistic: ClassStatistic | undefined,
-  submissions: ReadonlyMap<string, List<AssignmentSubmissionModel>> | { get(key: string): List<AssignmentSubmissionModel> | undefined },
+  submissions:
+    | ReadonlyMap<string, List<AssignmentSubmissionModel>>
+    | { get(key: string): List<AssignmentSubmissionModel> | undefined },
 ): LearnerRow {
   const first = submissions.get(`${assignment.topicId}_${learner.id}`)?.first();
   const submitted =
     first?.createdAt !== undefined
-      ? { text: formatDate(new Date(first.createdAt / 1000), 'MMMd'), color: first.createdAt < assignment.endDate ? GREEN : RED }
+      ? {
+          text: formatDate(new Date(first.createdAt / 1000), 'MMMd'),
+          color: first.createdAt < assignment.endDate ? GREEN : RED,
+        }
       : { text: '--' };
   const progress = statistic?.learnerProgresses.get(learner.id);
   let accuracy: LearnerRow['accuracy'] = { text: '--' };
@@ -51,6 +56,9 @@ export function learnerRowOf(
   }
   const firstScore = first?.scores?.first();
   const given = firstScore?.givenScore;
-  const score = given === undefined || given === -1 ? '--' : `${formatOneDecimal(given)}/${formatOneDecimal(firstScore?.totalScore ?? 0)}`;
+  const score =
+    given === undefined || given === -1
+      ? '--'
+      : `${formatOneDecimal(given)}/${formatOneDecimal(firstScore?.totalScore ?? 0)}`;
   return { id: learner.id, name: learner.name, submitted, accuracy, score };
 }

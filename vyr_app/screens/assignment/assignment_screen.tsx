@@ -21,7 +21,9 @@ function TopicPicture({ state, topicId }: { state: AppState; topicId: string }):
   return (
     <View style={styles.ring}>
       <View testID={`${topicId} Topic Picture`} style={[styles.circle, { backgroundColor: topicColorOf(topic) }]}>
-        {icon !== undefined && <Image testID={`${topicId} Subject Icon`} source={icon} resizeMode="contain" style={styles.subjectIcon} />}
+        {icon !== undefined && (
+          <Image testID={`${topicId} Subject Icon`} source={icon} resizeMode="contain" style={styles.subjectIcon} />
+        )}
       </View>
     </View>
   );
@@ -32,12 +34,23 @@ function AssignmentPage({ classId, type }: { classId: number; type: AssignmentCl
   const store = useStore() as unknown as AppStore<AppState>;
   const rowContent = (topicId: string) => {
     const state = store.getState();
-    return { picture: <TopicPicture state={state} topicId={topicId} />, title: assignedTopicOf(state, topicId)?.name ?? '' };
+    return {
+      picture: <TopicPicture state={state} topicId={topicId} />,
+      title: assignedTopicOf(state, topicId)?.name ?? '',
+    };
   };
   const onRowTap = (assignmentId: string) => {
     for (const action of assignmentDetailActions(store.getState(), classId, assignmentId)) store.dispatch(action);
   };
-  return <AssignmentListContainer classId={classId} iconSize={ICON_SIZE} type={type} rowContent={rowContent} onRowTap={onRowTap} />;
+  return (
+    <AssignmentListContainer
+      classId={classId}
+      iconSize={ICON_SIZE}
+      type={type}
+      rowContent={rowContent}
+      onRowTap={onRowTap}
+    />
+  );
 }
 
 const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as const;
@@ -79,7 +92,9 @@ export function AssignmentScreen(): React.ReactElement {
           testID="Add Assignment Button"
           accessibilityRole="button"
           aria-label={accessibilityLabel('addAssignment')}
-          onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())} style={styles.add}>
+          onPress={() => store.dispatch(new PushToCreateAssignmentScreenNavigation())}
+          style={styles.add}
+        >
           <Image source={AppImages.icAddGreen} style={styles.addImage} />
         </Pressable>
       </View>

@@ -51,13 +51,25 @@ describe('assignment tab', () => {
     const shell = await openAssignmentTab();
     const start = Date.now() * 1000 - DAY_MICROS;
     const row = (id: string, topicId: string) =>
-      AssignmentClient.build((b) => Object.assign(b, { id, topicId, startDate: start, endDate: start + 3 * DAY_MICROS }));
-    const chemistry = parseToClientModel(create(ziv.TopicSchema, { id: 'topic-c', name: 'Acids', subject: ziv.Subject.CHEMISTRY, type: ziv.TopicType.EXAM }));
+      AssignmentClient.build((b) =>
+        Object.assign(b, { id, topicId, startDate: start, endDate: start + 3 * DAY_MICROS }),
+      );
+    const chemistry = parseToClientModel(
+      create(ziv.TopicSchema, {
+        id: 'topic-c',
+        name: 'Acids',
+        subject: ziv.Subject.CHEMISTRY,
+        type: ziv.TopicType.EXAM,
+      }),
+    );
     await shell.send(
       SetTopicsTopicAction.build((b) => ((b.page = 1), (b.topics = OrderedMap([['topic-c', chemistry]])))),
       SetAssignmentsAssignmentAction.build((b) =>
         Object.assign(b, {
-          assignments: OrderedMap([['asg-c', row('asg-c', 'topic-c')], ['asg-x', row('asg-x', 'topic-x')]]),
+          assignments: OrderedMap([
+            ['asg-c', row('asg-c', 'topic-c')],
+            ['asg-x', row('asg-x', 'topic-x')],
+          ]),
           classId: CLASS_A.id,
           page: 1,
           total: 2,
@@ -65,7 +77,9 @@ describe('assignment tab', () => {
         }),
       ),
     );
-    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(assetImage('packages/orvelta_ui/assets/images/ic_chemistry_negative.png'));
+    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(
+      assetImage('packages/orvelta_ui/assets/images/ic_chemistry_negative.png'),
+    );
     expect(screen.getByTestId('topic-x Topic Picture')).toBeTruthy();
     expect(screen.queryByTestId('topic-x Subject Icon')).toBeNull();
   });
@@ -73,13 +87,25 @@ describe('assignment tab', () => {
   it('opens a row’s detail: selection first, then the detail screen', async () => {
     const shell = await openAssignmentTab();
     const start = Date.now() * 1000 - DAY_MICROS;
-    const row = AssignmentClient.build((b) => Object.assign(b, { id: 'asg-9', topicId: 'topic-9', startDate: start, endDate: start + 3 * DAY_MICROS }));
+    const row = AssignmentClient.build((b) =>
+      Object.assign(b, { id: 'asg-9', topicId: 'topic-9', startDate: start, endDate: start + 3 * DAY_MICROS }),
+    );
     await shell.send(
-      SetAssignmentsAssignmentAction.build((b) => Object.assign(b, { assignments: OrderedMap([['asg-9', row]]), classId: CLASS_A.id, page: 1, total: 1, type: AssignmentClientType.active })),
+      SetAssignmentsAssignmentAction.build((b) =>
+        Object.assign(b, {
+          assignments: OrderedMap([['asg-9', row]]),
+          classId: CLASS_A.id,
+          page: 1,
+          total: 1,
+          type: AssignmentClientType.active,
+        }),
+      ),
     );
     fireEvent.press(screen.getByTestId('Assignment Row asg-9'));
     await shell.settle();
-    expect(ofTypes(shell.dispatched, SetSelectedIdAssignmentAction)).toEqual([new SetSelectedIdAssignmentAction({ assignmentId: 'asg-9' })]);
+    expect(ofTypes(shell.dispatched, SetSelectedIdAssignmentAction)).toEqual([
+      new SetSelectedIdAssignmentAction({ assignmentId: 'asg-9' }),
+    ]);
     expect(screen.getByTestId('Assignment Detail Screen')).toBeTruthy();
 
     // The edit-date screen opens with the stored dates and sends them with the same id and topic.
@@ -91,7 +117,11 @@ describe('assignment tab', () => {
     fireEvent.press(screen.getByTestId('Set Button'));
     await shell.settle();
     expect(ofTypes(shell.dispatched, DoEditAssignmentAssignmentAction)).toEqual([
-      new DoEditAssignmentAssignmentAction({ statusKey: `DoEditAssignmentAssignmentAction${CLASS_A.id}`, classId: CLASS_A.id, assignmentClient: row }),
+      new DoEditAssignmentAssignmentAction({
+        statusKey: `DoEditAssignmentAssignmentAction${CLASS_A.id}`,
+        classId: CLASS_A.id,
+        assignmentClient: row,
+      }),
     ]);
   });
 });
@@ -121,13 +151,20 @@ describe('CreateAssignmentScreen', () => {
     await shell.settle();
     expect(ofTypes(shell.dispatched, DoCreateAssignmentAssignmentAction)).toEqual([]);
     expect(ofTypes(shell.dispatched, SetStatusAssignmentAction)).toEqual([
-      new SetStatusAssignmentAction({ statusKey: `DoCreateAssignmentAssignmentAction${CLASS_A.id}`, status: Status.idle() }),
+      new SetStatusAssignmentAction({
+        statusKey: `DoCreateAssignmentAssignmentAction${CLASS_A.id}`,
+        status: Status.idle(),
+      }),
     ]);
   });
 
   it('creates from a topic and a file with a title of spaces as typed, once however often it is tapped, and closes on success', async () => {
-    const topic = TopicAttachment.build((b) => Object.assign(b, { topicId: 'lib-1', loIds: new Set(['lo-2', 'lo-1']), name: 'Powers' }));
-    const pdf = FileAttachment.build((b) => Object.assign(b, { url: 'https://files/sheet.pdf', path: '/tmp/sheet.pdf', name: 'sheet.pdf' }));
+    const topic = TopicAttachment.build((b) =>
+      Object.assign(b, { topicId: 'lib-1', loIds: new Set(['lo-2', 'lo-1']), name: 'Powers' }),
+    );
+    const pdf = FileAttachment.build((b) =>
+      Object.assign(b, { url: 'https://files/sheet.pdf', path: '/tmp/sheet.pdf', name: 'sheet.pdf' }),
+    );
     const { shell, setDue } = await openCreate(List([topic, pdf]));
     const key = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
     // The create request really goes out, to no backend here: its own loading, failure and idle
@@ -139,10 +176,20 @@ describe('CreateAssignmentScreen', () => {
     await setDue();
     fireEvent.press(screen.getByTestId('Create Button'));
     fireEvent.press(screen.getByTestId('Create Button'));
-    await shell.settleUntil(() => trail.includes(LoadingStatus.error) && trail.at(-1) === LoadingStatus.idle, 'the create request to end');
+    await shell.settleUntil(
+      () => trail.includes(LoadingStatus.error) && trail.at(-1) === LoadingStatus.idle,
+      'the create request to end',
+    );
     const sent = ofTypes(shell.dispatched, DoCreateAssignmentAssignmentAction) as DoCreateAssignmentAssignmentAction[];
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ name: '  ', instruction: 'Read it', copiedTopicId: 'lib-1', loIds: ['lo-2', 'lo-1'], classId: CLASS_A.id, countryEnum: CountryEnum.none });
+    expect(sent[0]).toMatchObject({
+      name: '  ',
+      instruction: 'Read it',
+      copiedTopicId: 'lib-1',
+      loIds: ['lo-2', 'lo-1'],
+      classId: CLASS_A.id,
+      countryEnum: CountryEnum.none,
+    });
     expect(sent[0].attachments.toArray()).toEqual([topic, pdf]);
     expect(sent[0].endDate - sent[0].startDate).toBe(60_000_000);
     // A failure's text is shown as it is, over the form (whatever the request's own progress).

@@ -13,7 +13,15 @@ import {
   DoCreateAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, LoadingStatus, type Status, Status as StatusValue, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  LoadingStatus,
+  type Status,
+  Status as StatusValue,
+  statusOf,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
 import {
   AttachmentList,
   DoGetAndUploadMultiFilesFileAction,
@@ -38,7 +46,12 @@ import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { attachmentListOf, openFileAttachment } from './assignment_attachments';
-import { assignmentMaterialOf, attachmentListIdAt, chosenQuestionCount, creationOriginOf } from './create_assignment_vm';
+import {
+  assignmentMaterialOf,
+  attachmentListIdAt,
+  chosenQuestionCount,
+  creationOriginOf,
+} from './create_assignment_vm';
 
 const MINUTE_MS = 60_000;
 
@@ -70,12 +83,20 @@ export function CreateAssignmentScreen(): React.ReactElement {
   const [due, setDue] = useState<Date | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [instruction, setInstruction] = useState('');
-  const material = useStoreConnector<AppState, ReturnType<typeof assignmentMaterialOf>>((state) => assignmentMaterialOf(state, listId), {
-    onInit: (initStore) => {
-      const classId = initStore.getState().classState.currentId;
-      initStore.dispatch(new SetStatusAssignmentAction({ statusKey: assignmentStatusKey('create', classId), status: StatusValue.idle() }));
+  const material = useStoreConnector<AppState, ReturnType<typeof assignmentMaterialOf>>(
+    (state) => assignmentMaterialOf(state, listId),
+    {
+      onInit: (initStore) => {
+        const classId = initStore.getState().classState.currentId;
+        initStore.dispatch(
+          new SetStatusAssignmentAction({
+            statusKey: assignmentStatusKey('create', classId),
+            status: StatusValue.idle(),
+          }),
+        );
+      },
     },
-  });
+  );
   const createKey = assignmentStatusKey('create', material.classId);
   const sending = useRef(false);
   // The create status: a loading dialog, an alert with the error as given, or back on success.
@@ -96,17 +117,31 @@ export function CreateAssignmentScreen(): React.ReactElement {
 
   const pickStart = () => {
     Keyboard.dismiss();
-    DateFormPicker.showDatePicker(earliest.current!, start, 'dateAndTime', (picked) => {
-      setStart(picked);
-      if (due && picked.getTime() > due.getTime()) setDue(undefined);
-    }, texts.select);
+    DateFormPicker.showDatePicker(
+      earliest.current!,
+      start,
+      'dateAndTime',
+      (picked) => {
+        setStart(picked);
+        if (due && picked.getTime() > due.getTime()) setDue(undefined);
+      },
+      texts.select,
+    );
   };
   const pickDue = () => {
     Keyboard.dismiss();
-    DateFormPicker.showDatePicker(start, due ?? new Date(start.getTime() + MINUTE_MS), 'dateAndTime', setDue, texts.select);
+    DateFormPicker.showDatePicker(
+      start,
+      due ?? new Date(start.getTime() + MINUTE_MS),
+      'dateAndTime',
+      setDue,
+      texts.select,
+    );
   };
   const pickInto = (fileType: OrveltaFileType) =>
-    store.dispatch(new DoGetAndUploadMultiFilesFileAction({ id: listId, fileType, uploadType: UploadTypeEnum.assignment }));
+    store.dispatch(
+      new DoGetAndUploadMultiFilesFileAction({ id: listId, fileType, uploadType: UploadTypeEnum.assignment }),
+    );
   const addAttachment = () => {
     Keyboard.dismiss();
     AssignmentDialog.showAddAttachmentOption(
@@ -120,13 +155,15 @@ export function CreateAssignmentScreen(): React.ReactElement {
       () => pickInto(OrveltaFileType.IMAGE),
     );
   };
-  const removeAt = (index: number) => store.dispatch(new SetRemoveFileInAttachmentsFileAction({ id: listId, itemIndex: index }));
+  const removeAt = (index: number) =>
+    store.dispatch(new SetRemoveFileInAttachmentsFileAction({ id: listId, itemIndex: index }));
   // A second library topic is not added silently: the teacher chooses whether it replaces the first.
   useStoreConnector<AppState, Status>((state) => state.fileState.setTopicAttachmentStatus, {
     onWillChange: (_previous, next) => {
       if (next.loading !== LoadingStatus.error) return;
       closeRoutesAboveCreate();
-      const answer = () => store.dispatch(new SetTopicAttachmentStatusFileAction({ id: listId, status: StatusValue.success() }));
+      const answer = () =>
+        store.dispatch(new SetTopicAttachmentStatusFileAction({ id: listId, status: StatusValue.success() }));
       VyrDialogUtils.showAlertDialog({
         title: texts.can_not_upload,
         content: texts.can_not_attach_topic,
@@ -134,7 +171,10 @@ export function CreateAssignmentScreen(): React.ReactElement {
         positiveCallback: () => {
           answer();
           const { currentId, currentAttachment } = store.getState().fileState;
-          if (currentAttachment) store.dispatch(new SetMultiAttachmentsFileAction({ id: currentId, attachments: List([currentAttachment]) }));
+          if (currentAttachment)
+            store.dispatch(
+              new SetMultiAttachmentsFileAction({ id: currentId, attachments: List([currentAttachment]) }),
+            );
         },
       });
     },
@@ -174,15 +214,36 @@ export function CreateAssignmentScreen(): React.ReactElement {
         <AssignmentCard title={texts.assignment_info}>
           <View>
             <OrveltaText style={styles.label}>{texts.assignment_title}</OrveltaText>
-            <OrveltaForm testID="Assignment Title Field" fieldKey="Assignment Title TextField" label={texts.assignment_title} value={title} hint={texts.enter_assignment_title} onChanged={setTitle} textStyle={styles.titleText} />
+            <OrveltaForm
+              testID="Assignment Title Field"
+              fieldKey="Assignment Title TextField"
+              label={texts.assignment_title}
+              value={title}
+              hint={texts.enter_assignment_title}
+              onChanged={setTitle}
+              textStyle={styles.titleText}
+            />
             <View style={styles.gap} />
             <DateFormPicker testID="Start Date Field" title={texts.start_date} dateTime={start} onTap={pickStart} />
             <View style={styles.gap} />
-            <DateFormPicker testID="Due Date Field" title={texts.due_date} emptyText={texts.enter_your_due_date} dateTime={due} onTap={pickDue} />
+            <DateFormPicker
+              testID="Due Date Field"
+              title={texts.due_date}
+              emptyText={texts.enter_your_due_date}
+              dateTime={due}
+              onTap={pickDue}
+            />
             <AssignmentPeriod startDate={start} endDate={due} />
           </View>
         </AssignmentCard>
-        <AssignmentWrite testID="Instruction Field" title={texts.teacher_instruction} hint={texts.enter_instruction} height={150} value={instruction} onChanged={setInstruction} />
+        <AssignmentWrite
+          testID="Instruction Field"
+          title={texts.teacher_instruction}
+          hint={texts.enter_instruction}
+          height={150}
+          value={instruction}
+          onChanged={setInstruction}
+        />
         <AssignmentCard title={texts.attachment}>
           <AttachmentList
             id={listId}
@@ -197,7 +258,9 @@ export function CreateAssignmentScreen(): React.ReactElement {
                 questions={chosenQuestionCount(store.getState(), attachment.loIds)}
                 canDelete
                 background
-                onTap={() => store.dispatch(new SetSelectedToShowAttachmentFileAction({ selectedAttachment: attachment }))}
+                onTap={() =>
+                  store.dispatch(new SetSelectedToShowAttachmentFileAction({ selectedAttachment: attachment }))
+                }
                 onDelete={() => removeAt(index)}
               />
             )}

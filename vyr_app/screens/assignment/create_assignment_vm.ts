@@ -32,14 +32,25 @@ export function assignmentMaterialOf(state: AppState, listId: string): BuiltValu
 }
 
 /** Where a creation says it belongs: the chosen course's, or the teacher's country with maths and their first grade. */
-export function creationOriginOf(state: AppState, copiedTopicId: string): { countryEnum: CountryEnum; subjectEnum: SubjectEnum; grade?: string } {
+export function creationOriginOf(
+  state: AppState,
+  copiedTopicId: string,
+): { countryEnum: CountryEnum; subjectEnum: SubjectEnum; grade?: string } {
   if (copiedTopicId !== '') {
     const course = state.courseState.courses.get(state.courseState.currentCourseId ?? '');
     if (!course) return { countryEnum: CountryEnum.none, subjectEnum: SubjectEnum.none };
-    return { countryEnum: CountryConverter.toClient(course.country), subjectEnum: SubjectConverter.toClient(course.subject), grade: course.grade };
+    return {
+      countryEnum: CountryConverter.toClient(course.country),
+      subjectEnum: SubjectConverter.toClient(course.subject),
+      grade: course.grade,
+    };
   }
   const country = state.userState.users.get(state.userState.accountId)?.countryEnum ?? CountryEnum.none;
-  return { countryEnum: country, subjectEnum: SubjectEnum.maths, grade: state.gradeState.grades.get(country)?.first()?.name };
+  return {
+    countryEnum: country,
+    subjectEnum: SubjectEnum.maths,
+    grade: state.gradeState.grades.get(country)?.first()?.name,
+  };
 }
 
 /** The screen's list id: the local time of its opening in ISO form without a zone, milliseconds included. */
@@ -47,7 +58,6 @@ export function attachmentListIdAt(date: Date): string {
   const pad = (value: number, length = 2) => String(value).padStart(length, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
-
 
 /** The questions of a topic attachment: the sum over its chosen learning objectives the slice holds. */
 export function chosenQuestionCount(state: AppState, loIds: Iterable<string> | undefined): number {

@@ -3,5 +3,7 @@ import { urlOpener } from 'platform';
 /** Opens an attachment's address with the system, web addresses only. */
 export function openWebAddress(url: string | undefined): void {
   if (!url || !/^https?:\/\//i.test(url)) return;
-  urlOpener().openUrl(url).catch(() => undefined);
+  urlOpener()
+    .openUrl(url)
+    .catch(() => undefined);
 }

@@ -9,7 +9,15 @@ export interface Segment<T> {
 }
 
 /** Two or more segments side by side: the selected one filled blue with white text, the others white. */
-export function SegmentedControl<T>({ segments, selected, onSelected }: { segments: readonly Segment<T>[]; selected: T; onSelected: (value: T) => void }): React.ReactElement {
+export function SegmentedControl<T>({
+  segments,
+  selected,
+  onSelected,
+}: {
+  segments: readonly Segment<T>[];
+  selected: T;
+  onSelected: (value: T) => void;
+}): React.ReactElement {
   return (
     <View role="tablist" style={styles.segments}>
       {segments.map((segment, index) => {
@@ -20,9 +28,19 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
             testID={segment.testID}
             selected={on}
             onPress={() => onSelected(segment.value)}
-            style={[styles.segment, index === 0 && styles.first, index === segments.length - 1 && styles.last, on ? styles.on : styles.off]}
+            style={[
+              styles.segment,
+              index === 0 && styles.first,
+              index === segments.length - 1 && styles.last,
+              on ? styles.on : styles.off,
+            ]}
           >
-            <OrveltaText textAlign="center" style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}>{segment.label}</OrveltaText>
+            <OrveltaText
+              textAlign="center"
+              style={[styles.text, { color: on ? OrveltaColors.white : OrveltaColors.placeholder }]}
+            >
+              {segment.label}
+            </OrveltaText>
           </OrveltaTab>
         );
       })}
@@ -33,7 +51,15 @@ export function SegmentedControl<T>({ segments, selected, onSelected }: { segmen
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row' },
   // A label wraps inside its segment on a narrow or zoomed screen instead of running past it.
-  segment: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4, borderWidth: 1 },
+  segment: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+  },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   on: { backgroundColor: OrveltaColors.primary, borderColor: OrveltaColors.primary },

@@ -57,23 +57,34 @@ function SetDateAssignmentScreen({ variant }: { variant: Variant }): React.React
   }
   const { today, classId, statusKey } = fixed.current;
   const assignment: AssignmentClient | undefined =
-    variant === 'edit' ? state.assignmentState.sessionOf(classId).assignments(state.assignmentState.selectedId) : undefined;
+    variant === 'edit'
+      ? state.assignmentState.sessionOf(classId).assignments(state.assignmentState.selectedId)
+      : undefined;
   const topicId = variant === 'edit' ? (assignment?.topicId ?? '') : state.topicState.selectedTopicId;
   const topic = assignedTopicOf(state, topicId);
 
   const [start, setStart] = useState<Date | undefined>(() => (variant === 'create' ? today : undefined));
-  const [due, setDue] = useState<Date | undefined>(() => (variant === 'create' ? new Date(today.getTime() + DAY_MS - 1) : undefined));
+  const [due, setDue] = useState<Date | undefined>(() =>
+    variant === 'create' ? new Date(today.getTime() + DAY_MS - 1) : undefined,
+  );
   // The edit variant falls back on the stored dates (a due date cleared by the start picker comes back).
   const shownStart = start ?? (assignment ? dateOfMicros(assignment.startDate) : today);
   const shownDue = due ?? (assignment ? dateOfMicros(assignment.endDate) : undefined);
   const sending = useRef(false);
 
   const pickStart = () =>
-    DateFormPicker.showDatePicker(today, shownStart, 'dateAndTime', (picked) => {
-      setStart(picked);
-      if (shownDue && picked.getTime() > shownDue.getTime()) setDue(undefined);
-    }, texts.select);
-  const pickDue = () => DateFormPicker.showDatePicker(shownStart, shownDue ?? shownStart, 'dateAndTime', setDue, texts.select);
+    DateFormPicker.showDatePicker(
+      today,
+      shownStart,
+      'dateAndTime',
+      (picked) => {
+        setStart(picked);
+        if (shownDue && picked.getTime() > shownDue.getTime()) setDue(undefined);
+      },
+      texts.select,
+    );
+  const pickDue = () =>
+    DateFormPicker.showDatePicker(shownStart, shownDue ?? shownStart, 'dateAndTime', setDue, texts.select);
 
   const onSet = () => {
     if (!canSetDates(today, shownStart, shownDue) || variant !== 'edit' || !assignment || sending.current) return;
@@ -93,8 +104,13 @@ function SetDateAssignmentScreen({ variant }: { variant: Variant }): React.React
   const toIdle = () => store.dispatch(new SetStatusAssignmentAction({ statusKey, status: Status.idle() }));
 
   return (
-    <SafeAreaView testID={variant === 'edit' ? 'Edit Set Date Assignment Screen' : 'Create Set Date Assignment Screen'} style={styles.page}>
-      {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: variant === 'edit' ? texts.edit_date : texts.set_date })}
+    <SafeAreaView
+      testID={variant === 'edit' ? 'Edit Set Date Assignment Screen' : 'Create Set Date Assignment Screen'}
+      style={styles.page}
+    >
+      {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
+        title: variant === 'edit' ? texts.edit_date : texts.set_date,
+      })}
       <ScrollView contentContainerStyle={styles.body}>
         <AssignmentStatusListenerContainer
           statusKey={statusKey}
@@ -120,11 +136,22 @@ function SetDateAssignmentScreen({ variant }: { variant: Variant }): React.React
         </View>
         <DateFormPicker testID="Start Date Field" title={texts.start_date} dateTime={shownStart} onTap={pickStart} />
         <View style={styles.gap} />
-        <DateFormPicker testID="Due Date Field" title={texts.due_date} emptyText={texts.enter_your_due_date} dateTime={shownDue} onTap={pickDue} />
+        <DateFormPicker
+          testID="Due Date Field"
+          title={texts.due_date}
+          emptyText={texts.enter_your_due_date}
+          dateTime={shownDue}
+          onTap={pickDue}
+        />
         <AssignmentPeriod startDate={shownStart} endDate={shownDue} />
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable testID="Discard Button" accessibilityRole="button" onPress={() => store.dispatch(new PopUtilToHomeScreenNavigation())} style={[styles.button, styles.discard]}>
+        <Pressable
+          testID="Discard Button"
+          accessibilityRole="button"
+          onPress={() => store.dispatch(new PopUtilToHomeScreenNavigation())}
+          style={[styles.button, styles.discard]}
+        >
           <OrveltaText style={styles.discardText}>{texts.set_date_discard}</OrveltaText>
         </Pressable>
         <Pressable testID="Set Button" accessibilityRole="button" onPress={onSet} style={[styles.button, styles.set]}>
@@ -149,7 +176,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrveltaColors.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   header: { alignItems: 'center', marginBottom: 24 },
-  ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: `${OrveltaColors.primary}33`, padding: 4 },
+  ring: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 4,
+    borderColor: `${OrveltaColors.primary}33`,
+    padding: 4,
+  },
   circle: { flex: 1, borderRadius: 32 },
   topicName: { marginTop: 12, fontWeight: 'bold', fontSize: 18, color: OrveltaColors.black, textAlign: 'center' },
   gap: { height: 16 },

@@ -2,8 +2,19 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { type AppStore, useLocalizations } from 'orvelta_core';
-import { DoResetEmailPasswordAuthAction, FirebaseAuthLocalizations, RESET_EMAIL_PASSWORD_STATUS_KEY } from 'orvelta_firebase_auth';
-import { closeModal, closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import {
+  DoResetEmailPasswordAuthAction,
+  FirebaseAuthLocalizations,
+  RESET_EMAIL_PASSWORD_STATUS_KEY,
+} from 'orvelta_firebase_auth';
+import {
+  closeModal,
+  closeModalIfOnTop,
+  OrveltaColors,
+  OrveltaForm,
+  OrveltaProgressButton,
+  OrveltaText,
+} from 'orvelta_ui';
 import { authStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushReplacementToSubmittedEmailScreenNavigation } from '../../features/navigation/actions';
@@ -29,7 +40,10 @@ export function ForgotPasswordScreen(): React.ReactElement {
     closeKeyboard();
     const trimmed = email.trim();
     if (trimmed === '') {
-      VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(INVALID_EMAIL_CODE) });
+      VyrDialogUtils.showCupertinoConfirmDialog({
+        title: texts.error,
+        content: authTexts.errorMessage(INVALID_EMAIL_CODE),
+      });
       return;
     }
     // No syntax check here: Firebase Authentication's answer decides.
@@ -54,12 +68,23 @@ export function ForgotPasswordScreen(): React.ReactElement {
   );
 
   return (
-    <SignInPage testID="Forgot Password Screen" listeners={listener} top={OrveltaAppBar.backTitle(closeModal, { title: texts.request_to_get_password })}>
+    <SignInPage
+      testID="Forgot Password Screen"
+      listeners={listener}
+      top={OrveltaAppBar.backTitle(closeModal, { title: texts.request_to_get_password })}
+    >
       <View style={styles.guide}>
         <Image source={SignInImages.icForgetPasswordRight} resizeMode="contain" style={styles.picture} />
         <OrveltaText style={styles.guideText}>{texts.renew_password_sent_email}</OrveltaText>
       </View>
-      <OrveltaForm title={texts.email} hint={texts.enter_your_email} purpose="email" value={email} onChanged={setEmail} onSubmitted={onSubmit} />
+      <OrveltaForm
+        title={texts.email}
+        hint={texts.enter_your_email}
+        purpose="email"
+        value={email}
+        onChanged={setEmail}
+        onSubmitted={onSubmit}
+      />
       <OrveltaProgressButton
         testID="Submit Button"
         text={texts.submit}

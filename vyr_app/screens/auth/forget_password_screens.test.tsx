@@ -1,9 +1,21 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Status } from 'orvelta_core';
-import { DoResetEmailPasswordAuthAction, EmailSession, SetEmailSessionAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
+import {
+  DoResetEmailPasswordAuthAction,
+  EmailSession,
+  SetEmailSessionAuthAction,
+  SetStatusAuthAction,
+} from 'orvelta_firebase_auth';
 import { PushReplacementToSubmittedEmailScreenNavigation } from '../../features/navigation/actions';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from './__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  pressOk,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from './__tests__/sign_in_harness';
 import { ForgotPasswordScreen } from './forget_password_screen';
 import { SubmittedEmailScreen } from './submitted_email_screen';
 
@@ -11,7 +23,10 @@ const reset = (status: Status) => new SetStatusAuthAction('resetEmailPasswordSta
 
 describe('ForgotPasswordScreen', () => {
   async function open(recorded = recordingStore()) {
-    await renderSignInScreen('Forgot Password Screen', () => <ForgotPasswordScreen />, { ...recorded, below: ['/authEmailLoginScreen'] });
+    await renderSignInScreen('Forgot Password Screen', () => <ForgotPasswordScreen />, {
+      ...recorded,
+      below: ['/authEmailLoginScreen'],
+    });
     return recorded;
   }
 
@@ -27,7 +42,9 @@ describe('ForgotPasswordScreen', () => {
     const { store, actions } = await open();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), '  not-an-address ');
     fireEvent.press(screen.getByTestId('Submit Button'));
-    expect(actionsOf(actions, DoResetEmailPasswordAuthAction).map((action) => action.email)).toEqual(['not-an-address']);
+    expect(actionsOf(actions, DoResetEmailPasswordAuthAction).map((action) => action.email)).toEqual([
+      'not-an-address',
+    ]);
     await dispatchAndSettle(store, reset(Status.loading()));
     expect(await screen.findByText('Sending')).toBeTruthy();
     await dispatchAndSettle(store, reset(Status.success()));
@@ -58,10 +75,16 @@ describe('ForgotPasswordScreen', () => {
 describe('SubmittedEmailScreen', () => {
   it('sends the kept address again on each Resend, silently, and goes back to the screen below', async () => {
     const recorded = recordingStore();
-    await renderSignInScreen('Submitted Email Screen', () => <SubmittedEmailScreen />, { ...recorded, below: ['/authEmailLoginScreen'] });
+    await renderSignInScreen('Submitted Email Screen', () => <SubmittedEmailScreen />, {
+      ...recorded,
+      below: ['/authEmailLoginScreen'],
+    });
     fireEvent.press(screen.getByTestId('Resend Email Button'));
     expect(actionsOf(recorded.actions, DoResetEmailPasswordAuthAction)).toEqual([]);
-    await dispatchAndSettle(recorded.store, new SetEmailSessionAuthAction(new EmailSession({ email: 'minh@orvelta.test' })));
+    await dispatchAndSettle(
+      recorded.store,
+      new SetEmailSessionAuthAction(new EmailSession({ email: 'minh@orvelta.test' })),
+    );
     fireEvent.press(screen.getByTestId('Resend Email Button'));
     fireEvent.press(screen.getByTestId('Resend Email Button'));
     expect(actionsOf(recorded.actions, DoResetEmailPasswordAuthAction).map((action) => action.email)).toEqual([

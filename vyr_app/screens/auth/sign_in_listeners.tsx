@@ -72,7 +72,13 @@ export function TeacherAccountListener({
  * Follows the sending of a code by SMS: a loading dialog titled `loadingTitle`, then `onCodeSent`
  * or the mapped failure in a dialog; the key goes back to idle after either.
  */
-export function PhoneLoginListener({ loadingTitle, onCodeSent }: { loadingTitle: string; onCodeSent?: () => void }): React.ReactElement {
+export function PhoneLoginListener({
+  loadingTitle,
+  onCodeSent,
+}: {
+  loadingTitle: string;
+  onCodeSent?: () => void;
+}): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);

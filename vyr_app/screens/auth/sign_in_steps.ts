@@ -2,7 +2,12 @@ import { Keyboard } from 'react-native';
 import { List } from 'immutable';
 import { type AppStore, Status, UserGroupEnum } from 'orvelta_core';
 import { SetStatusAuthAction } from 'orvelta_firebase_auth';
-import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, SetStatusUserAction, UserStatusKeys } from 'orvelta_user';
+import {
+  DoCheckProfileUserAction,
+  DoGetTeacherAccountUserAction,
+  SetStatusUserAction,
+  UserStatusKeys,
+} from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
 
 /** Puts a key of the user slice back to idle. */
@@ -21,9 +26,17 @@ export function closeKeyboard(): void {
 }
 
 /** The profile check of a teacher by phone number (international form) or, without one, by e-mail. */
-export function checkTeacherProfile(store: AppStore<AppState>, { phone = '', email = '' }: { phone?: string; email?: string }): void {
+export function checkTeacherProfile(
+  store: AppStore<AppState>,
+  { phone = '', email = '' }: { phone?: string; email?: string },
+): void {
   store.dispatch(
-    new DoCheckProfileUserAction({ statusKey: UserStatusKeys.checkProfile, email, phone, userGroupEnum: UserGroupEnum.teacher }),
+    new DoCheckProfileUserAction({
+      statusKey: UserStatusKeys.checkProfile,
+      email,
+      phone,
+      userGroupEnum: UserGroupEnum.teacher,
+    }),
   );
 }
 

@@ -56,7 +56,11 @@ export function SignUpInfoScreen(): React.ReactElement {
       return;
     }
     store.dispatch(
-      new DoRegisterTeacherUserAction({ statusKey: UserStatusKeys.registerTeacher, ...details, countryEnum: countryEnum.current }),
+      new DoRegisterTeacherUserAction({
+        statusKey: UserStatusKeys.registerTeacher,
+        ...details,
+        countryEnum: countryEnum.current,
+      }),
     );
   };
 
@@ -84,8 +88,22 @@ export function SignUpInfoScreen(): React.ReactElement {
     <SignInPage testID={Keys.signUpInfoScreen} listeners={listeners}>
       <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={texts.enter_your_personal_info} picture={SignInImages.imgPhoneSignup} />
-      <OrveltaForm title={texts.name} hint={texts.enter_your_name} purpose="name" fieldKey={Keys.nameTextField} value={name} onChanged={setName} />
-      <OrveltaForm title={texts.email} hint={texts.enter_your_email} purpose="email" fieldKey={Keys.emailTextField} value={email} onChanged={setEmail} />
+      <OrveltaForm
+        title={texts.name}
+        hint={texts.enter_your_name}
+        purpose="name"
+        fieldKey={Keys.nameTextField}
+        value={name}
+        onChanged={setName}
+      />
+      <OrveltaForm
+        title={texts.email}
+        hint={texts.enter_your_email}
+        purpose="email"
+        fieldKey={Keys.emailTextField}
+        value={email}
+        onChanged={setEmail}
+      />
       <OrveltaForm
         title={texts.school_name}
         hint={texts.enter_your_school_name}
@@ -95,7 +113,10 @@ export function SignUpInfoScreen(): React.ReactElement {
         onChanged={setSchoolName}
         onSubmitted={onCreate}
       />
-      <CountryForm initialCountryEnum={countryEnum.current} onCountryChanged={(value) => (countryEnum.current = value)} />
+      <CountryForm
+        initialCountryEnum={countryEnum.current}
+        onCountryChanged={(value) => (countryEnum.current = value)}
+      />
       {BlueRoundButton(Keys.createAnAccountButton, onCreate, texts.create_an_account)}
     </SignInPage>
   );

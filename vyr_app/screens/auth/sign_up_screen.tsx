@@ -50,9 +50,14 @@ export function SignUpScreen(): React.ReactElement {
         onError={(message) => {
           closeModalIfOnTop();
           if (message === USER_NOT_FOUND_ERROR) {
-            store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local));
+            store.dispatch(
+              new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local),
+            );
           } else {
-            VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.checkProfileError(message) });
+            VyrDialogUtils.showCupertinoConfirmDialog({
+              title: texts.error,
+              content: texts.checkProfileError(message),
+            });
           }
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
         }}
@@ -62,7 +67,10 @@ export function SignUpScreen(): React.ReactElement {
           store.dispatch(idleUserStatus(UserStatusKeys.checkProfile));
         }}
       />
-      <PhoneLoginListener loadingTitle={texts.verifying} onCodeSent={() => store.dispatch(new PushToSignUpOtpScreenNavigationAction())} />
+      <PhoneLoginListener
+        loadingTitle={texts.verifying}
+        onCodeSent={() => store.dispatch(new PushToSignUpOtpScreenNavigationAction())}
+      />
     </>
   );
 

@@ -4,10 +4,26 @@ import { List } from 'immutable';
 import { CountryEnum, Status } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
 import { DoCancelSignInAuthAction, DoLoginPhoneAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
-import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, DoRegisterTeacherUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
-import { PushAndRemoveUntilToHomeScreenNavigation, PushToSignUpOtpScreenNavigationAction } from '../../features/navigation/actions';
+import {
+  DoCheckProfileUserAction,
+  DoGetTeacherAccountUserAction,
+  DoRegisterTeacherUserAction,
+  SetAccountIdUserAction,
+  SetStatusUserAction,
+} from 'orvelta_user';
+import {
+  PushAndRemoveUntilToHomeScreenNavigation,
+  PushToSignUpOtpScreenNavigationAction,
+} from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from './__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  pressOk,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from './__tests__/sign_in_harness';
 import { SignUpInfoScreen } from './sign_up_info_screen';
 import { SignUpScreen } from './sign_up_screen';
 
@@ -19,7 +35,10 @@ const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetT
 describe('SignUpScreen', () => {
   async function open() {
     const recorded = recordingStore();
-    await renderSignInScreen(Keys.phoneSignUpScreen, () => <SignUpScreen />, { ...recorded, below: ['/authPhoneLoginScreen'] });
+    await renderSignInScreen(Keys.phoneSignUpScreen, () => <SignUpScreen />, {
+      ...recorded,
+      below: ['/authPhoneLoginScreen'],
+    });
     return recorded;
   }
 
@@ -35,7 +54,11 @@ describe('SignUpScreen', () => {
     expect(await screen.findByText('Loading teacher information...')).toBeTruthy();
     await dispatchAndSettle(store, check(Status.error('gRPC Error (5, user not found)')));
     const [login] = actionsOf(actions, DoLoginPhoneAuthAction);
-    expect([login!.nationalPhoneNumber, login!.localPhoneNumber, login!.forceResendingToken]).toEqual(['+84911222333', '0911222333', undefined]);
+    expect([login!.nationalPhoneNumber, login!.localPhoneNumber, login!.forceResendingToken]).toEqual([
+      '+84911222333',
+      '0911222333',
+      undefined,
+    ]);
     expect(store.getState().userState.statuses.get('DoCheckProfileUserAction')).toEqual(Status.idle());
 
     await dispatchAndSettle(store, phone(Status.loading()), phone(Status.success()));
@@ -116,7 +139,11 @@ describe('SignUpInfoScreen', () => {
     expect(await screen.findByText('Loading')).toBeTruthy();
     await dispatchAndSettle(store, register(Status.success()));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
-      new DoGetTeacherAccountUserAction({ statusKey: 'DoGetTeacherAccountUserAction', ids: List(['uid-new']), isAccountId: true }),
+      new DoGetTeacherAccountUserAction({
+        statusKey: 'DoGetTeacherAccountUserAction',
+        ids: List(['uid-new']),
+        isAccountId: true,
+      }),
     ]);
     expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toEqual([]);
 
@@ -132,7 +159,11 @@ describe('SignUpInfoScreen', () => {
   it('maps an e-mail already in use and keeps the fields', async () => {
     const { store } = await open();
     fill('Lan', 'lan@orvelta.vn', 'School');
-    await dispatchAndSettle(store, register(Status.loading()), register(Status.error('gRPC Error (6, users_email_unique)')));
+    await dispatchAndSettle(
+      store,
+      register(Status.loading()),
+      register(Status.error('gRPC Error (6, users_email_unique)')),
+    );
     expect(await screen.findByText(/already/i)).toBeTruthy();
     expect(store.getState().userState.statuses.get('DoRegisterTeacherUserAction')).toEqual(Status.idle());
     await pressOk();

@@ -6,7 +6,10 @@ import { reactToStatus, useStoreConnector, type Status, type StatusListenerConta
  * Invisible listener that reacts only to changes of its status by value after it was built,
  * never to the status it finds; idle triggers nothing.
  */
-export function StatusChangeListener<S>({ converter, ...reactions }: StatusListenerContainerProps<S>): React.ReactElement {
+export function StatusChangeListener<S>({
+  converter,
+  ...reactions
+}: StatusListenerContainerProps<S>): React.ReactElement {
   useStoreConnector<S, Status>(converter, {
     onWillChange: (_previous, next) => reactToStatus(next, reactions),
   });

@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { closeModalIfOnTop, OrveltaColors, OrveltaForm, type OrveltaFormProps, OrveltaProgressButton, OrveltaScaffold, type ScaffoldState } from 'orvelta_ui';
+import {
+  closeModalIfOnTop,
+  OrveltaColors,
+  OrveltaForm,
+  type OrveltaFormProps,
+  OrveltaProgressButton,
+  OrveltaScaffold,
+  type ScaffoldState,
+} from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

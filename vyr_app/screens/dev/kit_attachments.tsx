@@ -1,5 +1,11 @@
 import type { AppStore } from 'orvelta_core';
-import { AttachmentList, type FileAttachment, SetRemoveFileInAttachmentsFileAction, SetSelectedToShowAttachmentFileAction, ViewAttachmentContainer } from 'orvelta_file';
+import {
+  AttachmentList,
+  type FileAttachment,
+  SetRemoveFileInAttachmentsFileAction,
+  SetSelectedToShowAttachmentFileAction,
+  ViewAttachmentContainer,
+} from 'orvelta_file';
 import { MaterialIcon, UnscaledText } from 'orvelta_ui';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +23,9 @@ function KitFileRow({ index, attachment }: { index: number; attachment: FileAtta
         testID={`Kit Attachment ${index}`}
         accessibilityRole="button"
         style={styles.rowText}
-        onPress={() => store.dispatch(SetSelectedToShowAttachmentFileAction.build((b) => (b.selectedAttachment = attachment)))}
+        onPress={() =>
+          store.dispatch(SetSelectedToShowAttachmentFileAction.build((b) => (b.selectedAttachment = attachment)))
+        }
       >
         <UnscaledText style={styles.name} numberOfLines={1}>
           {attachment.name ?? ''}
@@ -67,7 +75,15 @@ export function KitAttachments(): React.ReactElement {
 
 const styles = StyleSheet.create({
   box: { gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#F6F6FC', borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#F6F6FC',
+    borderRadius: 8,
+  },
   rowText: { flex: 1, gap: 2 },
   name: { color: '#343B57', fontSize: 16 },
   url: { color: '#828282', fontSize: 12 },

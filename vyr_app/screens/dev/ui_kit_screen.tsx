@@ -78,13 +78,18 @@ export function UiKitScreen(): React.ReactElement {
             <DemoButton
               testID="Open Dialog Button"
               label="Alert dialog"
-              onPress={() => VyrDialogUtils.showAlertDialog({ title: 'Sign out', content: 'Are you sure to sign out?' })}
+              onPress={() =>
+                VyrDialogUtils.showAlertDialog({ title: 'Sign out', content: 'Are you sure to sign out?' })
+              }
             />
             <DemoButton
               testID="Open Confirm Dialog Button"
               label="Confirm dialog"
               onPress={() =>
-                VyrDialogUtils.showCupertinoConfirmDialog({ title: 'Error', content: 'gRPC Error (14, Error connecting: refused' })
+                VyrDialogUtils.showCupertinoConfirmDialog({
+                  title: 'Error',
+                  content: 'gRPC Error (14, Error connecting: refused',
+                })
               }
             />
             <DemoButton
@@ -105,21 +110,34 @@ export function UiKitScreen(): React.ReactElement {
                   option1Title: 'Cancel',
                   option2Title: 'Leave',
                   option2Tap: () =>
-                    DialogUtils.showOrveltaSimpleDialog({ title: 'Left', description: 'You left the class.', closeButtonText: 'Close' }),
+                    DialogUtils.showOrveltaSimpleDialog({
+                      title: 'Left',
+                      description: 'You left the class.',
+                      closeButtonText: 'Close',
+                    }),
                 })
               }
             />
             <DemoButton
               testID="Open Sheet Button"
               label="Bottom sheet"
-              onPress={() => VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => snackBars.show({ title: 'Edit due date' }) })}
+              onPress={() =>
+                VyrDialogUtils.showAssignmentOption({ onEditDueDate: () => snackBars.show({ title: 'Edit due date' }) })
+              }
             />
-            <DemoButton testID="Open Class Sheet Button" label="Class sheet" onPress={() => VyrDialogUtils.showBottomSheetClass({})} />
+            <DemoButton
+              testID="Open Class Sheet Button"
+              label="Class sheet"
+              onPress={() => VyrDialogUtils.showBottomSheetClass({})}
+            />
             <DemoButton
               testID="Open Action Sheet Button"
               label="Action sheet"
               onPress={() =>
-                OrveltaModalPopup.showModalPopup({ modals: [{ title: 'Take a photo' }, { title: 'Choose from library' }], cancelModal: { title: 'Cancel' } })
+                OrveltaModalPopup.showModalPopup({
+                  modals: [{ title: 'Take a photo' }, { title: 'Choose from library' }],
+                  cancelModal: { title: 'Cancel' },
+                })
               }
             />
             <DemoButton
@@ -128,7 +146,12 @@ export function UiKitScreen(): React.ReactElement {
               onPress={() =>
                 pushModal(
                   () => (
-                    <OrveltaPicker items={COURSES} initialItem={0} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" />
+                    <OrveltaPicker
+                      items={COURSES}
+                      initialItem={0}
+                      itemBuilder={(index) => COURSES[index]}
+                      accessibilityLabel="Course"
+                    />
                   ),
                   { barrierDismissible: true, placement: 'bottom' },
                 )
@@ -172,7 +195,9 @@ export function UiKitScreen(): React.ReactElement {
               title="Due date"
               emptyText="Pick a due date"
               dateTime={dueDate}
-              onTap={() => DateFormPicker.showDatePicker(new Date(), dueDate ?? new Date(), 'dateAndTime', setDueDate, 'Save')}
+              onTap={() =>
+                DateFormPicker.showDatePicker(new Date(), dueDate ?? new Date(), 'dateAndTime', setDueDate, 'Save')
+              }
             />
             <SearchBar />
             <OrveltaCard radius={8}>
@@ -192,11 +217,19 @@ export function UiKitScreen(): React.ReactElement {
             <View style={styles.tiles}>
               {['Maths', 'Physics', 'Chemistry'].map((name, index) => (
                 <View key={name} style={styles.tile}>
-                  <SubjectItemVertical name={name} isSelected={index === selectedSubject} onTap={() => setSelectedSubject(index)} />
+                  <SubjectItemVertical
+                    name={name}
+                    isSelected={index === selectedSubject}
+                    onTap={() => setSelectedSubject(index)}
+                  />
                 </View>
               ))}
             </View>
-            <TopicWidget title="Linear equations" subtitle={<UnscaledText style={styles.subtitle}>12 questions</UnscaledText>} backgroundColor="#395AD2" />
+            <TopicWidget
+              title="Linear equations"
+              subtitle={<UnscaledText style={styles.subtitle}>12 questions</UnscaledText>}
+              backgroundColor="#395AD2"
+            />
             <RestrictWidget>
               <View style={styles.emptyBox}>
                 <EmptyWidget text="No assignments yet" />

@@ -3,9 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrderedMap } from 'immutable';
 import { Status, UserGroupEnum } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
-import { DoUpdateUserAction, SetAccountIdUserAction, SetStatusUserAction, SetUsersWithIdUserAction, Teacher } from 'orvelta_user';
+import {
+  DoUpdateUserAction,
+  SetAccountIdUserAction,
+  SetStatusUserAction,
+  SetUsersWithIdUserAction,
+  Teacher,
+} from 'orvelta_user';
 import { Keys } from '../../res/keys';
-import { actionsOf, dispatchAndSettle, recordingStore, renderSignInScreen, routeNames } from '../auth/__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from '../auth/__tests__/sign_in_harness';
 import { canLeaveWithName, EditUserScreen } from './edit_user_screen';
 
 const teacher = Teacher.build((b) => {

@@ -4,7 +4,14 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { type AppStore, LoadingStatus, type Status, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
+import {
+  closeModalIfOnTop,
+  OrveltaColors,
+  OrveltaForm,
+  OrveltaProgressButton,
+  OrveltaScaffold,
+  useScaffoldState,
+} from 'orvelta_ui';
 import { DoUpdateUserAction, type User, UserStatusKeys } from 'orvelta_user';
 import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
@@ -73,7 +80,13 @@ export function EditUserScreen(): React.ReactElement {
       <SafeAreaView style={styles.page}>
         {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.edit_name })}
         {teacher && (
-          <EditUserBody teacher={teacher} name={name} onNameChanged={setName} onSave={onSave} onStart={() => setName(teacher.name ?? '')} />
+          <EditUserBody
+            teacher={teacher}
+            name={name}
+            onNameChanged={setName}
+            onSave={onSave}
+            onStart={() => setName(teacher.name ?? '')}
+          />
         )}
       </SafeAreaView>
     </OrveltaScaffold>
@@ -127,7 +140,14 @@ function EditUserBody({
         onCameraTap={() => void changeAvatar(store)}
         hasName={false}
       />
-      <OrveltaForm title={texts.your_new_name} purpose="name" fieldKey={Keys.userNameTextField} value={name} onChanged={onNameChanged} onSubmitted={onSave} />
+      <OrveltaForm
+        title={texts.your_new_name}
+        purpose="name"
+        fieldKey={Keys.userNameTextField}
+        value={name}
+        onChanged={onNameChanged}
+        onSubmitted={onSave}
+      />
       <View>
         <OrveltaProgressButton
           testID={Keys.saveUserInfoButton}

@@ -11,7 +11,8 @@ function renderHolder() {
       <Text>App Content</Text>
     </ForceUpdate>,
   );
-  const receive = (headers: Record<string, string>) => act(() => channel.grpcErrorDelegate?.(new Map(Object.entries(headers))));
+  const receive = (headers: Record<string, string>) =>
+    act(() => channel.grpcErrorDelegate?.(new Map(Object.entries(headers))));
   return { channel, receive };
 }
 

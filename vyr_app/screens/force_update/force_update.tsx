@@ -44,7 +44,12 @@ export function UpdateScreen(): React.ReactElement {
         <OrveltaText textAlign="center" style={styles.message}>
           {texts.message}
         </OrveltaText>
-        <Pressable testID="Force Update Button" accessibilityRole="button" onPress={openStorePage} style={styles.button}>
+        <Pressable
+          testID="Force Update Button"
+          accessibilityRole="button"
+          onPress={openStorePage}
+          style={styles.button}
+        >
           <OrveltaText style={styles.buttonText}>{texts.button}</OrveltaText>
         </Pressable>
       </View>

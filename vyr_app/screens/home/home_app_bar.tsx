@@ -55,7 +55,12 @@ export function HomeAppBar({ viewModel }: { viewModel: HomeViewModel }): React.R
   const className = viewModel.currentClass?.name ?? '';
   const center = (
     <View style={styles.row}>
-      <Pressable testID={Keys.drawerMenuButton} accessibilityRole="button" aria-label={accessibilityLabel('openMenu')} onPress={drawer.open}>
+      <Pressable
+        testID={Keys.drawerMenuButton}
+        accessibilityRole="button"
+        aria-label={accessibilityLabel('openMenu')}
+        onPress={drawer.open}
+      >
         <LetterAvatar avatar={viewModel.currentClass?.avatar ?? ''} name={className} size={45} />
       </Pressable>
       <View style={styles.titles}>
@@ -83,7 +88,15 @@ export function HomeAppBar({ viewModel }: { viewModel: HomeViewModel }): React.R
 const styles = StyleSheet.create({
   area: { backgroundColor: '#FFFFFF' },
   // The bar's controls keep the kit's side margin instead of touching the screen's edges.
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flex: 1, gap: 12, paddingHorizontal: 16, backgroundColor: 'transparent' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    flex: 1,
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: 'transparent',
+  },
   titles: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   title: { color: '#343B57', fontSize: 28, fontWeight: '700' },
   subtitle: { color: '#A0A3B6', fontSize: 10 },

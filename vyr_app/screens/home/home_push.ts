@@ -2,13 +2,7 @@ import type { AppStore } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
 import { NotificationConverter } from 'orvelta_notification';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
-import {
-  crashReporter,
-  localNotification,
-  notificationConfig,
-  platformKind,
-  type PushMessage,
-} from 'platform';
+import { crashReporter, localNotification, notificationConfig, platformKind, type PushMessage } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../features/navigation/actions';

@@ -12,7 +12,12 @@ import {
   SetBackgroundMessagingAction,
   SetCurrentConversationIdMessagingAction,
 } from 'orvelta_messaging';
-import { DoUpdateUserDeviceTokenUserAction, SetStatusUserAction, SetUsersWithIdUserAction, UserStatusKeys } from 'orvelta_user';
+import {
+  DoUpdateUserDeviceTokenUserAction,
+  SetStatusUserAction,
+  SetUsersWithIdUserAction,
+  UserStatusKeys,
+} from 'orvelta_user';
 import { rootNavigator } from 'orvelta_navigation';
 import {
   PopToHomeScreenNavigation,
@@ -61,7 +66,9 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('Home Subtitle').props.children).toBe(subtitle);
     // The settings tab shows a share icon of its own under the same key.
     const ownShareIcons = tab === Keys.settingTab ? 1 : 0;
-    expect(screen.queryAllByTestId(Keys.shareClassCodeButton)).toHaveLength(Number(trailing === Keys.shareClassCodeButton) + ownShareIcons);
+    expect(screen.queryAllByTestId(Keys.shareClassCodeButton)).toHaveLength(
+      Number(trailing === Keys.shareClassCodeButton) + ownShareIcons,
+    );
     expect(screen.queryByTestId(EDIT_CLASS_BUTTON_KEY) !== null).toBe(trailing === EDIT_CLASS_BUTTON_KEY);
   });
 
@@ -73,7 +80,11 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(Keys.classroomTab));
     await shell.settle();
     fireEvent.press(screen.getByTestId(Keys.shareClassCodeButton));
-    const opened = ofTypes(shell.dispatched, PushToInviteLeanerToClassScreenNavigationAction, PushToEditClassScreenNavigationAction);
+    const opened = ofTypes(
+      shell.dispatched,
+      PushToInviteLeanerToClassScreenNavigationAction,
+      PushToEditClassScreenNavigationAction,
+    );
     expect(opened.map((action) => action.constructor)).toEqual([
       PushToEditClassScreenNavigationAction,
       PushToInviteLeanerToClassScreenNavigationAction,
@@ -83,10 +94,15 @@ describe('HomeScreen', () => {
   it('a profile update shows its snack bar on the home scaffold and the key returns to idle', async () => {
     const shown = jest.spyOn(ScaffoldState.prototype, 'showSnackBar');
     // As the update runs: loading, then the changed teacher and the success in one turn.
-    await shell.send(new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.loading() }));
+    await shell.send(
+      new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.loading() }),
+    );
     shown.mockClear();
     await shell.send(
-      new SetUsersWithIdUserAction({ isAccountId: true, users: [['t1', teacher('Lan B', 'https://img/1.png')]] as never }),
+      new SetUsersWithIdUserAction({
+        isAccountId: true,
+        users: [['t1', teacher('Lan B', 'https://img/1.png')]] as never,
+      }),
       new SetStatusUserAction({ statusKey: UserStatusKeys.updateAccountUserInfo, status: Status.success() }),
     );
     expect(shown).toHaveBeenCalledTimes(1);
@@ -104,8 +120,8 @@ describe('HomeScreen', () => {
   });
 
   const opened = () =>
-    ofTypes(shell.dispatched, PushConversationDetailScreenNavigation, SetCurrentConversationIdMessagingAction).map((action) =>
-      action instanceof SetCurrentConversationIdMessagingAction ? action.conversationId : 'push',
+    ofTypes(shell.dispatched, PushConversationDetailScreenNavigation, SetCurrentConversationIdMessagingAction).map(
+      (action) => (action instanceof SetCurrentConversationIdMessagingAction ? action.conversationId : 'push'),
     );
 
   it('a push that launched or resumed the app opens its conversation on a new screen each time', () => {
@@ -139,12 +155,20 @@ describe('HomeScreen', () => {
 
   it('a return to the foreground reloads the current class and reopens the chat; leaving it marks the chat in the background', async () => {
     act(() => shell.lifecycle.emit('paused'));
-    expect(ofTypes(shell.dispatched, SetBackgroundMessagingAction)).toEqual([SetBackgroundMessagingAction.build((b) => (b.isBackground = true))]);
+    expect(ofTypes(shell.dispatched, SetBackgroundMessagingAction)).toEqual([
+      SetBackgroundMessagingAction.build((b) => (b.isBackground = true)),
+    ]);
     shell.dispatched.length = 0;
     act(() => shell.lifecycle.emit('resumed'));
     const members = ofTypes(shell.dispatched, DoGetMembersByClassIdClassAction) as DoGetMembersByClassIdClassAction[];
-    expect(members.map((action) => [action.statusKey, action.classId])).toEqual([[`DoGetMembersByClassIdClassAction${CLASS_A.id}`, CLASS_A.id]]);
-    const chatKinds = [DoSubscribeMessagingAction, SetBackgroundMessagingAction, DoGetConversationsByClassMessagingAction];
+    expect(members.map((action) => [action.statusKey, action.classId])).toEqual([
+      [`DoGetMembersByClassIdClassAction${CLASS_A.id}`, CLASS_A.id],
+    ]);
+    const chatKinds = [
+      DoSubscribeMessagingAction,
+      SetBackgroundMessagingAction,
+      DoGetConversationsByClassMessagingAction,
+    ];
     const chat = ofTypes(shell.dispatched, ...chatKinds);
     expect(chat.map((action) => action.constructor)).toEqual(chatKinds);
     expect((chat[2] as DoGetConversationsByClassMessagingAction).classId).toBe(CLASS_A.id);

@@ -105,13 +105,21 @@ export function HomeScreen(): React.ReactElement {
     };
   }, [store]);
 
-  const onTapConversationNotification = useCallback((conversationId: string) => openTappedConversation(conversationId, store), [store]);
+  const onTapConversationNotification = useCallback(
+    (conversationId: string) => openTappedConversation(conversationId, store),
+    [store],
+  );
 
   return (
     <ClassLifeCycleContainer>
       <View testID={Keys.homeScreen} style={styles.fill}>
         <MessagingLifeCycleContainer currentClassId={viewModel.currentClassId}>
-          <DrawerHost label={accessibilityLabel('menu')} isOpen={drawerOpen} onOpenChange={setDrawerOpen} drawer={<OrveltaDrawer />}>
+          <DrawerHost
+            label={accessibilityLabel('menu')}
+            isOpen={drawerOpen}
+            onOpenChange={setDrawerOpen}
+            drawer={<OrveltaDrawer />}
+          >
             <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
               <View style={styles.column}>
                 <HomeAppBar viewModel={viewModel} />

@@ -27,7 +27,11 @@ function viewModel({
   return new HomeViewModel(profile, rename, join, 7, 2, undefined, 'Classroom', '', user);
 }
 
-function react(previous: HomeViewModel, next: HomeViewModel, profileBeforeUpdate?: { current?: { user: User | undefined } }) {
+function react(
+  previous: HomeViewModel,
+  next: HomeViewModel,
+  profileBeforeUpdate?: { current?: { user: User | undefined } },
+) {
   const scaffold = new ScaffoldState();
   const shown = jest.spyOn(scaffold, 'showSnackBar');
   const dispatched: object[] = [];
@@ -47,7 +51,12 @@ function react(previous: HomeViewModel, next: HomeViewModel, profileBeforeUpdate
 
 describe('reactToHomeChange', () => {
   it.each([
-    ['name and avatar changed: the avatar message wins', teacher('Lan', 'a.png'), teacher('Lan B', 'b.png'), en.change_user_avatar_success],
+    [
+      'name and avatar changed: the avatar message wins',
+      teacher('Lan', 'a.png'),
+      teacher('Lan B', 'b.png'),
+      en.change_user_avatar_success,
+    ],
     ['only the name changed', teacher('Lan', 'a.png'), teacher('Lan B', 'a.png'), en.change_user_name_success],
     ['nothing changed: an empty success text', teacher('Lan', 'a.png'), teacher('Lan', 'a.png'), ''],
   ])('profile success, %s; the key returns to idle', (_case, before, after, text) => {
@@ -71,7 +80,10 @@ describe('reactToHomeChange', () => {
   });
 
   it('a profile error is shown translated and its key kept', () => {
-    const { texts, dispatched } = react(viewModel({}), viewModel({ profile: Status.error('gRPC Error (4, Deadline exceeded)') }));
+    const { texts, dispatched } = react(
+      viewModel({}),
+      viewModel({ profile: Status.error('gRPC Error (4, Deadline exceeded)') }),
+    );
     expect(texts).toHaveLength(1);
     expect(texts[0]).not.toBe('gRPC Error (4, Deadline exceeded)');
     expect(dispatched).toEqual([]);

@@ -29,7 +29,11 @@ export function reactToHomeChange(previous: HomeViewModel, next: HomeViewModel, 
   const { scaffold, texts, dispatch } = context;
   const profile = next.updateAccountUserInfoStatus;
   const started = context.profileBeforeUpdate;
-  if (started && profile.loading === LoadingStatus.loading && previous.updateAccountUserInfoStatus.loading !== LoadingStatus.loading) {
+  if (
+    started &&
+    profile.loading === LoadingStatus.loading &&
+    previous.updateAccountUserInfoStatus.loading !== LoadingStatus.loading
+  ) {
     started.current = { user: next.user };
   }
   if (isSuccess(profile)) {

@@ -2,7 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { List, OrderedMap } from 'immutable';
 import { Status, SubjectEnum } from 'orvelta_core';
-import { DoGetLearningObjectivesLoAction, LOModel, SetLearningObjectivesLoAction, SetSelectLearningObjectiveLoAction, SetStatusLOAction } from 'orvelta_lo';
+import {
+  DoGetLearningObjectivesLoAction,
+  LOModel,
+  SetLearningObjectivesLoAction,
+  SetSelectLearningObjectiveLoAction,
+  SetStatusLOAction,
+} from 'orvelta_lo';
 import { PushToQuestionHistoryScreenNavigation } from '../../features/navigation/actions';
 import { LO_LIST_STATUS_KEY } from '../lo/lo_list';
 import { OrveltaImages } from 'orvelta_ui';
@@ -13,7 +19,10 @@ import { accuracyColor, LearnerProgressScreen } from './learner_progress_screen'
 
 async function open(setup: GradingSetup = {}) {
   const recorded = recordingStore(gradingState(setup));
-  await renderSignInScreen(Keys.learnerProgressScreen, () => <LearnerProgressScreen />, { ...recorded, below: ['/homeScreen'] });
+  await renderSignInScreen(Keys.learnerProgressScreen, () => <LearnerProgressScreen />, {
+    ...recorded,
+    below: ['/homeScreen'],
+  });
   await act(async () => {});
   return recorded;
 }
@@ -46,9 +55,24 @@ describe('LearnerProgressScreen', () => {
     const { store, actions } = await open({ progress: progressOf({}) });
     expect(actionsOf(actions, DoGetLearningObjectivesLoAction).map((a) => a.topicId)).toEqual(['t1']);
     const lo = new LOModel({
-      id: 'lo1', name: 'Multiplying powers', grade: '6', subject: SubjectEnum.maths, displayOrder: 1, video: '', studyGuide: '',
-      topicId: 't1', masterLo: 'lo1', videoScript: '', updatedAt: 0, createdAt: 0, prerequisites: List(), quizFinished: false,
-      videoFinished: false, studyGuideFinished: false, totalQuestion: 3, hasVideo: false,
+      id: 'lo1',
+      name: 'Multiplying powers',
+      grade: '6',
+      subject: SubjectEnum.maths,
+      displayOrder: 1,
+      video: '',
+      studyGuide: '',
+      topicId: 't1',
+      masterLo: 'lo1',
+      videoScript: '',
+      updatedAt: 0,
+      createdAt: 0,
+      prerequisites: List(),
+      quizFinished: false,
+      videoFinished: false,
+      studyGuideFinished: false,
+      totalQuestion: 3,
+      hasVideo: false,
     });
     await act(async () => {
       store.dispatch(new SetStatusLOAction(LO_LIST_STATUS_KEY, Status.loading()));

@@ -28,7 +28,11 @@ export function accuracyColor(accuracy: number): string {
 
 /** The selected learner's history on the topic selected in the topic slice, when stored. */
 function learnerStatisticOf(state: AppState): LearnerStatistic | undefined {
-  const key = learnerStatisticKey(state.classState.currentId, state.statisticState.selectedLearnerId, selectedTopicIdOfTopics(state));
+  const key = learnerStatisticKey(
+    state.classState.currentId,
+    state.statisticState.selectedLearnerId,
+    selectedTopicIdOfTopics(state),
+  );
   return state.statisticState.learnerStatistics.get(key);
 }
 
@@ -39,9 +43,17 @@ export function LearnerProgressScreen(): React.ReactElement {
   return (
     <View testID={Keys.learnerProgressScreen} style={styles.page}>
       <SafeAreaView style={styles.bar} edges={['top', 'left', 'right']}>
-        {OrveltaAppBar.userClass(header.avatar, '#FFFFFF', BLUE, header.className, () => navigation.goBack(), header.name, {
-          titleColor: '#FFFFFF',
-        })}
+        {OrveltaAppBar.userClass(
+          header.avatar,
+          '#FFFFFF',
+          BLUE,
+          header.className,
+          () => navigation.goBack(),
+          header.name,
+          {
+            titleColor: '#FFFFFF',
+          },
+        )}
       </SafeAreaView>
       <LearnerProgressView />
     </View>
@@ -53,10 +65,11 @@ function LearnerProgressView() {
   const texts = useLocalizations(AppLocalizations);
   const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState);
   if (!progress) return <View style={styles.empty} />;
-  const openHistory = () => pushModal(() => <AccuracyHistory statistic={learnerStatisticOf(store.getState())} state={store.getState()} />, {
-    barrierDismissible: true,
-    placement: 'bottom',
-  });
+  const openHistory = () =>
+    pushModal(() => <AccuracyHistory statistic={learnerStatisticOf(store.getState())} state={store.getState()} />, {
+      barrierDismissible: true,
+      placement: 'bottom',
+    });
   return (
     <View style={styles.content}>
       <View style={styles.blueBand}>
@@ -83,7 +96,9 @@ function AccuracyHistory({ statistic, state }: { statistic?: LearnerStatistic; s
     <SafeAreaView testID={Keys.accuracyHistorySheet} edges={['bottom', 'left', 'right']} style={styles.sheet}>
       {statistic && (
         <>
-          <OrveltaText style={styles.sheetName}>{state.userState.users.get(statistic.studentId)?.name ?? ''}</OrveltaText>
+          <OrveltaText style={styles.sheetName}>
+            {state.userState.users.get(statistic.studentId)?.name ?? ''}
+          </OrveltaText>
           <Seperator thickness={1} />
           <OrveltaText style={styles.sheetTitle}>{texts.accuracy}</OrveltaText>
           <FlatList<LearnerProgressModel>
@@ -103,7 +118,9 @@ function HistoryRow({ entry }: { entry: LearnerProgressModel }) {
   return (
     <View style={styles.historyRow}>
       {/* The entry's date stays in UTC, so its UTC calendar day is shown. */}
-      <OrveltaText style={styles.historyDate}>{formatDate(new Date(entry.date / 1000), 'yMMMd', { timeZone: 'UTC' })}</OrveltaText>
+      <OrveltaText style={styles.historyDate}>
+        {formatDate(new Date(entry.date / 1000), 'yMMMd', { timeZone: 'UTC' })}
+      </OrveltaText>
       <OrveltaText style={[styles.historyAccuracy, { color: accuracyColor(accuracy) }]}>{`${accuracy} %`}</OrveltaText>
     </View>
   );
@@ -119,9 +136,21 @@ const styles = StyleSheet.create({
   questions: { fontSize: 14, color: '#FFFFFF' },
   // The figures' box stands across the border of the blue band and the white area below.
   figuresHolder: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
-  figures: { marginTop: -36, backgroundColor: '#FFFFFF', borderRadius: 8, boxShadow: '0px 2px 6px rgba(51, 51, 51, 0.15)' },
+  figures: {
+    marginTop: -36,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    boxShadow: '0px 2px 6px rgba(51, 51, 51, 0.15)',
+  },
   objectives: { flex: 1, backgroundColor: '#FFFFFF' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 16, maxHeight: 480 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    maxHeight: 480,
+  },
   sheetName: { fontSize: 16, fontWeight: '700', color: '#333333', paddingBottom: 12, textAlign: 'center' },
   sheetTitle: { fontSize: 14, fontWeight: '700', color: '#333333', paddingVertical: 12 },
   historyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },

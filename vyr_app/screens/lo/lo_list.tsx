@@ -1,5 +1,14 @@
 import { List } from 'immutable';
-import { type AppStore, LoadingStatus, PropsValue, Status, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  LoadingStatus,
+  PropsValue,
+  Status,
+  SubjectEnum,
+  useLocalizationScope,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, type LOModel, SetSelectLearningObjectiveLoAction } from 'orvelta_lo';
 import { SubjectNameMixin } from 'orvelta_subject';
 import { assetImage, OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
@@ -50,7 +59,9 @@ class LOViewModel extends PropsValue {
 
 /** Asks for the learning objectives of the selected topic. */
 export function getLearningObjectives(store: AppStore<AppState>): void {
-  store.dispatch(new DoGetLearningObjectivesLoAction(LO_LIST_STATUS_KEY, '', store.getState().topicState.selectedTopicId, false));
+  store.dispatch(
+    new DoGetLearningObjectivesLoAction(LO_LIST_STATUS_KEY, '', store.getState().topicState.selectedTopicId, false),
+  );
 }
 
 /** Opens the questions of an LO in the screen of `mode`. */
@@ -89,7 +100,12 @@ export function LoList({
       const topic = topics.get(selectedTopicId);
       if (!topic) return undefined;
       const { loIdsByTopicId, statuses } = state.loState;
-      return new LOViewModel(topic.name, loIdsByTopicId.get(selectedTopicId) ?? List(), statuses.get(LO_LIST_STATUS_KEY) ?? Status.idle(), subjectName);
+      return new LOViewModel(
+        topic.name,
+        loIdsByTopicId.get(selectedTopicId) ?? List(),
+        statuses.get(LO_LIST_STATUS_KEY) ?? Status.idle(),
+        subjectName,
+      );
     },
     {
       onInitialBuild: () => getLearningObjectives(store),
@@ -104,7 +120,13 @@ export function LoList({
   if (viewModel.status.loading === LoadingStatus.error) {
     return (
       <View style={styles.retry}>
-        <OrveltaProgressButton testID={Keys.retryButton} text={texts.retry} backgroundColor="#E0E0E0" textColor="#FFFFFF" onPressed={() => getLearningObjectives(store)} />
+        <OrveltaProgressButton
+          testID={Keys.retryButton}
+          text={texts.retry}
+          backgroundColor="#E0E0E0"
+          textColor="#FFFFFF"
+          onPressed={() => getLearningObjectives(store)}
+        />
       </View>
     );
   }
@@ -115,7 +137,10 @@ export function LoList({
     <View style={styles.fill}>
       {withHeader && (
         <View style={styles.band}>
-          <Image source={assetImage('packages/orvelta_ui/assets/images/topic_background_title.png')} style={styles.bandPicture} />
+          <Image
+            source={assetImage('packages/orvelta_ui/assets/images/topic_background_title.png')}
+            style={styles.bandPicture}
+          />
         </View>
       )}
       <FlatList
@@ -145,9 +170,16 @@ export function LoList({
 /** The card of one learning objective: its icon, name and question count. */
 export function LOWidget({ lo, onTap }: { lo: LOModel; onTap?: () => void }): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
-  const icon = lo.hasVideo ? 'packages/orvelta_ui/assets/images/ic_play_white.png' : 'packages/orvelta_ui/assets/images/ic_lo_quiz.png';
+  const icon = lo.hasVideo
+    ? 'packages/orvelta_ui/assets/images/ic_play_white.png'
+    : 'packages/orvelta_ui/assets/images/ic_lo_quiz.png';
   return (
-    <Pressable testID={Keys.loItem(lo.id)} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.cardBox}>
+    <Pressable
+      testID={Keys.loItem(lo.id)}
+      accessibilityRole="button"
+      onPress={onTap ?? (() => {})}
+      style={styles.cardBox}
+    >
       <OrveltaCard radius={8} style={styles.card}>
         <View style={styles.ring}>
           <View style={styles.circle}>
@@ -167,7 +199,15 @@ export function LOWidget({ lo, onTap }: { lo: LOModel; onTap?: () => void }): Re
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   retry: { flex: 1, justifyContent: 'center', padding: 16 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, backgroundColor: OrveltaColors.primary, alignItems: 'flex-end' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 120,
+    backgroundColor: OrveltaColors.primary,
+    alignItems: 'flex-end',
+  },
   bandPicture: { width: 160, height: 80 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, minHeight: 96 },
   headerSubject: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
@@ -175,8 +215,23 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   cardBox: { paddingHorizontal: 16, paddingVertical: 6 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 3.2, borderColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: OrveltaColors.primary, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 3.2,
+    borderColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: OrveltaColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 20, height: 20 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: '500', color: '#333333' },

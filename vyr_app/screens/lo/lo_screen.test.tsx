@@ -56,17 +56,27 @@ describe('LOScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts with every LO ticked, attaches the ticked ids in ticking order and hides Attach with none ticked', async () => {
-    const topic = parseToClientModel(create(ziv.TopicSchema, { id: 't1', name: 'Powers', subject: ziv.Subject.MATHS, type: ziv.TopicType.EXAM }));
+    const topic = parseToClientModel(
+      create(ziv.TopicSchema, { id: 't1', name: 'Powers', subject: ziv.Subject.MATHS, type: ziv.TopicType.EXAM }),
+    );
     await send(
       SetTopicsTopicAction.build((b) => ((b.page = 1), (b.topics = OrderedMap([['t1', topic]])))),
       new SetSelectAssignmentTopicIdTopicAction('t1'),
       new PushAndRemoveUntilToHomeScreenNavigation(),
       new PushToLoScreenNavigation(),
     );
-    expect(dispatched.some((action) => action instanceof DoGetLearningObjectivesLoAction && action.topicId === 't1')).toBe(true);
+    expect(
+      dispatched.some((action) => action instanceof DoGetLearningObjectivesLoAction && action.topicId === 't1'),
+    ).toBe(true);
     await send(
       new SetStatusLOAction(LO_LIST_STATUS_KEY, Status.loading()),
-      new SetLearningObjectivesLoAction('t1', OrderedMap([['lo1', lo('lo1', 'First')], ['lo2', lo('lo2', 'Second')]])),
+      new SetLearningObjectivesLoAction(
+        't1',
+        OrderedMap([
+          ['lo1', lo('lo1', 'First')],
+          ['lo2', lo('lo2', 'Second')],
+        ]),
+      ),
       new SetStatusLOAction(LO_LIST_STATUS_KEY, Status.success()),
     );
     const box = (id: string) => screen.getByTestId(Keys.loCheckBox(id));
@@ -81,7 +91,9 @@ describe('LOScreen', () => {
     await act(async () => fireEvent.press(box('lo1')));
     await act(async () => fireEvent.press(screen.getByTestId(Keys.attachTopicButton)));
 
-    const attach = dispatched.find((action): action is DoSetTopicAttachmentFileAction => action instanceof DoSetTopicAttachmentFileAction)!;
+    const attach = dispatched.find(
+      (action): action is DoSetTopicAttachmentFileAction => action instanceof DoSetTopicAttachmentFileAction,
+    )!;
     const attachment = attach.topicAttachment as TopicAttachment;
     expect([...attachment.loIds!]).toEqual(['lo2', 'lo1']);
     expect([attachment.topicId, attachment.name, attachment.questions, attachment.topicUrl]).toEqual([

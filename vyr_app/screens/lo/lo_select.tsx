@@ -21,8 +21,19 @@ export function LoSelect({
 }): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} role="checkbox" aria-checked={isSelected} aria-label={name} onPress={onCheck} style={styles.check} {...spaceActivates(onCheck)}>
-        <Image source={assetImage('packages/orvelta_ui/assets/images/ic_check_box.png')} style={[styles.box, isSelected ? styles.ticked : null]} />
+      <Pressable
+        testID={testID}
+        role="checkbox"
+        aria-checked={isSelected}
+        aria-label={name}
+        onPress={onCheck}
+        style={styles.check}
+        {...spaceActivates(onCheck)}
+      >
+        <Image
+          source={assetImage('packages/orvelta_ui/assets/images/ic_check_box.png')}
+          style={[styles.box, isSelected ? styles.ticked : null]}
+        />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.nameArea}>
         <OrveltaText style={styles.name}>{name}</OrveltaText>

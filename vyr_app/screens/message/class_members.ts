@@ -12,7 +12,10 @@ export function classMemberProfiles(state: AppState, classId: number): OrderedMa
   const klass = conversationIdsByClassId
     .get(classId)
     ?.map((id) => conversations.get(id))
-    .find((conversation): conversation is ClassConversation => conversation instanceof ClassConversation && conversation.classId === classId);
+    .find(
+      (conversation): conversation is ClassConversation =>
+        conversation instanceof ClassConversation && conversation.classId === classId,
+    );
   if (klass === undefined) return undefined;
   const users = state.userState.users;
   return OrderedMap<string, User>().withMutations((map) => {
@@ -24,7 +27,10 @@ export function classMemberProfiles(state: AppState, classId: number): OrderedMa
 }
 
 /** The member with the profile's name and avatar when `profiles` holds one. */
-export function withProfile(profiles: OrderedMap<string, User> | undefined, member: ConversationUser): ConversationUser {
+export function withProfile(
+  profiles: OrderedMap<string, User> | undefined,
+  member: ConversationUser,
+): ConversationUser {
   const profile = profiles?.get(member.id);
   if (profile === undefined) return member;
   return member.rebuild((b) => {

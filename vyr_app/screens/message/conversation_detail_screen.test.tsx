@@ -5,7 +5,9 @@ import { appReducer } from '../../features/app/reducers';
 import { AppState } from '../../features/app/state';
 import { leaveConversation } from './conversation_detail_screen';
 
-const conversation = PersonalConversation.build((b) => Object.assign(b, { userId: 'an', id: 'c1', seen: false, status: ConversationStatus.none }));
+const conversation = PersonalConversation.build((b) =>
+  Object.assign(b, { userId: 'an', id: 'c1', seen: false, status: ConversationStatus.none }),
+);
 
 function storeWith(currentConversationId: string, loaded: boolean) {
   const seen: Action[] = [];
@@ -20,7 +22,10 @@ function storeWith(currentConversationId: string, loaded: boolean) {
     }),
     [() => (next) => (action) => (seen.push(action), next(action))],
   );
-  return { store, names: () => seen.map((a) => `${a.constructor.name} ${(a as { conversationId?: string }).conversationId}`) };
+  return {
+    store,
+    names: () => seen.map((a) => `${a.constructor.name} ${(a as { conversationId?: string }).conversationId}`),
+  };
 }
 
 describe('leaveConversation', () => {

@@ -41,7 +41,10 @@ export function ConversationDetailScreen(): React.ReactElement {
 
   usePageTitle(viewModel.title);
   const back = () => navigation.canGoBack() && navigation.goBack();
-  const right = viewModel.avatarUrl !== undefined ? <LetterAvatar name={viewModel.title} avatar={viewModel.avatarUrl} size={32} /> : undefined;
+  const right =
+    viewModel.avatarUrl !== undefined ? (
+      <LetterAvatar name={viewModel.title} avatar={viewModel.avatarUrl} size={32} />
+    ) : undefined;
   return (
     <OrveltaScaffold>
       {OrveltaAppBar.backTitle(back, { title: viewModel.title ?? '', right })}
@@ -52,13 +55,28 @@ export function ConversationDetailScreen(): React.ReactElement {
   );
 }
 
-function ConversationBody({ mapUser, onBack }: { mapUser: ConversationDetailScreenVM['mapUser']; onBack: () => void }): React.ReactElement {
+function ConversationBody({
+  mapUser,
+  onBack,
+}: {
+  mapUser: ConversationDetailScreenVM['mapUser'];
+  onBack: () => void;
+}): React.ReactElement {
   const texts = useLocalizations(MessagingLocalizations);
   const scaffold = useScaffoldState();
-  const onError = useCallback((message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)), [scaffold]);
+  const onError = useCallback(
+    (message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)),
+    [scaffold],
+  );
   return (
     <View style={[styles.body, styles.column]}>
-      <ConversationDetailFullContainer mapUser={mapUser} onBack={onBack} backLabel={texts.back_button_tooltip} pickImage={pickChatImage} onError={onError} />
+      <ConversationDetailFullContainer
+        mapUser={mapUser}
+        onBack={onBack}
+        backLabel={texts.back_button_tooltip}
+        pickImage={pickChatImage}
+        onError={onError}
+      />
     </View>
   );
 }

@@ -36,5 +36,10 @@ export function ConversationStatusListener({ onSuccess }: { onSuccess?: () => vo
         break;
     }
   };
-  return <ConversationStatusContainer<AppState> statusKey={DoGetConversationMessagingAction.userAndClassStatusKey} onChange={onChange} />;
+  return (
+    <ConversationStatusContainer<AppState>
+      statusKey={DoGetConversationMessagingAction.userAndClassStatusKey}
+      onChange={onChange}
+    />
+  );
 }

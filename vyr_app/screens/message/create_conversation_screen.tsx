@@ -21,14 +21,20 @@ export function CreateConversationScreen(): React.ReactElement {
   const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const classId = store.getState().classState.currentId;
-  const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) => classMemberProfiles(state, classId));
+  const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) =>
+    classMemberProfiles(state, classId),
+  );
 
   return (
     <View testID="CreateConversationScreen" style={styles.page}>
       {/* Kept while a dialog it opened covers the screen, so it sees the request end and closes it. */}
-      <ConversationStatusListener onSuccess={() => store.dispatch(new PushReplacementConversationDetailScreenNavigation())} />
+      <ConversationStatusListener
+        onSuccess={() => store.dispatch(new PushReplacementConversationDetailScreenNavigation())}
+      />
       <OrveltaScaffold>
-        {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.create_conversation })}
+        {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
+          title: texts.create_conversation,
+        })}
         <SafeAreaView edges={['bottom']} style={styles.page}>
           <SearchBar testID="Member Search" onChanged={setSearchText} />
           <ConversationClassUserListContainer<AppState>

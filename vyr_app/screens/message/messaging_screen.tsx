@@ -5,7 +5,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
-import { PushConversationCreateScreenNavigationAction, PushConversationDetailScreenNavigation } from '../../features/navigation/actions';
+import {
+  PushConversationCreateScreenNavigationAction,
+  PushConversationDetailScreenNavigation,
+} from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
 import { SearchBar } from '../../widgets/search_bar';
 import { classMemberProfiles, nameFilter, withProfile } from './class_members';
@@ -15,7 +18,9 @@ export function MessagingScreen(): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const [searchText, setSearchText] = useState('');
   const classId = useStoreConnector<AppState, number>((state) => state.classState.currentId);
-  const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) => classMemberProfiles(state, classId));
+  const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) =>
+    classMemberProfiles(state, classId),
+  );
   return (
     <View testID={Keys.messagingScreen} style={styles.page}>
       <SearchBar testID="Conversation Search" onChanged={setSearchText} />
@@ -35,4 +40,3 @@ export function MessagingScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });
-

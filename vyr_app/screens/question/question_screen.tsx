@@ -14,7 +14,16 @@ import {
 } from 'orvelta_quiz';
 import { assetImage, closeModalIfOnTop, OrveltaText, QuizProgressItem, QuizProgressState } from 'orvelta_ui';
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, type NativeScrollEvent, Pressable, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  Pressable,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
@@ -54,21 +63,28 @@ const QUIZ_SOURCE: QuestionSource = {
   statusKey: (state) => DoGetQuizByLoIdQuizAction.getStatusKey(state.loState.currentLOId),
   initData: (store) => store.dispatch(new DoGetQuizByLoIdQuizAction(store.getState().loState.currentLOId, 1)),
   provideQuestionViewModel: (state) =>
-    new QuestionViewModel(currentLo(state), state.quizState.quizzes.get(state.loState.currentLOId)?.questions ?? List()),
+    new QuestionViewModel(
+      currentLo(state),
+      state.quizState.quizzes.get(state.loState.currentLOId)?.questions ?? List(),
+    ),
 };
 
 const HISTORY_SOURCE: QuestionSource = {
-  statusKey: (state) => DoGetQuizHistoryQuizAction.getStatusKey(state.loState.currentLOId, state.statisticState.selectedLearnerId),
+  statusKey: (state) =>
+    DoGetQuizHistoryQuizAction.getStatusKey(state.loState.currentLOId, state.statisticState.selectedLearnerId),
   initData: (store) => {
     const state = store.getState();
     const loId = state.loState.currentLOId;
     const studentId = state.statisticState.selectedLearnerId;
-    store.dispatch(new DoGetQuizHistoryQuizAction(DoGetQuizHistoryQuizAction.getStatusKey(loId, studentId), loId, studentId));
+    store.dispatch(
+      new DoGetQuizHistoryQuizAction(DoGetQuizHistoryQuizAction.getStatusKey(loId, studentId), loId, studentId),
+    );
   },
   provideQuestionViewModel: (state) =>
     new QuestionViewModel(
       currentLo(state),
-      state.quizState.historyOf(state.statisticState.selectedLearnerId, state.loState.currentLOId)?.submissions ?? List(),
+      state.quizState.historyOf(state.statisticState.selectedLearnerId, state.loState.currentLOId)?.submissions ??
+        List(),
     ),
 };
 
@@ -127,8 +143,17 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
         ),
         right:
           lo !== undefined && lo.studyGuide !== '' ? (
-            <Pressable testID={Keys.studyGuideButton} accessibilityRole="button" aria-label={appTexts.study_guide} onPress={() => navigation.dispatch(StackActions.push(STUDY_GUIDE_ROUTE_NAME))} style={styles.guide}>
-              <Image source={assetImage('packages/orvelta_ui/assets/images/ic_study_guide.png')} style={styles.guideIcon} />
+            <Pressable
+              testID={Keys.studyGuideButton}
+              accessibilityRole="button"
+              aria-label={appTexts.study_guide}
+              onPress={() => navigation.dispatch(StackActions.push(STUDY_GUIDE_ROUTE_NAME))}
+              style={styles.guide}
+            >
+              <Image
+                source={assetImage('packages/orvelta_ui/assets/images/ic_study_guide.png')}
+                style={styles.guideIcon}
+              />
             </Pressable>
           ) : undefined,
       })}
@@ -162,7 +187,11 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
                       <QuizProgressItem
                         testID={Keys.questionProgressItem(index)}
                         index={index}
-                        state={index === currentIndex ? QuizProgressState.availableAndDidNotAnswer : QuizProgressState.unavailable}
+                        state={
+                          index === currentIndex
+                            ? QuizProgressState.availableAndDidNotAnswer
+                            : QuizProgressState.unavailable
+                        }
                         onTap={() => {
                           questionList.current?.scrollToIndex({ index, animated: true });
                           showPage(index);
@@ -222,7 +251,6 @@ export function ViewQuestionScreen(): React.ReactElement {
 export function QuestionHistoryScreen(): React.ReactElement {
   return <QuestionScreenBody source={HISTORY_SOURCE} />;
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -17,4 +17,3 @@ export function useLearnerHeader(): LearnerHeader {
   });
   return { avatar: avatar ?? '', name: name ?? '', className: className ?? '' };
 }
-

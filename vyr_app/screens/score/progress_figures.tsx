@@ -13,11 +13,29 @@ export function figureText(value: number, unit: string): string {
   return whole === Constant.HAS_NOT_ACCURACY ? ' - ' : `${whole} ${unit}`;
 }
 
-function Figure({ title, value, unit, testID, onPress }: { title: string; value: number; unit: string; testID: string; onPress?: () => void }) {
+function Figure({
+  title,
+  value,
+  unit,
+  testID,
+  onPress,
+}: {
+  title: string;
+  value: number;
+  unit: string;
+  testID: string;
+  onPress?: () => void;
+}) {
   const hasValue = Math.trunc(value) !== Constant.HAS_NOT_ACCURACY;
   const tappable = onPress !== undefined && hasValue;
   return (
-    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!tappable} onPress={onPress} style={styles.figure}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!tappable}
+      onPress={onPress}
+      style={styles.figure}
+    >
       <OrveltaText style={styles.title}>{title}</OrveltaText>
       <View style={styles.valueRow}>
         {hasValue ? (
@@ -46,8 +64,19 @@ export function ProgressFigures({
   return (
     <View style={styles.row}>
       <Figure testID={Keys.completionFigure} title={texts.completion} value={progress.completion} unit="%" />
-      <Figure testID={Keys.timeSpentFigure} title={texts.time_spent} value={Math.trunc(progress.timeSpent / 60)} unit={texts.minute_short} />
-      <Figure testID={Keys.accuracyFigure} title={texts.accuracy} value={progress.accuracy} unit="%" onPress={onAccuracyPress} />
+      <Figure
+        testID={Keys.timeSpentFigure}
+        title={texts.time_spent}
+        value={Math.trunc(progress.timeSpent / 60)}
+        unit={texts.minute_short}
+      />
+      <Figure
+        testID={Keys.accuracyFigure}
+        title={texts.accuracy}
+        value={progress.accuracy}
+        unit="%"
+        onPress={onAccuracyPress}
+      />
     </View>
   );
 }

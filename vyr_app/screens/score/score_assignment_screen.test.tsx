@@ -15,7 +15,10 @@ import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetTopicWithIdTopicAction, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import { MemoryUrlOpener, setUrlOpener } from 'platform';
 import { List, Map as ImmutableMap } from 'immutable';
-import { PushToLearnerProgressScreenNavigation, PushToStudyGuideScreenNavigationAction } from '../../features/navigation/actions';
+import {
+  PushToLearnerProgressScreenNavigation,
+  PushToStudyGuideScreenNavigationAction,
+} from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
 import { actionsOf, dispatchAndSettle, recordingStore, renderSignInScreen } from '../auth/__tests__/sign_in_harness';
 import { DUE, gradingState, type GradingSetup, progressOf, score, submissionOf } from './__tests__/grading_state';
@@ -26,7 +29,10 @@ const MARK_KEY = 'DoScoreSubmissionAssignmentActiont1s1';
 
 async function open(setup: GradingSetup = {}) {
   const recorded = recordingStore(gradingState(setup));
-  await renderSignInScreen(Keys.scoreAssignmentScreen, () => <ScoreAssignmentScreen />, { ...recorded, below: ['/homeScreen'] });
+  await renderSignInScreen(Keys.scoreAssignmentScreen, () => <ScoreAssignmentScreen />, {
+    ...recorded,
+    below: ['/homeScreen'],
+  });
   await act(async () => {});
   return recorded;
 }
@@ -73,10 +79,18 @@ describe('ScoreAssignmentScreen', () => {
     const { actions } = await open({ submission: submissionOf() });
     const [request] = actionsOf(actions, DoGetStudentStatisticStatisticAction);
     expect(screen.getByText('My homework')).toBeTruthy();
-    expect(request).toEqual(new DoGetStudentStatisticStatisticAction('DoGetStudentStatisticStatisticAction_12_t1_s1', 12, 's1', 't1', 'a1'));
-    expect(actionsOf(actions, SetSelectAssignmentTopicIdTopicAction)).toContainEqual(new SetSelectAssignmentTopicIdTopicAction('t1'));
-    expect(actionsOf(actions, DoGetLearningObjectivesLoAction)).toContainEqual(new DoGetLearningObjectivesLoAction('', '', 't1', false));
-    expect(actionsOf(actions, DoGetTopicWithIdTopicAction).map((a) => [a.statusKey, a.topicIds.toArray()])).toEqual([['DoGetTopicsTopicAction', ['t1']]]);
+    expect(request).toEqual(
+      new DoGetStudentStatisticStatisticAction('DoGetStudentStatisticStatisticAction_12_t1_s1', 12, 's1', 't1', 'a1'),
+    );
+    expect(actionsOf(actions, SetSelectAssignmentTopicIdTopicAction)).toContainEqual(
+      new SetSelectAssignmentTopicIdTopicAction('t1'),
+    );
+    expect(actionsOf(actions, DoGetLearningObjectivesLoAction)).toContainEqual(
+      new DoGetLearningObjectivesLoAction('', '', 't1', false),
+    );
+    expect(actionsOf(actions, DoGetTopicWithIdTopicAction).map((a) => [a.statusKey, a.topicIds.toArray()])).toEqual([
+      ['DoGetTopicsTopicAction', ['t1']],
+    ]);
     expect(screen.getByText('Powers')).toBeTruthy();
     expect(screen.getByText('12 questions')).toBeTruthy();
     expect(screen.getByTestId(Keys.completionFigure)).toHaveTextContent('Completion80 %');
@@ -125,10 +139,20 @@ describe('ScoreAssignmentScreen', () => {
     fireEvent.press(actionText());
     await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.loading()));
     expect(screen.getByTestId('Loading Dialog')).toBeTruthy();
-    await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.success()), new SetStatusStatisticAction(MARK_KEY, Status.idle()));
+    await dispatchAndSettle(
+      store,
+      new SetStatusStatisticAction(MARK_KEY, Status.success()),
+      new SetStatusStatisticAction(MARK_KEY, Status.idle()),
+    );
     expect(screen.queryByTestId('Loading Dialog')).toBeNull();
     expect(actionsOf(actions, DoGetClassStatisticStatisticAction)).toEqual([
-      new DoGetClassStatisticStatisticAction('DoGetClassStatisticStatisticAction_12_t1', 12, 't1', 'a1', List(['t1', 's1', 's2'])),
+      new DoGetClassStatisticStatisticAction(
+        'DoGetClassStatisticStatisticAction_12_t1',
+        12,
+        't1',
+        'a1',
+        List(['t1', 's1', 's2']),
+      ),
     ]);
     expect(actionsOf(actions, SetStatusAssignmentAction).map((a) => [a.statusKey, a.status.loading])).toEqual([
       ['DoGetClassStatisticStatisticAction_12_t1', LoadingStatus.idle],
@@ -139,7 +163,9 @@ describe('ScoreAssignmentScreen', () => {
     await dispatchAndSettle(
       store,
       new SetGetClassStatisticStatisticAction('a1', store.getState().statisticState.statistics.get('a1')!),
-      SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap([['t1_s1', List([scored])]]))),
+      SetSubmissionsAssignmentAction.build(
+        (b) => (b.assignmentSubmissions = ImmutableMap([['t1_s1', List([scored])]])),
+      ),
     );
     expect(screen.getByTestId(Keys.givenScoreValue)).toHaveTextContent('6');
     expect(actionText()).toHaveTextContent('Edit');
@@ -149,18 +175,25 @@ describe('ScoreAssignmentScreen', () => {
     const { actions, store } = await open({ submission: submissionOf() });
     fireEvent.changeText(field(Keys.gradeTextField), '6');
     await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.loading()));
-    await dispatchAndSettle(store, new SetStatusStatisticAction(MARK_KEY, Status.error('The score was not saved. Please try again.')));
+    await dispatchAndSettle(
+      store,
+      new SetStatusStatisticAction(MARK_KEY, Status.error('The score was not saved. Please try again.')),
+    );
     expect(screen.queryByTestId('Loading Dialog')).toBeNull();
     expect(await screen.findByText('The score was not saved. Please try again.')).toBeTruthy();
     expect(screen.getByTestId(Keys.gradeTextField, { includeHiddenElements: true }).props.value).toBe('6');
-    expect(actionsOf(actions, SetStatusAssignmentAction).map((a) => [a.statusKey, a.status.loading])).toEqual([[MARK_KEY, LoadingStatus.idle]]);
+    expect(actionsOf(actions, SetStatusAssignmentAction).map((a) => [a.statusKey, a.status.loading])).toEqual([
+      [MARK_KEY, LoadingStatus.idle],
+    ]);
   });
 
   it('keeps the form when the submission arrives after the screen opened', async () => {
     const { store } = await open();
     await dispatchAndSettle(
       store,
-      SetSubmissionsAssignmentAction.build((b) => (b.assignmentSubmissions = ImmutableMap([['t1_s1', List([submissionOf({ scores: [score(9)] })])]]))),
+      SetSubmissionsAssignmentAction.build(
+        (b) => (b.assignmentSubmissions = ImmutableMap([['t1_s1', List([submissionOf({ scores: [score(9)] })])]])),
+      ),
     );
     expect(field(Keys.gradeTextField).props.value).toBe('');
     expect(field(Keys.gradeTextField).props.editable).toBe(true);
@@ -188,9 +221,14 @@ describe('ScoreAssignmentScreen', () => {
         b.attachments = submission.attachments!;
       }),
     );
-    for (const name of ['a.pdf', 'b.PDF', 'c.docx', 'x.docx']) fireEvent.press(screen.getByTestId(Keys.attachmentItem(name)));
+    for (const name of ['a.pdf', 'b.PDF', 'c.docx', 'x.docx'])
+      fireEvent.press(screen.getByTestId(Keys.attachmentItem(name)));
     await act(async () => {});
-    expect(actionsOf(actions, SetSelectedToShowAttachmentFileAction).map((a) => (a.selectedAttachment as FileAttachment).url)).toEqual(['http://h/a.pdf']);
+    expect(
+      actionsOf(actions, SetSelectedToShowAttachmentFileAction).map(
+        (a) => (a.selectedAttachment as FileAttachment).url,
+      ),
+    ).toEqual(['http://h/a.pdf']);
     expect(actionsOf(actions, PushToStudyGuideScreenNavigationAction)).toHaveLength(1);
     expect(opener.opened).toEqual(['http://h/b.PDF', 'http://h/c.docx']);
   });

@@ -12,10 +12,21 @@ import {
   StatisticStatusListenerContainer,
   submissionsKey,
 } from 'orvelta_statistic';
-import { AssignmentCard, AssignmentInstruction, type AssignmentClient, AttachmentItem, AttachmentTopicItem, SetStatusAssignmentAction } from 'orvelta_assigment';
+import {
+  AssignmentCard,
+  AssignmentInstruction,
+  type AssignmentClient,
+  AttachmentItem,
+  AttachmentTopicItem,
+  SetStatusAssignmentAction,
+} from 'orvelta_assigment';
 import { type AssignmentSubmissionModel, AttachmentList, UploadTypeEnum } from 'orvelta_file';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
-import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import {
+  DoGetTopicWithIdTopicAction,
+  GET_TOPICS_STATUS_KEY,
+  SetSelectAssignmentTopicIdTopicAction,
+} from 'orvelta_topic';
 import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaScaffold, OrveltaText, Seperator } from 'orvelta_ui';
 import { formatDate, formatOneDecimal } from 'platform';
 import type { AppState } from '../../features/app/state';
@@ -147,13 +158,22 @@ export function ScoreAssignmentScreen(): React.ReactElement {
         currentMembers(state).map((member) => member.id),
       ),
     );
-    store.dispatch(idleStatus(DoGetClassStatisticStatisticAction.getStatusKey(currentId, selectedTopicIdOfTopics(state))));
+    store.dispatch(
+      idleStatus(DoGetClassStatisticStatisticAction.getStatusKey(currentId, selectedTopicIdOfTopics(state))),
+    );
   };
 
   return (
     <OrveltaScaffold testID={Keys.scoreAssignmentScreen} style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {OrveltaAppBar.userClass(header.avatar, OrveltaColors.primary, '#FFFFFF', header.className, () => navigation.goBack(), header.name)}
+        {OrveltaAppBar.userClass(
+          header.avatar,
+          OrveltaColors.primary,
+          '#FFFFFF',
+          header.className,
+          () => navigation.goBack(),
+          header.name,
+        )}
         <StatisticStatusListenerContainer<AppState>
           statusKey={key}
           onLoading={() => {
@@ -199,9 +219,17 @@ export function ScoreAssignmentScreen(): React.ReactElement {
             ) : (
               <View>
                 <Seperator thickness={1} />
-                <ScoreRow label={texts.assignment_grade} value={formatOneDecimal(score.givenScore ?? 0, texts.localeName)} valueKey={Keys.givenScoreValue} />
+                <ScoreRow
+                  label={texts.assignment_grade}
+                  value={formatOneDecimal(score.givenScore ?? 0, texts.localeName)}
+                  valueKey={Keys.givenScoreValue}
+                />
                 <Seperator thickness={1} />
-                <ScoreRow label={texts.total} value={formatOneDecimal(score.totalScore ?? 0, texts.localeName)} valueKey={Keys.totalScoreValue} />
+                <ScoreRow
+                  label={texts.total}
+                  value={formatOneDecimal(score.totalScore ?? 0, texts.localeName)}
+                  valueKey={Keys.totalScoreValue}
+                />
               </View>
             )}
           </AssignmentCard>
@@ -222,7 +250,13 @@ function ScoreRow({ label, value, valueKey }: { label: string; value: string; va
   );
 }
 
-function NoteCard({ submission, assignment }: { submission?: AssignmentSubmissionModel; assignment?: AssignmentClient }) {
+function NoteCard({
+  submission,
+  assignment,
+}: {
+  submission?: AssignmentSubmissionModel;
+  assignment?: AssignmentClient;
+}) {
   const texts = useLocalizations(AppLocalizations);
   const createdAt = submission?.createdAt;
   const late = createdAt !== undefined && assignment !== undefined && createdAt > assignment.endDate;
@@ -230,7 +264,9 @@ function NoteCard({ submission, assignment }: { submission?: AssignmentSubmissio
     <AssignmentInstruction
       title={texts.assignment_note}
       content={submission?.content ?? ''}
-      subContent={submission && createdAt !== undefined ? texts.submitted_at(formatDate(new Date(createdAt / 1000), 'MMMd')) : ''}
+      subContent={
+        submission && createdAt !== undefined ? texts.submitted_at(formatDate(new Date(createdAt / 1000), 'MMMd')) : ''
+      }
       subContentColor={late ? LATE : ON_TIME}
     />
   );

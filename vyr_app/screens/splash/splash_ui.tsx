@@ -14,5 +14,14 @@ export function SplashUI(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#395AD2', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#395AD2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

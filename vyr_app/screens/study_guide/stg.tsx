@@ -16,7 +16,9 @@ export const STUDY_GUIDE_ROUTE_NAME = '/studyGuide';
 export function Stg(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  const address = useStoreConnector<AppState, string>((state) => state.loState.los.get(state.loState.currentLOId)?.studyGuide ?? '');
+  const address = useStoreConnector<AppState, string>(
+    (state) => state.loState.los.get(state.loState.currentLOId)?.studyGuide ?? '',
+  );
   return (
     <SafeAreaView testID={Keys.studyGuideScreen} style={styles.page} edges={['top', 'left', 'right']}>
       {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.study_guide })}

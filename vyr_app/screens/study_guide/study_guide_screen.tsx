@@ -18,7 +18,12 @@ export function StudyGuideScreen(): React.ReactElement {
     <SafeAreaView testID={Keys.studyGuideScreen} style={styles.page}>
       <OrveltaAppBar
         left={
-          <Pressable accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            aria-label={accessibilityLabel('close')}
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            style={styles.close}
+          >
             <Image source={assetImage('packages/orvelta_ui/assets/images/ic_close.png')} style={styles.closeIcon} />
           </Pressable>
         }

@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { type List, OrderedMap } from 'immutable';
-import { type AppStore, PropsValue, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  PropsValue,
+  SubjectEnum,
+  useLocalizationScope,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
 import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
 import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical } from 'orvelta_ui';
@@ -16,7 +23,8 @@ import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { signedInTeacher } from '../../widgets/school_view_model';
 
-const wireName = <T extends number>(schema: { value: Record<number, { name: string } | undefined> }, value: T) => schema.value[value]?.name ?? '';
+const wireName = <T extends number>(schema: { value: Record<number, { name: string } | undefined> }, value: T) =>
+  schema.value[value]?.name ?? '';
 
 /** The subjects offered to the teacher and the current choice; the icon map takes no part in equality. */
 export class SubjectViewModel extends PropsValue {
@@ -40,7 +48,11 @@ export class SubjectViewModel extends PropsValue {
     const { subjects, remoteConfigSubjects, currentSubject } = state.subjectState;
     const country = wireName(ziv.CountrySchema, CountryConverter.fromClient(signedInTeacher(state)?.countryEnum));
     const allowed = remoteConfigSubjects.get(country);
-    const offered = subjects.keySeq().filter((subject) => allowed?.includes(wireName(ziv.SubjectSchema, SubjectConverter.fromClient(subject))) ?? false);
+    const offered = subjects
+      .keySeq()
+      .filter(
+        (subject) => allowed?.includes(wireName(ziv.SubjectSchema, SubjectConverter.fromClient(subject))) ?? false,
+      );
     return new SubjectViewModel(offered.toList(), subjects, currentSubject);
   }
 }

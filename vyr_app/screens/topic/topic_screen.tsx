@@ -1,8 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { is, List, type OrderedMap } from 'immutable';
 import type { ChapterClient } from 'orvelta_chapter';
-import { type AppStore, LoadingStatus, PropsValue, Status, SubjectEnum, useLocalizationScope, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { type CourseModel, GetCourseListByFindCourseCourseAction, SetCurrentCourseIdCourseAction } from 'orvelta_course';
+import {
+  type AppStore,
+  LoadingStatus,
+  PropsValue,
+  Status,
+  SubjectEnum,
+  useLocalizationScope,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
+import {
+  type CourseModel,
+  GetCourseListByFindCourseCourseAction,
+  SetCurrentCourseIdCourseAction,
+} from 'orvelta_course';
 import { SubjectConverter } from 'orvelta_grpc';
 import { Subject, SubjectNameMixin } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
@@ -49,7 +62,16 @@ export class TopicViewModel extends PropsValue {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.chapters, this.chapterIds, this.topicIdsByChapterId, this.courseListStatus, this.subject, this.shownCourseId, this.courseIds, this.courses];
+    return [
+      this.chapters,
+      this.chapterIds,
+      this.topicIdsByChapterId,
+      this.courseListStatus,
+      this.subject,
+      this.shownCourseId,
+      this.courseIds,
+      this.courses,
+    ];
   }
 
   /** The shown course: the current one when the subject's courses hold it, else their first. */
@@ -72,7 +94,11 @@ export class TopicViewModel extends PropsValue {
 }
 
 const courseSearch = (state: AppState, limit?: number) =>
-  new GetCourseListByFindCourseCourseAction(ziv.Country.VN, SubjectConverter.fromClient(state.subjectState.currentSubject), limit === undefined ? { grade: '' } : { limit });
+  new GetCourseListByFindCourseCourseAction(
+    ziv.Country.VN,
+    SubjectConverter.fromClient(state.subjectState.currentSubject),
+    limit === undefined ? { grade: '' } : { limit },
+  );
 
 /** Lists the current subject's courses with their chapters and topics; a topic opens its learning objectives. */
 export function TopicScreen(): React.ReactElement {
@@ -163,7 +189,9 @@ export function TopicScreen(): React.ReactElement {
           data={viewModel.chapterIds.toArray()}
           keyExtractor={(chapterId) => chapterId}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => store.dispatch(courseSearch(store.getState()))} />}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => store.dispatch(courseSearch(store.getState()))} />
+          }
           renderItem={({ item: chapterId, index }) => {
             const topicIds = viewModel.topicIdsByChapterId.get(chapterId) ?? List<string>();
             return (

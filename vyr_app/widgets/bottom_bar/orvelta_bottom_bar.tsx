@@ -46,7 +46,11 @@ function BarItem({ image, hasDot = false, isActive = false, labelKey, title = ''
   return (
     <OrveltaTab selected={isActive} onPress={onPress} style={styles.item}>
       {icon(image, isActive, { hasDot })}
-      <OrveltaText testID={labelKey} maxLines={1} style={[styles.label, { color: isActive ? ACTIVE_COLOR : INACTIVE_COLOR }]}>
+      <OrveltaText
+        testID={labelKey}
+        maxLines={1}
+        style={[styles.label, { color: isActive ? ACTIVE_COLOR : INACTIVE_COLOR }]}
+      >
         {title}
       </OrveltaText>
     </OrveltaTab>

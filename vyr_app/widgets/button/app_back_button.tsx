@@ -9,7 +9,13 @@ export function AppBackButton({ testID, onBack }: { testID?: string; onBack?: ()
     closeModal();
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('back')} onPress={back} style={styles.area}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={accessibilityLabel('back')}
+      onPress={back}
+      style={styles.area}
+    >
       <Image source={OrveltaImages.icBack} resizeMode="contain" style={styles.icon} />
     </Pressable>
   );

@@ -12,14 +12,25 @@ export interface RoundButtonProps {
 }
 
 /** A full-width pill button, 50 high; disabled without `onPressed`. */
-export function RoundButton({ testID, text, textColor, backgroundColor, onPressed, borderSide }: RoundButtonProps): React.ReactElement {
+export function RoundButton({
+  testID,
+  text,
+  textColor,
+  backgroundColor,
+  onPressed,
+  borderSide,
+}: RoundButtonProps): React.ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       disabled={!onPressed}
       onPress={onPressed}
-      style={[styles.button, { backgroundColor }, borderSide ? { borderColor: borderSide.color, borderWidth: borderSide.width } : null]}
+      style={[
+        styles.button,
+        { backgroundColor },
+        borderSide ? { borderColor: borderSide.color, borderWidth: borderSide.width } : null,
+      ]}
     >
       <UnscaledText style={[styles.label, { color: textColor }]}>{text}</UnscaledText>
     </Pressable>
@@ -27,8 +38,20 @@ export function RoundButton({ testID, text, textColor, backgroundColor, onPresse
 }
 
 /** The blue pill: white label on the primary colour. Its key comes first. */
-export function BlueRoundButton(testID: string | undefined, onPressed: (() => void) | undefined, text: string): React.ReactElement {
-  return <RoundButton testID={testID} text={text} textColor="#FFFFFF" backgroundColor={OrveltaColors.primary} onPressed={onPressed} />;
+export function BlueRoundButton(
+  testID: string | undefined,
+  onPressed: (() => void) | undefined,
+  text: string,
+): React.ReactElement {
+  return (
+    <RoundButton
+      testID={testID}
+      text={text}
+      textColor="#FFFFFF"
+      backgroundColor={OrveltaColors.primary}
+      onPressed={onPressed}
+    />
+  );
 }
 
 /** The white pill with a light outline. */
@@ -51,6 +74,14 @@ export function WhiteRoundButton(
 
 const styles = StyleSheet.create({
   // 50 high; a label too long for a narrow screen wraps and the pill grows with it rather than spill out.
-  button: { alignSelf: 'stretch', minHeight: 50, borderRadius: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    borderRadius: 50,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
   label: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });

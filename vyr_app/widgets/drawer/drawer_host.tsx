@@ -53,7 +53,14 @@ export function DrawerHost({ isOpen, label, onOpenChange, drawer, children }: Dr
       <View style={styles.fill}>
         {children}
         {isOpen && (
-          <View ref={focusRef} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+          <View
+            ref={focusRef}
+            role="dialog"
+            aria-modal
+            aria-label={label}
+            accessibilityViewIsModal
+            style={StyleSheet.absoluteFill}
+          >
             <Barrier testID="Drawer Barrier" onPress={control.close} />
             <View style={[styles.panel, { width: panelWidth }]}>{drawer}</View>
           </View>

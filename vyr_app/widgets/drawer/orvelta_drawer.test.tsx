@@ -93,10 +93,11 @@ describe('OrveltaDrawer', () => {
       // A failed sign-out leaves the platform's user; the app forgets the teacher all the same.
       expect(shell.auth.currentUser() === undefined).toBe(failure === undefined);
       expect(reported).toEqual(failure ? [[failure, 'sign-out']] : []);
-      expect(ofTypes(shell.dispatched, ClearStateAction, PushReplacementToPhoneLoginScreenNavigationAction).map((a) => a.constructor)).toEqual([
-        ClearStateAction,
-        PushReplacementToPhoneLoginScreenNavigationAction,
-      ]);
+      expect(
+        ofTypes(shell.dispatched, ClearStateAction, PushReplacementToPhoneLoginScreenNavigationAction).map(
+          (a) => a.constructor,
+        ),
+      ).toEqual([ClearStateAction, PushReplacementToPhoneLoginScreenNavigationAction]);
       expect(routeNames()).toEqual(['/authPhoneLoginScreen']);
       const state = shell.store.getState();
       expect(state.userState.equals(AppState.initial().userState)).toBe(true);

@@ -63,7 +63,14 @@ export function SignOutRow(): React.ReactElement {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: '#F2F2F2', justifyContent: 'flex-end' },
-  row: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16, gap: 12 },
+  row: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   button: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 24, height: 24, tintColor: '#333333' },
   label: { color: '#333333', fontSize: 17 },

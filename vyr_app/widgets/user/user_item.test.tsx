@@ -21,7 +21,16 @@ describe('user rows', () => {
   });
 
   it('UserSettingItem with its host values shows the name alone, no tag and no more button', () => {
-    render(<UserSettingItem avatar="" name="Minh" title="Teacher" isNewUser={false} hasMoreOption={false} onEditTap={() => {}} />);
+    render(
+      <UserSettingItem
+        avatar=""
+        name="Minh"
+        title="Teacher"
+        isNewUser={false}
+        hasMoreOption={false}
+        onEditTap={() => {}}
+      />,
+    );
     expect(screen.getByText('Minh')).toBeTruthy();
     expect(screen.queryByText('Teacher')).toBeNull();
     expect(screen.queryByText('NEW')).toBeNull();

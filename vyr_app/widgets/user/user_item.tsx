@@ -106,7 +106,14 @@ export function UserAddItem({ text, space }: { text: string; space: number }): R
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING, paddingLeft: ROW_INSET, gap: 12 },
+  tapArea: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ROW_PADDING,
+    paddingLeft: ROW_INSET,
+    gap: 12,
+  },
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '700', color: '#000000' },
   title: { fontSize: 14, color: '#828282' },

@@ -39,7 +39,9 @@ function maySeeTopic(context: CallContext, record: TopicRecord): boolean {
   if (record.creatorId === null || record.creatorId === uid) return true;
   const { assignments, classes } = context.store.data;
   return [...assignments.values()].some(
-    (assignment) => assignment.topicId === record.id && classes.get(assignment.classId)?.members.some((member) => member.userId === uid),
+    (assignment) =>
+      assignment.topicId === record.id &&
+      classes.get(assignment.classId)?.members.some((member) => member.userId === uid),
   );
 }
 
@@ -72,7 +74,8 @@ export function teachesLearner(context: CallContext, studentId: string): boolean
 
 /** A page of a list: page counts from 1, limit from 1 to 100. */
 export function pageOf<T>(items: T[], limit: number, page: number): T[] {
-  if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalidArgument(`limit ${limit} is out of range 1..100`);
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+    throw invalidArgument(`limit ${limit} is out of range 1..100`);
   if (!Number.isInteger(page) || page < 1) throw invalidArgument(`page ${page} is out of range (pages count from 1)`);
   return items.slice((page - 1) * limit, page * limit);
 }
@@ -92,7 +95,9 @@ const MAX_CLASS_LIST = 50;
 
 /** Subjects of a class: each one a real subject. */
 export function requireSubjects(values: number[]): number[] {
-  return boundedList(values, 'subjects', MAX_CLASS_LIST).map((value) => requireEnumMember(ziv.SubjectSchema, value, 'subject', false));
+  return boundedList(values, 'subjects', MAX_CLASS_LIST).map((value) =>
+    requireEnumMember(ziv.SubjectSchema, value, 'subject', false),
+  );
 }
 
 /** Grades of a class: each one a grade that the grade map lists for the school's country. */
@@ -100,7 +105,8 @@ export function requireGrades(context: CallContext, school: SchoolRecord, grades
   const country = ziv.CountrySchema.value[school.country as ziv.Country]?.name ?? String(school.country);
   const known = context.store.data.gradeMap[country] ?? {};
   for (const grade of boundedList(grades, 'grades', MAX_CLASS_LIST)) {
-    if (!Object.hasOwn(known, grade)) throw invalidArgument(`grade ${JSON.stringify(grade)} is not a grade of ${country}`);
+    if (!Object.hasOwn(known, grade))
+      throw invalidArgument(`grade ${JSON.stringify(grade)} is not a grade of ${country}`);
   }
   return grades;
 }

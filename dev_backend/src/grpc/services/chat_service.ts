@@ -21,13 +21,15 @@ function endOf(context: CallContext, endAt: Timestamp | undefined): number {
   return endAt && (endAt.seconds !== 0n || endAt.nanos !== 0) ? timestampMs(endAt) : context.store.now();
 }
 
-const isMember = (conversation: ConversationRecord, userId: string): boolean => conversation.users.some((user) => user.id === userId);
+const isMember = (conversation: ConversationRecord, userId: string): boolean =>
+  conversation.users.some((user) => user.id === userId);
 
 function requireConversation(context: CallContext, conversationId: string): ConversationRecord {
   if (conversationId === '') throw invalidArgument('conversationId is required');
   const conversation = context.store.data.conversations.get(conversationId);
   if (!conversation) throw notFound(`conversation ${conversationId} not found`);
-  if (!isMember(conversation, context.caller.uid)) throw permissionDenied(`not a member of conversation ${conversationId}`);
+  if (!isMember(conversation, context.caller.uid))
+    throw permissionDenied(`not a member of conversation ${conversationId}`);
   return conversation;
 }
 
@@ -38,7 +40,8 @@ function personalConversation(context: CallContext, userId: string): Conversatio
   if (!teachesLearner(context, userId)) throw permissionDenied(`${userId} is not in your classes`);
   const me = context.caller.uid;
   const existing = [...context.store.data.conversations.values()].find(
-    (c) => c.classId === 0 && c.studentQuestionId === '' && c.users.length === 2 && isMember(c, me) && isMember(c, userId),
+    (c) =>
+      c.classId === 0 && c.studentQuestionId === '' && c.users.length === 2 && isMember(c, me) && isMember(c, userId),
   );
   if (existing) return existing;
   const created: ConversationRecord = {
@@ -68,7 +71,9 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
     const lastTime = (c: ConversationRecord): number => lastMessages.get(c.id)?.createdAt ?? 0;
     const conversations = [...context.store.data.conversations.values()]
       .filter((c) => isMember(c, me))
-      .filter((c) => (c.classId !== 0 ? c.classId === record.id : c.users.some((u) => u.id !== me && learners.has(u.id))))
+      .filter((c) =>
+        c.classId !== 0 ? c.classId === record.id : c.users.some((u) => u.id !== me && learners.has(u.id)),
+      )
       .filter((c) => lastTime(c) <= end)
       .sort((a, b) => lastTime(b) - lastTime(a))
       .slice(0, pageSize(request.limit));

@@ -17,7 +17,11 @@ describe('class RPCs of the local backend', () => {
   beforeAll(async () => {
     session = await startSignedInStack();
     // The seeded maths class's second owner joined it by code; it signs in with an account of its own.
-    await session.stack.backend.admin.auth.createUser({ uid: SEED_IDS.coTeacher, email: CO_TEACHER_EMAIL, password: CO_TEACHER_PASSWORD });
+    await session.stack.backend.admin.auth.createUser({
+      uid: SEED_IDS.coTeacher,
+      email: CO_TEACHER_EMAIL,
+      password: CO_TEACHER_PASSWORD,
+    });
     coTeacherToken = await signIn(session.stack.emulator.url, CO_TEACHER_EMAIL, CO_TEACHER_PASSWORD);
   }, 60000);
 
@@ -38,9 +42,10 @@ describe('class RPCs of the local backend', () => {
     return [error.code, error.details];
   }
 
-  const membersOf = (classId: number) => session.stack.backend.store.data.classes.get(classId)!.members.map((m) => m.userId);
+  const membersOf = (classId: number) =>
+    session.stack.backend.store.data.classes.get(classId)!.members.map((m) => m.userId);
 
-  it('gives each new class a fresh random code of the join screen\'s length, which joins it typed in lower case', async () => {
+  it("gives each new class a fresh random code of the join screen's length, which joins it typed in lower case", async () => {
     const codes = new Set<string>();
     for (const name of ['7A', '7B', '7C']) {
       const { classId } = await call<{ classId: number }>('createClass', { schoolId: 101, className: name });
@@ -58,8 +63,18 @@ describe('class RPCs of the local backend', () => {
 
   it.each([
     ['an unknown code', { classCode: 'ZZZZZZ' }, status.NOT_FOUND, 'invalid classCode'],
-    ['an over-long code', { classCode: 'A'.repeat(10_000) }, status.INVALID_ARGUMENT, 'classCode is longer than 32 characters'],
-    ['the code of a class one already teaches', { classCode: 'MATH6A' }, status.ALREADY_EXISTS, 'You\u2019ve activated this code already'],
+    [
+      'an over-long code',
+      { classCode: 'A'.repeat(10_000) },
+      status.INVALID_ARGUMENT,
+      'classCode is longer than 32 characters',
+    ],
+    [
+      'the code of a class one already teaches',
+      { classCode: 'MATH6A' },
+      status.ALREADY_EXISTS,
+      'You\u2019ve activated this code already',
+    ],
   ])('refuses to join with %s and changes nothing', async (_case, request, code, message) => {
     const before = membersOf(SEED_IDS.mathsClass);
     expect(await refusal('joinClass', request)).toEqual([code, message]);
@@ -73,29 +88,58 @@ describe('class RPCs of the local backend', () => {
 
   it('lets only the creator remove a teacher: a teacher who joined by code cannot remove the creator', async () => {
     const before = membersOf(SEED_IDS.mathsClass);
-    expect(await refusal('removeMember', { classId: SEED_IDS.mathsClass, userIds: [SEED_TEACHER.uid] }, coTeacherToken)).toEqual([
-      status.PERMISSION_DENIED,
-      'only the teacher who created the class can remove a teacher',
-    ]);
+    expect(
+      await refusal('removeMember', { classId: SEED_IDS.mathsClass, userIds: [SEED_TEACHER.uid] }, coTeacherToken),
+    ).toEqual([status.PERMISSION_DENIED, 'only the teacher who created the class can remove a teacher']);
     // A request naming a learner and a teacher is refused whole.
-    expect((await refusal('removeMember', { classId: SEED_IDS.mathsClass, userIds: [an, SEED_TEACHER.uid] }, coTeacherToken))[0]).toBe(
-      status.PERMISSION_DENIED,
-    );
+    expect(
+      (
+        await refusal('removeMember', { classId: SEED_IDS.mathsClass, userIds: [an, SEED_TEACHER.uid] }, coTeacherToken)
+      )[0],
+    ).toBe(status.PERMISSION_DENIED);
     expect(membersOf(SEED_IDS.mathsClass)).toEqual(before);
 
     await call('removeMember', { classId: SEED_IDS.mathsClass, userIds: [SEED_IDS.coTeacher] });
     const record = session.stack.backend.store.data.classes.get(SEED_IDS.mathsClass)!;
-    expect([record.ownerIds, membersOf(SEED_IDS.mathsClass).includes(SEED_IDS.coTeacher)]).toEqual([[SEED_TEACHER.uid], false]);
+    expect([record.ownerIds, membersOf(SEED_IDS.mathsClass).includes(SEED_IDS.coTeacher)]).toEqual([
+      [SEED_TEACHER.uid],
+      false,
+    ]);
   });
 
   it.each<[Method, object, number, string]>([
     ['createClass', { schoolId: 101, className: ' '.repeat(3) }, status.INVALID_ARGUMENT, 'className is required'],
-    ['createClass', { schoolId: 101, className: 'x'.repeat(101) }, status.INVALID_ARGUMENT, 'className is longer than 100 characters'],
-    ['editClass', { classId: SEED_IDS.mathsClass, className: 'x'.repeat(101) }, status.INVALID_ARGUMENT, 'className is longer than 100 characters'],
-    ['removeMember', { classId: SEED_IDS.mathsClass, userIds: Array(101).fill(an) }, status.INVALID_ARGUMENT, 'userIds has more than 100 entries'],
-    ['removeMember', { classId: SEED_IDS.mathsClass, userIds: ['x'.repeat(129)] }, status.INVALID_ARGUMENT, 'user id is longer than 128 characters'],
+    [
+      'createClass',
+      { schoolId: 101, className: 'x'.repeat(101) },
+      status.INVALID_ARGUMENT,
+      'className is longer than 100 characters',
+    ],
+    [
+      'editClass',
+      { classId: SEED_IDS.mathsClass, className: 'x'.repeat(101) },
+      status.INVALID_ARGUMENT,
+      'className is longer than 100 characters',
+    ],
+    [
+      'removeMember',
+      { classId: SEED_IDS.mathsClass, userIds: Array(101).fill(an) },
+      status.INVALID_ARGUMENT,
+      'userIds has more than 100 entries',
+    ],
+    [
+      'removeMember',
+      { classId: SEED_IDS.mathsClass, userIds: ['x'.repeat(129)] },
+      status.INVALID_ARGUMENT,
+      'user id is longer than 128 characters',
+    ],
     ['removeMember', { classId: SEED_IDS.mathsClass, userIds: [] }, status.INVALID_ARGUMENT, 'userIds is empty'],
-    ['leaveClass', { classId: SEED_IDS.otherTeachersClass }, status.PERMISSION_DENIED, `not a teacher of class ${SEED_IDS.otherTeachersClass}`],
+    [
+      'leaveClass',
+      { classId: SEED_IDS.otherTeachersClass },
+      status.PERMISSION_DENIED,
+      `not a teacher of class ${SEED_IDS.otherTeachersClass}`,
+    ],
   ])('answers a bad %s with a clear error and changes nothing', async (method, request, code, message) => {
     const before = JSON.stringify([...session.stack.backend.store.data.classes.values()]);
     expect(await refusal(method, request)).toEqual([code, message]);

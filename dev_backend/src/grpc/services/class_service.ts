@@ -52,7 +52,7 @@ function assignmentList(context: CallContext, classId: number, limit: number, pa
   requireOwnedClass(context, classId);
   const now = context.store.now();
   const all = [...context.store.data.assignments.values()]
-    .filter((record) => record.classId === classId && (record.endDate > now) === active)
+    .filter((record) => record.classId === classId && record.endDate > now === active)
     // Active: the nearest due date first; past: the latest ended first.
     .sort((a, b) => (active ? a.endDate - b.endDate : b.endDate - a.endDate));
   return { assignments: pageOf(all, limit, page).map((record) => assignmentView(context, record)), total: all.length };
@@ -119,12 +119,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const name = requireText(request.className, 'className', 100);
     const school = context.store.data.schools.get(request.schoolId);
     if (!school) throw notFound(`school ${request.schoolId} not found`);
-    if (!teacher.schoolIds.includes(request.schoolId)) throw permissionDenied(`not a teacher of school ${request.schoolId}`);
+    if (!teacher.schoolIds.includes(request.schoolId))
+      throw permissionDenied(`not a teacher of school ${request.schoolId}`);
     const subjects = requireSubjects(request.subjects);
     const grades = requireGrades(context, school, request.grades);
     const coOwners = [request.ownerId, ...request.ownerIds].filter((id) => id !== '' && id !== teacher.id);
     for (const id of coOwners) {
-      if (context.store.data.users.get(id)?.userGroup !== 'USER_GROUP_TEACHER') throw notFound(`teacher ${id} not found`);
+      if (context.store.data.users.get(id)?.userGroup !== 'USER_GROUP_TEACHER')
+        throw notFound(`teacher ${id} not found`);
     }
     const ownerIds = [teacher.id, ...new Set(coOwners)];
     const id = context.store.nextNumericId(context.store.data.classes);
@@ -198,7 +200,11 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
   retrieveClassMember(context, request) {
     const record = requireOwnedClass(context, request.classId);
     return {
-      members: record.members.map((member) => ({ userId: member.userId, userGroup: member.userGroup, joinAt: timestamp(member.joinAt) })),
+      members: record.members.map((member) => ({
+        userId: member.userId,
+        userGroup: member.userGroup,
+        joinAt: timestamp(member.joinAt),
+      })),
     };
   },
 
@@ -210,14 +216,19 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     requireCountry(request.country, false);
     const email = boundedText(request.email.trim(), 'email', TEXT_LIMITS.email) || (caller.email ?? '');
     // E-mail addresses are unique among profiles, as in the backend's users table.
-    if (email !== '' && [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())) {
+    if (
+      email !== '' &&
+      [...store.data.users.values()].some((user) => user.email.toLowerCase() === email.toLowerCase())
+    ) {
       throw new RpcError(status.ALREADY_EXISTS, 'duplicate key value violates unique constraint "users_email_un"');
     }
     const now = store.now();
     const schoolIds: number[] = [];
     const schoolName = boundedText(request.schoolName.trim(), 'schoolName', TEXT_LIMITS.title);
     if (schoolName !== '') {
-      const existing = [...store.data.schools.values()].find((school) => school.name === schoolName && school.country === request.country);
+      const existing = [...store.data.schools.values()].find(
+        (school) => school.name === schoolName && school.country === request.country,
+      );
       const id = existing?.id ?? store.nextNumericId(store.data.schools);
       if (!existing) store.data.schools.set(id, { id, name: schoolName, country: request.country });
       schoolIds.push(id);
@@ -247,13 +258,18 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const instruction = boundedText(request.instruction ?? '', 'instruction', TEXT_LIMITS.instruction);
     // A copy of a library topic may leave its country and subject to the library topic.
     let country = requireCountry(request.country, copiedTopicId !== '');
-    let subject = request.subject === ziv.Subject.NONE && copiedTopicId !== '' ? ziv.Subject.NONE : requireSubjects([request.subject])[0];
+    let subject =
+      request.subject === ziv.Subject.NONE && copiedTopicId !== ''
+        ? ziv.Subject.NONE
+        : requireSubjects([request.subject])[0];
     let selectedLoIds: string[] | undefined;
     if (copiedTopicId !== '') {
       const library = requireTopic(context, copiedTopicId);
       if (country === ziv.Country.NONE) country = library.country;
       if (subject === ziv.Subject.NONE) subject = library.subject;
-      const own = new Set([...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id));
+      const own = new Set(
+        [...context.store.data.los.values()].filter((lo) => lo.topicId === library.id).map((lo) => lo.id),
+      );
       for (const loId of boundedList(request.selectedLoIds, 'selectedLoIds', MAX_SELECTED_LOS)) {
         if (!own.has(loId)) throw invalidArgument(`learning objective ${loId} is not in topic ${copiedTopicId}`);
       }
@@ -324,7 +340,8 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
 
   listSubmissions(context, request) {
     requireTopic(context, request.topicId);
-    if (!teachesTopic(context, request.topicId)) throw permissionDenied(`topic ${request.topicId} is not assigned in your classes`);
+    if (!teachesTopic(context, request.topicId))
+      throw permissionDenied(`topic ${request.topicId} is not assigned in your classes`);
     if (request.limit < 0) throw invalidArgument(`limit ${request.limit} is out of range`);
     const wanted = new Set(request.studentIds);
     let submissions = [...context.store.data.submissions.values()]
@@ -360,9 +377,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
         throw permissionDenied(`submission ${submission.id} is not in your classes`);
       }
       const { givenScore, totalScore } = score;
-      if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX) throw invalidArgument(`totalScore ${totalScore} is out of range`);
-      if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore) throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
-      return { submission, score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) } };
+      if (!Number.isFinite(totalScore) || totalScore <= 0 || totalScore > FLOAT32_MAX)
+        throw invalidArgument(`totalScore ${totalScore} is out of range`);
+      if (!Number.isFinite(givenScore) || givenScore < 0 || givenScore > totalScore)
+        throw invalidArgument(`givenScore ${givenScore} is out of range 0..${totalScore}`);
+      return {
+        submission,
+        score: { givenScore, totalScore, notes: boundedText(score.notes, 'notes', TEXT_LIMITS.note) },
+      };
     });
     for (const mark of marks) mark.submission.score = mark.score;
     return { successful: true };
@@ -374,7 +396,8 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     if (request.filter.case === 'classId') {
       studentIds = learnerIdsOf(context, request.filter.value);
     } else if (request.filter.case === 'studentId') {
-      if (!teachesLearner(context, request.filter.value)) throw permissionDenied(`${request.filter.value} is not in your classes`);
+      if (!teachesLearner(context, request.filter.value))
+        throw permissionDenied(`${request.filter.value} is not in your classes`);
       studentIds = [request.filter.value];
     } else {
       throw invalidArgument('classId or studentId is required');
@@ -391,7 +414,9 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     requireTopic(context, request.topicId);
     const stats = learners.map((studentId) => latestProgressEntry(context, request.topicId, studentId));
     const submitted = learners.filter((studentId) =>
-      [...context.store.data.submissions.values()].some((s) => s.topicId === request.topicId && s.studentId === studentId),
+      [...context.store.data.submissions.values()].some(
+        (s) => s.topicId === request.topicId && s.studentId === studentId,
+      ),
     );
     const scores = learners.flatMap((studentId) => latestScore(context, request.topicId, studentId) ?? []);
     return {
@@ -404,14 +429,20 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
 
   retrieveStudentLearningStatistics(context, request) {
     const learners = learnerIdsOf(context, request.classId);
-    if (!learners.includes(request.studentId)) throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
+    if (!learners.includes(request.studentId))
+      throw notFound(`learner ${request.studentId} is not in class ${request.classId}`);
     if (request.topicId !== '') {
       // A topic's history: every recorded entry, newest first.
       const topicId = requireTopic(context, request.topicId).id;
-      return { stats: progressHistory(context, topicId, request.studentId).map((entry) => progressEntry(context, request.studentId, entry)) };
+      return {
+        stats: progressHistory(context, topicId, request.studentId).map((entry) =>
+          progressEntry(context, request.studentId, entry),
+        ),
+      };
     }
-    const topicIds = [...context.store.data.assignments.values()].filter((a) => a.classId === request.classId).map((a) => a.topicId);
+    const topicIds = [...context.store.data.assignments.values()]
+      .filter((a) => a.classId === request.classId)
+      .map((a) => a.topicId);
     return { stats: [...new Set(topicIds)].map((topicId) => latestProgressEntry(context, topicId, request.studentId)) };
   },
 };
-

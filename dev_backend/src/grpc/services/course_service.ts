@@ -25,7 +25,9 @@ function paged<T>(items: T[], limit: number, page: number): T[] {
 export const courseHandlers: ServiceHandlers<typeof Course> = {
   retrieveCourses(context, request) {
     const { limit, page } = requireLimit(request.limit, request.page);
-    const countries = new Set([request.country, ...request.countries].filter((country) => country !== ziv.Country.NONE));
+    const countries = new Set(
+      [request.country, ...request.countries].filter((country) => country !== ziv.Country.NONE),
+    );
     const name = request.name.trim().toLowerCase();
     const courses = [...context.store.data.courses.values()].filter(
       (course) =>
@@ -54,7 +56,9 @@ export const courseHandlers: ServiceHandlers<typeof Course> = {
             subject: chapter.subject,
             grade: chapter.grade,
             displayOrder: chapter.displayOrder,
-            topics: chapter.topicIds.map((topicId) => topicView(context.store, context.store.data.topics.get(topicId)!)),
+            topics: chapter.topicIds.map((topicId) =>
+              topicView(context.store, context.store.data.topics.get(topicId)!),
+            ),
             createdAt: timestamp(chapter.createdAt),
             updatedAt: timestamp(chapter.createdAt),
           };
@@ -72,7 +76,8 @@ export const courseHandlers: ServiceHandlers<typeof Course> = {
   },
 
   retrieveLO(context, request) {
-    if (request.topicIds.length === 0 && request.loIds.length === 0) throw invalidArgument('topicIds or loIds is required');
+    if (request.topicIds.length === 0 && request.loIds.length === 0)
+      throw invalidArgument('topicIds or loIds is required');
     const los = [
       ...request.topicIds.flatMap((topicId) => learningObjectivesOf(context.store, requireTopic(context, topicId))),
       ...request.loIds.map((loId) => requireLo(context, loId)),
@@ -95,12 +100,15 @@ export const courseHandlers: ServiceHandlers<typeof Course> = {
         updatedAt: timestamp(lo.createdAt),
       })),
       totalQuestions: Object.fromEntries(unique.map((lo) => [lo.id, questions.filter((q) => q.loId === lo.id).length])),
-      completenesses: request.withCompleteness && request.studentId !== ''
-        ? unique.map((lo) => {
-            const answers = context.store.data.quizAnswers.filter((a) => a.loId === lo.id && a.studentId === request.studentId);
-            return { quizFinished: answers.length > 0, firstQuizCorrectness: answers.length > 0 ? 1 : 0 };
-          })
-        : [],
+      completenesses:
+        request.withCompleteness && request.studentId !== ''
+          ? unique.map((lo) => {
+              const answers = context.store.data.quizAnswers.filter(
+                (a) => a.loId === lo.id && a.studentId === request.studentId,
+              );
+              return { quizFinished: answers.length > 0, firstQuizCorrectness: answers.length > 0 ? 1 : 0 };
+            })
+          : [],
       crowns: request.withAchievementCrown ? unique.map(() => 0) : [],
     };
   },
@@ -119,7 +127,8 @@ export const courseHandlers: ServiceHandlers<typeof Course> = {
   retrieveStudentSubmissions(context, request) {
     requireLo(context, request.loId);
     if (!context.store.data.users.has(request.studentId)) throw notFound(`learner ${request.studentId} not found`);
-    if (!teachesLearner(context, request.studentId)) throw permissionDenied(`${request.studentId} is not in your classes`);
+    if (!teachesLearner(context, request.studentId))
+      throw permissionDenied(`${request.studentId} is not in your classes`);
     const { limit, page } = requireLimit(request.limit, request.page);
     const answers = context.store.data.quizAnswers
       .filter((answer) => answer.loId === request.loId && answer.studentId === request.studentId)

@@ -33,7 +33,8 @@ export const uploadHandlers: ServiceHandlers<typeof UploadService> = {
     if (requests.length === 0) throw invalidArgument('no chunks received');
     const { extension, uploadType } = requests[0];
     // The extension becomes part of a URL path: keep it to a dot and a few letters or digits.
-    if (extension !== '' && !/^\.[A-Za-z0-9]{1,10}$/.test(extension)) throw invalidArgument(`extension ${extension} is not valid`);
+    if (extension !== '' && !/^\.[A-Za-z0-9]{1,10}$/.test(extension))
+      throw invalidArgument(`extension ${extension} is not valid`);
     if (requests.some((request) => request.extension !== extension || request.uploadType !== uploadType)) {
       throw invalidArgument('every chunk must carry the same uploadType and extension');
     }
@@ -41,7 +42,11 @@ export const uploadHandlers: ServiceHandlers<typeof UploadService> = {
     if (!folder) throw invalidArgument(`uploadType ${uploadType} is not valid`);
     const bytes = Buffer.concat(requests.map((request) => request.payload));
     const name = `${folder}-${randomBytes(FILE_NAME_RANDOM_BYTES).toString('hex')}${extension}`;
-    const url = context.store.storeFile(name, bytes, CONTENT_TYPES[extension.toLowerCase()] ?? 'application/octet-stream');
+    const url = context.store.storeFile(
+      name,
+      bytes,
+      CONTENT_TYPES[extension.toLowerCase()] ?? 'application/octet-stream',
+    );
     return { url };
   },
 };

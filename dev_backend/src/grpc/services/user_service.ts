@@ -22,8 +22,9 @@ export const userHandlers: UserHandlers = {
     const { filter } = request;
     if (filter.case === undefined) throw invalidArgument('phone or email is required');
     const wanted = filter.value.trim().toLowerCase();
-    const profile = [...context.store.data.users.values()].find((user) =>
-      wanted !== '' && (filter.case === 'phone' ? user.phoneNumber === wanted : user.email.toLowerCase() === wanted),
+    const profile = [...context.store.data.users.values()].find(
+      (user) =>
+        wanted !== '' && (filter.case === 'phone' ? user.phoneNumber === wanted : user.email.toLowerCase() === wanted),
     );
     return profile ? { found: true, profile: basicProfileView(profile) } : { found: false };
   },

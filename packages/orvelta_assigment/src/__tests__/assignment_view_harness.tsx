@@ -22,7 +22,11 @@ export async function renderWithAssignmentStore(view: React.ReactElement, initia
   );
   const wrap = (child: React.ReactElement) => (
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={[AssignmentLocalizationsDelegate]} supportedLocales={[makeLocale('en')]} preferredLocales={[makeLocale('en')]}>
+      <LocalizationsProvider
+        delegates={[AssignmentLocalizationsDelegate]}
+        supportedLocales={[makeLocale('en')]}
+        preferredLocales={[makeLocale('en')]}
+      >
         {child}
       </LocalizationsProvider>
     </Provider>

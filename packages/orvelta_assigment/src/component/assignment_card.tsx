@@ -1,4 +1,11 @@
-import { OrveltaCard, OrveltaColors, OrveltaImages, OrveltaSelectableText, OrveltaText, orveltaTextStyle } from 'orvelta_ui';
+import {
+  OrveltaCard,
+  OrveltaColors,
+  OrveltaImages,
+  OrveltaSelectableText,
+  OrveltaText,
+  orveltaTextStyle,
+} from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
@@ -15,14 +22,28 @@ export interface AssignmentCardProps {
 }
 
 /** A white rounded card with a header line (title, subtitle, optional pill action) over its child. */
-export function AssignmentCard({ title, subtitle, children, hideHeader = false, actionLabel, onAction, padding = 16, headerSpacing = 12, testID }: AssignmentCardProps): React.ReactElement {
+export function AssignmentCard({
+  title,
+  subtitle,
+  children,
+  hideHeader = false,
+  actionLabel,
+  onAction,
+  padding = 16,
+  headerSpacing = 12,
+  testID,
+}: AssignmentCardProps): React.ReactElement {
   return (
     <OrveltaCard radius={12} style={[styles.card, { padding }]}>
       <View testID={testID}>
         {!hideHeader && (
           <View style={[styles.header, { marginBottom: children !== undefined ? headerSpacing : 0 }]}>
             <View style={styles.headerTexts}>
-              {title !== undefined && <OrveltaText maxLines={1} style={styles.title}>{title}</OrveltaText>}
+              {title !== undefined && (
+                <OrveltaText maxLines={1} style={styles.title}>
+                  {title}
+                </OrveltaText>
+              )}
               {subtitle !== undefined && <OrveltaText style={styles.subtitle}>{subtitle}</OrveltaText>}
             </View>
             {actionLabel ? (
@@ -39,7 +60,13 @@ export function AssignmentCard({ title, subtitle, children, hideHeader = false, 
 }
 
 /** An instruction card: the content as selectable text (a blank space when empty) and an optional note under it. */
-export function AssignmentInstruction({ title, content, contentColor = OrveltaColors.subtitle, subContent, subContentColor = OrveltaColors.placeholder }: {
+export function AssignmentInstruction({
+  title,
+  content,
+  contentColor = OrveltaColors.subtitle,
+  subContent,
+  subContentColor = OrveltaColors.placeholder,
+}: {
   title?: string;
   content: string;
   contentColor?: string;
@@ -49,15 +76,28 @@ export function AssignmentInstruction({ title, content, contentColor = OrveltaCo
   return (
     <AssignmentCard title={title}>
       <View>
-        {content === '' ? <View style={styles.blank} /> : <OrveltaSelectableText style={[styles.content, { color: contentColor }]}>{content}</OrveltaSelectableText>}
-        {subContent ? <OrveltaText style={[styles.subContent, { color: subContentColor }]}>{subContent}</OrveltaText> : null}
+        {content === '' ? (
+          <View style={styles.blank} />
+        ) : (
+          <OrveltaSelectableText style={[styles.content, { color: contentColor }]}>{content}</OrveltaSelectableText>
+        )}
+        {subContent ? (
+          <OrveltaText style={[styles.subContent, { color: subContentColor }]}>{subContent}</OrveltaText>
+        ) : null}
       </View>
     </AssignmentCard>
   );
 }
 
 /** A titled multi-line input in a light grey box of `height`. */
-export function AssignmentWrite({ title, hint, height, value, onChanged, testID }: {
+export function AssignmentWrite({
+  title,
+  hint,
+  height,
+  value,
+  onChanged,
+  testID,
+}: {
   title?: string;
   hint?: string;
   height: number;
@@ -90,7 +130,9 @@ export function AddAttachment({ label }: { label: string }): React.ReactElement 
       <View style={styles.addCircle}>
         <Image source={OrveltaImages.icAdd} style={[styles.addIcon, { tintColor: OrveltaColors.primary }]} />
       </View>
-      <OrveltaText maxLines={1} style={styles.addText}>{label}</OrveltaText>
+      <OrveltaText maxLines={1} style={styles.addText}>
+        {label}
+      </OrveltaText>
     </View>
   );
 }
@@ -109,8 +151,22 @@ const styles = StyleSheet.create({
   writeBox: { backgroundColor: OrveltaColors.fieldFill, borderRadius: 8, padding: 12 },
   writeInput: { flex: 1, textAlignVertical: 'top' },
   writeText: { fontSize: 15, fontWeight: 'bold', color: OrveltaColors.black },
-  add: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: `${OrveltaColors.primary}1A`, padding: 8, marginTop: 8 },
-  addCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: OrveltaColors.white, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: `${OrveltaColors.primary}1A`,
+    padding: 8,
+    marginTop: 8,
+  },
+  addCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: OrveltaColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addIcon: { width: 20, height: 20 },
   addText: { marginLeft: 10, fontWeight: 'bold', color: OrveltaColors.primary, flexShrink: 1 },
 });

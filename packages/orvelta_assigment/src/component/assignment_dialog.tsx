@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 
-function row(testID: string, text: string, corners: ViewStyle, textStyle: TextStyle, action?: () => void): React.ReactElement {
+function row(
+  testID: string,
+  text: string,
+  corners: ViewStyle,
+  textStyle: TextStyle,
+  action?: () => void,
+): React.ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={closeThen(action)} style={[styles.row, corners]}>
       <UnscaledText style={[styles.text, textStyle]}>{text}</UnscaledText>

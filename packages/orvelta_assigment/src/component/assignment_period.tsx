@@ -9,7 +9,11 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** The period text of a start and an end (whole days, else hours, else minutes) and whether it has a length. */
-export function periodText(texts: AssignmentLocalizations, start: Date | undefined, end: Date | undefined): { text: string; counted: boolean } {
+export function periodText(
+  texts: AssignmentLocalizations,
+  start: Date | undefined,
+  end: Date | undefined,
+): { text: string; counted: boolean } {
   if (!start || !end) return { text: texts.period(0), counted: false };
   const length = end.getTime() - start.getTime();
   const days = Math.trunc(length / DAY_MS);
@@ -35,7 +39,15 @@ export function AssignmentPeriod({ startDate, endDate }: { startDate?: Date; end
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, marginTop: 12, alignSelf: 'flex-start' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    marginTop: 12,
+    alignSelf: 'flex-start',
+  },
   counted: { backgroundColor: '#3ACE85' },
   icon: { width: 16, height: 16, marginRight: 6 },
   text: { fontSize: 13, fontWeight: '600' },

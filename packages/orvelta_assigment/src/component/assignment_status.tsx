@@ -26,7 +26,12 @@ export function AssignmentStatus({ startDate, testID }: { startDate: number; tes
   }, [startDate]);
 
   const color = COLORS[status] ?? 'transparent';
-  const text = status === AssignmentClientStatus.started ? texts.started : status === AssignmentClientStatus.upcoming ? texts.upcoming : '';
+  const text =
+    status === AssignmentClientStatus.started
+      ? texts.started
+      : status === AssignmentClientStatus.upcoming
+        ? texts.upcoming
+        : '';
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: `${color}1A` }]}>
       <OrveltaText style={[styles.text, { color }]}>{text.toUpperCase()}</OrveltaText>

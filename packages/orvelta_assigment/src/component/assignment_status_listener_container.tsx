@@ -16,7 +16,12 @@ export interface AssignmentStatusListenerProps {
  * Invisible follower of one assignment status key: reacts to each change by value after its first
  * build (the status it finds first causes nothing); idle calls nothing.
  */
-export function AssignmentStatusListenerContainer({ statusKey, onLoading, onError, onSuccess }: AssignmentStatusListenerProps): React.ReactElement {
+export function AssignmentStatusListenerContainer({
+  statusKey,
+  onLoading,
+  onError,
+  onSuccess,
+}: AssignmentStatusListenerProps): React.ReactElement {
   const texts = useLocalizations(AssignmentLocalizations);
   useStoreConnector<AbstractAssignmentFeature, Status>((state) => statusOf(state.assignmentState.statuses, statusKey), {
     onWillChange: (_previous, next) => {

@@ -22,16 +22,31 @@ describe('AssignmentStatus', () => {
     ['a minute ago', 'STARTED', -MINUTE],
     ['a minute ahead', 'UPCOMING', MINUTE],
   ])('reads a start %s as %s', async (_case, text, offset) => {
-    await renderWithAssignmentStore(<><Ready /><AssignmentStatus startDate={(Date.now() + offset) * 1000} /></>);
+    await renderWithAssignmentStore(
+      <>
+        <Ready />
+        <AssignmentStatus startDate={(Date.now() + offset) * 1000} />
+      </>,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('turns upcoming into started by itself at the start, re-arming for a new date and for one beyond the timer range', async () => {
     const soon = (Date.now() + MINUTE) * 1000;
-    const { rerender } = await renderWithAssignmentStore(<><Ready /><AssignmentStatus startDate={soon} /></>);
+    const { rerender } = await renderWithAssignmentStore(
+      <>
+        <Ready />
+        <AssignmentStatus startDate={soon} />
+      </>,
+    );
     // A later start replaces the pending timer.
     const later = (Date.now() + 40 * 24 * 60 * MINUTE) * 1000;
-    rerender(<><Ready /><AssignmentStatus startDate={later} /></>);
+    rerender(
+      <>
+        <Ready />
+        <AssignmentStatus startDate={later} />
+      </>,
+    );
     await act(async () => jest.advanceTimersByTime(2 * MINUTE));
     expect(screen.getByText('UPCOMING')).toBeTruthy();
     // 2^31 - 1 ms later a plain timer would have fired: the badge must still wait.
@@ -42,7 +57,12 @@ describe('AssignmentStatus', () => {
   });
 
   it('cancels its timer when it leaves the screen', async () => {
-    const { result } = await renderWithAssignmentStore(<><Ready /><AssignmentStatus startDate={(Date.now() + MINUTE) * 1000} /></>);
+    const { result } = await renderWithAssignmentStore(
+      <>
+        <Ready />
+        <AssignmentStatus startDate={(Date.now() + MINUTE) * 1000} />
+      </>,
+    );
     const withBadge = jest.getTimerCount();
     result.unmount();
     expect(jest.getTimerCount()).toBe(withBadge - 1);
@@ -56,17 +76,28 @@ describe('AssignmentStatusListenerContainer', () => {
     const { store } = await renderWithAssignmentStore(
       <>
         <Ready />
-        <AssignmentStatusListenerContainer statusKey={key} onLoading={() => calls.push('loading')} onSuccess={() => calls.push('success')} onError={(m) => calls.push(`error ${m}`)} />
+        <AssignmentStatusListenerContainer
+          statusKey={key}
+          onLoading={() => calls.push('loading')}
+          onSuccess={() => calls.push('success')}
+          onError={(m) => calls.push(`error ${m}`)}
+        />
       </>,
       undefined,
     );
-    const set = async (status: Status) => act(async () => store.dispatch(new SetStatusAssignmentAction({ statusKey: key, status })));
+    const set = async (status: Status) =>
+      act(async () => store.dispatch(new SetStatusAssignmentAction({ statusKey: key, status })));
     await set(Status.loading());
     await set(Status.success());
     await set(Status.idle());
     await set(Status.error('gRPC Error (4, Deadline exceeded)'));
     await set(Status.error('endDate is not valid'));
-    expect(calls).toEqual(['loading', 'success', 'error Request Timeout. Please try again.', 'error endDate is not valid']);
+    expect(calls).toEqual([
+      'loading',
+      'success',
+      'error Request Timeout. Please try again.',
+      'error endDate is not valid',
+    ]);
   });
 });
 

@@ -44,7 +44,14 @@ export function AttachmentFileIcon({ extension }: { extension: string }): React.
 
 function DeleteButton({ onDelete, testID }: { onDelete?: () => void; testID?: string }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-label={accessibilityLabel('removeAttachment')} onPress={onDelete} style={styles.delete} hitSlop={8}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={accessibilityLabel('removeAttachment')}
+      onPress={onDelete}
+      style={styles.delete}
+      hitSlop={8}
+    >
       <Image source={OrveltaImages.icDelete} style={[styles.deleteIcon, { tintColor: OrveltaColors.inactive }]} />
     </Pressable>
   );
@@ -53,7 +60,12 @@ function DeleteButton({ onDelete, testID }: { onDelete?: () => void; testID?: st
 function RowBackground({ shown, children }: { shown: boolean; children: React.ReactNode }): React.ReactElement {
   if (!shown) return <View style={styles.row}>{children}</View>;
   return (
-    <ImageBackground source={AssignmentAssets.imgAttachmentItemBackground} resizeMode="stretch" style={styles.row} imageStyle={styles.rowImage}>
+    <ImageBackground
+      source={AssignmentAssets.imgAttachmentItemBackground}
+      resizeMode="stretch"
+      style={styles.row}
+      imageStyle={styles.rowImage}
+    >
       {children}
     </ImageBackground>
   );
@@ -68,7 +80,14 @@ export interface AttachmentItemProps {
 }
 
 /** One file of an attachment list: its type badge, its name and, when editable, a delete button. */
-export function AttachmentItem({ path, onDelete, onItemClick, canEdit = false, name, testID }: AttachmentItemProps & { path?: string }): React.ReactElement {
+export function AttachmentItem({
+  path,
+  onDelete,
+  onItemClick,
+  canEdit = false,
+  name,
+  testID,
+}: AttachmentItemProps & { path?: string }): React.ReactElement {
   const shownName = name ? name : path ? baseNameOfPath(path) : '';
   return (
     <View style={styles.block}>
@@ -76,7 +95,9 @@ export function AttachmentItem({ path, onDelete, onItemClick, canEdit = false, n
         {/* The delete button stands beside the row's tappable area, so no control nests in another. */}
         <Pressable testID={testID} accessibilityRole="button" onPress={onItemClick} style={styles.rowTap}>
           <AttachmentFileIcon extension={path ? extensionOfPath(path) : ''} />
-          <OrveltaText maxLines={1} style={styles.fileName}>{shownName}</OrveltaText>
+          <OrveltaText maxLines={1} style={styles.fileName}>
+            {shownName}
+          </OrveltaText>
         </Pressable>
         {canEdit && <DeleteButton onDelete={onDelete} testID={testID ? `${testID} Delete` : undefined} />}
       </RowBackground>
@@ -97,7 +118,17 @@ export interface AttachmentTopicItemProps {
 }
 
 /** A library topic of an attachment list: its picture, name and question count. */
-export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, canDelete = false, onDelete, onTap, background = false, testID }: AttachmentTopicItemProps): React.ReactElement {
+export function AttachmentTopicItem({
+  pictureUrl,
+  iconAsset,
+  name,
+  questions,
+  canDelete = false,
+  onDelete,
+  onTap,
+  background = false,
+  testID,
+}: AttachmentTopicItemProps): React.ReactElement {
   const asset = iconAsset ?? OrveltaImages.icTopicExam;
   const assetView = <Image source={asset} style={styles.topicPicture} />;
   return (
@@ -106,10 +137,18 @@ export function AttachmentTopicItem({ pictureUrl, iconAsset, name, questions, ca
         <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.rowTap}>
           {/* Decorative: the name beside it says what the row is. */}
           <View style={styles.topicSquare} aria-hidden>
-            {pictureUrl ? <OrveltaImage url={pictureUrl} width={22} height={22} placeholder={() => assetView} /> : assetView}
+            {pictureUrl ? (
+              <OrveltaImage url={pictureUrl} width={22} height={22} placeholder={() => assetView} />
+            ) : (
+              assetView
+            )}
           </View>
           <View style={styles.topicTexts}>
-            {name !== undefined && <OrveltaText maxLines={1} style={styles.topicName}>{name}</OrveltaText>}
+            {name !== undefined && (
+              <OrveltaText maxLines={1} style={styles.topicName}>
+                {name}
+              </OrveltaText>
+            )}
             <OrveltaText style={styles.topicQuestions}>{`${questions} questions`}</OrveltaText>
           </View>
         </Pressable>
@@ -129,9 +168,23 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 3, marginBottom: 6 },
   badgeText: { color: OrveltaColors.white, fontWeight: '900', fontSize: 9 },
   fileName: { flex: 1, marginLeft: 10, color: OrveltaColors.black },
-  delete: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: OrveltaColors.white },
+  delete: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: OrveltaColors.white,
+  },
   deleteIcon: { width: 16, height: 16 },
-  topicSquare: { width: 48, height: 48, borderRadius: 8, backgroundColor: OrveltaColors.primary, alignItems: 'center', justifyContent: 'center' },
+  topicSquare: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: OrveltaColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   topicPicture: { width: 22, height: 22 },
   topicTexts: { flex: 1, marginLeft: 10 },
   topicName: { fontWeight: 'bold', color: OrveltaColors.darkText },

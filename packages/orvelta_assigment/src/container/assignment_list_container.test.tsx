@@ -4,7 +4,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { page } from '../__tests__/assignment_fixtures';
 import { renderWithAssignmentStore } from '../__tests__/assignment_view_harness';
-import { DoGetAssignmentAssignmentAction, SetAssignmentsAssignmentAction, SetStatusAssignmentAction } from '../assignment_actions';
+import {
+  DoGetAssignmentAssignmentAction,
+  SetAssignmentsAssignmentAction,
+  SetStatusAssignmentAction,
+} from '../assignment_actions';
 import { AssignmentState } from '../assignment_state';
 import { AssignmentClientType } from '../models/assignment_client_type';
 import { AssignmentSession } from '../models/assignment_session';
@@ -18,7 +22,13 @@ function view(type = AssignmentClientType.active, onRowTap?: (id: string) => voi
   return (
     <>
       <View testID="harness ready" />
-      <AssignmentListContainer classId={CLASS} iconSize={48} type={type} rowContent={(topicId) => ({ picture: null, title: `Title ${topicId}` })} onRowTap={onRowTap} />
+      <AssignmentListContainer
+        classId={CLASS}
+        iconSize={48}
+        type={type}
+        rowContent={(topicId) => ({ picture: null, title: `Title ${topicId}` })}
+        onRowTap={onRowTap}
+      />
     </>
   );
 }
@@ -33,7 +43,9 @@ const pageAction = (pageNumber: number, pageIds: string[], total: number, type =
   });
 
 const requests = (dispatched: object[]) =>
-  dispatched.filter((a): a is DoGetAssignmentAssignmentAction => a instanceof DoGetAssignmentAssignmentAction).map((a) => [a.statusKey, a.page, a.limit]);
+  dispatched
+    .filter((a): a is DoGetAssignmentAssignmentAction => a instanceof DoGetAssignmentAssignmentAction)
+    .map((a) => [a.statusKey, a.page, a.limit]);
 
 describe('nextPageOf', () => {
   it.each([
@@ -48,7 +60,9 @@ describe('nextPageOf', () => {
 
 describe('AssignmentListContainer', () => {
   it('asks for page 1 when the class has a record without this list, and shows the empty view', async () => {
-    const initial = AssignmentState.initial().rebuild((b) => (b.assignmentSessionByClassId = b.assignmentSessionByClassId!.set(CLASS, AssignmentSession.build())));
+    const initial = AssignmentState.initial().rebuild(
+      (b) => (b.assignmentSessionByClassId = b.assignmentSessionByClassId!.set(CLASS, AssignmentSession.build())),
+    );
     const { dispatched } = await renderWithAssignmentStore(view(), initial);
     expect(requests(dispatched)).toEqual([[KEY, 1, 10]]);
     expect(screen.getByText('The Assignment is empty')).toBeTruthy();
@@ -63,7 +77,9 @@ describe('AssignmentListContainer', () => {
 
   it('lists rows with badges and the footer until complete; a page-1 reload hides the rows, a later page keeps them', async () => {
     const taps: string[] = [];
-    const { store, dispatched } = await renderWithAssignmentStore(view(AssignmentClientType.active, (id) => taps.push(id)));
+    const { store, dispatched } = await renderWithAssignmentStore(
+      view(AssignmentClientType.active, (id) => taps.push(id)),
+    );
     const send = async (...actions: object[]) => act(async () => actions.forEach((a) => store.dispatch(a)));
     await send(pageAction(1, ids(1, 10), 25));
     expect(screen.getByText('Title t-a1')).toBeTruthy();
@@ -88,11 +104,17 @@ describe('AssignmentListContainer', () => {
   it('shows an error without rows as its text, untranslated; the past list shows no badges', async () => {
     const { store } = await renderWithAssignmentStore(view(AssignmentClientType.past));
     const pastKey = listStatusKey(AssignmentClientType.past, CLASS);
-    await act(async () => store.dispatch(new SetStatusAssignmentAction({ statusKey: pastKey, status: Status.error('gRPC Error (7, not a teacher of class 5)') })));
+    await act(async () =>
+      store.dispatch(
+        new SetStatusAssignmentAction({
+          statusKey: pastKey,
+          status: Status.error('gRPC Error (7, not a teacher of class 5)'),
+        }),
+      ),
+    );
     expect(screen.getByText('gRPC Error (7, not a teacher of class 5)')).toBeTruthy();
     await act(async () => store.dispatch(pageAction(1, ['p1'], 1, AssignmentClientType.past)));
     expect(screen.getByText('Title t-p1')).toBeTruthy();
     expect(screen.queryByTestId('Assignment Status p1')).toBeNull();
   });
 });
-

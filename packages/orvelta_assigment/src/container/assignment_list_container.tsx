@@ -1,7 +1,24 @@
-import { type AppStore, LoadingStatus, PropsValue, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  LoadingStatus,
+  PropsValue,
+  type Status,
+  statusOf,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
 import { accessibilityLabel, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 import { DoGetAssignmentAssignmentAction } from '../assignment_actions';
@@ -26,7 +43,11 @@ export class AssignmentListContainerVm extends PropsValue {
   }
 
   static of(state: AbstractAssignmentFeature, classId: number, key: string): AssignmentListContainerVm {
-    return new AssignmentListContainerVm(statusOf(state.assignmentState.statuses, key), state.assignmentState.assignmentSessionByClassId.get(classId), classId);
+    return new AssignmentListContainerVm(
+      statusOf(state.assignmentState.statuses, key),
+      state.assignmentState.assignmentSessionByClassId.get(classId),
+      classId,
+    );
   }
 
   protected get props(): readonly unknown[] {
@@ -44,8 +65,18 @@ interface ListPart {
 function listOf(session: AssignmentSession | undefined, type: AssignmentClientType): ListPart | undefined {
   if (!session) return undefined;
   return type === AssignmentClientType.active
-    ? { assignments: session.activeAssignments, ids: session.activeAssignmentIds.toArray(), page: session.activePage, total: session.activeTotal }
-    : { assignments: session.pastAssignments, ids: session.pastAssignmentIds.toArray(), page: session.pastPage, total: session.pastTotal };
+    ? {
+        assignments: session.activeAssignments,
+        ids: session.activeAssignmentIds.toArray(),
+        page: session.activePage,
+        total: session.activeTotal,
+      }
+    : {
+        assignments: session.pastAssignments,
+        ids: session.pastAssignmentIds.toArray(),
+        page: session.pastPage,
+        total: session.pastTotal,
+      };
 }
 
 /** The key under which the list's pages load. */
@@ -75,7 +106,13 @@ export interface AssignmentListContainerProps {
  * One class's active or past assignments, paged by ten: asks for page 1 when the class's record
  * holds none of this list, the next page at the end of the list, page 1 again on pull-to-refresh.
  */
-export function AssignmentListContainer({ classId, iconSize, type, rowContent, onRowTap }: AssignmentListContainerProps): React.ReactElement {
+export function AssignmentListContainer({
+  classId,
+  iconSize,
+  type,
+  rowContent,
+  onRowTap,
+}: AssignmentListContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<AbstractAssignmentFeature>;
   const texts = useLocalizations(AssignmentLocalizations);
   const key = listStatusKey(type, classId);
@@ -116,13 +153,20 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
   if (vm.status.loading === LoadingStatus.error && ids.length === 0) {
     return (
       <View style={styles.centre}>
-        <OrveltaText textAlign="center" style={styles.error}>{vm.status.message}</OrveltaText>
+        <OrveltaText textAlign="center" style={styles.error}>
+          {vm.status.message}
+        </OrveltaText>
       </View>
     );
   }
   if (ids.length === 0) {
     return (
-      <ScrollView testID={`${key} Empty`} refreshControl={refresh} contentContainerStyle={styles.emptyScroll} alwaysBounceVertical>
+      <ScrollView
+        testID={`${key} Empty`}
+        refreshControl={refresh}
+        contentContainerStyle={styles.emptyScroll}
+        alwaysBounceVertical
+      >
         <View style={styles.empty}>
           <Image source={OrveltaImages.icEmptyAssignment} style={styles.emptyImage} />
           <OrveltaText style={styles.emptyText}>{texts.empty_assignment}</OrveltaText>
@@ -150,11 +194,20 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
           const { picture, title } = rowContent(assignment.topicId);
           return (
             <View>
-              <Pressable testID={`Assignment Row ${id}`} accessibilityRole="button" onPress={() => onRowTap?.(assignment.id)} style={styles.row}>
+              <Pressable
+                testID={`Assignment Row ${id}`}
+                accessibilityRole="button"
+                onPress={() => onRowTap?.(assignment.id)}
+                style={styles.row}
+              >
                 <View style={{ width: iconSize, height: iconSize }}>{picture}</View>
                 <View style={styles.rowTexts}>
-                  <OrveltaText maxLines={2} style={styles.rowTitle}>{title}</OrveltaText>
-                  {type === AssignmentClientType.active && <AssignmentStatus startDate={assignment.startDate} testID={`Assignment Status ${id}`} />}
+                  <OrveltaText maxLines={2} style={styles.rowTitle}>
+                    {title}
+                  </OrveltaText>
+                  {type === AssignmentClientType.active && (
+                    <AssignmentStatus startDate={assignment.startDate} testID={`Assignment Status ${id}`} />
+                  )}
                 </View>
                 <Image source={OrveltaImages.icArrowRight} style={styles.chevron} />
               </Pressable>
@@ -172,13 +225,25 @@ export function AssignmentListContainer({ classId, iconSize, type, rowContent, o
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: OrveltaColors.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: OrveltaColors.white,
+  },
   error: { color: OrveltaColors.text },
   emptyScroll: { flexGrow: 1 },
   empty: { backgroundColor: OrveltaColors.white, alignItems: 'center', paddingVertical: 48 },
   emptyImage: { width: 96, height: 96 },
   emptyText: { marginTop: 12, color: OrveltaColors.subtitle, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: OrveltaColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: OrveltaColors.white,
+  },
   rowTexts: { flex: 1, marginLeft: 12 },
   rowTitle: { fontWeight: '500', color: OrveltaColors.black, fontSize: 15 },
   chevron: { width: 20, height: 20 },

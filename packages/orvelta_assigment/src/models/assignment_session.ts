@@ -19,7 +19,16 @@ export interface AssignmentSessionFields {
 /** The active and past lists of one class, as loaded page by page. */
 export class AssignmentSession extends builtValue<AssignmentSessionFields>(
   'AssignmentSession',
-  ['activeAssignments', 'pastAssignments', 'activeAssignmentIds', 'pastAssignmentIds', 'activePage', 'activeTotal', 'pastPage', 'pastTotal'],
+  [
+    'activeAssignments',
+    'pastAssignments',
+    'activeAssignmentIds',
+    'pastAssignmentIds',
+    'activePage',
+    'activeTotal',
+    'pastPage',
+    'pastTotal',
+  ],
   {
     defaults: () => ({
       activeAssignments: ImmutableMap<string, AssignmentClient>(),

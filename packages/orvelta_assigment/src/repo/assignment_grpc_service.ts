@@ -14,7 +14,15 @@ import { AssignmentClientType } from '../models/assignment_client_type';
 import type { AbstractAssignmentRepository, AssignmentPage } from './assignment_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export type AssignmentClassCalls = Pick<ClassClient, 'retrieveActiveClassAssignment' | 'retrievePastClassAssignment' | 'createCustomAssignment' | 'teacherAssignClassWithTopic' | 'editAssignedTopic' | 'removeAssignedTopic'>;
+export type AssignmentClassCalls = Pick<
+  ClassClient,
+  | 'retrieveActiveClassAssignment'
+  | 'retrievePastClassAssignment'
+  | 'createCustomAssignment'
+  | 'teacherAssignClassWithTopic'
+  | 'editAssignedTopic'
+  | 'removeAssignedTopic'
+>;
 
 /** A backend assignment as a client; a missing field reads as its wire default (the epoch for a date). */
 export function deserializationAssignment(assignment: ziv.Assignment): AssignmentClient {
@@ -72,9 +80,13 @@ export class AssignmentGrpcService implements AbstractAssignmentRepository {
     const fields = { classId: action.classId, limit: action.limit, page: action.page };
     let reply: { assignments: ziv.Assignment[]; total: number };
     if (action.assignmentClientType === AssignmentClientType.active) {
-      reply = await GrpcCaller.call(this._client.retrieveActiveClassAssignment(create(ziv.RetrieveActiveClassAssignmentRequestSchema, fields)));
+      reply = await GrpcCaller.call(
+        this._client.retrieveActiveClassAssignment(create(ziv.RetrieveActiveClassAssignmentRequestSchema, fields)),
+      );
     } else if (action.assignmentClientType === AssignmentClientType.past) {
-      reply = await GrpcCaller.call(this._client.retrievePastClassAssignment(create(ziv.RetrievePastClassAssignmentRequestSchema, fields)));
+      reply = await GrpcCaller.call(
+        this._client.retrievePastClassAssignment(create(ziv.RetrievePastClassAssignmentRequestSchema, fields)),
+      );
     } else {
       throw new Error(`no assignment list of type ${action.assignmentClientType}`);
     }
@@ -116,8 +128,14 @@ export class AssignmentGrpcService implements AbstractAssignmentRepository {
   /** The id of the class's assignment of `topicId`, active or past; undefined when there is none. */
   private async _assignmentOfTopic(classId: number, topicId: string): Promise<string | undefined> {
     const lists: Array<(page: number) => PromiseLike<{ assignments: ziv.Assignment[]; total: number }>> = [
-      (page: number) => this._client.retrieveActiveClassAssignment(create(ziv.RetrieveActiveClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page })),
-      (page: number) => this._client.retrievePastClassAssignment(create(ziv.RetrievePastClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page })),
+      (page: number) =>
+        this._client.retrieveActiveClassAssignment(
+          create(ziv.RetrieveActiveClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page }),
+        ),
+      (page: number) =>
+        this._client.retrievePastClassAssignment(
+          create(ziv.RetrievePastClassAssignmentRequestSchema, { classId, limit: LOOKUP_PAGE_SIZE, page }),
+        ),
     ];
     for (const list of lists) {
       for (let page = 1; ; page += 1) {
@@ -146,6 +164,10 @@ export class AssignmentGrpcService implements AbstractAssignmentRepository {
   }
 
   async removeAssignment(action: DoRemoveAssignmentAssignmentAction): Promise<void> {
-    await GrpcCaller.call(this._client.removeAssignedTopic(create(ziv.RemoveAssignedTopicRequestSchema, { assignmentId: action.assignmentId })));
+    await GrpcCaller.call(
+      this._client.removeAssignedTopic(
+        create(ziv.RemoveAssignedTopicRequestSchema, { assignmentId: action.assignmentId }),
+      ),
+    );
   }
 }

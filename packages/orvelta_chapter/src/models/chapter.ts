@@ -35,6 +35,15 @@ export class ChapterClient extends PropsValue {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.id, this.name, this.country, this.subject, this.grade, this.displayOrder, this.updatedAt, this.createdAt];
+    return [
+      this.id,
+      this.name,
+      this.country,
+      this.subject,
+      this.grade,
+      this.displayOrder,
+      this.updatedAt,
+      this.createdAt,
+    ];
   }
 }

@@ -15,7 +15,12 @@ function setUp(currentClassId: number) {
   const dispatched: object[] = [];
   const store = createAppStore<AbstractClassFeature>(
     (state, action) => ({ classState: classReducers(state.classState, action) }),
-    { classState: classReducers(AbstractClassState.initial(), SetCurrentClassIdClassAction.build((b) => (b.currentClassId = currentClassId))) },
+    {
+      classState: classReducers(
+        AbstractClassState.initial(),
+        SetCurrentClassIdClassAction.build((b) => (b.currentClassId = currentClassId)),
+      ),
+    },
     [() => (next) => (action) => (dispatched.push(action), next(action))],
   );
   const view = render(
@@ -29,13 +34,17 @@ function setUp(currentClassId: number) {
 }
 
 describe('ClassLifeCycleContainer', () => {
-  it('shows its child and reloads the current class\'s members only on a return to the foreground', () => {
+  it("shows its child and reloads the current class's members only on a return to the foreground", () => {
     const { lifecycle, dispatched, view } = setUp(12);
     expect(view.getByText('home')).toBeTruthy();
     act(() => ['inactive', 'paused'].forEach((state) => lifecycle.emit(state as 'paused')));
     expect(dispatched).toEqual([]);
     act(() => lifecycle.emit('resumed'));
-    expect(dispatched).toEqual([DoGetMembersByClassIdClassAction.build((b) => ((b.statusKey = 'DoGetMembersByClassIdClassAction12'), (b.classId = 12)))]);
+    expect(dispatched).toEqual([
+      DoGetMembersByClassIdClassAction.build(
+        (b) => ((b.statusKey = 'DoGetMembersByClassIdClassAction12'), (b.classId = 12)),
+      ),
+    ]);
   });
 
   it('dispatches nothing without a current class, nor once it has left the screen', () => {

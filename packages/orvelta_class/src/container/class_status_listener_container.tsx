@@ -24,7 +24,8 @@ export function ClassStatusListenerContainer(props: ClassStatusListenerContainer
   const scope = useLocalizationScope();
   const latest = useRef({ props, scope });
   latest.current = { props, scope };
-  const read = (state: AbstractClassFeature): Status => statusOf(state.classState.status, latest.current.props.statusKey);
+  const read = (state: AbstractClassFeature): Status =>
+    statusOf(state.classState.status, latest.current.props.statusKey);
   const seen = useRef<Status>(read(store.getState()));
 
   useEffect(() => {
@@ -38,7 +39,8 @@ export function ClassStatusListenerContainer(props: ClassStatusListenerContainer
       reactToStatus(next, {
         onLoading: current.onLoading,
         onSuccess: current.onSuccess,
-        onError: current.onError && ((message) => current.onError?.(localizations?.getErrorFromCode(message) ?? message)),
+        onError:
+          current.onError && ((message) => current.onError?.(localizations?.getErrorFromCode(message) ?? message)),
       });
     };
     check(store.getState());

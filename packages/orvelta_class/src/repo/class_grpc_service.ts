@@ -15,7 +15,10 @@ import { type AbstractClassRepository, NO_ELEMENT_ERROR } from './abstract_class
 import { sortClasses } from './class_order';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export type ClassServiceCalls = Pick<ClassClient, 'retrieveClass' | 'retrieveClassMember' | 'createClass' | 'joinClass' | 'leaveClass' | 'editClass' | 'removeMember'>;
+export type ClassServiceCalls = Pick<
+  ClassClient,
+  'retrieveClass' | 'retrieveClassMember' | 'createClass' | 'joinClass' | 'leaveClass' | 'editClass' | 'removeMember'
+>;
 
 type GrpcOperations =
   | 'getClasses'
@@ -58,7 +61,9 @@ export class ClassGrpcService implements Pick<AbstractClassRepository, GrpcOpera
   }
 
   async getMembersForClass(classId: number): Promise<Member[]> {
-    const reply = await GrpcCaller.call(this._client.retrieveClassMember(create(ziv.RetrieveClassMemberRequestSchema, { classId })));
+    const reply = await GrpcCaller.call(
+      this._client.retrieveClassMember(create(ziv.RetrieveClassMemberRequestSchema, { classId })),
+    );
     return reply.members.map(memberEntityToMember);
   }
 
@@ -83,14 +88,18 @@ export class ClassGrpcService implements Pick<AbstractClassRepository, GrpcOpera
 
   async updateClassInfo(action: DoUpdateClassInfoClassAction): Promise<boolean> {
     await GrpcCaller.call(
-      this._client.editClass(create(ziv.EditClassRequestSchema, { classId: action.cls.id, className: action.cls.name })),
+      this._client.editClass(
+        create(ziv.EditClassRequestSchema, { classId: action.cls.id, className: action.cls.name }),
+      ),
     );
     return true;
   }
 
   async removeMember(action: DoRemoveMemberFromClassClassAction): Promise<void> {
     await GrpcCaller.call(
-      this._client.removeMember(create(ziv.RemoveMemberRequestSchema, { classId: action.classId, userIds: [action.memberId] })),
+      this._client.removeMember(
+        create(ziv.RemoveMemberRequestSchema, { classId: action.classId, userIds: [action.memberId] }),
+      ),
     );
   }
 }

@@ -2,13 +2,26 @@ import type { Class } from '../models/class';
 
 // Vietnamese vowels with every tone mark, each mapped to its base letter (case kept); đ and Đ to d and D.
 const VIETNAMESE_BASES: ReadonlyArray<readonly [string, string]> = [
-  ['a', 'a'], ['ă', 'a'], ['â', 'a'], ['e', 'e'], ['ê', 'e'], ['i', 'i'],
-  ['o', 'o'], ['ô', 'o'], ['ơ', 'o'], ['u', 'u'], ['ư', 'u'], ['y', 'y'],
+  ['a', 'a'],
+  ['ă', 'a'],
+  ['â', 'a'],
+  ['e', 'e'],
+  ['ê', 'e'],
+  ['i', 'i'],
+  ['o', 'o'],
+  ['ô', 'o'],
+  ['ơ', 'o'],
+  ['u', 'u'],
+  ['ư', 'u'],
+  ['y', 'y'],
 ];
 const TONE_MARKS = ['', '\u0300', '\u0301', '\u0303', '\u0309', '\u0323'];
 
 const DIACRITIC_FREE: ReadonlyMap<string, string> = (() => {
-  const table = new Map<string, string>([['đ', 'd'], ['Đ', 'D']]);
+  const table = new Map<string, string>([
+    ['đ', 'd'],
+    ['Đ', 'D'],
+  ]);
   for (const [vowel, base] of VIETNAMESE_BASES) {
     for (const tone of TONE_MARKS) {
       const lower = (vowel + tone).normalize('NFC');

@@ -5,7 +5,10 @@ import type { AbstractClassRepository } from './abstract_class_repository';
 export const CURRENT_CLASS_ID_KEY = 'current_class_id';
 
 /** Keeps the current class id on the device, under the key it is given. */
-export class ClassPreferenceService implements Pick<AbstractClassRepository, 'getCurrentClassId' | 'setCurrentClassId'> {
+export class ClassPreferenceService implements Pick<
+  AbstractClassRepository,
+  'getCurrentClassId' | 'setCurrentClassId'
+> {
   constructor(
     private readonly _preferences: Preferences,
     private readonly _key: string,

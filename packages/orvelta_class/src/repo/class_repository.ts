@@ -10,7 +10,8 @@ export class ClassRepository implements AbstractClassRepository {
   ) {}
 
   getClasses: AbstractClassRepository['getClasses'] = () => this._grpc.getClasses();
-  getMembersForClass: AbstractClassRepository['getMembersForClass'] = (classId) => this._grpc.getMembersForClass(classId);
+  getMembersForClass: AbstractClassRepository['getMembersForClass'] = (classId) =>
+    this._grpc.getMembersForClass(classId);
   getOwnersForClass: AbstractClassRepository['getOwnersForClass'] = (action) => this._grpc.getOwnersForClass(action);
   createClass: AbstractClassRepository['createClass'] = (request) => this._grpc.createClass(request);
   joinClass: AbstractClassRepository['joinClass'] = (action) => this._grpc.joinClass(action);
@@ -18,5 +19,6 @@ export class ClassRepository implements AbstractClassRepository {
   updateClassInfo: AbstractClassRepository['updateClassInfo'] = (action) => this._grpc.updateClassInfo(action);
   removeMember: AbstractClassRepository['removeMember'] = (action) => this._grpc.removeMember(action);
   getCurrentClassId: AbstractClassRepository['getCurrentClassId'] = () => this._preferences.getCurrentClassId();
-  setCurrentClassId: AbstractClassRepository['setCurrentClassId'] = (classId) => this._preferences.setCurrentClassId(classId);
+  setCurrentClassId: AbstractClassRepository['setCurrentClassId'] = (classId) =>
+    this._preferences.setCurrentClassId(classId);
 }

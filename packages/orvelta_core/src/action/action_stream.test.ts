@@ -25,16 +25,33 @@ describe('ActionStream', () => {
 
     // Each class twice: the second time answers from what the first worked out.
     const bare = Object.create(null) as object;
-    for (const action of [new Rename({ name: 'a' }), new Special(), new Plain(), bare, new Rename({ name: 'b' }), new Special()]) {
+    for (const action of [
+      new Rename({ name: 'a' }),
+      new Special(),
+      new Plain(),
+      bare,
+      new Rename({ name: 'b' }),
+      new Special(),
+    ]) {
       stream.next(action);
     }
     expect(heard).toEqual([
-      'all:Rename', 'family:Rename', 'rename-or-special:Rename',
-      'all:Special', 'plain:Special', 'rename-or-special:Special',
-      'all:Plain', 'plain:Plain', 'exactly-plain:Plain',
+      'all:Rename',
+      'family:Rename',
+      'rename-or-special:Rename',
+      'all:Special',
+      'plain:Special',
+      'rename-or-special:Special',
+      'all:Plain',
+      'plain:Plain',
+      'exactly-plain:Plain',
       'all:bare',
-      'all:Rename', 'family:Rename', 'rename-or-special:Rename',
-      'all:Special', 'plain:Special', 'rename-or-special:Special',
+      'all:Rename',
+      'family:Rename',
+      'rename-or-special:Rename',
+      'all:Special',
+      'plain:Special',
+      'rename-or-special:Special',
     ]);
   });
 
@@ -63,7 +80,9 @@ describe('ActionStream', () => {
     of(new Plain(), new Special(), new Rename({ name: 'c' }))
       .pipe(ofClass<object>(Plain, TestAction))
       .subscribe((action) => kept.push(nameOf(action)));
-    of(new Plain(), new Special()).pipe(exactly(Plain)).subscribe((action) => kept.push(`exactly:${nameOf(action)}`));
+    of(new Plain(), new Special())
+      .pipe(exactly(Plain))
+      .subscribe((action) => kept.push(`exactly:${nameOf(action)}`));
     expect(kept).toEqual(['Plain', 'Special', 'Rename', 'exactly:Plain']);
   });
 });

@@ -16,9 +16,13 @@ export interface FileAttachmentFields {
 }
 
 /** A file: picked and uploaded here, or received from the backend. Every field may be absent. */
-export class FileAttachment extends attachments.generated<FileAttachmentFields>('FileAttachment', ['url', 'path', 'name'], {
-  nullable: ['url', 'path', 'name'],
-}) {}
+export class FileAttachment extends attachments.generated<FileAttachmentFields>(
+  'FileAttachment',
+  ['url', 'path', 'name'],
+  {
+    nullable: ['url', 'path', 'name'],
+  },
+) {}
 
 export interface TopicAttachmentFields {
   topicId?: string;

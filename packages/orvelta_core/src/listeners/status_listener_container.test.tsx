@@ -47,10 +47,26 @@ const set = (status: Status) => new SetStatus(status);
 describe('StatusListenerContainer', () => {
   it.each<[string, Action[], string[]]>([
     ['error, error: once', [set(Status.error('down')), set(Status.error('down'))], ['error down']],
-    ['error, idle, error: twice', [set(Status.error('down')), set(Status.idle()), set(Status.error('down'))], ['error down', 'error down']],
-    ['error, loading, error: twice', [set(Status.error('down')), set(Status.loading()), set(Status.error('down'))], ['error down', 'loading', 'error down']],
-    ['errors with different messages: each', [set(Status.error('down')), set(Status.error('gone'))], ['error down', 'error gone']],
-    ['loading, success, idle', [set(Status.loading()), set(Status.success()), set(Status.idle())], ['loading', 'success']],
+    [
+      'error, idle, error: twice',
+      [set(Status.error('down')), set(Status.idle()), set(Status.error('down'))],
+      ['error down', 'error down'],
+    ],
+    [
+      'error, loading, error: twice',
+      [set(Status.error('down')), set(Status.loading()), set(Status.error('down'))],
+      ['error down', 'loading', 'error down'],
+    ],
+    [
+      'errors with different messages: each',
+      [set(Status.error('down')), set(Status.error('gone'))],
+      ['error down', 'error gone'],
+    ],
+    [
+      'loading, success, idle',
+      [set(Status.loading()), set(Status.success()), set(Status.idle())],
+      ['loading', 'success'],
+    ],
     ['unrelated changes: nothing', [new Unrelated(), new Unrelated()], []],
   ])('reacts to changes by value from idle: %s', async (_case, actions, expected) => {
     const { calls, send } = listen(Status.idle());

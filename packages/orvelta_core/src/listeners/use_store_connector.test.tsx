@@ -17,7 +17,9 @@ describe('useStoreConnector', () => {
     const store = createAppStore(reducer, '', []);
     const changes: Array<[string, string]> = [];
     function Push(): React.ReactElement {
-      const message = useStoreConnector((state: string) => state, { onWillChange: (previous, next) => changes.push([previous, next]) });
+      const message = useStoreConnector((state: string) => state, {
+        onWillChange: (previous, next) => changes.push([previous, next]),
+      });
       return <Text testID="push">{message}</Text>;
     }
     render(

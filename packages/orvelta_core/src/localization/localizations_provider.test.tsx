@@ -19,7 +19,10 @@ function deferredDelegate() {
   const pending: { language: string; resolve: () => void }[] = [];
   const delegate = new LanguageLocalizationsDelegate(Greetings, ['en', 'vi', 'ja'], (locale: Locale) => {
     return new Promise<Greetings>((resolve) => {
-      pending.push({ language: locale.languageCode, resolve: () => resolve(new Greetings(HELLO[locale.languageCode])) });
+      pending.push({
+        language: locale.languageCode,
+        resolve: () => resolve(new Greetings(HELLO[locale.languageCode])),
+      });
     });
   });
   return { delegate, pending };
@@ -35,7 +38,11 @@ describe('LocalizationsProvider', () => {
   it('builds nothing until the loads complete, then offers the objects of the chosen locale', async () => {
     const { delegate, pending } = deferredDelegate();
     render(
-      <LocalizationsProvider delegates={[delegate]} supportedLocales={supported} preferredLocales={[makeLocale('fr'), makeLocale('vi', 'VN')]}>
+      <LocalizationsProvider
+        delegates={[delegate]}
+        supportedLocales={supported}
+        preferredLocales={[makeLocale('fr'), makeLocale('vi', 'VN')]}
+      >
         <Hello />
       </LocalizationsProvider>,
     );

@@ -15,8 +15,16 @@ describe('Status', () => {
     ['an error without a message, ending in " - " and a blank', Status.error(), 'LoadingStatus.error -  -  '],
     ['a loading with data, never a message', Status.loading('c7'), 'LoadingStatus.loading -  - c7 '],
     ['a success with message and data', Status.success('saved', 42), 'LoadingStatus.success - saved - 42 '],
-    ['a copy with a new message, keeping loading and data', Status.success('saved', 42).copyWith('done'), 'LoadingStatus.success - done - 42 '],
-    ['a copy without a message, keeping the old one', Status.error('down').copyWith(), 'LoadingStatus.error - down -  '],
+    [
+      'a copy with a new message, keeping loading and data',
+      Status.success('saved', 42).copyWith('done'),
+      'LoadingStatus.success - done - 42 ',
+    ],
+    [
+      'a copy without a message, keeping the old one',
+      Status.error('down').copyWith(),
+      'LoadingStatus.error - down -  ',
+    ],
   ])('text form: %s', (_case, status, text) => {
     expect(status.toString()).toBe(text);
   });

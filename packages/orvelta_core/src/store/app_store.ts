@@ -42,7 +42,11 @@ export interface AppStore<S> {
  * dispatch, let alone per epic, would cost more than the dispatches themselves: a chat stream
  * dispatches once per message).
  */
-export function createAppStore<S>(reducer: Reducer<S>, initial: S, middlewares: readonly StoreMiddleware<S>[]): AppStore<S> {
+export function createAppStore<S>(
+  reducer: Reducer<S>,
+  initial: S,
+  middlewares: readonly StoreMiddleware<S>[],
+): AppStore<S> {
   let state = initial;
   let currentReducer = reducer;
   const listeners = new Set<(state: S) => void>();

@@ -1,4 +1,14 @@
-import { catchError, concatMap, defer, EMPTY, from, merge, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  from,
+  merge,
+  type Observable,
+  type ObservableInput,
+  type OperatorFunction,
+} from 'rxjs';
 import type { Action } from '../action/action';
 
 /** What an epic sees of the store: the current state and a way to dispatch. */

@@ -117,7 +117,9 @@ export function builtValue<T extends object>(
 
     equals(other: unknown): boolean {
       if (this === other) return true;
-      return other instanceof Value && other.constructor === this.constructor && propsEqual(this._fields(), other._fields());
+      return (
+        other instanceof Value && other.constructor === this.constructor && propsEqual(this._fields(), other._fields())
+      );
     }
 
     hashCode(): number {

@@ -40,7 +40,11 @@ export function withPropsEquality<B extends abstract new (...args: any[]) => obj
 
     equals(other: unknown): boolean {
       if (this === other) return true;
-      return other instanceof WithPropsEquality && other.constructor === this.constructor && propsEqual(this.props, other.props);
+      return (
+        other instanceof WithPropsEquality &&
+        other.constructor === this.constructor &&
+        propsEqual(this.props, other.props)
+      );
     }
 
     hashCode(): number {

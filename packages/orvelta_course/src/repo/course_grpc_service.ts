@@ -21,7 +21,16 @@ export class CourseGrpcService implements AbstractCourseRepository {
     });
     const reply = await this._client.retrieveCourses(request);
     return reply.courses.map(
-      (course) => new CourseModel(course.id, course.name, course.country, course.subject, course.grade, List(course.chapters), course.schoolId),
+      (course) =>
+        new CourseModel(
+          course.id,
+          course.name,
+          course.country,
+          course.subject,
+          course.grade,
+          List(course.chapters),
+          course.schoolId,
+        ),
     );
   }
 }

@@ -28,7 +28,8 @@ export class RealDateTime {
    * or when "unixtime" is not a whole number of seconds (a reply without it gives no time).
    */
   static fromJson(json: unknown, arrivedAtMs: number = Date.now()): RealDateTime {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new RealDateTimeFormatError('the reply is not a JSON object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new RealDateTimeFormatError('the reply is not a JSON object');
     const source = json as Record<string, unknown>;
     const fields: Record<string, string | number> = {};
     for (const key of TEXT_FIELDS) {
@@ -40,7 +41,8 @@ export class RealDateTime {
     for (const key of INTEGER_FIELDS) {
       const value = source[key];
       if (value === undefined || value === null) continue;
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw new RealDateTimeFormatError(`"${key}" is not an integer`);
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw new RealDateTimeFormatError(`"${key}" is not an integer`);
       fields[key] = value;
     }
     const unixtime = fields.unixtime;

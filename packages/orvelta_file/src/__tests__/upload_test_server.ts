@@ -31,7 +31,10 @@ export async function startUploadTestServer() {
     [
       ziv.UploadService,
       {
-        Upload: (call: grpc.ServerReadableStream<ziv.UploadRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
+        Upload: (
+          call: grpc.ServerReadableStream<ziv.UploadRequest, unknown>,
+          callback: grpc.sendUnaryData<unknown>,
+        ) => {
           const messages: ziv.UploadRequest[] = [];
           calls.push(messages);
           call.on('data', (request: ziv.UploadRequest) => {
@@ -43,7 +46,8 @@ export async function startUploadTestServer() {
           });
           call.on('end', () => {
             const answer = answers.shift() ?? { url: `https://files.test/${++stored}` };
-            if (answer.fail) callback({ code: answer.fail.code, details: answer.fail.details } as grpc.ServiceError, null);
+            if (answer.fail)
+              callback({ code: answer.fail.code, details: answer.fail.details } as grpc.ServiceError, null);
             else callback(null, create(ziv.UploadResponseSchema, answer.url === undefined ? {} : { url: answer.url }));
           });
         },

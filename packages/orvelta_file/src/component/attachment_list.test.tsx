@@ -37,7 +37,11 @@ async function setUp(attachments: OrveltaAttachment[] = []) {
   );
   render(
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={[FileLocalizationsDelegate]} supportedLocales={[makeLocale('en')]} preferredLocales={[makeLocale('en')]}>
+      <LocalizationsProvider
+        delegates={[FileLocalizationsDelegate]}
+        supportedLocales={[makeLocale('en')]}
+        preferredLocales={[makeLocale('en')]}
+      >
         <ModalHost>
           <AttachmentList id="L" addControl={<Text>Add files</Text>} />
         </ModalHost>
@@ -121,7 +125,9 @@ describe('AttachmentList', () => {
       send(
         SetUploadMultiFilesProgressFileAction.build((b) => {
           b.id = id;
-          b.progress = UploadMultiFilesProgress.build((p) => Object.assign(p, { currentProgress: current, totalProgress: 200, currentFile: 0, totalFiles: 1 }));
+          b.progress = UploadMultiFilesProgress.build((p) =>
+            Object.assign(p, { currentProgress: current, totalProgress: 200, currentFile: 0, totalFiles: 1 }),
+          );
         }),
       );
     await progress('other', 200);
@@ -141,7 +147,9 @@ describe('AttachmentList', () => {
       send(
         SetUploadMultiFilesProgressFileAction.build((b) => {
           b.id = 'L';
-          b.progress = UploadMultiFilesProgress.build((p) => Object.assign(p, { currentProgress: current, totalProgress: total, currentFile: 0, totalFiles: 1 }));
+          b.progress = UploadMultiFilesProgress.build((p) =>
+            Object.assign(p, { currentProgress: current, totalProgress: total, currentFile: 0, totalFiles: 1 }),
+          );
         }),
       );
     await status(Status.loading());
@@ -160,7 +168,11 @@ describe('AttachmentList', () => {
 
   it.each([
     ['a cancelled pick, showing nothing', 'The user has cancelled the selection', undefined],
-    ['a failed upload call, showing the upload error', 'gRPC Error (14, Connection failed)', 'Error while uploading file. Please try again'],
+    [
+      'a failed upload call, showing the upload error',
+      'gRPC Error (14, Connection failed)',
+      'Error while uploading file. Please try again',
+    ],
   ])('closes the dialog on %s', async (_name, message, shown) => {
     const { status } = await setUp();
     await status(Status.loading());
@@ -178,7 +190,9 @@ describe('AttachmentList', () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const { status } = await setUp();
     await status(Status.error('PlatformException: The user has denied the gallery access'));
-    expect(screen.getByText('Please manually grant the access to your Camera, Photos and Storage in Settings')).toBeTruthy();
+    expect(
+      screen.getByText('Please manually grant the access to your Camera, Photos and Storage in Settings'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Go to Settings'));
     expect(openSettings).toHaveBeenCalled();
   });

@@ -28,22 +28,42 @@ type ErrorMessage = 'get_image_permission_denied' | 'get_file_permission_denied'
 
 /** Which message a failed pick or upload shows, and whether it offers the system settings; nothing for a cancel. */
 export function attachmentErrorMessage(message: string): { text: ErrorMessage; settings: boolean } | undefined {
-  if (message.includes('The user has denied the gallery access')) return { text: 'get_image_permission_denied', settings: true };
-  if (message.includes('User did not allowed reading external storage')) return { text: 'get_file_permission_denied', settings: true };
-  if (message.includes('Read, write or camera permission was not granted')) return { text: 'get_image_permission_denied', settings: true };
+  if (message.includes('The user has denied the gallery access'))
+    return { text: 'get_image_permission_denied', settings: true };
+  if (message.includes('User did not allowed reading external storage'))
+    return { text: 'get_file_permission_denied', settings: true };
+  if (message.includes('Read, write or camera permission was not granted'))
+    return { text: 'get_image_permission_denied', settings: true };
   if (message.includes('The user has cancelled the selection')) return undefined;
   return { text: 'error_upload_multi_attachments', settings: false };
 }
 
 function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Remove" onPress={onPress} hitSlop={8} style={styles.delete}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Remove"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.delete}
+    >
       <MaterialIcon name="delete" color="#7F8394" />
     </Pressable>
   );
 }
 
-function DefaultRow({ title, subtitle, onRemove, index }: { title: string; subtitle?: string; onRemove: () => void; index: number }) {
+function DefaultRow({
+  title,
+  subtitle,
+  onRemove,
+  index,
+}: {
+  title: string;
+  subtitle?: string;
+  onRemove: () => void;
+  index: number;
+}) {
   return (
     <View testID={`Attachment Row ${index}`} style={styles.row}>
       <View style={styles.texts}>
@@ -90,27 +110,38 @@ export function AttachmentList({
         option2Tap: () => void Linking.openSettings().catch(() => undefined),
       });
     } else {
-      DialogUtils.showOrveltaSimpleDialog({ title: texts.error, description: texts[choice.text], closeButtonText: texts.ok });
+      DialogUtils.showOrveltaSimpleDialog({
+        title: texts.error,
+        description: texts[choice.text],
+        closeButtonText: texts.ok,
+      });
     }
   };
 
-  const viewModel = useStoreConnector<AbstractFileFeature, AttachmentListVM>((state) => AttachmentListVM.fromState(state.fileState, id), {
-    onWillChange: (previous, next) => {
-      const status = next.getAndUploadFileStatus;
-      if (!status || status.equals(previous.getAndUploadFileStatus)) return;
-      if (status.loading === LoadingStatus.loading) {
-        if (dialogOpen.current) return;
-        dialogOpen.current = true;
-        pushModal(() => <UploadMultiFilesProgressDialog id={id} />, { barrierDismissible: false, backDismissible: false, placement: 'center' });
-      } else if (status.loading === LoadingStatus.success || status.loading === LoadingStatus.error) {
-        if (dialogOpen.current) {
-          dialogOpen.current = false;
-          closeModalIfOnTop();
+  const viewModel = useStoreConnector<AbstractFileFeature, AttachmentListVM>(
+    (state) => AttachmentListVM.fromState(state.fileState, id),
+    {
+      onWillChange: (previous, next) => {
+        const status = next.getAndUploadFileStatus;
+        if (!status || status.equals(previous.getAndUploadFileStatus)) return;
+        if (status.loading === LoadingStatus.loading) {
+          if (dialogOpen.current) return;
+          dialogOpen.current = true;
+          pushModal(() => <UploadMultiFilesProgressDialog id={id} />, {
+            barrierDismissible: false,
+            backDismissible: false,
+            placement: 'center',
+          });
+        } else if (status.loading === LoadingStatus.success || status.loading === LoadingStatus.error) {
+          if (dialogOpen.current) {
+            dialogOpen.current = false;
+            closeModalIfOnTop();
+          }
+          if (status.loading === LoadingStatus.error) showError(status.message);
         }
-        if (status.loading === LoadingStatus.error) showError(status.message);
-      }
+      },
     },
-  });
+  );
 
   const remove = (index: number) =>
     store.dispatch(
@@ -124,12 +155,21 @@ export function AttachmentList({
     if (attachment instanceof FileAttachment) {
       return (
         itemFileAttachmentBuilder?.(index, attachment) ?? (
-          <DefaultRow index={index} title={attachment.name ?? ''} subtitle={attachment.url ?? ''} onRemove={() => remove(index)} />
+          <DefaultRow
+            index={index}
+            title={attachment.name ?? ''}
+            subtitle={attachment.url ?? ''}
+            onRemove={() => remove(index)}
+          />
         )
       );
     }
     if (attachment instanceof TopicAttachment) {
-      return itemTopicAttachmentBuilder?.(index, attachment) ?? <DefaultRow index={index} title={attachment.name ?? ''} onRemove={() => remove(index)} />;
+      return (
+        itemTopicAttachmentBuilder?.(index, attachment) ?? (
+          <DefaultRow index={index} title={attachment.name ?? ''} onRemove={() => remove(index)} />
+        )
+      );
     }
     return null;
   };
@@ -151,7 +191,14 @@ export function AttachmentList({
 
 const styles = StyleSheet.create({
   list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 8, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+    backgroundColor: '#FFFFFF',
+  },
   texts: { flex: 1, gap: 2 },
   title: { color: '#343B57', fontSize: 16 },
   subtitle: { color: '#828282', fontSize: 13 },

@@ -27,9 +27,18 @@ export function pickImagesWithCamera(texts: FileLocalizationsContent, maxImages:
         {
           testID: ImageSourceSheetKeys.takePicture,
           title: texts.take_a_picture,
-          onTap: () => settle(imagePicker().pickImage({ source: 'camera', quality: 100 }).then((shot) => (shot === undefined ? cancelled() : [shot]))),
+          onTap: () =>
+            settle(
+              imagePicker()
+                .pickImage({ source: 'camera', quality: 100 })
+                .then((shot) => (shot === undefined ? cancelled() : [shot])),
+            ),
         },
-        { testID: ImageSourceSheetKeys.fromPhotos, title: texts.choose_from_photos, onTap: () => settle(imagePicker().pickImages({ maxImages })) },
+        {
+          testID: ImageSourceSheetKeys.fromPhotos,
+          title: texts.choose_from_photos,
+          onTap: () => settle(imagePicker().pickImages({ maxImages })),
+        },
       ],
       cancelModal: { testID: ImageSourceSheetKeys.cancel, title: texts.cancel, onTap: () => settle(cancelled()) },
       onDismiss: () => settle(cancelled()),

@@ -26,7 +26,11 @@ function setUp(view: React.ReactElement, initial: FileState = AbstractFileState.
   );
   render(
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={[FileLocalizationsDelegate]} supportedLocales={[makeLocale(language)]} preferredLocales={[makeLocale(language)]}>
+      <LocalizationsProvider
+        delegates={[FileLocalizationsDelegate]}
+        supportedLocales={[makeLocale(language)]}
+        preferredLocales={[makeLocale(language)]}
+      >
         {view}
       </LocalizationsProvider>
     </Provider>,
@@ -108,11 +112,16 @@ describe('LocalPdfView', () => {
 });
 
 describe('attachmentViewOf', () => {
-  const of = (fields: { path?: string; url?: string; name?: string }) => attachmentViewOf(FileAttachment.build((b) => Object.assign(b, fields)));
+  const of = (fields: { path?: string; url?: string; name?: string }) =>
+    attachmentViewOf(FileAttachment.build((b) => Object.assign(b, fields)));
   it.each([
     ['path and url set: the device copy', { path: '/p/a.png', url: 'https://x/a.png' }, 'localImage'],
     ['a path ending .PDF', { path: '/p/SCAN.PDF' }, 'localPdf'],
-    ['no path extension, name IMG.JPG: not recognised', { path: '/p/IMG', name: 'IMG.JPG', url: 'https://x/i.png' }, 'unsupported'],
+    [
+      'no path extension, name IMG.JPG: not recognised',
+      { path: '/p/IMG', name: 'IMG.JPG', url: 'https://x/i.png' },
+      'unsupported',
+    ],
     ['no extension anywhere but the URL', { path: '/p/IMG', name: 'IMG', url: 'https://x/i.png' }, 'remoteImage'],
     ['a URL with a query after .pdf', { url: 'https://x/a.pdf?sig=1' }, 'unsupported'],
     ['a remote PDF', { url: 'https://x/a.pdf' }, 'remotePdf'],

@@ -87,7 +87,9 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
   // an earlier failed read, and a known path shows the document despite that mark.
   const [shownFailed, setShownFailed] = useState<string | undefined>(undefined);
 
-  const viewModel = useStoreConnector<AbstractFileFeature, PdfWidgetVM>((s) => PdfWidgetVM.fromState(s, current.fileName));
+  const viewModel = useStoreConnector<AbstractFileFeature, PdfWidgetVM>((s) =>
+    PdfWidgetVM.fromState(s, current.fileName),
+  );
   const retry = () => {
     current.store.dispatch(
       DoDownLoadFileFileAction.build((b) => {

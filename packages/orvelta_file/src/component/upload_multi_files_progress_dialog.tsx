@@ -12,7 +12,10 @@ const progressOf = (state: AbstractFileFeature, id: string) => state.fileState.u
  * The share of the upload that has been sent, between 0 and 1: 0 while the list's record is still
  * the one found when the dialog opened (the previous upload's last), and for an empty total.
  */
-function fractionOf(progress: UploadMultiFilesProgress | undefined, stale: UploadMultiFilesProgress | undefined): number {
+function fractionOf(
+  progress: UploadMultiFilesProgress | undefined,
+  stale: UploadMultiFilesProgress | undefined,
+): number {
   return progress === undefined || progress === stale ? 0 : progress.fraction;
 }
 
@@ -30,7 +33,11 @@ export function UploadMultiFilesProgressDialog({ id }: { id: string }): React.Re
   return (
     <View testID="Upload Progress Dialog" style={styles.box}>
       <OrveltaText style={styles.title}>{texts.attaching}</OrveltaText>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      >
         <View testID="Upload Progress Bar" style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
     </View>
@@ -38,7 +45,15 @@ export function UploadMultiFilesProgressDialog({ id }: { id: string }): React.Re
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', height: 72, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16, gap: 12, borderRadius: 8 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    height: 72,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+    borderRadius: 8,
+  },
   title: { color: '#000000', fontSize: 16, fontWeight: '700' },
   track: { height: 8, backgroundColor: '#F2F2F2', overflow: 'hidden' },
   fill: { height: 8, backgroundColor: '#3ACE85' },

@@ -26,7 +26,11 @@ export type AttachmentView =
 export function attachmentViewOf(attachment: FileAttachment | undefined): AttachmentView {
   if (!attachment) return { kind: 'empty' };
   const debug = String(attachment);
-  const choose = (source: string, pdf: 'localPdf' | 'remotePdf', image: 'localImage' | 'remoteImage'): AttachmentView | undefined => {
+  const choose = (
+    source: string,
+    pdf: 'localPdf' | 'remotePdf',
+    image: 'localImage' | 'remoteImage',
+  ): AttachmentView | undefined => {
     const extension = viewerExtensionOf(source, attachment.name);
     if (extension === '') return undefined;
     if (extension === '.pdf') return { kind: pdf, source };
@@ -36,7 +40,10 @@ export function attachmentViewOf(attachment: FileAttachment | undefined): Attach
   const { path, url } = attachment;
   return (
     (path ? choose(path, 'localPdf', 'localImage') : undefined) ??
-    (url ? choose(url, 'remotePdf', 'remoteImage') : undefined) ?? { kind: 'cannotRender', text: `cannot render UI ${debug}` }
+    (url ? choose(url, 'remotePdf', 'remoteImage') : undefined) ?? {
+      kind: 'cannotRender',
+      text: `cannot render UI ${debug}`,
+    }
   );
 }
 
@@ -51,7 +58,10 @@ function ZoomablePicture({ source, local }: { source: string; local: boolean }) 
     let cancelled = false;
     void fileSystem()
       .displayUri(source)
-      .then((address) => !cancelled && setUri(address), () => undefined);
+      .then(
+        (address) => !cancelled && setUri(address),
+        () => undefined,
+      );
     return () => {
       cancelled = true;
     };

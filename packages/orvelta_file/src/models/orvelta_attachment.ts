@@ -1,7 +1,13 @@
 import type { Builder, FileAttachmentFields, TopicAttachmentFields } from 'orvelta_core';
 
 // The attachment values live in the core, where the content features that carry them reach them too.
-export { FileAttachment, type FileAttachmentFields, OrveltaAttachment, TopicAttachment, type TopicAttachmentFields } from 'orvelta_core';
+export {
+  FileAttachment,
+  type FileAttachmentFields,
+  OrveltaAttachment,
+  TopicAttachment,
+  type TopicAttachmentFields,
+} from 'orvelta_core';
 
 export type FileAttachmentBuilder = Builder<FileAttachmentFields>;
 export type TopicAttachmentBuilder = Builder<TopicAttachmentFields>;

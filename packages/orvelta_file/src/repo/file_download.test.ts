@@ -112,7 +112,15 @@ describe('FileGrpcService download', () => {
 
   it('keeps apart names that a case-blind or normalising file system would take as one, and long names alike but for their ends', async () => {
     const { download, listed } = setUp();
-    const names = ['report.pdf', 'Report.pdf', 'REPORT.pdf', 'r\u00e9sum\u00e9.pdf', 're\u0301sume\u0301.pdf', `${'x'.repeat(300)}-1.pdf`, `${'x'.repeat(300)}-2.pdf`];
+    const names = [
+      'report.pdf',
+      'Report.pdf',
+      'REPORT.pdf',
+      'r\u00e9sum\u00e9.pdf',
+      're\u0301sume\u0301.pdf',
+      `${'x'.repeat(300)}-1.pdf`,
+      `${'x'.repeat(300)}-2.pdf`,
+    ];
     for (const fileName of names) await download(server.put('c.pdf', body), fileName);
     const kept = listed().filter((name) => !name.endsWith('.download'));
     expect(new Set(kept.map((name) => name.normalize('NFC').toLowerCase())).size).toBe(names.length);

@@ -75,7 +75,9 @@ describe('FileGrpcService upload on the wire', () => {
     );
     const progress = jest.fn();
     await expect(
-      service().uploadFile(upload(`${files.root}/missing.png`, UploadTypeEnum.chat), { uploadProgressCallback: progress }),
+      service().uploadFile(upload(`${files.root}/missing.png`, UploadTypeEnum.chat), {
+        uploadProgressCallback: progress,
+      }),
     ).rejects.toThrow();
     expect(progress).not.toHaveBeenCalled();
   });

@@ -36,7 +36,10 @@ export class FileGrpcService implements AbstractFileRepository {
     private readonly _fileSystem: FileSystem,
   ) {}
 
-  async uploadFile(request: DoUploadFileFileAction, options: { uploadProgressCallback?: UploadProgressCallback } = {}): Promise<string> {
+  async uploadFile(
+    request: DoUploadFileFileAction,
+    options: { uploadProgressCallback?: UploadProgressCallback } = {},
+  ): Promise<string> {
     const stream = this._trunkFIle(request.file, request.uploadType, options.uploadProgressCallback, request.fileType);
     const response = await this._client.upload(stream);
     return response.url ?? '';

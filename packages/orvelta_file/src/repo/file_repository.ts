@@ -6,7 +6,10 @@ import type { FileGrpcService } from './file_grpc_service';
 export class FileRepository implements AbstractFileRepository {
   constructor(private readonly _service: FileGrpcService) {}
 
-  uploadFile(request: DoUploadFileFileAction, options?: { uploadProgressCallback?: UploadProgressCallback }): Promise<string> {
+  uploadFile(
+    request: DoUploadFileFileAction,
+    options?: { uploadProgressCallback?: UploadProgressCallback },
+  ): Promise<string> {
     return this._service.uploadFile(request, options);
   }
 

@@ -47,7 +47,8 @@ function startWithin(text: string, maxBytes: number): string {
  */
 export function localFileName(fileName: string): string {
   const name = fileName.replace(DROPPED_CHARACTERS, '').replace(/[/\\]/g, '_');
-  if (name === '' || name === '.' || name === '..') throw new UnsafeDownloadError(`"${fileName}" cannot be used as a file name`);
+  if (name === '' || name === '.' || name === '..')
+    throw new UnsafeDownloadError(`"${fileName}" cannot be used as a file name`);
   const folded = name.normalize('NFC').toLowerCase() !== name;
   const tooLong = new TextEncoder().encode(name).length > MAX_NAME_BYTES;
   if (!folded && !tooLong) return name;

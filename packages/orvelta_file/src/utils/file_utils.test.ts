@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
-import { type CrashReporter, LocalFile, MemoryFileSystem, setCrashReporter, setFileSystem, setImageEditor } from 'platform';
+import {
+  type CrashReporter,
+  LocalFile,
+  MemoryFileSystem,
+  setCrashReporter,
+  setFileSystem,
+  setImageEditor,
+} from 'platform';
 import { PngImageEditor } from 'platform/src/image_editor/png_image_editor';
 import { FileUtils, handleCompressed } from './file_utils';
 

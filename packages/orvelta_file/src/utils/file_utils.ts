@@ -131,7 +131,11 @@ export const FileUtils = {
     for (const image of picked) {
       const { width, height } = await imageEditor().sizeOf(image.path);
       const target = joinPath(await freshFolder('picked'), `${baseNameOf(image.name)}.jpg`);
-      await imageEditor().render(image.path, target, { width: pickedWidth(width, height), format: 'jpeg', quality: PICKED_QUALITY });
+      await imageEditor().render(image.path, target, {
+        width: pickedWidth(width, height),
+        format: 'jpeg',
+        quality: PICKED_QUALITY,
+      });
       compressed.push(new LocalFile(target));
     }
     return compressed;
@@ -148,6 +152,8 @@ export const FileUtils = {
    * to the crash reporter.
    */
   compressed(file: LocalFile, callback: (written: LocalFile) => void): void {
-    handleCompressed(file).then(callback, (error: unknown) => crashReporter().recordError(error, 'FileUtils.compressed'));
+    handleCompressed(file).then(callback, (error: unknown) =>
+      crashReporter().recordError(error, 'FileUtils.compressed'),
+    );
   },
 } satisfies FilePickers & Record<string, unknown>;

@@ -17,9 +17,12 @@ export function authStore(auth: FirebaseAuthentication, timeoutMs = 10_000) {
     { firebaseAuthState: FirebaseAuthState.initial() },
     [
       record,
-      epicMiddleware<AbstractFirebaseAuthFeature>((action$, epicStore) => middleware.call(action$, epicStore), (error) => {
-        throw error;
-      }),
+      epicMiddleware<AbstractFirebaseAuthFeature>(
+        (action$, epicStore) => middleware.call(action$, epicStore),
+        (error) => {
+          throw error;
+        },
+      ),
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);

@@ -81,16 +81,19 @@ export async function startRawHttp2Server(onStream: (request: RawStreamRequest) 
     sessions.push(session);
     session.on('error', () => undefined);
   });
-  server.on('stream', (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
-    stream.on('error', () => undefined);
-    const chunks: Buffer[] = [];
-    const body = new Promise<Buffer>((resolve) => {
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => resolve(Buffer.concat(chunks)));
-    });
-    const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
-    onStream({ stream, rawHeaders, path: String(headers[':path']), body, sessionIndex });
-  });
+  server.on(
+    'stream',
+    (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
+      stream.on('error', () => undefined);
+      const chunks: Buffer[] = [];
+      const body = new Promise<Buffer>((resolve) => {
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => resolve(Buffer.concat(chunks)));
+      });
+      const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
+      onStream({ stream, rawHeaders, path: String(headers[':path']), body, sessionIndex });
+    },
+  );
   await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;
   return {
@@ -111,7 +114,10 @@ export function answer(stream: http2.ServerHttp2Stream, messages: string[], stat
   if (stream.destroyed) return;
   stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
   stream.once('wantTrailers', () =>
-    stream.sendTrailers({ 'grpc-status': String(status), ...(message === undefined ? {} : { 'grpc-message': message }) }),
+    stream.sendTrailers({
+      'grpc-status': String(status),
+      ...(message === undefined ? {} : { 'grpc-message': message }),
+    }),
   );
   for (const text of messages) stream.write(encodeGrpcMessage(encoder.encode(text)));
   stream.end();
@@ -129,7 +135,11 @@ export function holdOpen(stream: http2.ServerHttp2Stream): (message: string) => 
  * them go (each write waits for 'drain' when node:http2 asks), then status 0. `written` counts
  * the message bytes handed to the stream so far.
  */
-export function flood(stream: http2.ServerHttp2Stream, count: number, size: number): { written(): number; done: Promise<void> } {
+export function flood(
+  stream: http2.ServerHttp2Stream,
+  count: number,
+  size: number,
+): { written(): number; done: Promise<void> } {
   let written = 0;
   const frame = encodeGrpcMessage(new Uint8Array(size).fill(0x61));
   stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
@@ -224,7 +234,11 @@ export function answerTrailersOnly(stream: http2.ServerHttp2Stream, status: numb
 
 const passThrough = { serialize: (value: Buffer) => value, deserialize: (value: Buffer) => value };
 
-function grpcMethod(path: string, requestStream: boolean, responseStream: boolean): grpc.MethodDefinition<Buffer, Buffer> {
+function grpcMethod(
+  path: string,
+  requestStream: boolean,
+  responseStream: boolean,
+): grpc.MethodDefinition<Buffer, Buffer> {
   return {
     path,
     requestStream,
@@ -359,7 +373,6 @@ export function recordingConnector(beforeHandOver?: (transport: Http2Transport, 
   return { connector, transports };
 }
 
-
 /**
  * A TLS server on 127.0.0.1 that records the offered ALPN protocols and server name of each
  * handshake, then serves HTTP/2 over the TLS socket with `onStream`.
@@ -375,11 +388,20 @@ export async function startTlsHttp2Server(
     sessions.push(session);
     session.on('error', () => undefined);
   });
-  h2.on('stream', (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
-    stream.on('error', () => undefined);
-    const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
-    onStream({ stream, rawHeaders, path: String(headers[':path']), body: Promise.resolve(Buffer.alloc(0)), sessionIndex });
-  });
+  h2.on(
+    'stream',
+    (stream: http2.ServerHttp2Stream, headers: http2.IncomingHttpHeaders, _flags: number, rawHeaders: string[]) => {
+      stream.on('error', () => undefined);
+      const sessionIndex = sessions.indexOf(stream.session as http2.ServerHttp2Session);
+      onStream({
+        stream,
+        rawHeaders,
+        path: String(headers[':path']),
+        body: Promise.resolve(Buffer.alloc(0)),
+        sessionIndex,
+      });
+    },
+  );
   const server = tls.createServer({
     ...credentials,
     ALPNCallback: ({ servername, protocols }) => {
@@ -395,7 +417,10 @@ export async function startTlsHttp2Server(
   server.on('tlsClientError', () => undefined);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;
-  return { port, handshakes, close: () =>
+  return {
+    port,
+    handshakes,
+    close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
         h2.close();

@@ -7,7 +7,10 @@ import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';
-import { startScriptedHttp2Server, type ScriptedReplies } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
+import {
+  startScriptedHttp2Server,
+  type ScriptedReplies,
+} from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
 import { encodeFrame, encodeFrameHeader, FrameType } from 'orvelta_http2_socket/src/frames';
 import { encodeSettings, SettingId } from 'orvelta_http2_socket/src/settings';
 
@@ -34,7 +37,14 @@ type ServerStream = http2.ServerHttp2Stream;
 /** A gRPC answer of one message and status 0, as a scripted server writes it. */
 function scriptedAnswer(id: number, frames: ScriptedReplies, message: string): Buffer {
   return Buffer.concat([
-    frames.headers(id, [[':status', '200'], ['content-type', 'application/grpc']], false),
+    frames.headers(
+      id,
+      [
+        [':status', '200'],
+        ['content-type', 'application/grpc'],
+      ],
+      false,
+    ),
     frames.data(id, encodeGrpcMessage(new TextEncoder().encode(message)), false),
     frames.headers(id, [['grpc-status', '0']], true),
   ]);
@@ -47,15 +57,35 @@ function scriptedAnswer(id: number, frames: ScriptedReplies, message: string): B
  * 1 MiB header list it refuses for its stream alone, as over its header list limit.
  */
 const CONNECTION_FAULTS: Array<[string, (id: number, frames: ScriptedReplies) => Buffer, boolean]> = [
-  ['an ENABLE_PUSH of 2', () => Buffer.from(encodeFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 2]]))), true],
-  ['HEADERS on a stream the server may not open', () => Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, 2, Uint8Array.of(0x88))), true],
-  ['a 1 MiB header list', (id, frames) =>
-    frames.headers(id, Array.from({ length: 64 }, (_, i): [string, string] => [`x-${i}`, 'v'.repeat(16_000)]), false), false],
+  [
+    'an ENABLE_PUSH of 2',
+    () => Buffer.from(encodeFrame(FrameType.SETTINGS, 0, 0, encodeSettings([[SettingId.ENABLE_PUSH, 2]]))),
+    true,
+  ],
+  [
+    'HEADERS on a stream the server may not open',
+    () => Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, 2, Uint8Array.of(0x88))),
+    true,
+  ],
+  [
+    'a 1 MiB header list',
+    (id, frames) =>
+      frames.headers(
+        id,
+        Array.from({ length: 64 }, (_, i): [string, string] => [`x-${i}`, 'v'.repeat(16_000)]),
+        false,
+      ),
+    false,
+  ],
   ['DATA on stream 0', () => Buffer.from(encodeFrame(FrameType.DATA, 0, 0, Uint8Array.of(1))), false],
   ['a frame announcing 16 MiB', () => Buffer.from(encodeFrameHeader(FrameType.DATA, 0, 1, 16 * MB - 1)), false],
   // A dynamic table size update (001, then a 5-bit prefix integer) to 1 GiB.
-  ['a table size update to 1 GiB', (id) =>
-    Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, id, Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88))), false],
+  [
+    'a table size update to 1 GiB',
+    (id) =>
+      Buffer.from(encodeFrame(FrameType.HEADERS, 0x5, id, Uint8Array.of(0x3f, 0xe1, 0xff, 0xff, 0xff, 0x03, 0x88))),
+    false,
+  ],
 ];
 
 // Every fault is tried on both HTTP/2 transports: node:http2 and the socket client of phones, the
@@ -86,38 +116,75 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
 
   describe('client call under faults', () => {
     it.each<[string, (stream: ServerStream) => void, string]>([
-      ['a reset after the response headers keeps the peer\'s code', (s) => {
-        s.respond(grpcHeaders);
-        setTimeout(() => resetStream(s, http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
-      }, 'gRPC Error (13, Stream reset by the server (errorCode: 2))'],
-      ['ENHANCE_YOUR_CALM after the headers is RESOURCE_EXHAUSTED', (s) => {
-        s.respond(grpcHeaders);
-        setTimeout(() => resetStream(s, http2.constants.NGHTTP2_ENHANCE_YOUR_CALM), 20);
-      }, 'gRPC Error (8, Stream reset by the server (errorCode: 11))'],
-      ['a body ended before a reset (node:http2\'s close) is no reset', (s) => {
-        s.respond(grpcHeaders);
-        setTimeout(() => s.close(http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
-      }, 'gRPC Error (2, Response ended without a grpc-status)'],
-      ['a body that ends without trailers is no reset', (s) => {
-        s.respond(grpcHeaders);
-        s.end();
-      }, 'gRPC Error (2, Response ended without a grpc-status)'],
-      ['a grpc-status of "1e3" is no status', (s) => {
-        s.respond({ ...grpcHeaders, 'grpc-status': '1e3', 'grpc-message': 'm' }, { endStream: true });
-      }, 'gRPC Error (2, Invalid grpc-status: 1e3)'],
-      ['a grpc-status of "-1" is no status', (s) => {
-        s.respond({ ...grpcHeaders, 'grpc-status': '-1' }, { endStream: true });
-      }, 'gRPC Error (2, Invalid grpc-status: -1)'],
-      ['a headers-only 404 is UNIMPLEMENTED', (s) => s.respond({ ':status': 404 }, { endStream: true }),
-        'gRPC Error (12, HTTP connection completed with 404 instead of 200)'],
-      ['a headers-only 503 is UNAVAILABLE', (s) => s.respond({ ':status': 503 }, { endStream: true }),
-        'gRPC Error (14, HTTP connection completed with 503 instead of 200)'],
-      ['a headers-only 500 is UNKNOWN', (s) => s.respond({ ':status': 500 }, { endStream: true }),
-        'gRPC Error (2, HTTP connection completed with 500 instead of 200)'],
-      ['a 200 that is not application/grpc is refused, not decoded', (s) => {
-        s.respond({ ':status': 200, 'content-type': 'text/html' });
-        s.end('<html>sign in to the wifi</html>');
-      }, 'gRPC Error (2, Response is not gRPC: content-type "text/html")'],
+      [
+        "a reset after the response headers keeps the peer's code",
+        (s) => {
+          s.respond(grpcHeaders);
+          setTimeout(() => resetStream(s, http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
+        },
+        'gRPC Error (13, Stream reset by the server (errorCode: 2))',
+      ],
+      [
+        'ENHANCE_YOUR_CALM after the headers is RESOURCE_EXHAUSTED',
+        (s) => {
+          s.respond(grpcHeaders);
+          setTimeout(() => resetStream(s, http2.constants.NGHTTP2_ENHANCE_YOUR_CALM), 20);
+        },
+        'gRPC Error (8, Stream reset by the server (errorCode: 11))',
+      ],
+      [
+        "a body ended before a reset (node:http2's close) is no reset",
+        (s) => {
+          s.respond(grpcHeaders);
+          setTimeout(() => s.close(http2.constants.NGHTTP2_INTERNAL_ERROR), 20);
+        },
+        'gRPC Error (2, Response ended without a grpc-status)',
+      ],
+      [
+        'a body that ends without trailers is no reset',
+        (s) => {
+          s.respond(grpcHeaders);
+          s.end();
+        },
+        'gRPC Error (2, Response ended without a grpc-status)',
+      ],
+      [
+        'a grpc-status of "1e3" is no status',
+        (s) => {
+          s.respond({ ...grpcHeaders, 'grpc-status': '1e3', 'grpc-message': 'm' }, { endStream: true });
+        },
+        'gRPC Error (2, Invalid grpc-status: 1e3)',
+      ],
+      [
+        'a grpc-status of "-1" is no status',
+        (s) => {
+          s.respond({ ...grpcHeaders, 'grpc-status': '-1' }, { endStream: true });
+        },
+        'gRPC Error (2, Invalid grpc-status: -1)',
+      ],
+      [
+        'a headers-only 404 is UNIMPLEMENTED',
+        (s) => s.respond({ ':status': 404 }, { endStream: true }),
+        'gRPC Error (12, HTTP connection completed with 404 instead of 200)',
+      ],
+      [
+        'a headers-only 503 is UNAVAILABLE',
+        (s) => s.respond({ ':status': 503 }, { endStream: true }),
+        'gRPC Error (14, HTTP connection completed with 503 instead of 200)',
+      ],
+      [
+        'a headers-only 500 is UNKNOWN',
+        (s) => s.respond({ ':status': 500 }, { endStream: true }),
+        'gRPC Error (2, HTTP connection completed with 500 instead of 200)',
+      ],
+      [
+        'a 200 that is not application/grpc is refused, not decoded',
+        (s) => {
+          s.respond({ ':status': 200, 'content-type': 'text/html' });
+          s.end('<html>sign in to the wifi</html>');
+        },
+        'gRPC Error (2, Response is not gRPC: content-type "text/html")',
+      ],
     ])('%s', async (_case, reply, text) => {
       await expect(callRaw(reply)).rejects.toThrow(text);
     });
@@ -126,7 +193,11 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       // First a 4,000-byte entry named 15,000 times: a block of about 19 KB that decodes into 60 MB.
       const server = await startScriptedHttp2Server((id, index, frames) =>
         index === 0
-          ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
+          ? frames.headers(
+              id,
+              [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])],
+              false,
+            )
           : scriptedAnswer(id, frames, 'fine'),
       );
       try {
@@ -145,7 +216,9 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     it.each(CONNECTION_FAULTS.filter(([, , onNode]) => onNode || _transport !== 'node:http2'))(
       'fails the call at once on %s with the connection-error text, and the next call reconnects',
       async (_fault, fault) => {
-        const server = await startScriptedHttp2Server((id, index, frames) => (index === 0 ? fault(id, frames) : scriptedAnswer(id, frames, 'again')));
+        const server = await startScriptedHttp2Server((id, index, frames) =>
+          index === 0 ? fault(id, frames) : scriptedAnswer(id, frames, 'again'),
+        );
         try {
           // The keepalive would end the session only after a minute: the test's time-out is well below it.
           const channel = channelTo(server.port, { keepaliveTimeMs: 60_000 });
@@ -179,19 +252,23 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
       }
     }, 30000);
 
-    it('answers a unary call made while a 16 MiB client stream uploads, and gets the server\'s own 8 for a request above its limit', async () => {
+    it("answers a unary call made while a 16 MiB client stream uploads, and gets the server's own 8 for a request above its limit", async () => {
       const server = await startGrpcServer();
       try {
         const channel = channelTo(server.port);
         const chunk = 'u'.repeat(MB);
         for (let attempt = 0; attempt < 3; attempt++) {
-          const upload = responseFuture(channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill(chunk), NO_OPTIONS));
-          await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS))).resolves.toBe('hi');
+          const upload = responseFuture(
+            channel.createCall(textMethod(EchoPath.MEASURE), Array(16).fill(chunk), NO_OPTIONS),
+          );
+          await expect(
+            responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['hi'], NO_OPTIONS)),
+          ).resolves.toBe('hi');
           await expect(upload).resolves.toBe(`16:${16 * MB}`);
         }
-        await expect(responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'.repeat(5 * MB)], NO_OPTIONS))).rejects.toThrow(
-          'gRPC Error (8, Received message larger than max (5242880 vs 4194304))',
-        );
+        await expect(
+          responseFuture(channel.createCall(textMethod(EchoPath.UNARY), ['x'.repeat(5 * MB)], NO_OPTIONS)),
+        ).rejects.toThrow('gRPC Error (8, Received message larger than max (5242880 vs 4194304))');
       } finally {
         server.server.forceShutdown();
       }
@@ -275,34 +352,44 @@ describe.each(TRANSPORTS)('over %s', (_transport, makeConnector) => {
     /** A server whose stream at `path` floods the messages it is asked for, as fast as the client takes them. */
     type FloodingServer = { port: number; path: string; close(): Promise<void> };
     it.each<[string, () => Promise<FloodingServer>]>([
-      ['a raw node:http2 server flooding 16 KiB messages', async () => {
-        const raw = await startRawHttp2Server(({ stream }) => void flood(stream, 10_000, 16 * 1024).done);
-        return { port: raw.port, path: '/t.Faults/Flood', close: raw.close };
-      }],
-      ['a @grpc/grpc-js server', async () => {
-        const grpcServer = await startGrpcServer();
-        return { port: grpcServer.port, path: EchoPath.FLOOD, close: async () => grpcServer.server.forceShutdown() };
-      }],
-    ])('gets each round\'s messages from %s', async (_server, start) => {
-      const server = await start();
-      try {
-        const channel = channelTo(server.port);
-        for (let round = 0; round < ROUNDS; round++) {
-          const call = channel.createCall(textMethod(server.path), ['1000000'], NO_OPTIONS);
-          let read = 0;
-          for await (const _message of responseStream(call)) {
-            if (++read === READ_PER_ROUND) break;
+      [
+        'a raw node:http2 server flooding 16 KiB messages',
+        async () => {
+          const raw = await startRawHttp2Server(({ stream }) => void flood(stream, 10_000, 16 * 1024).done);
+          return { port: raw.port, path: '/t.Faults/Flood', close: raw.close };
+        },
+      ],
+      [
+        'a @grpc/grpc-js server',
+        async () => {
+          const grpcServer = await startGrpcServer();
+          return { port: grpcServer.port, path: EchoPath.FLOOD, close: async () => grpcServer.server.forceShutdown() };
+        },
+      ],
+    ])(
+      "gets each round's messages from %s",
+      async (_server, start) => {
+        const server = await start();
+        try {
+          const channel = channelTo(server.port);
+          for (let round = 0; round < ROUNDS; round++) {
+            const call = channel.createCall(textMethod(server.path), ['1000000'], NO_OPTIONS);
+            let read = 0;
+            for await (const _message of responseStream(call)) {
+              if (++read === READ_PER_ROUND) break;
+            }
+            expect([round, read]).toEqual([round, READ_PER_ROUND]);
           }
-          expect([round, read]).toEqual([round, READ_PER_ROUND]);
+        } finally {
+          await server.close();
         }
-      } finally {
-        await server.close();
-      }
-    }, 30000);
+      },
+      30000,
+    );
   });
 
   describe('uploading over a stalled link', () => {
-    it('takes no more of the upload than the socket lets out, however large the server\'s window', async () => {
+    it("takes no more of the upload than the socket lets out, however large the server's window", async () => {
       const server = await startWideWindowServer();
       const proxy = await stallingProxy(server.port, 2 * MB);
       try {

@@ -78,8 +78,19 @@ describe('Http2ClientConnectionCustom', () => {
     });
     try {
       const channel = channelTo(server.port);
-      channel.metadataDelegate = async () => new Map([['token', 'fresh'], ['a', '1']]);
-      await callUnary(channel, 'x', callOptions([['b', '2'], ['token', 'own']]));
+      channel.metadataDelegate = async () =>
+        new Map([
+          ['token', 'fresh'],
+          ['a', '1'],
+        ]);
+      await callUnary(
+        channel,
+        'x',
+        callOptions([
+          ['b', '2'],
+          ['token', 'own'],
+        ]),
+      );
       const names = seen[0].filter((_, i) => i % 2 === 0).slice(8);
       const values = seen[0].filter((_, i) => i % 2 === 1).slice(8);
       expect(names).toEqual(['token', 'a', 'b']);
@@ -462,9 +473,20 @@ describe('Http2ClientConnectionCustom life limit', () => {
   beforeEach(() =>
     jest.useFakeTimers({
       doNotFake: [
-        'Date', 'hrtime', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-        'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-        'clearInterval', 'setTimeout', 'clearTimeout',
+        'Date',
+        'hrtime',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
       ],
     }),
   );

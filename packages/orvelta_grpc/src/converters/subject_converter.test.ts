@@ -21,13 +21,16 @@ describe('SubjectConverter', () => {
     [ziv.Subject.JAPANESE, SubjectEnum.japanese],
     [ziv.Subject.SCIENCE, SubjectEnum.science],
     [ziv.Subject.SOCIAL_STUDIES, SubjectEnum.socialStudies],
-  ])('leaves wire %p and app %p unpaired: each becomes the other side\'s none', (wire, app) => {
+  ])("leaves wire %p and app %p unpaired: each becomes the other side's none", (wire, app) => {
     expect(SubjectConverter.toClient(wire)).toBe(SubjectEnum.none);
     expect(SubjectConverter.fromClient(app)).toBe(ziv.Subject.NONE);
   });
 
   it('works as a function value over a class record subjects and maps absence to none', () => {
-    expect([ziv.Subject.MATHS, ziv.Subject.SCIENCE].map(SubjectConverter.toClient)).toEqual([SubjectEnum.maths, SubjectEnum.none]);
+    expect([ziv.Subject.MATHS, ziv.Subject.SCIENCE].map(SubjectConverter.toClient)).toEqual([
+      SubjectEnum.maths,
+      SubjectEnum.none,
+    ]);
     expect(SubjectConverter.toClient(undefined)).toBe(SubjectEnum.none);
     expect(SubjectConverter.fromClient(undefined)).toBe(ziv.Subject.NONE);
   });

@@ -20,10 +20,16 @@ describe('fromDateTime and toDateTime', () => {
   it('keeps microseconds through the wire of both services', () => {
     const micros = 1_718_000_000_654_321;
     const zivRequest = create(ziv.EditAssignedTopicRequestSchema, { startDate: fromDateTime(micros) });
-    const zivDecoded = decodeMessage(ziv.EditAssignedTopicRequestSchema, toBinary(ziv.EditAssignedTopicRequestSchema, zivRequest));
+    const zivDecoded = decodeMessage(
+      ziv.EditAssignedTopicRequestSchema,
+      toBinary(ziv.EditAssignedTopicRequestSchema, zivRequest),
+    );
     expect(toDateTime(zivDecoded.startDate)).toBe(micros);
     const pelRequest = create(pel.ConversationDetailRequestSchema, { endAt: fromDateTime(micros) });
-    const pelDecoded = decodeMessage(pel.ConversationDetailRequestSchema, toBinary(pel.ConversationDetailRequestSchema, pelRequest));
+    const pelDecoded = decodeMessage(
+      pel.ConversationDetailRequestSchema,
+      toBinary(pel.ConversationDetailRequestSchema, pelRequest),
+    );
     expect(pelDecoded.endAt?.nanos).toBe(654_321_000);
     expect(toDateTime(pelDecoded.endAt)).toBe(micros);
   });

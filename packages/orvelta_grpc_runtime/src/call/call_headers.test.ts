@@ -2,8 +2,18 @@ import { authorityOf, createCallHeaders } from './call_headers';
 
 describe('createCallHeaders', () => {
   it('lists the fixed headers in order, then the metadata in its order, and never a deadline', () => {
-    const headers = createCallHeaders(true, 'api.example:31500', '/orvelta.ziv.Class/CreateClass', 5000,
-      new Map([['token', 't'], ['pkg', 'p'], ['version', 'v']]), 'ua/1');
+    const headers = createCallHeaders(
+      true,
+      'api.example:31500',
+      '/orvelta.ziv.Class/CreateClass',
+      5000,
+      new Map([
+        ['token', 't'],
+        ['pkg', 'p'],
+        ['version', 'v'],
+      ]),
+      'ua/1',
+    );
     expect(headers).toEqual([
       [':method', 'POST'],
       [':scheme', 'https'],

@@ -97,7 +97,9 @@ describe('ClientCall', () => {
 
     const chunk = 'x'.repeat(64 * 1024);
     const chunks = Array.from({ length: 128 }, () => chunk);
-    await expect(responseFuture(channel.createCall(measure, chunks, NO_OPTIONS))).resolves.toBe(`128:${8 * 1024 * 1024}`);
+    await expect(responseFuture(channel.createCall(measure, chunks, NO_OPTIONS))).resolves.toBe(
+      `128:${8 * 1024 * 1024}`,
+    );
   });
 
   it('cancels a server stream: the server sees the cancellation and the stream fails with CANCELLED', async () => {
@@ -136,21 +138,45 @@ describe('ClientCall against a misbehaving server', () => {
   }
 
   it.each([
-    ['two messages', '/t/Two', (s: import('node:http2').ServerHttp2Stream) => answer(s, ['a', 'b']),
-      'gRPC Error (12, More than one response received)'],
-    ['no message', '/t/None', (s: import('node:http2').ServerHttp2Stream) => answer(s, []),
-      'gRPC Error (12, No responses received)'],
-    ['a percent-encoded message, decoded', '/t/Pct',
+    [
+      'two messages',
+      '/t/Two',
+      (s: import('node:http2').ServerHttp2Stream) => answer(s, ['a', 'b']),
+      'gRPC Error (12, More than one response received)',
+    ],
+    [
+      'no message',
+      '/t/None',
+      (s: import('node:http2').ServerHttp2Stream) => answer(s, []),
+      'gRPC Error (12, No responses received)',
+    ],
+    [
+      'a percent-encoded message, decoded',
+      '/t/Pct',
       (s: import('node:http2').ServerHttp2Stream) => answer(s, [], 6, 'You%E2%80%99ve activated this code already'),
-      'gRPC Error (6, You’ve activated this code already)'],
-    ['a trailers-only answer', '/t/Only', (s: import('node:http2').ServerHttp2Stream) => answerTrailersOnly(s, 9, 'force update'),
-      'gRPC Error (9, force update)'],
-    ['an HTTP status other than 200', '/t/Http', (s: import('node:http2').ServerHttp2Stream) => {
-      s.respond({ ':status': 503 });
-      s.end();
-    }, 'gRPC Error (14, HTTP connection completed with 503 instead of 200)'],
-    ['a stream reset by the server', '/t/Reset', (s: import('node:http2').ServerHttp2Stream) => s.close(2),
-      'gRPC Error (13, Stream reset by the server (errorCode: 2))'],
+      'gRPC Error (6, You’ve activated this code already)',
+    ],
+    [
+      'a trailers-only answer',
+      '/t/Only',
+      (s: import('node:http2').ServerHttp2Stream) => answerTrailersOnly(s, 9, 'force update'),
+      'gRPC Error (9, force update)',
+    ],
+    [
+      'an HTTP status other than 200',
+      '/t/Http',
+      (s: import('node:http2').ServerHttp2Stream) => {
+        s.respond({ ':status': 503 });
+        s.end();
+      },
+      'gRPC Error (14, HTTP connection completed with 503 instead of 200)',
+    ],
+    [
+      'a stream reset by the server',
+      '/t/Reset',
+      (s: import('node:http2').ServerHttp2Stream) => s.close(2),
+      'gRPC Error (13, Stream reset by the server (errorCode: 2))',
+    ],
   ])('fails a unary call answered with %s', async (_, path, reply, text) => {
     await expect(callOn(path, reply)).rejects.toThrow(text);
   });
@@ -189,7 +215,10 @@ describe('ClientCall against a misbehaving server', () => {
   });
 
   it('fails a call whose reply does not decode with INTERNAL "Error parsing response"', async () => {
-    const entity = { ...textMethod('/t/Malformed'), decode: (bytes: Uint8Array) => decodeMessage(ziv.ClassEntitySchema, bytes) };
+    const entity = {
+      ...textMethod('/t/Malformed'),
+      decode: (bytes: Uint8Array) => decodeMessage(ziv.ClassEntitySchema, bytes),
+    };
     // The name (field 2) announces 5 bytes of text; 1 follows.
     behaviour.set(entity.path, (s) => {
       s.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });

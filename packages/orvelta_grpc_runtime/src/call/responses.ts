@@ -48,7 +48,9 @@ class SingleResponseSink<Res> implements ResponseSink<Res> {
 
 /** Binds a future to a call that must yield exactly one response (see SingleResponseSink). */
 export function responseFuture<Res>(call: ClientCall<unknown, Res>): ResponseFuture<Res> {
-  const single = new Promise<Res>((resolve, reject) => call.responses.drainTo(new SingleResponseSink(call, resolve, reject)));
+  const single = new Promise<Res>((resolve, reject) =>
+    call.responses.drainTo(new SingleResponseSink(call, resolve, reject)),
+  );
   const future = single as Promise<Res> & { headers: Promise<ReadonlyMap<string, string>>; cancel(): void };
   future.headers = call.headers;
   future.cancel = () => call.cancel();

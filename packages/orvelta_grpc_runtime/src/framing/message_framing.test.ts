@@ -17,7 +17,9 @@ describe('message framing', () => {
   it('keeps every frame made as it was while later ones are made (more than one slab of them)', () => {
     const message = (i: number) => new Uint8Array(1 + (i % 50)).fill(i % 251);
     const frames = Array.from({ length: 3000 }, (_, i) => encodeGrpcMessage(message(i)));
-    const changed = frames.filter((frame, i) => Buffer.compare(frame, Buffer.from([0, 0, 0, 0, 1 + (i % 50), ...message(i)])) !== 0);
+    const changed = frames.filter(
+      (frame, i) => Buffer.compare(frame, Buffer.from([0, 0, 0, 0, 1 + (i % 50), ...message(i)])) !== 0,
+    );
     expect(changed).toEqual([]);
   });
 
@@ -29,8 +31,18 @@ describe('message framing', () => {
   });
 
   it.each([
-    ['a message above the size limit', bytes(0, 0, 0, 0, 11), 10, 'gRPC Error (8, Received message larger than max (11 vs. 10))'],
-    ['a compressed message', bytes(1, 0, 0, 0, 1, 5), 10, 'gRPC Error (13, Compressed message received without an accepted encoding)'],
+    [
+      'a message above the size limit',
+      bytes(0, 0, 0, 0, 11),
+      10,
+      'gRPC Error (8, Received message larger than max (11 vs. 10))',
+    ],
+    [
+      'a compressed message',
+      bytes(1, 0, 0, 0, 1, 5),
+      10,
+      'gRPC Error (13, Compressed message received without an accepted encoding)',
+    ],
   ])('fails on %s', (_, body, limit, text) => {
     expect(() => new GrpcMessageDeframer(limit).push(body)).toThrow(text);
   });

@@ -31,11 +31,23 @@ beforeAll(async () => {
   const fail: grpc.handleUnaryCall<Buffer, Buffer> = (call, callback) =>
     callback({ code: grpc.status.UNAVAILABLE, details: decodeURIComponent(String(call.metadata.get('x-details')[0])) });
   server.addService(
-    { Fail: { path: '/t.T/Fail', requestStream: false, responseStream: false, requestSerialize: bytes.serialize, requestDeserialize: bytes.deserialize, responseSerialize: bytes.serialize, responseDeserialize: bytes.deserialize } },
+    {
+      Fail: {
+        path: '/t.T/Fail',
+        requestStream: false,
+        responseStream: false,
+        requestSerialize: bytes.serialize,
+        requestDeserialize: bytes.deserialize,
+        responseSerialize: bytes.serialize,
+        responseDeserialize: bytes.deserialize,
+      },
+    },
     { Fail: fail },
   );
   port = await new Promise<number>((resolve, reject) =>
-    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) => (error ? reject(error) : resolve(bound))),
+    server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
+      error ? reject(error) : resolve(bound),
+    ),
   );
 });
 afterAll(() => server.forceShutdown());

@@ -23,7 +23,10 @@ describe('decodeMessage', () => {
       ['packed', '32 02 02 05'],
       ['mixed', '30 02 32 01 05'],
     ])('ClassEntity.subject reads the %s form', (_form, wire) => {
-      expect(decodeMessage(ziv.ClassEntitySchema, bytes(wire)).subject).toEqual([ziv.Subject.BIOLOGY, ziv.Subject.GEOGRAPHY]);
+      expect(decodeMessage(ziv.ClassEntitySchema, bytes(wire)).subject).toEqual([
+        ziv.Subject.BIOLOGY,
+        ziv.Subject.GEOGRAPHY,
+      ]);
     });
 
     it('TeacherProfile.schoolIds reads the packed form', () => {
@@ -35,15 +38,26 @@ describe('decodeMessage', () => {
     it.each<[string, DescMessage, string, string, unknown]>([
       ['Topic.type 9', ziv.TopicSchema, '30 09', 'type', ziv.TopicType.NONE],
       ['Member.userGroup 42', ziv.RetrieveClassMemberResponse_MemberSchema, '10 2a', 'userGroup', ziv.UserGroup.NONE],
-      ['UploadRequest.uploadType -1', ziv.UploadRequestSchema, '08 ff ff ff ff ff ff ff ff ff 01', 'uploadType', ziv.UploadType.AVATAR],
+      [
+        'UploadRequest.uploadType -1',
+        ziv.UploadRequestSchema,
+        '08 ff ff ff ff ff ff ff ff ff 01',
+        'uploadType',
+        ziv.UploadType.AVATAR,
+      ],
       ['MessageResponse.type 7', pel.MessageResponseSchema, '30 07', 'type', pel.MessageType.TEXT],
       ['Conversation.status 5', pel.ConversationSchema, '48 05', 'status', pel.ConversationStatus.NONE],
-    ])('%s reads as member 0, stays among the unknown fields and is written again', (_name, schema, wire, field, expected) => {
-      const message = decodeMessage(schema, bytes(wire)) as unknown as Record<string, unknown> & { $unknown?: unknown[] };
-      expect(message[field]).toBe(expected);
-      expect(message.$unknown).toHaveLength(1);
-      expect(hex(toBinary(schema, message as never))).toBe(wire);
-    });
+    ])(
+      '%s reads as member 0, stays among the unknown fields and is written again',
+      (_name, schema, wire, field, expected) => {
+        const message = decodeMessage(schema, bytes(wire)) as unknown as Record<string, unknown> & {
+          $unknown?: unknown[];
+        };
+        expect(message[field]).toBe(expected);
+        expect(message.$unknown).toHaveLength(1);
+        expect(hex(toBinary(schema, message as never))).toBe(wire);
+      },
+    );
 
     it.each([
       ['unpacked', '30 01 30 63 30 02'],
@@ -79,12 +93,17 @@ describe('decodeMessage', () => {
     });
 
     it('refuses to encode a finite value beyond the 32-bit range', () => {
-      expect(() => toBinary(ziv.SubmissionScoreSchema, create(ziv.SubmissionScoreSchema, { givenScore: 3.5e38 }))).toThrow(/float32/);
+      expect(() =>
+        toBinary(ziv.SubmissionScoreSchema, create(ziv.SubmissionScoreSchema, { givenScore: 3.5e38 })),
+      ).toThrow(/float32/);
     });
 
     it('keeps an 8-byte double under a float field aside instead of misreading it', () => {
       // ByTopic field 4 as wire type 1 (fixed64) holding 0.5, then timeSpent 3.
-      const byTopic = decodeMessage(ziv.StudentLearningStatistics_ByTopicSchema, bytes('21 00 00 00 00 00 00 e0 3f 28 03'));
+      const byTopic = decodeMessage(
+        ziv.StudentLearningStatistics_ByTopicSchema,
+        bytes('21 00 00 00 00 00 00 e0 3f 28 03'),
+      );
       expect(byTopic.completion).toBe(0);
       expect(byTopic.timeSpent).toBe(3);
       expect(byTopic.$unknown?.map((f) => [f.no, f.wireType])).toEqual([[4, 1]]);
@@ -92,7 +111,10 @@ describe('decodeMessage', () => {
 
     it('keeps Point coordinates as exact doubles', () => {
       const point = create(ziv.PointSchema, { lat: 10.123456789012, long: -106.987654321098 });
-      expect(decodeMessage(ziv.PointSchema, toBinary(ziv.PointSchema, point))).toMatchObject({ lat: 10.123456789012, long: -106.987654321098 });
+      expect(decodeMessage(ziv.PointSchema, toBinary(ziv.PointSchema, point))).toMatchObject({
+        lat: 10.123456789012,
+        long: -106.987654321098,
+      });
     });
   });
 
@@ -102,7 +124,10 @@ describe('decodeMessage', () => {
       request.filter = { case: 'studentId', value: 's1' };
       request.filter = { case: 'classId', value: 5 };
       expect(hex(toBinary(ziv.RetrieveScoreRequestSchema, request))).toBe('10 05 1a 01 74');
-      expect(decodeMessage(ziv.RetrieveScoreRequestSchema, bytes('10 05 0a 01 61')).filter).toEqual({ case: 'studentId', value: 'a' });
+      expect(decodeMessage(ziv.RetrieveScoreRequestSchema, bytes('10 05 0a 01 61')).filter).toEqual({
+        case: 'studentId',
+        value: 'a',
+      });
     });
 
     it.each<[string, DescMessage, string, Record<string, unknown>, string]>([
@@ -137,7 +162,10 @@ describe('decodeMessage', () => {
         const local = `0a 06 0a 02 ${Buffer.from(grade).toString('hex')} 10 ${n}`;
         return `0a 16 0a 0a ${name} 12 08 ${local}`;
       };
-      const reply = decodeMessage(ziv.RetrieveGradeMapResponseSchema, bytes(`${entry('G1', '01')} ${entry('G2', '02')}`));
+      const reply = decodeMessage(
+        ziv.RetrieveGradeMapResponseSchema,
+        bytes(`${entry('G1', '01')} ${entry('G2', '02')}`),
+      );
       expect(reply.gradeMap).toEqual({ COUNTRY_VN: expect.objectContaining({ localGrade: { G2: 2 } }) });
     });
 
@@ -157,7 +185,9 @@ describe('decodeMessage', () => {
     ])('fails clearly on %s', (_name, schema, wire, reason) => {
       const decode = () => decodeMessage(schema, bytes(wire));
       expect(decode).toThrow(WireDecodeError);
-      expect(decode).toThrow(new RegExp(`^Failed to decode ${schema.typeName.replace('.', '\\.')}: .*${reason.source}`));
+      expect(decode).toThrow(
+        new RegExp(`^Failed to decode ${schema.typeName.replace('.', '\\.')}: .*${reason.source}`),
+      );
     });
 
     it('refuses messages nested deeper than the limit', () => {

@@ -6,7 +6,13 @@ import {
   type MessageShape,
   type UnknownField,
 } from '@bufbuild/protobuf';
-import { reflect, scalarZeroValue, type ReflectList, type ReflectMap, type ReflectMessage } from '@bufbuild/protobuf/reflect';
+import {
+  reflect,
+  scalarZeroValue,
+  type ReflectList,
+  type ReflectMap,
+  type ReflectMessage,
+} from '@bufbuild/protobuf/reflect';
 import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 
 /** Nesting depth at which decoding gives up, so hostile input cannot exhaust the stack. */
@@ -104,7 +110,9 @@ function readField(
     }
     case 'message': {
       // A message field seen twice merges into the first, as the standard requires.
-      const target = message.isSet(field) ? (message.get(field) as ReflectMessage) : reflect(field.message, undefined, false);
+      const target = message.isSet(field)
+        ? (message.get(field) as ReflectMessage)
+        : reflect(field.message, undefined, false);
       readNested(target, reader, depth);
       message.set(field, target);
       return;

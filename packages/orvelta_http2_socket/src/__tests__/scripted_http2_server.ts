@@ -18,7 +18,9 @@ export interface ScriptedReplies {
  * (an oversized header list, say): it sends an empty SETTINGS, then answers each request stream with
  * what `reply` builds, in order of arrival.
  */
-export async function startScriptedHttp2Server(reply: (streamId: number, index: number, frames: ScriptedReplies) => Buffer) {
+export async function startScriptedHttp2Server(
+  reply: (streamId: number, index: number, frames: ScriptedReplies) => Buffer,
+) {
   const sockets = new Set<net.Socket>();
   let requests = 0;
   const server = net.createServer((socket) => {

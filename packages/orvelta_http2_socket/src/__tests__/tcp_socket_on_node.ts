@@ -25,7 +25,10 @@ const TcpSocketOnNode = {
   ): tls.TLSSocket {
     const servername = net.isIP(options.host) === 0 ? options.host : undefined;
     const ca = extraTrustedRoots.length > 0 ? [...tls.rootCertificates, ...extraTrustedRoots] : undefined;
-    return tls.connect({ host: options.host, port: options.port, servername, ca, ALPNProtocols: options.ALPNProtocols }, onSecureConnect);
+    return tls.connect(
+      { host: options.host, port: options.port, servername, ca, ALPNProtocols: options.ALPNProtocols },
+      onSecureConnect,
+    );
   },
 };
 

@@ -15,10 +15,24 @@ export class LOGrpcService implements AbstractLORepository {
 
   async getLOs(action: DoGetLearningObjectivesLoAction): Promise<OrderedMap<string, LOModel>> {
     // The learner and the completeness flag are not sent: every dispatcher asks without them.
-    const request = create(ziv.RetrieveLORequestSchema, { topicIds: [action.topicId], studentId: '', withCompleteness: false });
+    const request = create(ziv.RetrieveLORequestSchema, {
+      topicIds: [action.topicId],
+      studentId: '',
+      withCompleteness: false,
+    });
     const reply = await this._client.retrieveLO(request);
     return OrderedMap(
-      reply.learningObjectives.map((lo, index) => [lo.id, this._parseToClient(lo, reply.completenesses[index], Object.hasOwn(reply.totalQuestions, lo.id) ? reply.totalQuestions[lo.id] : 0)] as const),
+      reply.learningObjectives.map(
+        (lo, index) =>
+          [
+            lo.id,
+            this._parseToClient(
+              lo,
+              reply.completenesses[index],
+              Object.hasOwn(reply.totalQuestions, lo.id) ? reply.totalQuestions[lo.id] : 0,
+            ),
+          ] as const,
+      ),
     );
   }
 

@@ -19,7 +19,11 @@ export function member(id: string, group = 'USER_GROUP_STUDENT', isPresent = tru
   });
 }
 
-export function text(id: string, content = `text ${id}`, options: { userId?: string; localId?: string; createdAt?: number; type?: MessageType } = {}): ContentMessage {
+export function text(
+  id: string,
+  content = `text ${id}`,
+  options: { userId?: string; localId?: string; createdAt?: number; type?: MessageType } = {},
+): ContentMessage {
   return ContentMessage.build((b) => {
     b.content = content;
     b.id = id;
@@ -40,12 +44,20 @@ export function image(id: string, mediaUrl = `https://files/${id}.png`): MediaMe
   });
 }
 
-function withMessages<B extends { messages?: OrderedMap<string, Message>; messageIds?: unknown }>(b: B, messages: Message[]): void {
+function withMessages<B extends { messages?: OrderedMap<string, Message>; messageIds?: unknown }>(
+  b: B,
+  messages: Message[],
+): void {
   b.messages = OrderedMap(messages.map((message) => [message.id, message] as const));
   (b as { messageIds?: string[] }).messageIds = messages.map((message) => message.id);
 }
 
-export function classConversation(id: string, classId: number, messages: Message[] = [], members = [member(TEACHER, 'USER_GROUP_TEACHER')]): Conversation {
+export function classConversation(
+  id: string,
+  classId: number,
+  messages: Message[] = [],
+  members = [member(TEACHER, 'USER_GROUP_TEACHER')],
+): Conversation {
   return ClassConversation.build((b) => {
     b.classId = classId;
     b.id = id;

@@ -58,6 +58,8 @@ describe('the chat stream against the local Pel', () => {
     expect(listed()).toEqual(serverIds());
     expect(new Set(listed()).size).toBe(listed().length);
     store.dispatch(new DoCancelSubscribeMessagingAction());
-    await waitUntil(() => state().subscription !== undefined && (state().subscription as { closed?: boolean }).closed === true);
+    await waitUntil(
+      () => state().subscription !== undefined && (state().subscription as { closed?: boolean }).closed === true,
+    );
   }, 30_000);
 });

@@ -18,19 +18,24 @@ export function messagingStoreAt(port: number, token: string, accountId: string)
   const channel = new OrveltaClientChannel('127.0.0.1', port, testChannelOptions({ idleTimeoutMs: 200 }));
   channel.metadataDelegate = async () => new Map([['token', token]]);
   const repository = new MessagingRepository(
-    new MessagingGrpcService(new ChatServiceClient(channel, callOptions()), new UploadServiceClient(channel, callOptions())),
+    new MessagingGrpcService(
+      new ChatServiceClient(channel, callOptions()),
+      new UploadServiceClient(channel, callOptions()),
+    ),
   );
   const middleware = new MessagingMiddleware(repository);
   const store = createAppStore<AbstractMessagingFeature>(
     (state, action) => ({ messagingState: messagingReducers(state.messagingState, action) }),
     { messagingState: MessagingState.initial().rebuild((b) => (b.accountId = accountId)) },
     [
-      epicMiddleware<AbstractMessagingFeature>((a$, s) => middleware.call(a$, s), (error) => {
-        throw error;
-      }),
+      epicMiddleware<AbstractMessagingFeature>(
+        (a$, s) => middleware.call(a$, s),
+        (error) => {
+          throw error;
+        },
+      ),
     ],
   );
   middleware.dispatch = (action) => store.dispatch(action);
   return { store, middleware, state: () => store.getState().messagingState };
 }
-

@@ -17,7 +17,11 @@ export async function renderWithStore(element: React.ReactElement, initial: Mess
   );
   const wrap = (child: React.ReactElement) => (
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={[MessagingLocalizationsDelegate]} supportedLocales={[makeLocale('en')]} preferredLocales={[makeLocale('en')]}>
+      <LocalizationsProvider
+        delegates={[MessagingLocalizationsDelegate]}
+        supportedLocales={[makeLocale('en')]}
+        preferredLocales={[makeLocale('en')]}
+      >
         {child}
       </LocalizationsProvider>
     </Provider>

@@ -18,7 +18,13 @@ export interface ConversationClassUserListProps {
 }
 
 /** The present members of a class conversation other than the teacher, one tappable row each. */
-export function ConversationClassUserList({ accountId, conversationUsers, mapUser, filter, onTapUser }: ConversationClassUserListProps): React.ReactElement {
+export function ConversationClassUserList({
+  accountId,
+  conversationUsers,
+  mapUser,
+  filter,
+  onTapUser,
+}: ConversationClassUserListProps): React.ReactElement {
   const rows = conversationUsers
     .valueSeq()
     .filter((member) => member.isPresent && member.id !== accountId)
@@ -32,7 +38,11 @@ export function ConversationClassUserList({ accountId, conversationUsers, mapUse
       renderItem={({ item }) => {
         const { name } = item;
         return (
-          <Pressable testID={Keys.personalConversation(name)} accessibilityRole="button" onPress={() => onTapUser(item.id)}>
+          <Pressable
+            testID={Keys.personalConversation(name)}
+            accessibilityRole="button"
+            onPress={() => onTapUser(item.id)}
+          >
             <View style={styles.row}>
               <LetterAvatar name={name} avatar={item.avatarUrl} size={48} />
               <OrveltaText style={styles.name}>{name}</OrveltaText>

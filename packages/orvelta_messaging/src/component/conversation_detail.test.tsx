@@ -33,7 +33,13 @@ describe('rowsOf', () => {
 describe('ConversationDetail', () => {
   const texts = new MessagingLocalizations();
   const many = (count: number) =>
-    personalConversation('p1', 'learner-a', Array.from({ length: count }, (_, i) => text(`m${count - i}`, `message ${count - i}`, { createdAt: at(1, 8) + (count - i) * 1_000_000 })));
+    personalConversation(
+      'p1',
+      'learner-a',
+      Array.from({ length: count }, (_, i) =>
+        text(`m${count - i}`, `message ${count - i}`, { createdAt: at(1, 8) + (count - i) * 1_000_000 }),
+      ),
+    );
 
   async function list(first: Conversation, isLoading = false) {
     const onLoadMore = jest.fn();
@@ -72,7 +78,11 @@ describe('ConversationDetail', () => {
     fireEvent(view, 'onEndReached');
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     const older = text('m0', 'message 0', { createdAt: at(1, 7) });
-    setConversation(many(3000).rebuild((b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', older)))));
+    setConversation(
+      many(3000).rebuild(
+        (b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', older))),
+      ),
+    );
     fireEvent(screen.getByTestId('p1 Conversation Detail'), 'onEndReached');
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
@@ -109,16 +119,28 @@ describe('ConversationDetail', () => {
       ['chat-message-m2', 'You, 09:00: see you'],
       ['chat-message-m1', 'An, 08:00: hello'],
     ]);
-    const live = () => screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+    const live = () =>
+      screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
     expect(live()[0]!.props.children.props.children).toBe('');
 
-    const withOlder = first.rebuild((b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', text('m0', 'earlier', { createdAt: at(1, 7) })))));
+    const withOlder = first.rebuild(
+      (b) => (
+        (b.messageIds = b.messageIds!.push('m0')),
+        (b.messages = b.messages!.set('m0', text('m0', 'earlier', { createdAt: at(1, 7) })))
+      ),
+    );
     setConversation(withOlder);
-    expect(screen.getByTestId('p1 Conversation Detail').props['aria-owns']).toBe('chat-message-m0 chat-message-m1 chat-message-m2');
+    expect(screen.getByTestId('p1 Conversation Detail').props['aria-owns']).toBe(
+      'chat-message-m0 chat-message-m1 chat-message-m2',
+    );
     expect(live()[0]!.props.children.props.children).toBe('');
 
     const reply = text('m3', 'thanks', { createdAt: at(1, 10) });
-    setConversation(withOlder.rebuild((b) => ((b.messageIds = b.messageIds!.insert(0, 'm3')), (b.messages = b.messages!.set('m3', reply)))));
+    setConversation(
+      withOlder.rebuild(
+        (b) => ((b.messageIds = b.messageIds!.insert(0, 'm3')), (b.messages = b.messages!.set('m3', reply))),
+      ),
+    );
     expect(await screen.findByText('An, 10:00: thanks')).toBeTruthy();
   });
 });

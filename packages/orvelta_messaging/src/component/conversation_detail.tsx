@@ -88,9 +88,18 @@ function pictureSize(bubbleWidth: number): { width: number; height: number } {
 const itemId = (messageId: string) => `chat-message-${messageId}`;
 
 /** A message as assistive technology reads it: "sender, time: text". */
-export function spokenMessage(message: Message, { accountId, conversation, mapUser, texts }: Pick<ConversationDetailProps, 'accountId' | 'conversation' | 'mapUser' | 'texts'>): string {
+export function spokenMessage(
+  message: Message,
+  {
+    accountId,
+    conversation,
+    mapUser,
+    texts,
+  }: Pick<ConversationDetailProps, 'accountId' | 'conversation' | 'mapUser' | 'texts'>,
+): string {
   const member = conversation.conversationUsers.get(message.userId);
-  const senderName = message.userId === accountId ? accessibilityLabel('you') : member === undefined ? '' : mapUser(member).name;
+  const senderName =
+    message.userId === accountId ? accessibilityLabel('you') : member === undefined ? '' : mapUser(member).name;
   const clock = formatDate(dateOf(message.createdAt), 'Hm');
   let text: string;
   if (message.type === MessageType.system && message instanceof ContentMessage) {
@@ -155,7 +164,12 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         inverted
         role="list"
         aria-label={accessibilityLabel('messages')}
-        {...{ 'aria-owns': rows.map((row) => itemId(row.message.id)).reverse().join(' ') }}
+        {...{
+          'aria-owns': rows
+            .map((row) => itemId(row.message.id))
+            .reverse()
+            .join(' '),
+        }}
         data={rows}
         keyExtractor={(row) => row.message.id}
         onEndReached={loadMore}
@@ -163,7 +177,13 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
         initialNumToRender={15}
         windowSize={11}
         renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} onImageTap={(url) => showFullImage(url, texts.messaging_image)} />
+          <MessageRow
+            row={item}
+            {...props}
+            loading={isLoading}
+            bubbleWidth={bubbleWidthFor(width)}
+            onImageTap={(url) => showFullImage(url, texts.messaging_image)}
+          />
         )}
       />
       <LiveAnnouncement text={announcement} />
@@ -203,12 +223,26 @@ interface MessageRowProps extends ConversationDetailProps {
   onImageTap: (url: string) => void;
 }
 
-const MessageRow = React.memo(function MessageRow({ row, accountId, conversation, mapUser, onAvatarTap, texts, loading, bubbleWidth, onImageTap }: MessageRowProps) {
+const MessageRow = React.memo(function MessageRow({
+  row,
+  accountId,
+  conversation,
+  mapUser,
+  onAvatarTap,
+  texts,
+  loading,
+  bubbleWidth,
+  onImageTap,
+}: MessageRowProps) {
   const { message, showDate, showSender } = row;
   const member = conversation.conversationUsers.get(message.userId);
   const sender = member === undefined ? undefined : mapUser(member);
   const own = message.userId === accountId;
-  const time = <OrveltaText style={styles.time} aria-hidden>{formatDate(dateOf(message.createdAt), 'Hm')}</OrveltaText>;
+  const time = (
+    <OrveltaText style={styles.time} aria-hidden>
+      {formatDate(dateOf(message.createdAt), 'Hm')}
+    </OrveltaText>
+  );
   let body: React.ReactElement;
   if (message.type === MessageType.system && message instanceof ContentMessage) {
     const translated = texts.transfer(message.content);
@@ -227,18 +261,29 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
     if (message instanceof MediaMessage) {
       const loadable = isLoadableImageUrl(message.mediaUrl);
       content = (
-        <Pressable testID={`${message.id} Chat Image`} accessibilityRole="button" aria-label={texts.messaging_image} style={[bubble, styles.imageBubble]} disabled={!loadable} onPress={() => onImageTap(message.mediaUrl)}>
+        <Pressable
+          testID={`${message.id} Chat Image`}
+          accessibilityRole="button"
+          aria-label={texts.messaging_image}
+          style={[bubble, styles.imageBubble]}
+          disabled={!loadable}
+          onPress={() => onImageTap(message.mediaUrl)}
+        >
           {loadable ? (
             <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
           ) : (
-            <View testID={`${message.id} Chat Image Placeholder`} style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}>
+            <View
+              testID={`${message.id} Chat Image Placeholder`}
+              style={[styles.placeholder, { width: pictureSize(bubbleWidth).width }]}
+            >
               <OrveltaText style={styles.small}>{texts.messaging_image}</OrveltaText>
             </View>
           )}
         </Pressable>
       );
     } else {
-      const text = message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
+      const text =
+        message instanceof ContentMessage && message.type === MessageType.text ? shownChatText(message.content) : '';
       content = (
         <View style={bubble} aria-hidden>
           <OrveltaText style={styles.text}>{text}</OrveltaText>
@@ -251,7 +296,11 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
         {!own ? (
           <View style={styles.avatarColumn}>
             {showSender && sender?.name ? (
-              <Pressable accessibilityRole="button" aria-label={sender.name} onPress={() => onAvatarTap(message.userId)}>
+              <Pressable
+                accessibilityRole="button"
+                aria-label={sender.name}
+                onPress={() => onAvatarTap(message.userId)}
+              >
                 <LetterAvatar name={sender.name} avatar={sender.avatarUrl} size={AVATAR} />
               </Pressable>
             ) : null}
@@ -270,7 +319,12 @@ const MessageRow = React.memo(function MessageRow({ row, accountId, conversation
     );
   }
   return (
-    <View testID={`${message.id} Message`} role="listitem" nativeID={itemId(message.id)} aria-label={spokenMessage(message, { accountId, conversation, mapUser, texts })}>
+    <View
+      testID={`${message.id} Message`}
+      role="listitem"
+      nativeID={itemId(message.id)}
+      aria-label={spokenMessage(message, { accountId, conversation, mapUser, texts })}
+    >
       {row.isOldest && loading ? <ActivityIndicator style={styles.olderSpinner} /> : null}
       {showSender && message.type !== MessageType.system ? <View style={styles.spacer} /> : null}
       {showDate ? (
@@ -294,7 +348,13 @@ export function showFullImage(imageUrl: string, label: string): void {
   pushModal(
     () => (
       <View testID={Keys.fullImageView} style={styles.full}>
-        <Pressable testID="Full Image Back" accessibilityRole="button" aria-label={accessibilityLabel('close')} onPress={closeModal} style={styles.fullBack}>
+        <Pressable
+          testID="Full Image Back"
+          accessibilityRole="button"
+          aria-label={accessibilityLabel('close')}
+          onPress={closeModal}
+          style={styles.fullBack}
+        >
           <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
         </Pressable>
         <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
@@ -319,7 +379,13 @@ const styles = StyleSheet.create({
   senderName: { fontSize: 12, color: '#6B6B6B', marginBottom: 2 },
   bubble: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   imageBubble: { padding: 8 },
-  placeholder: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#DDDDDD', borderRadius: 6 },
+  placeholder: {
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#DDDDDD',
+    borderRadius: 6,
+  },
   text: { fontSize: 16, color: '#202020' },
   time: { fontSize: 12, color: '#8A8A8A', marginTop: 4, marginBottom: 6 },
   pill: { backgroundColor: PILL, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },

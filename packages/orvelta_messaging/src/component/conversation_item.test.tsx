@@ -8,8 +8,9 @@ import { Keys } from '../res/keys';
 import { ConversationItem, timeLabel } from './conversation_item';
 
 const texts = new MessagingLocalizations();
-const named = (names: Record<string, string>) => (user: Parameters<React.ComponentProps<typeof ConversationItem>['mapUser']>[0]) =>
-  names[user.id] ? user.rebuild((b) => (b.name = names[user.id])) : user;
+const named =
+  (names: Record<string, string>) => (user: Parameters<React.ComponentProps<typeof ConversationItem>['mapUser']>[0]) =>
+    names[user.id] ? user.rebuild((b) => (b.name = names[user.id])) : user;
 
 async function rows(conversations: Conversation[], search = '') {
   const taps: string[] = [];
@@ -39,7 +40,15 @@ const personal = (id: string, userId: string, seen = true) =>
 
 describe('ConversationItem', () => {
   it('filters rows by name, hides a conversation without messages, and marks an unseen one', async () => {
-    const taps = await rows([personal('p-lan', 'lan', false), personal('p-linh', 'linh'), classConversation('c5', 5, [text('c-m')]), personalConversation('p-empty', 'lan')], 'AN');
+    const taps = await rows(
+      [
+        personal('p-lan', 'lan', false),
+        personal('p-linh', 'linh'),
+        classConversation('c5', 5, [text('c-m')]),
+        personalConversation('p-empty', 'lan'),
+      ],
+      'AN',
+    );
     expect(screen.getByTestId(Keys.personalConversation('Lan'))).toBeTruthy();
     expect(screen.getByTestId(Keys.classConversation('Danh'))).toBeTruthy();
     expect(screen.queryByTestId(Keys.personalConversation('Linh'))).toBeNull();

@@ -21,7 +21,10 @@ import { MessagingImages } from '../res/messaging_images';
  */
 export function timeLabel(createdAtMicros: number, now: Date = new Date()): string {
   const created = new Date(createdAtMicros / 1000);
-  const sameDay = created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth() && created.getDate() === now.getDate();
+  const sameDay =
+    created.getFullYear() === now.getFullYear() &&
+    created.getMonth() === now.getMonth() &&
+    created.getDate() === now.getDate();
   if (sameDay) return formatDate(created, 'Hm');
   const weekday = now.getDay() === 0 ? 7 : now.getDay();
   const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday);
@@ -29,7 +32,11 @@ export function timeLabel(createdAtMicros: number, now: Date = new Date()): stri
 }
 
 /** The last-message line of a row. */
-export function lastMessageText(message: Message, member: ConversationUser | undefined, texts: MessagingLocalizations): string {
+export function lastMessageText(
+  message: Message,
+  member: ConversationUser | undefined,
+  texts: MessagingLocalizations,
+): string {
   if (message.type === MessageType.image) return texts.messaging_image;
   if (!(message instanceof ContentMessage)) return '';
   if (message.type !== MessageType.system) return shownChatText(message.content);
@@ -47,7 +54,14 @@ export interface ConversationItemProps {
 }
 
 /** One conversation of the chat tab: avatar, name, last message and time, bold with a dot while unseen. */
-export function ConversationItem({ localizations, conversation, mapUser, onTap, getClassName, filter }: ConversationItemProps): React.ReactElement | null {
+export function ConversationItem({
+  localizations,
+  conversation,
+  mapUser,
+  onTap,
+  getClassName,
+  filter,
+}: ConversationItemProps): React.ReactElement | null {
   if (conversation.messages.size === 0) return null;
   let name: string;
   let key: string;

@@ -1,4 +1,12 @@
-import { type AppStore, LoadingStatus, PropsValue, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  LoadingStatus,
+  PropsValue,
+  type Status,
+  statusOf,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List, OrderedMap } from 'immutable';
 import React, { useState } from 'react';
@@ -6,7 +14,10 @@ import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleShe
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem } from '../component/conversation_item';
-import { DoGetConversationsByClassMessagingAction, SetCurrentConversationIdMessagingAction } from '../messaging_actions';
+import {
+  DoGetConversationsByClassMessagingAction,
+  SetCurrentConversationIdMessagingAction,
+} from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import type { ConversationUser } from '../models/conversation_user';
@@ -56,7 +67,8 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const { status } = viewModel;
   let content: React.ReactElement | null;
   if (status.loading === LoadingStatus.idle) content = null;
-  else if (status.loading === LoadingStatus.loading && !refreshing) content = <ActivityIndicator style={styles.centre} />;
+  else if (status.loading === LoadingStatus.loading && !refreshing)
+    content = <ActivityIndicator style={styles.centre} />;
   else if (status.loading === LoadingStatus.error) content = <OrveltaText style={styles.error}>error</OrveltaText>;
   else {
     if (refreshing && status.loading !== LoadingStatus.loading) setRefreshing(false);
@@ -92,7 +104,13 @@ export function ConversationClassListContainer(props: ConversationClassListConta
             );
           }}
         />
-        <Pressable testID={Keys.createConversationButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('newConversation')} style={styles.add} onPress={props.onAddConversation}>
+        <Pressable
+          testID={Keys.createConversationButton}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel('newConversation')}
+          style={styles.add}
+          onPress={props.onAddConversation}
+        >
           <Image source={MessagingImages.add} style={styles.addPicture} />
         </Pressable>
       </>

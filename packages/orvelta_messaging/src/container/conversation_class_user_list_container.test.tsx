@@ -3,7 +3,11 @@ import { LoadingStatus, Status } from 'orvelta_core';
 import React from 'react';
 import { classConversation, member, personalConversation, TEACHER } from '../__tests__/chat_fixtures';
 import { renderWithStore } from '../__tests__/render_harness';
-import { DoGetConversationMessagingAction, SetConversationsMessagingAction, SetStatusMessagingAction } from '../messaging_actions';
+import {
+  DoGetConversationMessagingAction,
+  SetConversationsMessagingAction,
+  SetStatusMessagingAction,
+} from '../messaging_actions';
 import { MessagingState } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
 import { ConversationClassUserListContainer } from './conversation_class_user_list_container';
@@ -23,7 +27,13 @@ const conversationsOf = (...conversations: Conversation[]) =>
 
 describe('ConversationClassUserListContainer', () => {
   it("lists the class conversation's present members but the teacher, filtered by name, and asks for the tapped one's conversation", async () => {
-    const members = [member(TEACHER, 'USER_GROUP_TEACHER'), named('Lan'), named('Danh'), named('Linh'), member('gone', 'USER_GROUP_STUDENT', false)];
+    const members = [
+      member(TEACHER, 'USER_GROUP_TEACHER'),
+      named('Lan'),
+      named('Danh'),
+      named('Linh'),
+      member('gone', 'USER_GROUP_STUDENT', false),
+    ];
     const { store, dispatched } = await renderWithStore(
       <ConversationClassUserListContainer
         classId={CLASS}
@@ -34,7 +44,12 @@ describe('ConversationClassUserListContainer', () => {
     );
     expect(screen.queryByText('Lan')).toBeNull();
     // A personal conversation comes first: the class conversation is the first one of its kind.
-    await act(async () => void store.dispatch(conversationsOf(personalConversation('p1', 'lan'), classConversation('c1', CLASS, [], members))));
+    await act(
+      async () =>
+        void store.dispatch(
+          conversationsOf(personalConversation('p1', 'lan'), classConversation('c1', CLASS, [], members)),
+        ),
+    );
     expect(['Lan', 'Danh'].map((name) => screen.getByText(name))).toHaveLength(2);
     // The filter sees the mapped name.
     expect(screen.getByText('Linh Tran')).toBeTruthy();
@@ -50,9 +65,13 @@ describe('ConversationStatusContainer', () => {
     const key = 'DoGetConversationMessagingAction';
     const heard: string[] = [];
     const start = signedIn.rebuild((b) => (b.statuses = signedIn.statuses.set(key, Status.loading())));
-    const { store } = await renderWithStore(<ConversationStatusContainer statusKey={key} onChange={(s) => heard.push(s.loading)} />, start);
+    const { store } = await renderWithStore(
+      <ConversationStatusContainer statusKey={key} onChange={(s) => heard.push(s.loading)} />,
+      start,
+    );
     await act(async () => {
-      const set = (statusKey: string, status: Status) => store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = statusKey), (b.status = status))));
+      const set = (statusKey: string, status: Status) =>
+        store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = statusKey), (b.status = status))));
       set('other', Status.error('x'));
       set(key, Status.loading());
       set(key, Status.success());

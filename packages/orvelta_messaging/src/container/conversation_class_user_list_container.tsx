@@ -18,7 +18,9 @@ export interface ConversationClassUserListContainerProps {
 /** The class conversation of `classId`: the first of the class's conversations that is one. */
 function classConversationOf(state: AbstractMessagingFeature, classId: number): ClassConversation | undefined {
   const { conversationIdsByClassId, conversations } = state.messagingState;
-  const id = conversationIdsByClassId.get(classId)?.find((candidate) => conversations.get(candidate) instanceof ClassConversation);
+  const id = conversationIdsByClassId
+    .get(classId)
+    ?.find((candidate) => conversations.get(candidate) instanceof ClassConversation);
   return id === undefined ? undefined : (conversations.get(id) as ClassConversation);
 }
 
@@ -34,7 +36,9 @@ export function ConversationClassUserListContainer<S extends AbstractMessagingFe
   filter,
 }: ConversationClassUserListContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<S>;
-  const conversation = useStoreConnector<S, ClassConversation | undefined>((state) => classConversationOf(state, classId));
+  const conversation = useStoreConnector<S, ClassConversation | undefined>((state) =>
+    classConversationOf(state, classId),
+  );
   return (
     <ConversationClassUserList
       accountId={store.getState().messagingState.accountId}

@@ -3,13 +3,21 @@ import { Status } from 'orvelta_core';
 import { Image } from 'react-native';
 import { TEACHER } from '../__tests__/chat_fixtures';
 import { renderWithStore } from '../__tests__/render_harness';
-import { DoSendImageMessagingAction, DoSendMessageMessagingAction, SetStatusMessagingAction } from '../messaging_actions';
+import {
+  DoSendImageMessagingAction,
+  DoSendMessageMessagingAction,
+  SetStatusMessagingAction,
+} from '../messaging_actions';
 import { MessagingState } from '../messaging_state';
 import { memoryChatFile } from '../models/chat_file';
 import { ContentMessage } from '../models/message/content_message';
 import { Keys } from '../res/keys';
 import { MessagingImages } from '../res/messaging_images';
-import { CHAT_IMAGE_SIZE_LIMIT, ConversationDetailBottomContainer, type PickedChatImage } from './conversation_detail_bottom_container';
+import {
+  CHAT_IMAGE_SIZE_LIMIT,
+  ConversationDetailBottomContainer,
+  type PickedChatImage,
+} from './conversation_detail_bottom_container';
 
 const open = MessagingState.initial().rebuild((b) => {
   b.accountId = TEACHER;
@@ -23,9 +31,14 @@ async function bar(picked?: PickedChatImage) {
     open,
   );
   await screen.findByTestId(Keys.messageInput);
-  const sends = () => rendered.dispatched.filter((a): a is DoSendMessageMessagingAction => a instanceof DoSendMessageMessagingAction);
+  const sends = () =>
+    rendered.dispatched.filter((a): a is DoSendMessageMessagingAction => a instanceof DoSendMessageMessagingAction);
   const answer = async (action: DoSendMessageMessagingAction, status: Status) =>
-    act(async () => rendered.store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = action.statusKey), (b.status = status)))));
+    act(async () =>
+      rendered.store.dispatch(
+        SetStatusMessagingAction.build((b) => ((b.statusKey = action.statusKey), (b.status = status))),
+      ),
+    );
   return { ...rendered, errors, sends, answer };
 }
 
@@ -33,11 +46,9 @@ describe('ConversationDetailBottomContainer', () => {
   it("shows the chat's camera, gallery and send pictures, 32 high", async () => {
     await bar();
     const pictureOf = (key: string) => screen.getByTestId(key).findByType(Image);
-    expect([Keys.cameraButton, Keys.galleryButton, Keys.sendMessageButton].map((key) => pictureOf(key).props.source)).toEqual([
-      MessagingImages.camera,
-      MessagingImages.image,
-      MessagingImages.send,
-    ]);
+    expect(
+      [Keys.cameraButton, Keys.galleryButton, Keys.sendMessageButton].map((key) => pictureOf(key).props.source),
+    ).toEqual([MessagingImages.camera, MessagingImages.image, MessagingImages.send]);
     expect(pictureOf(Keys.sendMessageButton).props.style).toMatchObject({ height: 32 });
   });
 
@@ -49,7 +60,9 @@ describe('ConversationDetailBottomContainer', () => {
     const [first, second] = sends();
     expect(first.conversationId).toBe('c1');
     expect(first.message).toMatchObject({ content: '  Hello class ', id: '', userId: TEACHER });
-    expect((first.message as ContentMessage).localId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect((first.message as ContentMessage).localId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(first.statusKey).toBe(`DoSendMessageMessagingAction${first.message.localId}`);
     expect(second.message.localId).not.toBe(first.message.localId);
     await answer(second, Status.success());

@@ -34,7 +34,10 @@ export interface ConversationDetailBottomContainerProps {
  * The input bar of the conversation page: a text to send, and images from the camera or the
  * gallery. A text stays in the field until its send succeeds, so a failed send can be tried again.
  */
-export function ConversationDetailBottomContainer({ pickImage, onError }: ConversationDetailBottomContainerProps): React.ReactElement {
+export function ConversationDetailBottomContainer({
+  pickImage,
+  onError,
+}: ConversationDetailBottomContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
   const texts = useLocalizations(MessagingLocalizations);
   const [text, setText] = useState('');
@@ -115,10 +118,22 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
     <View style={styles.bar}>
       {pickImage ? (
         <>
-          <Pressable testID={Keys.cameraButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('takePhoto')} style={styles.button} onPress={() => void sendImage('camera')}>
+          <Pressable
+            testID={Keys.cameraButton}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel('takePhoto')}
+            style={styles.button}
+            onPress={() => void sendImage('camera')}
+          >
             <Image source={MessagingImages.camera} style={styles.picture} />
           </Pressable>
-          <Pressable testID={Keys.galleryButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('choosePhoto')} style={styles.button} onPress={() => void sendImage('gallery')}>
+          <Pressable
+            testID={Keys.galleryButton}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel('choosePhoto')}
+            style={styles.button}
+            onPress={() => void sendImage('gallery')}
+          >
             <Image source={MessagingImages.image} style={styles.picture} />
           </Pressable>
         </>
@@ -138,7 +153,13 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
           style={styles.input}
         />
       </View>
-      <Pressable testID={Keys.sendMessageButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel('send')} style={styles.button} onPress={sendText}>
+      <Pressable
+        testID={Keys.sendMessageButton}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel('send')}
+        style={styles.button}
+        onPress={sendText}
+      >
         <Image source={MessagingImages.send} style={styles.picture} />
       </Pressable>
     </View>
@@ -146,7 +167,15 @@ export function ConversationDetailBottomContainer({ pickImage, onError }: Conver
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+    backgroundColor: '#FFFFFF',
+  },
   button: { height: 40, minWidth: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   picture: { width: 32, height: 32 },
   field: { flex: 1, borderRadius: 8, backgroundColor: '#F2F3F5', paddingHorizontal: 10, marginHorizontal: 4 },

@@ -39,7 +39,10 @@ export interface ConversationDetailContainerProps {
 }
 
 /** The open conversation's message list, asking for older pages as the teacher scrolls up. */
-export function ConversationDetailContainer({ mapUser, onAvatarTap }: ConversationDetailContainerProps): React.ReactElement {
+export function ConversationDetailContainer({
+  mapUser,
+  onAvatarTap,
+}: ConversationDetailContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
   const texts = useLocalizations(MessagingLocalizations);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationDetailContainerVM | undefined>(viewModelOf);

@@ -38,7 +38,8 @@ describe('ConversationDetailFullContainer', () => {
     const { dispatched, store } = await renderWithStore(body, state('c1', false));
     expect(requests(dispatched)).toEqual(['DoGetConversationMessagingAction c1']);
     const fetch = DoGetConversationMessagingAction.fromId('c1');
-    const setStatus = (status: Status) => store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = fetch.statusKey), (b.status = status))));
+    const setStatus = (status: Status) =>
+      store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = fetch.statusKey), (b.status = status))));
     await act(async () => setStatus(Status.loading()));
     expect(screen.getByTestId('Conversation Loading')).toBeTruthy();
     await act(async () => {
@@ -60,7 +61,13 @@ describe('ConversationDetailFullContainer', () => {
     await act(async () => store.dispatch(new SetCurrentConversationIdMessagingAction('c2')));
     expect(requests(dispatched)).toEqual(['DoGetMessagesMessagingAction c1', 'DoGetConversationMessagingAction c2']);
     const key = DoGetConversationMessagingAction.fromId('c2').statusKey;
-    await act(async () => store.dispatch(SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.error('gRPC Error (5, not found)'))))));
+    await act(async () =>
+      store.dispatch(
+        SetStatusMessagingAction.build(
+          (b) => ((b.statusKey = key), (b.status = Status.error('gRPC Error (5, not found)'))),
+        ),
+      ),
+    );
     expect(screen.getByText('gRPC Error (5, not found)')).toBeTruthy();
     expect(screen.getByText('Back')).toBeTruthy();
   });

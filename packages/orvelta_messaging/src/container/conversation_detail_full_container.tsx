@@ -6,7 +6,10 @@ import { useStore } from 'react-redux';
 import { DoGetConversationMessagingAction, DoGetMessagesMessagingAction } from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
 import type { ConversationUser } from '../models/conversation_user';
-import { ConversationDetailBottomContainer, type ConversationDetailBottomContainerProps } from './conversation_detail_bottom_container';
+import {
+  ConversationDetailBottomContainer,
+  type ConversationDetailBottomContainerProps,
+} from './conversation_detail_bottom_container';
 import { ConversationDetailContainer } from './conversation_detail_container';
 
 /** The open conversation's id and the status of its fetch. */
@@ -34,8 +37,10 @@ function viewModelOf(state: AbstractMessagingFeature): OpenConversationVM {
 function load(store: AppStore<AbstractMessagingFeature>, viewModel: OpenConversationVM): void {
   const { conversationId, status } = viewModel;
   if (conversationId === '') return;
-  if (store.getState().messagingState.conversations.has(conversationId)) store.dispatch(DoGetMessagesMessagingAction.refresh(conversationId));
-  else if (status.loading !== LoadingStatus.loading) store.dispatch(DoGetConversationMessagingAction.fromId(conversationId));
+  if (store.getState().messagingState.conversations.has(conversationId))
+    store.dispatch(DoGetMessagesMessagingAction.refresh(conversationId));
+  else if (status.loading !== LoadingStatus.loading)
+    store.dispatch(DoGetConversationMessagingAction.fromId(conversationId));
 }
 
 export interface ConversationDetailFullContainerProps extends ConversationDetailBottomContainerProps {
@@ -51,12 +56,22 @@ export interface ConversationDetailFullContainerProps extends ConversationDetail
  * with a way back, else the message list above the input bar. Each conversation the page opens
  * (also one it switches to) is loaded once.
  */
-export function ConversationDetailFullContainer({ mapUser, onBack, backLabel, pickImage, onError }: ConversationDetailFullContainerProps): React.ReactElement {
+export function ConversationDetailFullContainer({
+  mapUser,
+  onBack,
+  backLabel,
+  pickImage,
+  onError,
+}: ConversationDetailFullContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
   const loadedFor = useRef<string | undefined>(undefined);
   const viewModel = useStoreConnector<AbstractMessagingFeature, OpenConversationVM>(viewModelOf, {
     onWillChange: (previous, next) => {
-      if (next.conversationId === previous.conversationId && next.status.loading === LoadingStatus.success && previous.status.loading !== LoadingStatus.success) {
+      if (
+        next.conversationId === previous.conversationId &&
+        next.status.loading === LoadingStatus.success &&
+        previous.status.loading !== LoadingStatus.success
+      ) {
         store.dispatch(DoGetMessagesMessagingAction.refresh(next.conversationId));
       }
     },

@@ -4,7 +4,11 @@ import { MemoryAppLifecycle, setAppLifecycle } from 'platform';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { DoGetConversationsByClassMessagingAction, DoSubscribeMessagingAction, SetBackgroundMessagingAction } from '../messaging_actions';
+import {
+  DoGetConversationsByClassMessagingAction,
+  DoSubscribeMessagingAction,
+  SetBackgroundMessagingAction,
+} from '../messaging_actions';
 import { messagingReducers } from '../messaging_reducers';
 import { MessagingState, type AbstractMessagingFeature } from '../messaging_state';
 import { MessagingLifeCycleContainer } from './messaging_life_cycle_container';
@@ -31,7 +35,8 @@ function setUp(currentClassId: number) {
   return { lifecycle, dispatched, store, view, page };
 }
 
-const background = (isBackground: boolean) => SetBackgroundMessagingAction.build((b) => (b.isBackground = isBackground));
+const background = (isBackground: boolean) =>
+  SetBackgroundMessagingAction.build((b) => (b.isBackground = isBackground));
 
 describe('MessagingLifeCycleContainer', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
@@ -50,7 +55,11 @@ describe('MessagingLifeCycleContainer', () => {
     expect(dispatched).toEqual([]);
 
     act(() => lifecycle.emit('resumed'));
-    expect(dispatched).toEqual([new DoSubscribeMessagingAction(), background(false), DoGetConversationsByClassMessagingAction.refresh(12)]);
+    expect(dispatched).toEqual([
+      new DoSubscribeMessagingAction(),
+      background(false),
+      DoGetConversationsByClassMessagingAction.refresh(12),
+    ]);
     expect(store.getState().messagingState.isBackground).toBe(false);
   });
 
@@ -62,7 +71,11 @@ describe('MessagingLifeCycleContainer', () => {
     dispatched.length = 0;
     view.rerender(page(5));
     act(() => lifecycle.emit('resumed'));
-    expect(dispatched).toEqual([new DoSubscribeMessagingAction(), background(false), DoGetConversationsByClassMessagingAction.refresh(5)]);
+    expect(dispatched).toEqual([
+      new DoSubscribeMessagingAction(),
+      background(false),
+      DoGetConversationsByClassMessagingAction.refresh(5),
+    ]);
   });
 
   it('stops following the lifecycle once it has left the screen', () => {

@@ -2,7 +2,11 @@ import { type AppStore } from 'orvelta_core';
 import { appLifecycle } from 'platform';
 import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { DoGetConversationsByClassMessagingAction, DoSubscribeMessagingAction, SetBackgroundMessagingAction } from '../messaging_actions';
+import {
+  DoGetConversationsByClassMessagingAction,
+  DoSubscribeMessagingAction,
+  SetBackgroundMessagingAction,
+} from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
 
 /** The class id that stands for "no current class". */
@@ -19,7 +23,10 @@ export interface MessagingLifeCycleContainerProps {
  * reopens the chat stream, clears the background flag and reloads the first page of the current
  * class's conversations (when there is a current class); going to the background sets the flag.
  */
-export function MessagingLifeCycleContainer({ currentClassId, children }: MessagingLifeCycleContainerProps): React.ReactElement {
+export function MessagingLifeCycleContainer({
+  currentClassId,
+  children,
+}: MessagingLifeCycleContainerProps): React.ReactElement {
   const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
   // Read at the lifecycle change, so the listener need not be re-registered when the class changes.
   const classId = useRef(currentClassId);
@@ -31,7 +38,8 @@ export function MessagingLifeCycleContainer({ currentClassId, children }: Messag
         if (state === 'resumed') {
           store.dispatch(new DoSubscribeMessagingAction());
           store.dispatch(SetBackgroundMessagingAction.build((b) => (b.isBackground = false)));
-          if (classId.current !== NO_CLASS_ID) store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId.current));
+          if (classId.current !== NO_CLASS_ID)
+            store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId.current));
         } else if (state === 'paused') {
           store.dispatch(SetBackgroundMessagingAction.build((b) => (b.isBackground = true)));
         }

@@ -17,11 +17,15 @@ describe('chat models', () => {
     const user = ConversationUser.build((b) => ((b.id = 'u'), (b.group = 'USER_GROUP_STUDENT'), (b.isPresent = false)));
     expect([user.name, user.avatarUrl]).toEqual(['', '']);
     const conversation = ClassConversation.build((b) => Object.assign(b, common, { classId: 3 }));
-    expect([conversation.conversationUsers.size, conversation.messages.size, conversation.messageIds.size]).toEqual([0, 0, 0]);
+    expect([conversation.conversationUsers.size, conversation.messages.size, conversation.messageIds.size]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('name the own field first when it is missing, and a collection that cannot hold an absent value', () => {
-    expect(() => PersonalConversation.build((b) => (b.seen = true))).toThrow(new NullFieldError('PersonalConversation', 'userId'));
+    expect(() => PersonalConversation.build((b) => (b.seen = true))).toThrow(
+      new NullFieldError('PersonalConversation', 'userId'),
+    );
     expect(() => MediaMessage.build((b) => (b.id = 'm'))).toThrow(new NullFieldError('MediaMessage', 'mediaUrl'));
     expect(() =>
       TutorConversation.build((b) => {
@@ -34,7 +38,12 @@ describe('chat models', () => {
   it('compare by kind and every field', () => {
     const klass = ClassConversation.build((b) => Object.assign(b, common, { classId: 3 }));
     const personal = PersonalConversation.build((b) => Object.assign(b, common, { userId: 'u' }));
-    expect(is(klass, ClassConversation.build((b) => Object.assign(b, common, { classId: 3 })))).toBe(true);
+    expect(
+      is(
+        klass,
+        ClassConversation.build((b) => Object.assign(b, common, { classId: 3 })),
+      ),
+    ).toBe(true);
     expect(is(klass as Conversation, personal as Conversation)).toBe(false);
     expect(is(text('m', 'x', { localId: 'a' }), text('m', 'x', { localId: 'b' }))).toBe(false);
     expect(String(klass)).toMatch(/^ClassConversation \{\n {2}classId=3,\n {2}id=c1,/);
@@ -54,7 +63,14 @@ describe('chat models', () => {
       expect(rebuilt.constructor).toBe(conversation.constructor);
       expect(rebuilt.messageIds.toArray()).toEqual(['m1']);
       expect(rebuilt.toBuilder()).toMatchObject({ id: 'c1' });
-      expect(is(rebuilt.rebuild((b) => (b.messageIds = List())).rebuild((b) => (b.conversationUsers = b.conversationUsers!.clear())), conversation)).toBe(true);
+      expect(
+        is(
+          rebuilt
+            .rebuild((b) => (b.messageIds = List()))
+            .rebuild((b) => (b.conversationUsers = b.conversationUsers!.clear())),
+          conversation,
+        ),
+      ).toBe(true);
     }
   });
 

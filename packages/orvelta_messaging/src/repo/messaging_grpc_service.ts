@@ -27,7 +27,10 @@ import { MessageType } from '../models/message_type';
 import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './messaging_repository';
 
 /** The calls of Pel's ChatService this adapter makes. */
-export type ChatServiceCalls = Pick<ChatServiceClient, 'conversationByClass' | 'conversationDetail' | 'getConversation' | 'seenMessage' | 'sendMessage' | 'subscribe'>;
+export type ChatServiceCalls = Pick<
+  ChatServiceClient,
+  'conversationByClass' | 'conversationDetail' | 'getConversation' | 'seenMessage' | 'sendMessage' | 'subscribe'
+>;
 
 /** The call of Ziv's UploadService this adapter makes. */
 export type UploadServiceCalls = Pick<UploadServiceClient, 'upload'>;
@@ -120,11 +123,13 @@ export function _conversationResponseToConversation(accountId: string, wire: pel
     b.seen = wire.seen;
     b.status = status;
     b.conversationUsers = users;
-    b.messages = last === undefined || lastWire.messageId === '' ? OrderedMap() : OrderedMap([[lastWire.messageId, last]]);
+    b.messages =
+      last === undefined || lastWire.messageId === '' ? OrderedMap() : OrderedMap([[lastWire.messageId, last]]);
     b.messageIds = b.messageIds!.push(lastWire.messageId);
   };
   if (wire.classId !== 0) return ClassConversation.build((b) => ((b.classId = wire.classId), fill(b)));
-  if (wire.studentQuestionId !== '') return TutorConversation.build((b) => ((b.studentQuestionId = wire.studentQuestionId), fill(b)));
+  if (wire.studentQuestionId !== '')
+    return TutorConversation.build((b) => ((b.studentQuestionId = wire.studentQuestionId), fill(b)));
   const other = wire.users.find((user) => user.id !== accountId);
   if (other === undefined) throw new Error(`conversation ${wire.conversationId} has no member but the teacher`);
   return PersonalConversation.build((b) => ((b.userId = other.id), fill(b)));
@@ -160,9 +165,16 @@ export class MessagingGrpcService implements AbstractMessagingRepository {
     });
   }
 
-  async getConversationsByClass(accountId: string, action: DoGetConversationsByClassMessagingAction): Promise<Conversation[]> {
+  async getConversationsByClass(
+    accountId: string,
+    action: DoGetConversationsByClassMessagingAction,
+  ): Promise<Conversation[]> {
     const reply = await this._chat.conversationByClass(
-      create(pel.ConversationByClassRequestSchema, { limit: action.limit, endAt: fromDateTime(action.endAt), classId: action.classId }),
+      create(pel.ConversationByClassRequestSchema, {
+        limit: action.limit,
+        endAt: fromDateTime(action.endAt),
+        classId: action.classId,
+      }),
     );
     // One conversation the app cannot read is left out rather than losing the whole list.
     return reply.conversations.flatMap((wire) => {
@@ -177,7 +189,11 @@ export class MessagingGrpcService implements AbstractMessagingRepository {
 
   async getMessages(action: DoGetMessagesMessagingAction): Promise<globalThis.Map<string, Message>> {
     const reply = await this._chat.conversationDetail(
-      create(pel.ConversationDetailRequestSchema, { conversationId: action.conversationId, limit: action.limit, endAt: fromDateTime(action.endAt) }),
+      create(pel.ConversationDetailRequestSchema, {
+        conversationId: action.conversationId,
+        limit: action.limit,
+        endAt: fromDateTime(action.endAt),
+      }),
     );
     const messages = new globalThis.Map<string, Message>();
     for (const wire of reply.messages) {
@@ -189,7 +205,11 @@ export class MessagingGrpcService implements AbstractMessagingRepository {
 
   async getConversation(accountId: string, action: DoGetConversationMessagingAction): Promise<Conversation> {
     const reply = await this._chat.getConversation(
-      create(pel.GetConversationRequestSchema, { conversationId: action.conversationId, userId: action.userId, classId: action.classId }),
+      create(pel.GetConversationRequestSchema, {
+        conversationId: action.conversationId,
+        userId: action.userId,
+        classId: action.classId,
+      }),
     );
     return _conversationResponseToConversation(accountId, reply.conversation ?? create(pel.ConversationSchema));
   }

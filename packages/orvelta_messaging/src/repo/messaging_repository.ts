@@ -42,7 +42,10 @@ export class MessagingRepository implements AbstractMessagingRepository {
     return this._service.subscribe();
   }
 
-  getConversationsByClass(accountId: string, action: DoGetConversationsByClassMessagingAction): Promise<Conversation[]> {
+  getConversationsByClass(
+    accountId: string,
+    action: DoGetConversationsByClassMessagingAction,
+  ): Promise<Conversation[]> {
     return this._service.getConversationsByClass(accountId, action);
   }
 

@@ -4,7 +4,9 @@ const GREGORIAN_OFFSET = 122_192_928_000_000_000n;
 let lastTicks = 0n;
 const clockSequence = Math.floor(Math.random() * 0x4000);
 // A random node id with the multicast bit set, as RFC 4122 asks of a node that is no MAC address.
-const node = Array.from({ length: 6 }, (_, i) => (Math.floor(Math.random() * 256) | (i === 0 ? 1 : 0)).toString(16).padStart(2, '0')).join('');
+const node = Array.from({ length: 6 }, (_, i) =>
+  (Math.floor(Math.random() * 256) | (i === 0 ? 1 : 0)).toString(16).padStart(2, '0'),
+).join('');
 
 const hex = (value: bigint, digits: number) => value.toString(16).padStart(digits, '0');
 

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore, LocalizationsProvider } from 'orvelta_core';
-import { makeLocale, MemoryNotificationSound, RecordingLocalNotification, setLocalNotification, setNotificationSound } from 'platform';
+import {
+  makeLocale,
+  MemoryNotificationSound,
+  RecordingLocalNotification,
+  setLocalNotification,
+  setNotificationSound,
+} from 'platform';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,7 +24,8 @@ const message = (body: string, payload?: string) =>
     b.body = body;
     b.payload = payload;
   });
-const set = (pushMessage?: NotificationMessage) => SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage));
+const set = (pushMessage?: NotificationMessage) =>
+  SetCurrentNotificationMessageNotificationAction.build((b) => (b.pushMessage = pushMessage));
 
 async function setUp(notificationState = AbstractNotificationState.initial()) {
   const notifications = new RecordingLocalNotification();
@@ -33,7 +40,11 @@ async function setUp(notificationState = AbstractNotificationState.initial()) {
   const taps: string[] = [];
   const page = (onTap: (id: string) => void) => (
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={[NotificationLocalizationsDelegate]} supportedLocales={[makeLocale('en')]} preferredLocales={[makeLocale('en')]}>
+      <LocalizationsProvider
+        delegates={[NotificationLocalizationsDelegate]}
+        supportedLocales={[makeLocale('en')]}
+        preferredLocales={[makeLocale('en')]}
+      >
         <OverlayNotificationHost>
           <NotificationListenerContainer onTapConversationNotification={onTap} />
           <Text>tabs</Text>
@@ -110,7 +121,9 @@ describe('NotificationListenerContainer', () => {
     for (const payload of payloads) await dispatch(set(message('Hello', payload)), set());
     payloads.forEach((_, index) => act(() => notifications.tap(index)));
     expect(taps).toEqual(['c1']);
-    expect(warn.mock.calls.every(([line]) => String(line).startsWith('NotificationListenerContainer: ignored'))).toBe(true);
+    expect(warn.mock.calls.every(([line]) => String(line).startsWith('NotificationListenerContainer: ignored'))).toBe(
+      true,
+    );
     warn.mockRestore();
 
     const laterTaps: string[] = [];
@@ -125,7 +138,9 @@ describe('NotificationListenerContainer', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(notifications, 'show').mockRejectedValueOnce(new Error('not initialised'));
     await dispatch(set(message('Hello')), set());
-    expect(warn).toHaveBeenCalledWith('NotificationListenerContainer: a notification could not be shown: Error: not initialised');
+    expect(warn).toHaveBeenCalledWith(
+      'NotificationListenerContainer: a notification could not be shown: Error: not initialised',
+    );
 
     view.unmount();
     await dispatch(set(message('Later')), set());

@@ -18,7 +18,11 @@ describe('NotificationConverter.convert', () => {
   });
 
   it('on iOS the push fields sit at the top level', () => {
-    expect(NotificationConverter.convert({ notification_type: 'conversation', item_id: 'c-1' }, 'ios')).toEqual(new ConversationNotification('c-1'));
-    expect(NotificationConverter.convert({ data: { notification_type: 'conversation', item_id: 'c-1' } }, 'ios')).toBeUndefined();
+    expect(NotificationConverter.convert({ notification_type: 'conversation', item_id: 'c-1' }, 'ios')).toEqual(
+      new ConversationNotification('c-1'),
+    );
+    expect(
+      NotificationConverter.convert({ data: { notification_type: 'conversation', item_id: 'c-1' } }, 'ios'),
+    ).toBeUndefined();
   });
 });

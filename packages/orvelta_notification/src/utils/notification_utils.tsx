@@ -35,7 +35,9 @@ function ShownBanner({ banner, onGone }: { banner: Banner; onGone: () => void })
   const latestOnGone = useRef(onGone);
   latestOnGone.current = onGone;
   const dismiss = useRef(() => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => latestOnGone.current());
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+      latestOnGone.current(),
+    );
   }).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
@@ -67,7 +69,11 @@ export function OverlayNotificationHost({ children }: { children?: React.ReactNo
       {children}
       {banner && (
         <SafeAreaView pointerEvents="box-none" style={styles.layer} edges={['top']}>
-          <ShownBanner key={banner.id} banner={banner} onGone={() => setBanner((shown) => (shown?.id === banner.id ? undefined : shown))} />
+          <ShownBanner
+            key={banner.id}
+            banner={banner}
+            onGone={() => setBanner((shown) => (shown?.id === banner.id ? undefined : shown))}
+          />
         </SafeAreaView>
       )}
     </View>

@@ -33,26 +33,26 @@ export function QuizOptionListContainer({
   testID?: string;
 }): React.ReactElement {
   return (
-      <ScrollView testID={testID} contentContainerStyle={styles.page}>
-        <View style={styles.gap12} />
-        <QuizQuestionCard
-          title={texts.question}
-          number={index + 1}
-          question={question.question}
-          renderedQuestion={question.questionRendered}
-          isWaitingForRender={question.isWaitingForRender}
-          status={questionBadge(question, texts)}
-          testID={testID === undefined ? undefined : `${testID} Card`}
-        />
-        <View style={styles.gap6} />
-        <QuizLabelOptionList
-          testID={testID === undefined ? undefined : `${testID} Option`}
-          selectedIndex={selectedAnswer}
-          isWaitingForRender={question.isWaitingForRender}
-          answers={question.answers.toArray()}
-          renderedAnswers={question.answersRendered.toArray()}
-        />
-      </ScrollView>
+    <ScrollView testID={testID} contentContainerStyle={styles.page}>
+      <View style={styles.gap12} />
+      <QuizQuestionCard
+        title={texts.question}
+        number={index + 1}
+        question={question.question}
+        renderedQuestion={question.questionRendered}
+        isWaitingForRender={question.isWaitingForRender}
+        status={questionBadge(question, texts)}
+        testID={testID === undefined ? undefined : `${testID} Card`}
+      />
+      <View style={styles.gap6} />
+      <QuizLabelOptionList
+        testID={testID === undefined ? undefined : `${testID} Option`}
+        selectedIndex={selectedAnswer}
+        isWaitingForRender={question.isWaitingForRender}
+        answers={question.answers.toArray()}
+        renderedAnswers={question.answersRendered.toArray()}
+      />
+    </ScrollView>
   );
 }
 

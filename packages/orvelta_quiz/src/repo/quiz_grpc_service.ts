@@ -17,7 +17,9 @@ export class QuizGrpcService implements AbstractQuizRepository {
   constructor(private readonly _client: QuizCalls) {}
 
   private async _quizQuestions(loId: string): Promise<QuestionModel[]> {
-    const reply = await this._client.takeTheQuiz(create(ziv.TakeTheQuizRequestSchema, { page: 1, loId, limit: QUIZ_PAGE_SIZE }));
+    const reply = await this._client.takeTheQuiz(
+      create(ziv.TakeTheQuizRequestSchema, { page: 1, loId, limit: QUIZ_PAGE_SIZE }),
+    );
     return reply.quizset.map(QuestionModel.generateQuestionModel);
   }
 
@@ -46,7 +48,9 @@ export class QuizGrpcService implements AbstractQuizRepository {
         ),
     );
     if (submissions.length === 0) {
-      submissions = (await this._quizQuestions(action.loId)).map((question, index) => new SubmissionHistoryClient(question, -1, index));
+      submissions = (await this._quizQuestions(action.loId)).map(
+        (question, index) => new SubmissionHistoryClient(question, -1, index),
+      );
     }
     return new QuizHistory(action.loId, action.studentId, List(submissions));
   }

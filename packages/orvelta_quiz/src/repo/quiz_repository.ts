@@ -6,5 +6,6 @@ export class QuizRepository implements AbstractQuizRepository {
   constructor(private readonly _grpc: QuizGrpcService) {}
 
   getQuizByLoId: AbstractQuizRepository['getQuizByLoId'] = (action) => this._grpc.getQuizByLoId(action);
-  getQuizHistoryByLoId: AbstractQuizRepository['getQuizHistoryByLoId'] = (action) => this._grpc.getQuizHistoryByLoId(action);
+  getQuizHistoryByLoId: AbstractQuizRepository['getQuizHistoryByLoId'] = (action) =>
+    this._grpc.getQuizHistoryByLoId(action);
 }

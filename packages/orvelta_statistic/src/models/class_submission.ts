@@ -9,9 +9,13 @@ export interface ClassSubmissionFields {
 }
 
 /** A class's submissions on one topic with the average that came with their scores. */
-export class ClassSubmission extends builtValue<ClassSubmissionFields>('ClassSubmission', ['avgScore', 'assignmentSubmissions'], {
-  nullable: ['avgScore', 'assignmentSubmissions'],
-}) {}
+export class ClassSubmission extends builtValue<ClassSubmissionFields>(
+  'ClassSubmission',
+  ['avgScore', 'assignmentSubmissions'],
+  {
+    nullable: ['avgScore', 'assignmentSubmissions'],
+  },
+) {}
 
 export type ClassSubmissionBuilder = Builder<ClassSubmissionFields>;
 

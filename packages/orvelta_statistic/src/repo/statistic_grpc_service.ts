@@ -17,7 +17,14 @@ import {
 import type { AbstractStatisticRepository } from './abstract_statistic_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
-export type StatisticClassCalls = Pick<ClassClient, 'retrieveClassLearningStatistics' | 'retrieveStudentLearningStatistics' | 'retrieveScore' | 'listSubmissions' | 'markTheSubmissions'>;
+export type StatisticClassCalls = Pick<
+  ClassClient,
+  | 'retrieveClassLearningStatistics'
+  | 'retrieveStudentLearningStatistics'
+  | 'retrieveScore'
+  | 'listSubmissions'
+  | 'markTheSubmissions'
+>;
 
 interface ProgressRequest {
   readonly assignmentId: string;
@@ -27,7 +34,8 @@ interface ProgressRequest {
 
 // A missing per-topic part reads as its defaults: empty texts, zeros, the epoch.
 function progressOf(request: ProgressRequest, entry: ziv.StudentLearningStatistics): LearnerProgressModel {
-  const byTopic = entry.statistics.case === 'byTopic' ? entry.statistics.value : create(ziv.StudentLearningStatistics_ByTopicSchema);
+  const byTopic =
+    entry.statistics.case === 'byTopic' ? entry.statistics.value : create(ziv.StudentLearningStatistics_ByTopicSchema);
   return new LearnerProgressModel({
     assignmentId: request.assignmentId,
     classId: request.classId,
@@ -77,7 +85,9 @@ export class StatisticGrpcService implements AbstractStatisticRepository {
         studentId: request.studentId,
       }),
     );
-    const progresses = reply.stats.map((entry) => progressOf(request, entry)).sort(StatisticGrpcService.compareProgress);
+    const progresses = reply.stats
+      .map((entry) => progressOf(request, entry))
+      .sort(StatisticGrpcService.compareProgress);
     return new LearnerStatistic(request.classId, request.studentId, request.topicId, progresses);
   }
 
@@ -92,7 +102,10 @@ export class StatisticGrpcService implements AbstractStatisticRepository {
 
   async retrieveScores(request: DoRetrieveClassScoreStatisticAction): Promise<ClassScore> {
     const reply = await this._classClient.retrieveScore(
-      create(ziv.RetrieveScoreRequestSchema, { filter: { case: 'classId', value: request.classId }, topicId: request.topicId }),
+      create(ziv.RetrieveScoreRequestSchema, {
+        filter: { case: 'classId', value: request.classId },
+        topicId: request.topicId,
+      }),
     );
     const scores = new Map<string, SubmissionScoreModel>();
     for (const score of reply.scores) {

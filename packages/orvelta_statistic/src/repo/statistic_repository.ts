@@ -5,9 +5,12 @@ import type { StatisticGrpcService } from './statistic_grpc_service';
 export class StatisticRepository implements AbstractStatisticRepository {
   constructor(private readonly _grpc: StatisticGrpcService) {}
 
-  getClassStatistic: AbstractStatisticRepository['getClassStatistic'] = (request) => this._grpc.getClassStatistic(request);
+  getClassStatistic: AbstractStatisticRepository['getClassStatistic'] = (request) =>
+    this._grpc.getClassStatistic(request);
   getAssignmentSubmissions: AbstractStatisticRepository['getAssignmentSubmissions'] = (request) =>
     this._grpc.getAssignmentSubmissions(request);
-  getLearnStatistic: AbstractStatisticRepository['getLearnStatistic'] = (request) => this._grpc.getLearnStatistic(request);
-  doScoreSubmission: AbstractStatisticRepository['doScoreSubmission'] = (request) => this._grpc.doScoreSubmission(request);
+  getLearnStatistic: AbstractStatisticRepository['getLearnStatistic'] = (request) =>
+    this._grpc.getLearnStatistic(request);
+  doScoreSubmission: AbstractStatisticRepository['doScoreSubmission'] = (request) =>
+    this._grpc.doScoreSubmission(request);
 }

@@ -1,4 +1,11 @@
-import { builtValue, type CountryEnum, type OrveltaAttachment, type SubjectEnum, type TopicEnum, type TopicStatusEnum } from 'orvelta_core';
+import {
+  builtValue,
+  type CountryEnum,
+  type OrveltaAttachment,
+  type SubjectEnum,
+  type TopicEnum,
+  type TopicStatusEnum,
+} from 'orvelta_core';
 
 export interface TopicClientFields {
   id: string;

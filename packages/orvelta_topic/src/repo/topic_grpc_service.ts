@@ -15,7 +15,9 @@ export class TopicGrpcService implements AbstractTopicRepository {
   constructor(private readonly _client: RetrieveTopicsCalls) {}
 
   async getTopicsWithId(action: DoGetTopicWithIdTopicAction): Promise<OrderedMap<string, TopicClient>> {
-    const reply = await this._client.retrieveTopics(create(ziv.RetrieveTopicsRequestSchema, { topicIds: action.topicIds.toArray() }));
+    const reply = await this._client.retrieveTopics(
+      create(ziv.RetrieveTopicsRequestSchema, { topicIds: action.topicIds.toArray() }),
+    );
     // One topic that cannot be converted fails the whole load.
     return OrderedMap(reply.topics.map((topic) => [topic.id, this.parseToClientModel(topic)] as const));
   }

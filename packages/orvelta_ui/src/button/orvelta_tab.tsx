@@ -17,7 +17,14 @@ export interface OrveltaTabProps {
  */
 export function OrveltaTab({ selected, onPress, testID, style, children }: OrveltaTabProps): React.ReactElement {
   return (
-    <Pressable testID={testID} role="tab" aria-selected={selected} onPress={onPress} style={style} {...spaceActivates(onPress)}>
+    <Pressable
+      testID={testID}
+      role="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={style}
+      {...spaceActivates(onPress)}
+    >
       {children}
     </Pressable>
   );

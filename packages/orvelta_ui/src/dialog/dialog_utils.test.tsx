@@ -15,7 +15,12 @@ describe('DialogUtils', () => {
     await renderHost();
     const seen: string[][] = [];
     act(() =>
-      DialogUtils.showOrveltaSimpleDialog({ closeButtonText: 'Close', description: 'd', title: 't', closeCallback: () => seen.push(routeNames()) }),
+      DialogUtils.showOrveltaSimpleDialog({
+        closeButtonText: 'Close',
+        description: 'd',
+        title: 't',
+        closeCallback: () => seen.push(routeNames()),
+      }),
     );
     expect(routeNames()).toEqual(['/homeScreen', MODAL_ROUTE_NAME]);
     fireEvent.press(await screen.findByText('Close'));
@@ -29,7 +34,15 @@ describe('DialogUtils', () => {
   ])('simple dialog with barrierDismissible %s: a tap outside leaves %j', async (barrierDismissible, routes) => {
     await renderHost();
     const closed = jest.fn();
-    act(() => DialogUtils.showOrveltaSimpleDialog({ closeButtonText: 'Close', description: '', title: '', barrierDismissible, closeCallback: closed }));
+    act(() =>
+      DialogUtils.showOrveltaSimpleDialog({
+        closeButtonText: 'Close',
+        description: '',
+        title: '',
+        barrierDismissible,
+        closeCallback: closed,
+      }),
+    );
     fireEvent.press(await screen.findByTestId('Modal Barrier'));
     expect(routeNames()).toEqual(routes);
     expect(closed).not.toHaveBeenCalled();
@@ -41,7 +54,14 @@ describe('DialogUtils', () => {
     const option2 = jest.fn(() => expect(routeNames()).toEqual(['/homeScreen']));
     const open = () =>
       act(() =>
-        DialogUtils.showOrveltaConfirmDialog({ description: '', option1Title: 'One', option1Tap: option1, option2Title: 'Two', option2Tap: option2, title: 'Sure?' }),
+        DialogUtils.showOrveltaConfirmDialog({
+          description: '',
+          option1Title: 'One',
+          option1Tap: option1,
+          option2Title: 'Two',
+          option2Tap: option2,
+          title: 'Sure?',
+        }),
       );
     open();
     expect(screen.getByText('Sure?')).toBeTruthy();
@@ -61,7 +81,12 @@ describe('OrveltaModalPopup', () => {
     const first = jest.fn();
     const cancel = jest.fn();
     const open = () =>
-      act(() => OrveltaModalPopup.showModalPopup({ modals: [{ title: 'First', onTap: first }, { title: 'No callback' }], cancelModal: { title: 'Cancel', onTap: cancel } }));
+      act(() =>
+        OrveltaModalPopup.showModalPopup({
+          modals: [{ title: 'First', onTap: first }, { title: 'No callback' }],
+          cancelModal: { title: 'Cancel', onTap: cancel },
+        }),
+      );
     open();
     fireEvent.press(await screen.findByText('First'));
     expect(first).toHaveBeenCalledTimes(1);

@@ -80,7 +80,14 @@ export const DialogUtils = {
 };
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 24, paddingHorizontal: 16, alignSelf: 'stretch', maxWidth: 400 },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+    maxWidth: 400,
+  },
   simpleTitle: { textAlign: 'center', color: '#333333', fontSize: 20, fontWeight: '700' },
   confirmTitle: { textAlign: 'center', color: '#000000', fontSize: 20, fontWeight: '700' },
   description: { textAlign: 'center', color: '#828282', fontSize: 16, marginTop: 8 },

@@ -46,7 +46,12 @@ function ActionSheet({ modals, cancelModal, onDismiss }: SheetProps) {
           </Pressable>
         ))}
       </View>
-      <Pressable testID={cancelModal.testID} accessibilityRole="button" style={[styles.action, styles.cancel]} onPress={choose(cancelModal)}>
+      <Pressable
+        testID={cancelModal.testID}
+        accessibilityRole="button"
+        style={[styles.action, styles.cancel]}
+        onPress={choose(cancelModal)}
+      >
         <OrveltaText style={styles.cancelText}>{cancelModal.title}</OrveltaText>
       </Pressable>
     </View>
@@ -67,7 +72,12 @@ export const OrveltaModalPopup = {
 const styles = StyleSheet.create({
   sheet: { padding: 8, gap: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
-  action: { backgroundColor: 'rgba(255, 255, 255, 0.96)', minHeight: 57, justifyContent: 'center', alignItems: 'center' },
+  action: {
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    minHeight: 57,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60, 60, 67, 0.29)' },
   actionText: { color: '#395AD2', fontSize: 16 },
   cancel: { borderRadius: 14 },

@@ -7,7 +7,17 @@ import { Pressable, StyleSheet } from 'react-native';
  * `tabindex="0"`, so the tab index is given outright).
  */
 export function Barrier({ testID, onPress }: { testID: string; onPress?: () => void }): React.ReactElement {
-  return <Pressable testID={testID} tabIndex={-1} focusable={false} accessible={false} accessibilityRole="none" style={styles.barrier} onPress={onPress} />;
+  return (
+    <Pressable
+      testID={testID}
+      tabIndex={-1}
+      focusable={false}
+      accessible={false}
+      accessibilityRole="none"
+      style={styles.barrier}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,9 @@ export function useOverlayFocus(active = true, onEscape?: () => void): React.Ref
   escape.current = onEscape;
   useEffect(() => {
     if (!active) return undefined;
-    return overlayFocus().hold(ref.current, { onEscape: () => (escape.current ? escape.current() : void systemBack().answer()) });
+    return overlayFocus().hold(ref.current, {
+      onEscape: () => (escape.current ? escape.current() : void systemBack().answer()),
+    });
   }, [active]);
   return ref;
 }

@@ -80,7 +80,13 @@ export function PlatformAlert({ testID, title, content, actions = [] }: Platform
 
 const styles = StyleSheet.create({
   // The platform alert's width, but never wider than the screen (a narrow or zoomed one).
-  box: { width: 270, maxWidth: '100%', borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.96)', overflow: 'hidden' },
+  box: {
+    width: 270,
+    maxWidth: '100%',
+    borderRadius: 14,
+    backgroundColor: 'rgba(248, 248, 248, 0.96)',
+    overflow: 'hidden',
+  },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center', gap: 4 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   content: { fontSize: 13, color: '#000000', textAlign: 'center' },

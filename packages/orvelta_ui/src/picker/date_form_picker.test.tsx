@@ -31,7 +31,13 @@ describe('BottomDateTime', () => {
   it('starts at the earliest moment when opened earlier, disables at it and enables past it', () => {
     const onSelectedDate = jest.fn();
     render(
-      <BottomDateTime currentDate={currentDate} initialDateTime={new Date(2024, 4, 1, 8, 0)} mode="dateAndTime" title="Save" onSelectedDate={onSelectedDate} />,
+      <BottomDateTime
+        currentDate={currentDate}
+        initialDateTime={new Date(2024, 4, 1, 8, 0)}
+        mode="dateAndTime"
+        title="Save"
+        onSelectedDate={onSelectedDate}
+      />,
     );
     expect(confirmColor()).not.toBe('#A0A3B6');
     turn('Minute Wheel', 29);
@@ -48,10 +54,16 @@ describe('BottomDateTime', () => {
     await screen.findByTestId('Home Page');
     const picked: Date[] = [];
     act(() =>
-      DateFormPicker.showDatePicker(currentDate, new Date(2024, 0, 1), 'dateAndTime', (date) => {
-        expect(routeNames()).toEqual(['/homeScreen']);
-        picked.push(date);
-      }, 'Save'),
+      DateFormPicker.showDatePicker(
+        currentDate,
+        new Date(2024, 0, 1),
+        'dateAndTime',
+        (date) => {
+          expect(routeNames()).toEqual(['/homeScreen']);
+          picked.push(date);
+        },
+        'Save',
+      ),
     );
     fireEvent.press(await screen.findByTestId('Bottom Date Time Confirm'));
     expect(picked).toEqual([currentDate]);
@@ -74,7 +86,9 @@ describe('BottomDateTime', () => {
     wheels.layOut(...ids);
     // The label of the row each wheel shows at its centre.
     const shown = () =>
-      ids.map((id) => within(screen.getByTestId(id)).getAllByText(/./)[wheels.offsetOf(id) / ITEM_HEIGHT].props.children);
+      ids.map(
+        (id) => within(screen.getByTestId(id)).getAllByText(/./)[wheels.offsetOf(id) / ITEM_HEIGHT].props.children,
+      );
 
     expect(shown()).toEqual(['Thu, Jul 4', '18', '45']);
     fireEvent.press(screen.getByTestId('Bottom Date Time Confirm'));
@@ -93,7 +107,15 @@ describe('BottomDateTime', () => {
   });
 
   it('offers days from the earliest year to four years after it', () => {
-    render(<BottomDateTime currentDate={currentDate} initialDateTime={currentDate} mode="date" title="Save" languageCode="en" />);
+    render(
+      <BottomDateTime
+        currentDate={currentDate}
+        initialDateTime={currentDate}
+        mode="date"
+        title="Save"
+        languageCode="en"
+      />,
+    );
     expect(screen.getByText('Mon, Jan 1')).toBeTruthy();
     expect(screen.getByText('Sun, Dec 31')).toBeTruthy();
   });

@@ -12,7 +12,6 @@ import { UnscaledText } from '../text/unscaled_text';
 /** Which parts of a moment the wheel offers. */
 export type DateTimePickerMode = 'date' | 'time' | 'dateAndTime';
 
-
 export interface DateFormPickerProps {
   title: string;
   emptyText?: string;
@@ -148,7 +147,8 @@ export function BottomDateTime({
   );
   const dayText = useCallback((index: number) => dayLabels[index] ?? '', [dayLabels]);
   const onDayChanged = useCallback(
-    (index: number) => change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate())),
+    (index: number) =>
+      change((moment) => moment.setFullYear(days[index].getFullYear(), days[index].getMonth(), days[index].getDate())),
     [change, days],
   );
   const onHourChanged = useCallback((index: number) => change((moment) => moment.setHours(index)), [change]);
@@ -240,7 +240,13 @@ const styles = StyleSheet.create({
   valueSet: { color: '#000000' },
   valueEmpty: { color: '#A0A3B6' },
   arrow: { width: 15, height: 10 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'flex-end', paddingBottom: 16 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    alignItems: 'flex-end',
+    paddingBottom: 16,
+  },
   confirm: { paddingHorizontal: 16, paddingVertical: 12 },
   confirmText: { fontSize: 17, fontWeight: '700', color: '#007AFF' },
   confirmDisabled: { color: '#A0A3B6' },

@@ -12,10 +12,17 @@ describe('OrveltaPicker', () => {
     const wheels = fakeWheels();
     const onSelectedItemChanged = jest.fn();
     render(
-      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
+      <OrveltaPicker
+        items={COURSES}
+        initialItem={2}
+        itemBuilder={(index) => COURSES[index]}
+        accessibilityLabel="Course"
+        onSelectedItemChanged={onSelectedItemChanged}
+      />,
     );
     wheels.layOut('Picker Wheel');
-    const shown = () => within(screen.getByTestId('Picker Wheel')).getAllByText(/./)[wheels.offsetOf('Picker Wheel') / 50].props.children;
+    const shown = () =>
+      within(screen.getByTestId('Picker Wheel')).getAllByText(/./)[wheels.offsetOf('Picker Wheel') / 50].props.children;
     expect(shown()).toBe('Statistics');
     expect(onSelectedItemChanged).not.toHaveBeenCalled();
 
@@ -28,10 +35,19 @@ describe('OrveltaPicker', () => {
     const wheels = fakeWheels();
     const onSelectedItemChanged = jest.fn();
     render(
-      <OrveltaPicker items={COURSES} initialItem={2} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
+      <OrveltaPicker
+        items={COURSES}
+        initialItem={2}
+        itemBuilder={(index) => COURSES[index]}
+        accessibilityLabel="Course"
+        onSelectedItemChanged={onSelectedItemChanged}
+      />,
     );
     wheels.layOut('Picker Wheel');
-    for (const [course, index] of [['Algebra', 0], ['Calculus', 3]] as const) {
+    for (const [course, index] of [
+      ['Algebra', 0],
+      ['Calculus', 3],
+    ] as const) {
       wheels.tap('Picker Wheel', course);
       expect(wheels.offsetOf('Picker Wheel')).toBe(index * 50);
       expect(onSelectedItemChanged).toHaveBeenLastCalledWith(index);
@@ -44,11 +60,22 @@ describe('OrveltaPicker', () => {
     const wheels = fakeWheels();
     const onSelectedItemChanged = jest.fn();
     render(
-      <OrveltaPicker items={COURSES} initialItem={1} itemBuilder={(index) => COURSES[index]} accessibilityLabel="Course" onSelectedItemChanged={onSelectedItemChanged} />,
+      <OrveltaPicker
+        items={COURSES}
+        initialItem={1}
+        itemBuilder={(index) => COURSES[index]}
+        accessibilityLabel="Course"
+        onSelectedItemChanged={onSelectedItemChanged}
+      />,
     );
     wheels.layOut('Picker Wheel');
     const wheel = () => screen.getByTestId('Picker Wheel');
-    expect(wheel().props).toMatchObject({ accessibilityRole: 'adjustable', 'aria-label': 'Course', 'aria-valuetext': 'Geometry', focusable: true });
+    expect(wheel().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      'aria-label': 'Course',
+      'aria-valuetext': 'Geometry',
+      focusable: true,
+    });
     const steps: [string, string][] = [
       ['ArrowDown', 'Statistics'],
       ['ArrowUp', 'Geometry'],
@@ -65,7 +92,14 @@ describe('OrveltaPicker', () => {
       expect([key, wheel().props['aria-valuetext']]).toEqual([key, course]);
       expect(preventDefault).toHaveBeenCalled();
     }
-    expect(onSelectedItemChanged.mock.calls.map(([index]) => COURSES[index])).toEqual(['Statistics', 'Geometry', 'Calculus', 'Algebra', 'Calculus', 'Algebra']);
+    expect(onSelectedItemChanged.mock.calls.map(([index]) => COURSES[index])).toEqual([
+      'Statistics',
+      'Geometry',
+      'Calculus',
+      'Algebra',
+      'Calculus',
+      'Algebra',
+    ]);
     // Other keys are left to the page (Tab moves on).
     const preventDefault = jest.fn();
     fireEvent(wheel(), 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault });

@@ -29,12 +29,7 @@ export function OrveltaPicker<T>({
   const height = useWindowDimensions().height / 3.5;
   return (
     <View testID="Orvelta Picker" style={styles.column}>
-      <Pressable
-        testID="Done Bar"
-        accessibilityRole="button"
-        style={styles.doneBar}
-        onPress={closeThen(onDone)}
-      >
+      <Pressable testID="Done Bar" accessibilityRole="button" style={styles.doneBar} onPress={closeThen(onDone)}>
         <OrveltaText textAlign="right" style={styles.done}>
           Done
         </OrveltaText>

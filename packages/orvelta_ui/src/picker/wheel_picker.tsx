@@ -101,7 +101,8 @@ export const WheelPicker = React.memo(function WheelPicker({
 
   // A touch that ends on a row turns that row to the centre. Rows answer the touch themselves
   // (no pressable per row: the day wheel has thousands); a drag that scrolls takes the touch away.
-  const bringToCentre = (index: number, animated = true) => scroller.current?.scrollTo({ x: 0, y: index * itemHeight, animated });
+  const bringToCentre = (index: number, animated = true) =>
+    scroller.current?.scrollTo({ x: 0, y: index * itemHeight, animated });
 
   // By keyboard the wheel is an adjustable control: arrows move one row, Page Up/Down a window's
   // worth, Home/End to the ends; the move is instant so the selection follows at once.
@@ -113,7 +114,8 @@ export const WheelPicker = React.memo(function WheelPicker({
     if (target !== selected.current) bringToCentre(target, false);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const step =
+      event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
     if (step !== 0) bringToCentre(clamp(selected.current + step), false);
   };
 

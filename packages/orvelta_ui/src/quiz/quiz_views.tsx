@@ -64,7 +64,14 @@ export function QuizQuestionCard({
           </View>
         )}
       </View>
-      <MathJaxWidget isQuestion label={`${title} ${number}`} lang={currentLanguageCode()} html={question} renderedHtml={renderedQuestion} isWaitingForRender={isWaitingForRender} />
+      <MathJaxWidget
+        isQuestion
+        label={`${title} ${number}`}
+        lang={currentLanguageCode()}
+        html={question}
+        renderedHtml={renderedQuestion}
+        isWaitingForRender={isWaitingForRender}
+      />
     </View>
   );
 }
@@ -87,7 +94,14 @@ export function QuizLabelOptionItem({
 }): React.ReactElement {
   return (
     <View testID={testID} style={[styles.option, { borderColor: BORDER[state] }]}>
-      <MathJaxWidget isQuestion={false} label={label} lang={currentLanguageCode()} html={text} renderedHtml={renderedText} isWaitingForRender={isWaitingForRender} />
+      <MathJaxWidget
+        isQuestion={false}
+        label={label}
+        lang={currentLanguageCode()}
+        html={text}
+        renderedHtml={renderedText}
+        isWaitingForRender={isWaitingForRender}
+      />
     </View>
   );
 }
@@ -135,20 +149,74 @@ interface CircleLook {
 }
 
 const CIRCLES: Readonly<Record<QuizProgressState, CircleLook>> = {
-  [QuizProgressState.correct]: { ring: 'rgba(58, 206, 133, 0.2)', ringWidth: 3, fill: '#FFFFFF', text: '#7F8394', dot: '#3ACE85', dotBase: false },
-  [QuizProgressState.incorrect]: { ring: 'rgba(235, 87, 87, 0.2)', ringWidth: 3, fill: '#FFFFFF', text: '#7F8394', dot: '#EB5757', dotBase: false },
-  [QuizProgressState.availableAndDidNotAnswer]: { ring: '#395AD2', ringWidth: 0, fill: '#395AD2', text: '#FFFFFF', dot: 'transparent', dotBase: false },
-  [QuizProgressState.availableAndCorrect]: { ring: 'transparent', ringWidth: 0, fill: '#395AD2', text: '#FFFFFF', dot: '#3ACE85', dotBase: true },
-  [QuizProgressState.availableAndIncorrect]: { ring: 'transparent', ringWidth: 0, fill: '#395AD2', text: '#FFFFFF', dot: '#EB5757', dotBase: true },
-  [QuizProgressState.unavailable]: { ring: '#F0F2F8', ringWidth: 3, fill: '#FFFFFF', text: '#BABCC2', dot: 'transparent', dotBase: false },
+  [QuizProgressState.correct]: {
+    ring: 'rgba(58, 206, 133, 0.2)',
+    ringWidth: 3,
+    fill: '#FFFFFF',
+    text: '#7F8394',
+    dot: '#3ACE85',
+    dotBase: false,
+  },
+  [QuizProgressState.incorrect]: {
+    ring: 'rgba(235, 87, 87, 0.2)',
+    ringWidth: 3,
+    fill: '#FFFFFF',
+    text: '#7F8394',
+    dot: '#EB5757',
+    dotBase: false,
+  },
+  [QuizProgressState.availableAndDidNotAnswer]: {
+    ring: '#395AD2',
+    ringWidth: 0,
+    fill: '#395AD2',
+    text: '#FFFFFF',
+    dot: 'transparent',
+    dotBase: false,
+  },
+  [QuizProgressState.availableAndCorrect]: {
+    ring: 'transparent',
+    ringWidth: 0,
+    fill: '#395AD2',
+    text: '#FFFFFF',
+    dot: '#3ACE85',
+    dotBase: true,
+  },
+  [QuizProgressState.availableAndIncorrect]: {
+    ring: 'transparent',
+    ringWidth: 0,
+    fill: '#395AD2',
+    text: '#FFFFFF',
+    dot: '#EB5757',
+    dotBase: true,
+  },
+  [QuizProgressState.unavailable]: {
+    ring: '#F0F2F8',
+    ringWidth: 3,
+    fill: '#FFFFFF',
+    text: '#BABCC2',
+    dot: 'transparent',
+    dotBase: false,
+  },
 };
 
 /** A numbered 35 by 35 circle of the progress strip, showing `index` + 1. */
-export function QuizProgressItem({ state, index, onTap, testID }: { state: QuizProgressState; index: number; onTap?: () => void; testID?: string }): React.ReactElement {
+export function QuizProgressItem({
+  state,
+  index,
+  onTap,
+  testID,
+}: {
+  state: QuizProgressState;
+  index: number;
+  onTap?: () => void;
+  testID?: string;
+}): React.ReactElement {
   const look = CIRCLES[state];
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => {})} style={styles.circleBox}>
-      <View style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth }]}>
+      <View
+        style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth }]}
+      >
         <OrveltaText style={[styles.circleText, { color: look.text }]}>{String(index + 1)}</OrveltaText>
       </View>
       <View style={[styles.dotBase, { backgroundColor: look.dotBase ? '#FFFFFF' : 'transparent' }]}>
@@ -165,10 +233,27 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: OrveltaColors.primary, fontSize: 12, fontWeight: '600' },
   options: { gap: 16, paddingHorizontal: 16 },
-  option: { minHeight: 80, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 4, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  option: {
+    minHeight: 80,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   circleBox: { width: 35, height: 35 },
   circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 14, fontWeight: '700' },
-  dotBase: { position: 'absolute', top: -1, right: -1, width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  dotBase: {
+    position: 'absolute',
+    top: -1,
+    right: -1,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

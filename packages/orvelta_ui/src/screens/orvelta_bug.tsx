@@ -115,6 +115,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16, backgroundColor: '#FFFFFF' },
   picture: { width: 60, height: 60 },
   message: { color: '#000000', fontSize: 16 },
-  button: { backgroundColor: '#F44336', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10, boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.24)' },
+  button: {
+    backgroundColor: '#F44336',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.24)',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
 });

@@ -1,6 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { webOnlyStyle } from 'platform';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { OrveltaText, orveltaTextStyle } from './orvelta_text';
 import { UnscaledText, UnscaledTextInput } from './unscaled_text';
 
@@ -33,7 +42,10 @@ export interface OrveltaFormProps {
 /** The kinds of field whose purpose the platform can be told. */
 export type FieldPurpose = 'email' | 'tel' | 'name' | 'organization' | 'current-password' | 'new-password';
 
-const PURPOSES: Record<FieldPurpose, { autoComplete: React.ComponentProps<typeof TextInput>['autoComplete']; inputMode?: 'email' | 'tel' }> = {
+const PURPOSES: Record<
+  FieldPurpose,
+  { autoComplete: React.ComponentProps<typeof TextInput>['autoComplete']; inputMode?: 'email' | 'tel' }
+> = {
   email: { autoComplete: 'email', inputMode: 'email' },
   tel: { autoComplete: 'tel', inputMode: 'tel' },
   name: { autoComplete: 'name' },
@@ -120,7 +132,12 @@ export function OrveltaForm({
             focusable={enabled}
             cursorColor="#395AD2"
             selectionColor="#395AD2"
-            style={orveltaTextStyle([styles.field, wraps && webGrowsWithText, textStyle, showsHint && hintStyleFor(textStyle)])}
+            style={orveltaTextStyle([
+              styles.field,
+              wraps && webGrowsWithText,
+              textStyle,
+              showsHint && hintStyleFor(textStyle),
+            ])}
           />
         </Pressable>
       )}
@@ -158,7 +175,11 @@ export function OrveltaFormValue({
   return (
     <View style={[styles.box, { padding: 16 }]}>
       {prefix}
-      <UnscaledText style={orveltaTextStyle([styles.field, textStyle, !value && [styles.hint, hintStyleFor(textStyle)]])}>{value || hint}</UnscaledText>
+      <UnscaledText
+        style={orveltaTextStyle([styles.field, textStyle, !value && [styles.hint, hintStyleFor(textStyle)]])}
+      >
+        {value || hint}
+      </UnscaledText>
     </View>
   );
 }

@@ -28,9 +28,16 @@ describe('unscaled texts', () => {
     [{}, { fontFamily: 'SfProDisplay', fontWeight: 'normal' }],
     [{ fontWeight: 'bold' as const }, { fontFamily: 'SfProDisplay-700', fontWeight: 'normal' }],
     [{ fontWeight: '500' as const }, { fontFamily: 'SfProDisplay-500', fontWeight: 'normal' }],
-    [{ fontFamily: 'Courier', fontWeight: '700' as const }, { fontFamily: 'Courier', fontWeight: '700' }],
+    [
+      { fontFamily: 'Courier', fontWeight: '700' as const },
+      { fontFamily: 'Courier', fontWeight: '700' },
+    ],
   ])('a phone text styled %j is set in %j', (style, expected) => {
-    render(<UnscaledText testID="text" style={style}>x</UnscaledText>);
+    render(
+      <UnscaledText testID="text" style={style}>
+        x
+      </UnscaledText>,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toMatchObject(expected);
   });
 

@@ -12,6 +12,9 @@ export function UnscaledText({ style, ...props }: React.ComponentPropsWithRef<ty
 }
 
 /** The toolkit's plain text field, drawn like `UnscaledText`; its placeholder takes the same font. */
-export function UnscaledTextInput({ style, ...props }: React.ComponentPropsWithRef<typeof TextInput>): React.ReactElement {
+export function UnscaledTextInput({
+  style,
+  ...props
+}: React.ComponentPropsWithRef<typeof TextInput>): React.ReactElement {
   return <TextInput {...props} style={withAppFont(style, false)} allowFontScaling={false} />;
 }

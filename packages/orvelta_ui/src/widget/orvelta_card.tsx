@@ -16,7 +16,12 @@ export function OrveltaCard({
   style?: StyleProp<ViewStyle>;
 }): React.ReactElement {
   return (
-    <View style={[{ backgroundColor: '#FFFFFF', borderRadius: radius, boxShadow: `0px 2px ${blurRadius}px ${shadowColor}` }, style]}>
+    <View
+      style={[
+        { backgroundColor: '#FFFFFF', borderRadius: radius, boxShadow: `0px 2px ${blurRadius}px ${shadowColor}` },
+        style,
+      ]}
+    >
       {children}
     </View>
   );

@@ -31,9 +31,15 @@ export function OrveltaImage({
   testID?: string;
 }): React.ReactElement {
   const [loaded, setLoaded] = useState(false);
-  const fallback = placeholder
-    ? placeholder()
-    : <MaterialIcon name={holder === OrveltaHolder.AVATAR ? 'accountCircle' : 'image'} color="#999999" size={Math.min(width, height)} />;
+  const fallback = placeholder ? (
+    placeholder()
+  ) : (
+    <MaterialIcon
+      name={holder === OrveltaHolder.AVATAR ? 'accountCircle' : 'image'}
+      color="#999999"
+      size={Math.min(width, height)}
+    />
+  );
   return (
     <View testID={testID} style={{ width, height }}>
       <Image

@@ -23,7 +23,12 @@ export function OrveltaInk({
   const paddingStyle: ViewStyle =
     typeof padding === 'number'
       ? { padding }
-      : { paddingTop: padding?.top, paddingBottom: padding?.bottom, paddingLeft: padding?.left, paddingRight: padding?.right };
+      : {
+          paddingTop: padding?.top,
+          paddingBottom: padding?.bottom,
+          paddingLeft: padding?.left,
+          paddingRight: padding?.right,
+        };
   return (
     <Pressable
       testID={testID}

@@ -46,6 +46,13 @@ export function OrveltaProgressButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', minHeight: 56, borderRadius: 28, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    borderRadius: 28,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
   label: { fontSize: 20 },
 });

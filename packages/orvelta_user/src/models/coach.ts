@@ -3,8 +3,7 @@ import { KindBuilder, KindValue, USER_FIELD_NAMES } from './user_kind';
 import type { User, UserBuilder, UserFields } from './user';
 
 /** A person of the coach group. */
-export interface Coach extends Readonly<UserFields> {
-}
+export interface Coach extends Readonly<UserFields> {}
 export class Coach extends KindValue implements User {
   static readonly shape = { className: 'Coach', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: CoachBuilder) => void): Coach {
@@ -20,8 +19,7 @@ export class Coach extends KindValue implements User {
   }
 }
 
-export interface CoachBuilder extends Partial<UserFields> {
-}
+export interface CoachBuilder extends Partial<UserFields> {}
 export class CoachBuilder extends KindBuilder<Coach> implements UserBuilder {
   protected get _kind() {
     return Coach;

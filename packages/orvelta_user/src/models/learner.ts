@@ -31,8 +31,7 @@ const LEARNER_OWN_FIELDS = [
 ] as const;
 
 /** A person of the student group. */
-export interface Learner extends Readonly<UserFields>, Readonly<LearnerOwnFields> {
-}
+export interface Learner extends Readonly<UserFields>, Readonly<LearnerOwnFields> {}
 export class Learner extends KindValue implements User {
   static readonly shape = {
     className: 'Learner',

@@ -8,7 +8,11 @@ export interface Teacher extends Readonly<UserFields> {
   readonly schoolIds?: List<number>;
 }
 export class Teacher extends KindValue implements User {
-  static readonly shape = { className: 'Teacher', fieldNames: ['schoolIds', ...USER_FIELD_NAMES], listFields: ['schoolIds'] };
+  static readonly shape = {
+    className: 'Teacher',
+    fieldNames: ['schoolIds', ...USER_FIELD_NAMES],
+    listFields: ['schoolIds'],
+  };
   static build(updates?: (builder: TeacherBuilder) => void): Teacher {
     const builder = new TeacherBuilder();
     builder.update(updates);

@@ -3,8 +3,7 @@ import { KindBuilder, KindValue, USER_FIELD_NAMES } from './user_kind';
 import type { User, UserBuilder, UserFields } from './user';
 
 /** A person of the tutor group. */
-export interface Tutor extends Readonly<UserFields> {
-}
+export interface Tutor extends Readonly<UserFields> {}
 export class Tutor extends KindValue implements User {
   static readonly shape = { className: 'Tutor', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: TutorBuilder) => void): Tutor {
@@ -20,8 +19,7 @@ export class Tutor extends KindValue implements User {
   }
 }
 
-export interface TutorBuilder extends Partial<UserFields> {
-}
+export interface TutorBuilder extends Partial<UserFields> {}
 export class TutorBuilder extends KindBuilder<Tutor> implements UserBuilder {
   protected get _kind() {
     return Tutor;

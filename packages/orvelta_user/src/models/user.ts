@@ -29,8 +29,7 @@ export interface User extends Readonly<UserFields>, ValueObject {
 }
 
 /** A person of a group that has no kind of its own. */
-export interface DefaultUser extends Readonly<UserFields> {
-}
+export interface DefaultUser extends Readonly<UserFields> {}
 export class DefaultUser extends KindValue implements User {
   static readonly shape = { className: 'DefaultUser', fieldNames: USER_FIELD_NAMES, listFields: [] };
   static build(updates?: (builder: DefaultUserBuilder) => void): DefaultUser {
@@ -46,8 +45,7 @@ export class DefaultUser extends KindValue implements User {
   }
 }
 
-export interface DefaultUserBuilder extends Partial<UserFields> {
-}
+export interface DefaultUserBuilder extends Partial<UserFields> {}
 export class DefaultUserBuilder extends KindBuilder<DefaultUser> implements UserBuilder {
   protected get _kind() {
     return DefaultUser;

@@ -59,7 +59,11 @@ export abstract class KindValue implements ValueObject {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof KindValue && other.constructor === this.constructor && propsEqual(this._values(), other._values());
+    return (
+      other instanceof KindValue &&
+      other.constructor === this.constructor &&
+      propsEqual(this._values(), other._values())
+    );
   }
 
   hashCode(): number {
@@ -154,5 +158,13 @@ export abstract class KindBuilder<V extends KindValue> {
 }
 
 /** The eight fields every user kind declares, in order. */
-export const USER_FIELD_NAMES = ['id', 'name', 'phoneNumber', 'email', 'avatar', 'deviceToken', 'userGroupEnum', 'countryEnum'] as const;
-
+export const USER_FIELD_NAMES = [
+  'id',
+  'name',
+  'phoneNumber',
+  'email',
+  'avatar',
+  'deviceToken',
+  'userGroupEnum',
+  'countryEnum',
+] as const;

@@ -18,18 +18,21 @@ import type {
 import type { AbstractUserRepository } from './abstract_user_repository';
 
 /** The calls of Ziv's `UserService` this adapter makes. */
-export type UserServiceCalls = Pick<UserServiceClient, 'checkProfile' | 'claimsUserAuth' | 'getBasicProfile' | 'getTeacherProfiles' | 'updateUserDeviceToken' | 'updateUserProfile'>;
+export type UserServiceCalls = Pick<
+  UserServiceClient,
+  | 'checkProfile'
+  | 'claimsUserAuth'
+  | 'getBasicProfile'
+  | 'getTeacherProfiles'
+  | 'updateUserDeviceToken'
+  | 'updateUserProfile'
+>;
 
 /** The call of Ziv's `Class` service this adapter makes. */
 export type RegisterTeacherCalls = Pick<ClassClient, 'registerTeacher'>;
 
 type GrpcOperations =
-  | 'checkProfile'
-  | 'registerTeacher'
-  | 'getTeacherProfiles'
-  | 'getUsers'
-  | 'updateUserInfo'
-  | 'updateDeviceToken';
+  'checkProfile' | 'registerTeacher' | 'getTeacherProfiles' | 'getUsers' | 'updateUserInfo' | 'updateDeviceToken';
 
 function fillBasic(b: UserBuilder, profile: ziv.BasicProfile, group: UserGroupEnum): void {
   b.id = profile.userId;
@@ -121,7 +124,9 @@ export class UserGrpcService implements Pick<AbstractUserRepository, GrpcOperati
   }
 
   async getUsers(action: AbstractDoGetUsersUserAction): Promise<User[]> {
-    const request = create(ziv.GetBasicProfileRequestSchema, { userIds: action.users.map((user) => user.id).toArray() });
+    const request = create(ziv.GetBasicProfileRequestSchema, {
+      userIds: action.users.map((user) => user.id).toArray(),
+    });
     const reply = await this._userClient.getBasicProfile(request);
     return reply.profiles.map(basicProfileToUser);
   }

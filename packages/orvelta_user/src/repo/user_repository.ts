@@ -10,7 +10,8 @@ export class UserRepository implements AbstractUserRepository {
   ) {}
 
   readAvailable = () => this._preferences.readAvailable();
-  updateAvailable: AbstractUserRepository['updateAvailable'] = (available) => this._preferences.updateAvailable(available);
+  updateAvailable: AbstractUserRepository['updateAvailable'] = (available) =>
+    this._preferences.updateAvailable(available);
   checkProfile: AbstractUserRepository['checkProfile'] = (action) => this._grpc.checkProfile(action);
   registerTeacher: AbstractUserRepository['registerTeacher'] = (action) => this._grpc.registerTeacher(action);
   getTeacherProfiles: AbstractUserRepository['getTeacherProfiles'] = (action) => this._grpc.getTeacherProfiles(action);

@@ -25,9 +25,11 @@ describe('ChatServiceClient', () => {
             let n = 0;
             const timer = setInterval(() => {
               n += 1;
-              call.write(create(SubscribeResponseSchema, {
-                event: { case: 'messageResponse', value: create(MessageResponseSchema, { messageId: `m${n}` }) },
-              }));
+              call.write(
+                create(SubscribeResponseSchema, {
+                  event: { case: 'messageResponse', value: create(MessageResponseSchema, { messageId: `m${n}` }) },
+                }),
+              );
             }, 10);
             call.on('cancelled', () => {
               cancelled = true;

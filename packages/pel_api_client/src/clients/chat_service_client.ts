@@ -18,11 +18,17 @@ import {
 
 /** Client of "/orvelta.pel.ChatService/": one method per RPC, each one call on the shared channel. */
 export class ChatServiceClient extends ServiceClient {
-  conversationByClass(request: ConversationByClassRequest, options?: CallOptions): ResponseFuture<ConversationByClassResponse> {
+  conversationByClass(
+    request: ConversationByClassRequest,
+    options?: CallOptions,
+  ): ResponseFuture<ConversationByClassResponse> {
     return this.unary(ChatService.method.conversationByClass, request, options);
   }
 
-  conversationDetail(request: ConversationDetailRequest, options?: CallOptions): ResponseFuture<ConversationDetailResponse> {
+  conversationDetail(
+    request: ConversationDetailRequest,
+    options?: CallOptions,
+  ): ResponseFuture<ConversationDetailResponse> {
     return this.unary(ChatService.method.conversationDetail, request, options);
   }
 

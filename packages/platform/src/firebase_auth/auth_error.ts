@@ -35,14 +35,18 @@ export class FirebaseAuthError extends Error {
 export function authErrorCode(sdkCode: string): string {
   const known = CODES[sdkCode];
   if (known) return known;
-  const name = sdkCode.replace(/^auth\//, '').replace(/[^A-Za-z0-9]+/g, '_').toUpperCase();
+  const name = sdkCode
+    .replace(/^auth\//, '')
+    .replace(/[^A-Za-z0-9]+/g, '_')
+    .toUpperCase();
   return `ERROR_${name || 'UNKNOWN'}`;
 }
 
 /** Any failure of the SDK as a FirebaseAuthError (kept when it already is one). */
 export function toFirebaseAuthError(error: unknown): FirebaseAuthError {
   if (error instanceof FirebaseAuthError) return error;
-  const code = typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
   return new FirebaseAuthError(authErrorCode(code || 'unknown'));
 }
 

@@ -17,6 +17,7 @@ export function firebaseAuthSettings(): FirebaseAuthSettings {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
-    emulatorUrl: runtimeSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL') ?? (process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined),
+    emulatorUrl:
+      runtimeSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL') ?? (process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined),
   };
 }

@@ -103,7 +103,10 @@ export class MemoryFirebaseAuth implements FirebaseAuthentication {
   async getIdToken(forceRefresh = false): Promise<IdTokenResult | undefined> {
     if (!this._user) return undefined;
     if (forceRefresh) this._tokenVersion += 1;
-    return new IdTokenResult(`memory-token-${this._user.uid}-${this._tokenVersion}`, new Date(Date.now() + 3600_000).toUTCString());
+    return new IdTokenResult(
+      `memory-token-${this._user.uid}-${this._tokenVersion}`,
+      new Date(Date.now() + 3600_000).toUTCString(),
+    );
   }
 
   expireIdToken(): void {

@@ -20,16 +20,23 @@ function fakeSdk(outcome: Snapshot[] | { code: string }) {
     verifyPhoneNumber: (_auth: unknown, ...args: unknown[]) => {
       verifications.push(args);
       return {
-        on: (_event: string, observer: (s: Snapshot) => void, onError: (e: { code: string; message: string }) => void) =>
+        on: (
+          _event: string,
+          observer: (s: Snapshot) => void,
+          onError: (e: { code: string; message: string }) => void,
+        ) =>
           setTimeout(() => {
             if (Array.isArray(outcome)) outcome.forEach(observer);
             else onError({ code: outcome.code, message: 'native text with +84 912 345 678' });
           }, 0),
       };
     },
-    PhoneAuthProvider: { credential: (verificationId: string, code: string) => ({ providerId: 'phone', verificationId, code }) },
+    PhoneAuthProvider: {
+      credential: (verificationId: string, code: string) => ({ providerId: 'phone', verificationId, code }),
+    },
     signInWithEmailAndPassword: async (_auth: unknown, email: string, password: string) => {
-      if (password !== 'right') throw Object.assign(new Error(`wrong password for ${email}`), { code: 'auth/wrong-password' });
+      if (password !== 'right')
+        throw Object.assign(new Error(`wrong password for ${email}`), { code: 'auth/wrong-password' });
       auth.currentUser = { uid: 'u1', email };
       return { user: auth.currentUser };
     },
@@ -64,12 +71,36 @@ function recordingRequest(forceResendingToken: number | undefined) {
 describe('NativeFirebaseAuth', () => {
   it.each([
     ['a sent code', [{ state: 'sent', verificationId: 'v1', code: null }], undefined, [['codeSent', 'v1', undefined]]],
-    ['a resend that times out', [{ state: 'sent', verificationId: 'v2', code: null }, { state: 'timeout', verificationId: 'v2', code: null }],
-      7, [['codeSent', 'v2', undefined], ['timeout', 'v2']]],
-    ['an automatic verification', [{ state: 'verified', verificationId: 'v3', code: '123456' }], undefined,
-      [['completed', { providerId: 'phone', verificationId: 'v3', code: '123456' }]]],
-    ['a refused number', { code: 'auth/invalid-phone-number' }, undefined,
-      [['failed', 'ERROR_INVALID_PHONE_NUMBER', 'ERROR_INVALID_PHONE_NUMBER: The format of the phone number provided is incorrect']]],
+    [
+      'a resend that times out',
+      [
+        { state: 'sent', verificationId: 'v2', code: null },
+        { state: 'timeout', verificationId: 'v2', code: null },
+      ],
+      7,
+      [
+        ['codeSent', 'v2', undefined],
+        ['timeout', 'v2'],
+      ],
+    ],
+    [
+      'an automatic verification',
+      [{ state: 'verified', verificationId: 'v3', code: '123456' }],
+      undefined,
+      [['completed', { providerId: 'phone', verificationId: 'v3', code: '123456' }]],
+    ],
+    [
+      'a refused number',
+      { code: 'auth/invalid-phone-number' },
+      undefined,
+      [
+        [
+          'failed',
+          'ERROR_INVALID_PHONE_NUMBER',
+          'ERROR_INVALID_PHONE_NUMBER: The format of the phone number provided is incorrect',
+        ],
+      ],
+    ],
   ])('reports %s through the verification callbacks', async (_, outcome, token, expected) => {
     const { sdk, verifications } = fakeSdk(outcome);
     const { request, events, settled } = recordingRequest(token);
@@ -81,11 +112,15 @@ describe('NativeFirebaseAuth', () => {
     expect(verifications).toEqual([['+84912345678', 60, token !== undefined]]);
   });
 
-  it('hands out the uid only, fails with the app\'s codes, and refreshes the token after expireIdToken', async () => {
+  it("hands out the uid only, fails with the app's codes, and refreshes the token after expireIdToken", async () => {
     const { sdk, tokenReads } = fakeSdk([]);
     const auth = new NativeFirebaseAuth('http://127.0.0.1:9099', sdk);
-    expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(expect.anything(), 'http://127.0.0.1:9099', { disableWarnings: true });
-    await expect(auth.signInWithEmailAndPassword('t@orvelta.test', 'wrong')).rejects.toEqual(new FirebaseAuthError('ERROR_WRONG_PASSWORD'));
+    expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(expect.anything(), 'http://127.0.0.1:9099', {
+      disableWarnings: true,
+    });
+    await expect(auth.signInWithEmailAndPassword('t@orvelta.test', 'wrong')).rejects.toEqual(
+      new FirebaseAuthError('ERROR_WRONG_PASSWORD'),
+    );
     expect(await auth.signInWithEmailAndPassword('t@orvelta.test', 'right')).toEqual({ uid: 'u1' });
     expect(auth.currentUser()).toEqual({ uid: 'u1' });
     await auth.getIdToken();

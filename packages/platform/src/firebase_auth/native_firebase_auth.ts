@@ -54,7 +54,9 @@ export class NativeFirebaseAuth implements FirebaseAuthentication {
             request.codeAutoRetrievalTimeout(snapshot.verificationId);
             break;
           case 'verified':
-            request.verificationCompleted(this._sdk.PhoneAuthProvider.credential(snapshot.verificationId, snapshot.code ?? ''));
+            request.verificationCompleted(
+              this._sdk.PhoneAuthProvider.credential(snapshot.verificationId, snapshot.code ?? ''),
+            );
             break;
           default:
             break;
@@ -72,11 +74,15 @@ export class NativeFirebaseAuth implements FirebaseAuthentication {
   }
 
   signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
-    return failingAs(async () => toAuthUser((await this._sdk.signInWithCredential(this._auth, credential as NativeCredential)).user));
+    return failingAs(async () =>
+      toAuthUser((await this._sdk.signInWithCredential(this._auth, credential as NativeCredential)).user),
+    );
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return failingAs(async () => toAuthUser((await this._sdk.signInWithEmailAndPassword(this._auth, email, password)).user));
+    return failingAs(async () =>
+      toAuthUser((await this._sdk.signInWithEmailAndPassword(this._auth, email, password)).user),
+    );
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
@@ -89,7 +95,9 @@ export class NativeFirebaseAuth implements FirebaseAuthentication {
   }
 
   onAuthStateChanged(listener: (user: AuthUser | undefined) => void): () => void {
-    return this._sdk.onAuthStateChanged(this._auth, (user: User | null) => listener(user ? toAuthUser(user) : undefined));
+    return this._sdk.onAuthStateChanged(this._auth, (user: User | null) =>
+      listener(user ? toAuthUser(user) : undefined),
+    );
   }
 
   getIdToken(forceRefresh = false): Promise<IdTokenResult | undefined> {

@@ -3,7 +3,13 @@ import './__tests__/node_fetch';
 import { FirebaseAuthError } from './auth_error';
 import { SdkFirebaseAuth } from './sdk_firebase_auth';
 import type { AuthUser } from './types';
-import { EMULATOR_PROJECT_ID, readOobCodes, TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from './__tests__/auth_emulator';
+import {
+  EMULATOR_PROJECT_ID,
+  readOobCodes,
+  TEST_PASSWORD as PASSWORD,
+  tokenClaims,
+  useEmulatorAccount,
+} from './__tests__/auth_emulator';
 
 describe('SdkFirebaseAuth', () => {
   const account = useEmulatorAccount('sdk-test');
@@ -71,18 +77,24 @@ describe('SdkFirebaseAuth', () => {
       { apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: 'http://127.0.0.1:1' },
       `sdk-test-offline-${appCount}`,
     );
-    await expect(offline.signInWithEmailAndPassword('a@example.com', PASSWORD)).rejects.toThrow('ERROR_NETWORK_REQUEST_FAILED');
+    await expect(offline.signInWithEmailAndPassword('a@example.com', PASSWORD)).rejects.toThrow(
+      'ERROR_NETWORK_REQUEST_FAILED',
+    );
   });
 
   it('sends the password-reset e-mail, which the emulator records', async () => {
     const email = `teacher${appCount}@example.com`;
     await auth.sendPasswordResetEmail(email);
-    expect(await readOobCodes(account.emulator)).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    expect(await readOobCodes(account.emulator)).toContainEqual(
+      expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }),
+    );
     await expect(auth.sendPasswordResetEmail('nobody@example.com')).rejects.toThrow('ERROR_USER_NOT_FOUND');
   });
 
   it('refuses phone sign-in outside a browser: a failure callback, and no credential', async () => {
-    expect(() => auth.phoneCredential('verification', '123456')).toThrow('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
+    expect(() => auth.phoneCredential('verification', '123456')).toThrow(
+      'ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT',
+    );
   });
 
   it('reports phone verification outside a browser through the failure callback', async () => {

@@ -66,7 +66,8 @@ export class SdkFirebaseAuth implements FirebaseAuthentication {
   }
 
   private async _sendCode(phoneNumber: string): Promise<string> {
-    if (typeof document === 'undefined') throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
+    if (typeof document === 'undefined')
+      throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
     // A fresh hidden container and verifier per request: a used reCAPTCHA cannot be run again.
     const container = document.createElement('div');
     container.style.display = 'none';
@@ -83,7 +84,8 @@ export class SdkFirebaseAuth implements FirebaseAuthentication {
 
   phoneCredential(verificationId: string, smsCode: string): AuthCredential {
     // The SDK's Node build has no phone provider.
-    if (typeof PhoneAuthProvider?.credential !== 'function') throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
+    if (typeof PhoneAuthProvider?.credential !== 'function')
+      throw new FirebaseAuthError('ERROR_OPERATION_NOT_SUPPORTED_IN_THIS_ENVIRONMENT');
     return PhoneAuthProvider.credential(verificationId, smsCode);
   }
 

@@ -8,7 +8,10 @@ import { type FontFace, type FontLoader, type FontWeightName, nearestWeight } fr
 const faceFamily = (family: string, weight: FontWeightName) => (weight === '400' ? family : `${family}-${weight}`);
 
 /** The family and weight to set for a text of `family` at `fontWeight`. */
-export function fontStyleFor(family: string, fontWeight?: TextStyle['fontWeight']): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function fontStyleFor(
+  family: string,
+  fontWeight?: TextStyle['fontWeight'],
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return { fontFamily: faceFamily(family, nearestWeight(fontWeight)), fontWeight: 'normal' };
 }
 

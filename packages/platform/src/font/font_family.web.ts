@@ -7,7 +7,10 @@ import { type FontFace, type FontLoader, nearestWeight } from './types';
 const FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** The family and weight to set for a text of `family` at `fontWeight`: one family, its weights by `font-weight`. */
-export function fontStyleFor(family: string, fontWeight?: TextStyle['fontWeight']): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function fontStyleFor(
+  family: string,
+  fontWeight?: TextStyle['fontWeight'],
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return { fontFamily: `"${family}", ${FALLBACK}`, fontWeight: nearestWeight(fontWeight) };
 }
 
@@ -23,7 +26,10 @@ export class WebFontLoader implements FontLoader {
     const name = JSON.stringify(family);
     const style = document.createElement('style');
     style.textContent = faces
-      .map((face) => `@font-face{font-family:${name};src:url(${JSON.stringify(sourceUri(face.source))});font-weight:${face.weight};font-display:swap}`)
+      .map(
+        (face) =>
+          `@font-face{font-family:${name};src:url(${JSON.stringify(sourceUri(face.source))});font-weight:${face.weight};font-display:swap}`,
+      )
       .join('\n');
     document.head.appendChild(style);
     try {

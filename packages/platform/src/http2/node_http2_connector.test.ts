@@ -10,12 +10,18 @@ import { NodeHttp2Connector } from './node_http2_connector';
 function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {
   let done!: (failure: Http2StreamFailure | null) => void;
   const closed = new Promise<Http2StreamFailure | null>((resolve) => (done = resolve));
-  const stream = transport.openStream([[':method', 'POST'], [':path', '/x']], {
-    onHeaders: () => undefined,
-    onData: () => undefined,
-    onTrailers: () => undefined,
-    onClose: done,
-  });
+  const stream = transport.openStream(
+    [
+      [':method', 'POST'],
+      [':path', '/x'],
+    ],
+    {
+      onHeaders: () => undefined,
+      onData: () => undefined,
+      onTrailers: () => undefined,
+      onClose: done,
+    },
+  );
   stream.end();
   return { closed };
 }
@@ -58,35 +64,44 @@ describe('NodeHttp2Connector', () => {
     server.close();
   });
 
-  it.each(['POST', 'GET', 'PUT'])('keeps the request side of a %s open for the body written after the headers', async (method) => {
-    const received: string[] = [];
-    let arrived = false;
-    const { server, port } = await startHttp2Server((stream) => {
-      arrived = true;
-      stream.on('data', (chunk: Buffer) => received.push(chunk.toString()));
-      stream.on('end', () => {
-        stream.respond({ ':status': 200 });
-        stream.end();
+  it.each(['POST', 'GET', 'PUT'])(
+    'keeps the request side of a %s open for the body written after the headers',
+    async (method) => {
+      const received: string[] = [];
+      let arrived = false;
+      const { server, port } = await startHttp2Server((stream) => {
+        arrived = true;
+        stream.on('data', (chunk: Buffer) => received.push(chunk.toString()));
+        stream.on('end', () => {
+          stream.respond({ ':status': 200 });
+          stream.end();
+        });
       });
-    });
-    const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
-    let done!: (failure: Http2StreamFailure | null) => void;
-    const closed = new Promise<Http2StreamFailure | null>((resolve) => (done = resolve));
-    const stream = transport.openStream([[':method', method], [':path', '/x']], {
-      onHeaders: () => undefined,
-      onData: () => undefined,
-      onTrailers: () => undefined,
-      onClose: done,
-    });
-    // The body follows once the headers alone have reached the server.
-    await waitUntil(() => arrived, { what: 'the headers at the server' });
-    void stream.write(new TextEncoder().encode('body'));
-    stream.end();
-    expect(await closed).toBeNull();
-    expect(received.join('')).toBe('body');
-    await transport.finish();
-    server.close();
-  });
+      const transport = await new NodeHttp2Connector().connect({ host: '127.0.0.1', port, tls: null });
+      let done!: (failure: Http2StreamFailure | null) => void;
+      const closed = new Promise<Http2StreamFailure | null>((resolve) => (done = resolve));
+      const stream = transport.openStream(
+        [
+          [':method', method],
+          [':path', '/x'],
+        ],
+        {
+          onHeaders: () => undefined,
+          onData: () => undefined,
+          onTrailers: () => undefined,
+          onClose: done,
+        },
+      );
+      // The body follows once the headers alone have reached the server.
+      await waitUntil(() => arrived, { what: 'the headers at the server' });
+      void stream.write(new TextEncoder().encode('body'));
+      stream.end();
+      expect(await closed).toBeNull();
+      expect(received.join('')).toBe('body');
+      await transport.finish();
+      server.close();
+    },
+  );
 
   it.each([
     ['an answer on a stream', (transport: Http2Transport) => openAndWait(transport).closed],

@@ -121,7 +121,11 @@ class NodeHttp2StreamHandle implements Http2Stream {
 }
 
 // Stream event handlers shared by every stream (`this` is the stream), so opening one allocates no closures.
-function onStreamResponse(this: HandledStream, headers: http2.IncomingHttpHeaders & http2.IncomingHttpStatusHeader, flags: number): void {
+function onStreamResponse(
+  this: HandledStream,
+  headers: http2.IncomingHttpHeaders & http2.IncomingHttpStatusHeader,
+  flags: number,
+): void {
   const handle = this[STREAM_HANDLE];
   handle.transport.markPeerActivity();
   const endStream = (flags & END_STREAM_FLAG) !== 0;
@@ -202,7 +206,9 @@ class NodeHttp2Transport implements Http2Transport {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
     const outgoing = outgoingHeaders(headers);
     const stream = (
-      outgoing[':method'] === 'POST' ? this._session.request(outgoing) : this._session.request(outgoing, KEEP_REQUEST_OPEN)
+      outgoing[':method'] === 'POST'
+        ? this._session.request(outgoing)
+        : this._session.request(outgoing, KEEP_REQUEST_OPEN)
     ) as HandledStream;
     this._streamOpened();
     const handle = new NodeHttp2StreamHandle(stream, listener, this);

@@ -2,7 +2,12 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startWebRelay } from 'dev_backend/src/relay/web_relay';
-import { MAX_HEADER_LIST_BYTES, type Http2ConnectTarget, type Http2Connector, type Http2StreamListener } from 'orvelta_grpc_runtime';
+import {
+  MAX_HEADER_LIST_BYTES,
+  type Http2ConnectTarget,
+  type Http2Connector,
+  type Http2StreamListener,
+} from 'orvelta_grpc_runtime';
 import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
 import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
 
@@ -58,14 +63,26 @@ describe('WebBridgeConnector', () => {
       const transport = await connector.connect(target);
       let streamClosed!: Http2StreamListener['onClose'];
       const closed = new Promise<unknown>((resolve) => (streamClosed = resolve));
-      const stream = transport.openStream([[':method', 'POST'], [':path', '/upload']], ignoring(streamClosed));
+      const stream = transport.openStream(
+        [
+          [':method', 'POST'],
+          [':path', '/upload'],
+        ],
+        ignoring(streamClosed),
+      );
       stream.write(new Uint8Array(100));
       await started;
       const finished = transport.finish();
       expect(transport.isOpen).toBe(false);
-      expect(() => transport.openStream([[':method', 'POST'], [':path', '/late']], ignoring(() => undefined))).toThrow(
-        'HTTP/2 transport is not open',
-      );
+      expect(() =>
+        transport.openStream(
+          [
+            [':method', 'POST'],
+            [':path', '/late'],
+          ],
+          ignoring(() => undefined),
+        ),
+      ).toThrow('HTTP/2 transport is not open');
       stream.write(new Uint8Array(100));
       stream.end();
       expect(await closed).toBeNull();
@@ -79,12 +96,23 @@ describe('WebBridgeConnector', () => {
 });
 
 describe('the relay facing an oversized response header list', () => {
-  it('fails that stream with the size and the limit, and the relay\'s transport answers the next', async () => {
+  it("fails that stream with the size and the limit, and the relay's transport answers the next", async () => {
     // First a 4,000-byte entry named 15,000 times (about 19 KB that decodes into 60 MB), then a plain answer.
     const server = await startScriptedHttp2Server((id, index, frames) =>
       index === 0
-        ? frames.headers(id, [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])], false)
-        : frames.headers(id, [[':status', '200'], ['grpc-status', '0']], true),
+        ? frames.headers(
+            id,
+            [[':status', '200'], ...Array<[string, string]>(15_000).fill(['x-big', 'b'.repeat(4000)])],
+            false,
+          )
+        : frames.headers(
+            id,
+            [
+              [':status', '200'],
+              ['grpc-status', '0'],
+            ],
+            true,
+          ),
     );
     const target = { host: '127.0.0.1', port: server.port, tls: null };
     const { connector, close } = await bridgeTo(target);
@@ -93,7 +121,13 @@ describe('the relay facing an oversized response header list', () => {
       const exchange = (path: string) => {
         const headers: Array<ReadonlyMap<string, string>> = [];
         const closed = new Promise<unknown>((resolve) => {
-          const stream = transport.openStream([[':method', 'POST'], [':path', path]], { ...ignoring(resolve), onHeaders: (h) => headers.push(h) });
+          const stream = transport.openStream(
+            [
+              [':method', 'POST'],
+              [':path', path],
+            ],
+            { ...ignoring(resolve), onHeaders: (h) => headers.push(h) },
+          );
           stream.end();
         });
         return closed.then((failure) => ({ failure, headers }));

@@ -244,7 +244,8 @@ export class WebBridgeConnector implements Http2Connector {
       const transport = new WebBridgeTransport(socket);
       let settled = false;
       // The connect and its answer are JSON text; everything after them is in the compact form.
-      socket.onopen = () => socket.send(JSON.stringify({ type: 'connect', target, records: true } satisfies BridgeClientMessage));
+      socket.onopen = () =>
+        socket.send(JSON.stringify({ type: 'connect', target, records: true } satisfies BridgeClientMessage));
       socket.onmessage = (event) => {
         const bytes = toBytes(event.data);
         if (bytes) return transport.handleRecords(bytes);

@@ -122,7 +122,8 @@ export const parseJsonBody = <T>(body: Uint8Array): T => JSON.parse(fromUtf8.dec
  * cannot fragment: a large body follows its run), or `fragments` as the frames of one message (the
  * relay: a large body sits in its record's place, sent from where it lies).
  */
-export type BridgeFlush = { messages: (messages: Uint8Array[]) => void } | { fragments: (fragments: Uint8Array[]) => void };
+export type BridgeFlush =
+  { messages: (messages: Uint8Array[]) => void } | { fragments: (fragments: Uint8Array[]) => void };
 
 /**
  * Collects the records of one turn: `add` queues a record and asks `schedule` (once per run) to
@@ -299,7 +300,11 @@ export function addRelayMessage(writer: BridgeRecordWriter, message: BridgeRelay
     case 'trailers':
       return writer.add(RecordKind.END_OR_TRAILERS, message.id, encodeHeaderList(message.trailers));
     case 'close':
-      return writer.add(RecordKind.CANCEL_OR_CLOSE, message.id, message.failure === null ? undefined : jsonBody(message.failure));
+      return writer.add(
+        RecordKind.CANCEL_OR_CLOSE,
+        message.id,
+        message.failure === null ? undefined : jsonBody(message.failure),
+      );
     default:
       return writer.add(RecordKind.CONTROL, 0, jsonBody(message));
   }

@@ -3,7 +3,11 @@ import { fileSystem } from '../file_system/file_system';
 import { processHolder } from '../process_holder';
 import type { ImageEditor, ImageFormat, ImageSize } from './types';
 
-const SAVE_FORMATS: Record<ImageFormat, SaveFormat> = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG, webp: SaveFormat.WEBP };
+const SAVE_FORMATS: Record<ImageFormat, SaveFormat> = {
+  jpeg: SaveFormat.JPEG,
+  png: SaveFormat.PNG,
+  webp: SaveFormat.WEBP,
+};
 
 /** The phone's image editor: expo-image-manipulator, which decodes and encodes in native code. */
 export class ExpoImageEditor implements ImageEditor {
@@ -14,7 +18,11 @@ export class ExpoImageEditor implements ImageEditor {
     return { width: image.width, height: image.height };
   }
 
-  async render(source: string, target: string, options: { width?: number; format: ImageFormat; quality: number }): Promise<ImageSize> {
+  async render(
+    source: string,
+    target: string,
+    options: { width?: number; format: ImageFormat; quality: number },
+  ): Promise<ImageSize> {
     const context = ImageManipulator.manipulate(source);
     if (options.width !== undefined) context.resize({ width: options.width });
     const image = await context.renderAsync();

@@ -44,8 +44,16 @@ export class WebImageEditor implements ImageEditor {
     return answer.size!;
   }
 
-  async render(source: string, target: string, options: { width?: number; format: ImageFormat; quality: number }): Promise<ImageSize> {
-    const answer = await this._ask(source, { width: options.width, type: MIME_TYPES[options.format], quality: options.quality });
+  async render(
+    source: string,
+    target: string,
+    options: { width?: number; format: ImageFormat; quality: number },
+  ): Promise<ImageSize> {
+    const answer = await this._ask(source, {
+      width: options.width,
+      type: MIME_TYPES[options.format],
+      quality: options.quality,
+    });
     const blob = answer.blob!;
     await webFileSystem().writeStream(
       target,

@@ -23,7 +23,11 @@ export class PngImageEditor implements ImageEditor {
     return { width: image.width, height: image.height };
   }
 
-  async render(source: string, target: string, options: { width?: number; format: ImageFormat; quality: number }): Promise<ImageSize> {
+  async render(
+    source: string,
+    target: string,
+    options: { width?: number; format: ImageFormat; quality: number },
+  ): Promise<ImageSize> {
     if (options.format !== 'png') throw new Error(`cannot encode ${options.format}`);
     const image = PNG.sync.read(await bytesOf(this._fileSystem, source));
     const width = options.width ?? image.width;
@@ -31,7 +35,8 @@ export class PngImageEditor implements ImageEditor {
     const scaled = new PNG({ width, height });
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
-        const from = (Math.floor((y * image.height) / height) * image.width + Math.floor((x * image.width) / width)) * 4;
+        const from =
+          (Math.floor((y * image.height) / height) * image.width + Math.floor((x * image.width) / width)) * 4;
         image.data.copy(scaled.data, (y * width + x) * 4, from, from + 4);
       }
     }

@@ -35,5 +35,9 @@ export interface ImageEditor {
    * wide when given (height in proportion), encoded as `format` at `quality` (0 to 1). Resolves
    * with the written image's size.
    */
-  render(source: string, target: string, options: { width?: number; format: ImageFormat; quality: number }): Promise<ImageSize>;
+  render(
+    source: string,
+    target: string,
+    options: { width?: number; format: ImageFormat; quality: number },
+  ): Promise<ImageSize>;
 }

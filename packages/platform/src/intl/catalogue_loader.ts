@@ -40,7 +40,11 @@ export function createCatalogueLoader(catalogues: Readonly<Record<string, () => 
   }
 
   async function initializeMessages(localeName: string): Promise<boolean> {
-    const available = verifiedLocale(localeName, (name) => deferredLibraries.has(name), () => null);
+    const available = verifiedLocale(
+      localeName,
+      (name) => deferredLibraries.has(name),
+      () => null,
+    );
     if (available === null) return false;
     await deferredLibraries.get(available)!();
     initializeInternalMessageLookup();

@@ -60,9 +60,7 @@ export function formatDate(
 ): string {
   const tag = toLanguageTag(options.locale ?? getDefaultLocale());
   const list: readonly DateSkeleton[] = typeof skeletons === 'string' ? [skeletons] : skeletons;
-  return list
-    .map((skeleton) => normaliseSpaces(dateFormat(tag, skeleton, options.timeZone).format(date)))
-    .join(' ');
+  return list.map((skeleton) => normaliseSpaces(dateFormat(tag, skeleton, options.timeZone).format(date))).join(' ');
 }
 
 /**

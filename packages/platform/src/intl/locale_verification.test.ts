@@ -32,9 +32,27 @@ describe('verifiedLocale', () => {
   });
 
   it('prefers the name, then the canonical form, then the language, then "fallback"', () => {
-    expect(verifiedLocale('en-us', (n) => n === 'en_US' || n === 'en', () => null)).toBe('en_US');
-    expect(verifiedLocale('fr', (n) => n === 'fallback', () => null)).toBe('fallback');
-    expect(verifiedLocale('x', (n) => n === 'x', () => null)).toBe('x');
+    expect(
+      verifiedLocale(
+        'en-us',
+        (n) => n === 'en_US' || n === 'en',
+        () => null,
+      ),
+    ).toBe('en_US');
+    expect(
+      verifiedLocale(
+        'fr',
+        (n) => n === 'fallback',
+        () => null,
+      ),
+    ).toBe('fallback');
+    expect(
+      verifiedLocale(
+        'x',
+        (n) => n === 'x',
+        () => null,
+      ),
+    ).toBe('x');
   });
 
   it('gives the failure answer when nothing passes', () => {

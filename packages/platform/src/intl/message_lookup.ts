@@ -74,7 +74,11 @@ export function getDefaultLocale(): string {
 export function intlMessage(fallback: string, options: MessageLookupOptions): string {
   const catalogues = registry;
   if (!catalogues) return fallback;
-  const locale = verifiedLocale(options.locale ?? getDefaultLocale(), (name) => catalogues.has(name), () => null);
+  const locale = verifiedLocale(
+    options.locale ?? getDefaultLocale(),
+    (name) => catalogues.has(name),
+    () => null,
+  );
   const message = locale === null ? undefined : catalogues.get(locale)?.messages[options.name];
   if (message === undefined) return fallback;
   if (typeof message === 'string') return message;

@@ -33,7 +33,13 @@ export class StaticFileLoopbackHttp implements LoopbackHttp {
       this._extracted ??= module.extractBundledAssets(root, 'loopback_assets');
       await this._extracted;
     }
-    const server = new module.default({ fileDir: root, port, hostname: '127.0.0.1', stopInBackground: true, extraConfig: LOOPBACK_ASSET_RULES });
+    const server = new module.default({
+      fileDir: root,
+      port,
+      hostname: '127.0.0.1',
+      stopInBackground: true,
+      extraConfig: LOOPBACK_ASSET_RULES,
+    });
     await server.start();
     return { origin: `http://localhost:${port}`, close: () => server.stop() };
   }

@@ -6,11 +6,13 @@ import { WebTimeServiceNetworkTime } from './network_time.web';
 // The test runner's fetch is not the browser's: GETs go through node:http here.
 const nodeGet = (url: string) =>
   new Promise<{ status: number; body: string }>((resolve, reject) => {
-    http.get(url, (response) => {
-      let body = '';
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    }).on('error', reject);
+    http
+      .get(url, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
   });
 
 describe('WebTimeServiceNetworkTime', () => {

@@ -15,17 +15,22 @@ export class WebTimeServiceNetworkTime implements NetworkTime {
   ) {}
 
   async now(): Promise<Date> {
-    if (!this._baseUrl) throw new Error('NetworkTime: no time service address is set (the EXPO_PUBLIC_TIME_SERVICE_URL setting)');
+    if (!this._baseUrl)
+      throw new Error('NetworkTime: no time service address is set (the EXPO_PUBLIC_TIME_SERVICE_URL setting)');
     const response = await this._get(this._baseUrl.replace(/\/+$/, '') + TIME_SERVICE_PATH, TIME_SERVICE_TIMEOUT_MS);
     if (response.status !== 200) throw new Error(`NetworkTime: the time service answered ${response.status}`);
     const unixtime = (JSON.parse(response.body) as { unixtime?: unknown } | null)?.unixtime;
-    if (typeof unixtime !== 'number' || !Number.isFinite(unixtime)) throw new Error('NetworkTime: the time service gave no "unixtime"');
+    if (typeof unixtime !== 'number' || !Number.isFinite(unixtime))
+      throw new Error('NetworkTime: the time service gave no "unixtime"');
     return new Date(unixtime * 1000);
   }
 }
 
 const holder = processHolder<NetworkTime>(
-  () => new WebTimeServiceNetworkTime(runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL),
+  () =>
+    new WebTimeServiceNetworkTime(
+      runtimeSetting('EXPO_PUBLIC_TIME_SERVICE_URL') ?? process.env.EXPO_PUBLIC_TIME_SERVICE_URL,
+    ),
 );
 
 /** The process-wide network time. */

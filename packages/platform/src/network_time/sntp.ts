@@ -8,7 +8,14 @@ export interface DatagramSocket {
   on(event: 'message', listener: (message: Uint8Array) => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;
   bind(port: number): unknown;
-  send(message: Uint8Array, offset: number, length: number, port: number, address: string, callback?: (error?: Error | null) => void): unknown;
+  send(
+    message: Uint8Array,
+    offset: number,
+    length: number,
+    port: number,
+    address: string,
+    callback?: (error?: Error | null) => void,
+  ): unknown;
   close(): unknown;
 }
 
@@ -101,7 +108,10 @@ export class SntpNetworkTime implements NetworkTime {
         if (error) reject(error);
         else resolve(date!);
       };
-      const timer = setTimeout(() => finish(new Error('NetworkTime: no NTP answer in time')), this._options.timeoutMs ?? NTP_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => finish(new Error('NetworkTime: no NTP answer in time')),
+        this._options.timeoutMs ?? NTP_TIMEOUT_MS,
+      );
       socket.on('error', (error) => finish(error));
       socket.on('message', (message) => {
         if (!request) return;

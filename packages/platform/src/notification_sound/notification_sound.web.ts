@@ -17,7 +17,10 @@ export class WebNotificationSound implements NotificationSound {
       this._context ??= new Context();
       const context = this._context;
       const start = context.currentTime;
-      for (const [offset, frequency] of [[0, 880], [0.12, 1320]] as const) {
+      for (const [offset, frequency] of [
+        [0, 880],
+        [0.12, 1320],
+      ] as const) {
         const tone = context.createOscillator();
         const gain = context.createGain();
         tone.frequency.value = frequency;

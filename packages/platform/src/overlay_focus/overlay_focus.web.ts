@@ -87,7 +87,9 @@ export class WebOverlayFocus implements OverlayFocus {
 
   /** Tab past the overlay's last control comes back to its first (Shift+Tab the other way round). */
   private _wrapTab(container: HTMLElement, event: KeyboardEvent): void {
-    const controls = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]'));
+    const controls = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+      (element) => !element.closest('[inert]'),
+    );
     if (controls.length === 0) return;
     const active = this._document.activeElement;
     const first = controls[0]!;

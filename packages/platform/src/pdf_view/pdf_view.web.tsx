@@ -120,7 +120,16 @@ export function WebPdfView(props: PlatformPdfViewProps): React.ReactElement {
         }}
       />
       {drawing && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <ActivityIndicator testID="Pdf Drawing" aria-label={props.drawingLabel} size="large" color="#395AD2" />
         </div>
       )}

@@ -5,7 +5,11 @@ import { LocalFile } from '../file_system/types';
  * Opens the browser's file chooser through a hidden file input; resolves with the chosen files,
  * registered in the page's file system, or with none when the chooser is closed without a choice.
  */
-export function chooseBrowserFiles(options: { accept: string; multiple: boolean; capture?: 'environment' | 'user' }): Promise<LocalFile[] | undefined> {
+export function chooseBrowserFiles(options: {
+  accept: string;
+  multiple: boolean;
+  capture?: 'environment' | 'user';
+}): Promise<LocalFile[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -15,7 +19,9 @@ export function chooseBrowserFiles(options: { accept: string; multiple: boolean;
     input.style.display = 'none';
     const finish = (files: File[] | undefined) => {
       input.remove();
-      resolve(files?.length ? files.map((file) => new LocalFile(webFileSystem().register(file, file.name))) : undefined);
+      resolve(
+        files?.length ? files.map((file) => new LocalFile(webFileSystem().register(file, file.name))) : undefined,
+      );
     };
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish(undefined));

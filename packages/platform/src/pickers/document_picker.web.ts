@@ -6,7 +6,9 @@ import type { DocumentPicker } from './types';
 /** The browser's file chooser, limited to the given types. */
 export class WebDocumentPicker implements DocumentPicker {
   pickDocuments(options: { multiple: boolean; mimeTypes: readonly string[] }): Promise<LocalFile[] | undefined> {
-    const accept = options.mimeTypes.flatMap((type) => (type === 'application/pdf' ? [type, '.pdf'] : [type])).join(',');
+    const accept = options.mimeTypes
+      .flatMap((type) => (type === 'application/pdf' ? [type, '.pdf'] : [type]))
+      .join(',');
     return chooseBrowserFiles({ accept, multiple: options.multiple });
   }
 }

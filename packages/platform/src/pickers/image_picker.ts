@@ -1,7 +1,13 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { LocalFile } from '../file_system/types';
 import { processHolder } from '../process_holder';
-import { GALLERY_DENIED_TEXT, type ImagePicker, type ImageSource, PERMISSION_DENIED_TEXT, PICK_CANCELLED_TEXT } from './types';
+import {
+  GALLERY_DENIED_TEXT,
+  type ImagePicker,
+  type ImageSource,
+  PERMISSION_DENIED_TEXT,
+  PICK_CANCELLED_TEXT,
+} from './types';
 
 /** The phone's photo library and camera through expo-image-picker. */
 export class ExpoImagePickerLayer implements ImagePicker {
@@ -25,7 +31,9 @@ export class ExpoImagePickerLayer implements ImagePicker {
       : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new Error(camera ? PERMISSION_DENIED_TEXT : GALLERY_DENIED_TEXT);
     const settings: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: options.quality / 100 };
-    const result = camera ? await ExpoImagePicker.launchCameraAsync(settings) : await ExpoImagePicker.launchImageLibraryAsync(settings);
+    const result = camera
+      ? await ExpoImagePicker.launchCameraAsync(settings)
+      : await ExpoImagePicker.launchImageLibraryAsync(settings);
     if (result.canceled || result.assets.length === 0) return undefined;
     return new LocalFile(result.assets[0].uri);
   }

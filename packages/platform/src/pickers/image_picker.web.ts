@@ -15,7 +15,11 @@ export class WebImagePicker implements ImagePicker {
   }
 
   async pickImage(options: { source: ImageSource; quality: number }): Promise<LocalFile | undefined> {
-    const files = await chooseBrowserFiles({ accept: 'image/*', multiple: false, capture: options.source === 'camera' ? 'environment' : undefined });
+    const files = await chooseBrowserFiles({
+      accept: 'image/*',
+      multiple: false,
+      capture: options.source === 'camera' ? 'environment' : undefined,
+    });
     return files?.[0];
   }
 }

@@ -58,7 +58,11 @@ interface Fake {
 const fake = (jest.requireMock('expo-notifications') as { fake: Fake }).fake;
 
 /** A tapped notification: a push with the given item, or a local one. */
-function tapped(identifier: string, itemId: string, trigger: 'push' | 'local' = 'push'): Notifications.NotificationResponse {
+function tapped(
+  identifier: string,
+  itemId: string,
+  trigger: 'push' | 'local' = 'push',
+): Notifications.NotificationResponse {
   const data = { notification_type: 'conversation', item_id: itemId };
   return {
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
@@ -67,14 +71,16 @@ function tapped(identifier: string, itemId: string, trigger: 'push' | 'local' = 
       request: {
         identifier,
         content: { title: 't', subtitle: null, body: 'b', data, sound: null },
-        trigger: trigger === 'push' ? { type: 'push', payload: data, remoteMessage: { data } } : { type: 'date', value: 0 },
+        trigger:
+          trigger === 'push' ? { type: 'push', payload: data, remoteMessage: { data } } : { type: 'date', value: 0 },
       },
     },
   } as unknown as Notifications.NotificationResponse;
 }
 
 /** The message handed over for a push tap of `itemId`, in the shape of this platform. */
-const message = (itemId: string): PushMessage => platformPushMessage({ notification_type: 'conversation', item_id: itemId });
+const message = (itemId: string): PushMessage =>
+  platformPushMessage({ notification_type: 'conversation', item_id: itemId });
 
 function recorder(name: string, calls: string[]): PushHandlers {
   return {

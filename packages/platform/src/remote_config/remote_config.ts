@@ -37,7 +37,8 @@ export class RestRemoteConfig implements RemoteConfig {
   async fetch(): Promise<void> {
     if (this._lastFetchAt !== undefined && this._now() - this._lastFetchAt < REMOTE_CONFIG_CACHE_EXPIRATION_MS) return;
     const { apiKey, projectId, appId } = this._settings;
-    if (apiKey === '' || projectId === '' || appId === '') throw new Error('Remote Config: the Firebase project is not configured');
+    if (apiKey === '' || projectId === '' || appId === '')
+      throw new Error('Remote Config: the Firebase project is not configured');
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
     try {
@@ -50,7 +51,9 @@ export class RestRemoteConfig implements RemoteConfig {
       });
       if (!response.ok) throw new Error(`Remote Config: fetch failed with HTTP ${response.status}`);
       const body = (await response.json()) as { entries?: Record<string, unknown> };
-      const entries = Object.entries(body.entries ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+      const entries = Object.entries(body.entries ?? {}).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      );
       this._values.setFetched(Object.fromEntries(entries));
       this._lastFetchAt = this._now();
     } finally {

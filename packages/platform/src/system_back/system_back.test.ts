@@ -9,7 +9,8 @@ const ADDRESS = 'http://127.0.0.1:8081/';
 /** A page with its own history, as a browser tab that opened the app. */
 function openPage() {
   const { window } = new JSDOM('<!doctype html><p>app</p>', { url: ADDRESS });
-  const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  const popped = () =>
+    new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
   return {
     window,
     history: window.history,

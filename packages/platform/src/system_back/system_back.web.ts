@@ -6,7 +6,9 @@ import type { SystemBack, SystemBackListener } from './types';
 const GUARD_STATE = { orveltaSystemBack: true } as const;
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as { orveltaSystemBack?: unknown }).orveltaSystemBack === true;
+  return (
+    typeof state === 'object' && state !== null && (state as { orveltaSystemBack?: unknown }).orveltaSystemBack === true
+  );
 }
 
 /** What the web system back needs of the page: its history and its events. */

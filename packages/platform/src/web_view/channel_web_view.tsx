@@ -3,7 +3,15 @@ import { WebView } from 'react-native-webview';
 import { type ChannelWebViewProps, readChannelMessage } from './types';
 
 /** The page in react-native-webview; it stays on its origin and takes no touches. */
-export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID, title }: ChannelWebViewProps): React.ReactElement {
+export function ChannelWebView({
+  uri,
+  allowedOrigin,
+  channels,
+  onChannelMessage,
+  style,
+  testID,
+  title,
+}: ChannelWebViewProps): React.ReactElement {
   return (
     <WebView
       testID={testID}

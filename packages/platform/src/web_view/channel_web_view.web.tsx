@@ -14,7 +14,15 @@ const OPAQUE_ORIGIN = 'null';
  * The page in a sandboxed iframe that posts its channel messages to this window; messages from any
  * other window are ignored. The frame takes no pointer events and may not navigate the app.
  */
-export function ChannelWebView({ uri, allowedOrigin, channels, onChannelMessage, style, testID, title }: ChannelWebViewProps): React.ReactElement {
+export function ChannelWebView({
+  uri,
+  allowedOrigin,
+  channels,
+  onChannelMessage,
+  style,
+  testID,
+  title,
+}: ChannelWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const listener = useRef(onChannelMessage);
   listener.current = onChannelMessage;

@@ -17,7 +17,10 @@ export interface ChannelWebViewProps {
 }
 
 /** The envelope a page posts: `{ "channel": name, "message": text }`. */
-export function readChannelMessage(data: unknown, channels: readonly string[]): { channel: string; message: string } | undefined {
+export function readChannelMessage(
+  data: unknown,
+  channels: readonly string[],
+): { channel: string; message: string } | undefined {
   let value = data;
   if (typeof value === 'string') {
     try {

@@ -9,7 +9,12 @@ import type { ZoomableImageProps } from './types';
  * fitted inside its box, with the placeholder over it until it has loaded. It brings the gesture
  * engine and reanimated with it, so it is loaded only when a picture is first shown.
  */
-export default function ToolkitZoomableImage({ uri, placeholder, backgroundColor, testID }: ZoomableImageProps): React.ReactElement {
+export default function ToolkitZoomableImage({
+  uri,
+  placeholder,
+  backgroundColor,
+  testID,
+}: ZoomableImageProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number }>();
   const [loaded, setLoaded] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => {

@@ -23,7 +23,10 @@ describe('ClassClient', () => {
       [
         Class,
         {
-          CreateClass: (call: grpc.ServerUnaryCall<CreateClassRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
+          CreateClass: (
+            call: grpc.ServerUnaryCall<CreateClassRequest, unknown>,
+            callback: grpc.sendUnaryData<unknown>,
+          ) => {
             metadataSeen.push(call.metadata.getMap());
             callback(null, create(CreateClassResponseSchema, { classId: call.request.schoolId * 10 }));
           },
@@ -32,7 +35,13 @@ describe('ClassClient', () => {
     ]);
     const channel = new OrveltaClientChannel('127.0.0.1', server.port, testChannelOptions());
     channel.metadataDelegate = async () => new Map([['token', 'id-token']]);
-    client = new ClassClient(channel, callOptions([['pkg', 'app.orvelta.teacher'], ['version', '2.0.4']]));
+    client = new ClassClient(
+      channel,
+      callOptions([
+        ['pkg', 'app.orvelta.teacher'],
+        ['version', '2.0.4'],
+      ]),
+    );
   });
   afterAll(() => server.close());
 

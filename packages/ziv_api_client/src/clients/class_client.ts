@@ -68,7 +68,10 @@ export class ClassClient extends ServiceClient {
     return this.unary(Class.method.retrieveClass, request, options);
   }
 
-  retrieveClassMember(request: RetrieveClassMemberRequest, options?: CallOptions): ResponseFuture<RetrieveClassMemberResponse> {
+  retrieveClassMember(
+    request: RetrieveClassMemberRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrieveClassMemberResponse> {
     return this.unary(Class.method.retrieveClassMember, request, options);
   }
 
@@ -76,27 +79,45 @@ export class ClassClient extends ServiceClient {
     return this.unary(Class.method.registerTeacher, request, options);
   }
 
-  createCustomAssignment(request: CreateCustomAssignmentRequest, options?: CallOptions): ResponseFuture<CreateCustomAssignmentResponse> {
+  createCustomAssignment(
+    request: CreateCustomAssignmentRequest,
+    options?: CallOptions,
+  ): ResponseFuture<CreateCustomAssignmentResponse> {
     return this.unary(Class.method.createCustomAssignment, request, options);
   }
 
-  teacherAssignClassWithTopic(request: TeacherAssignClassWithTopicRequest, options?: CallOptions): ResponseFuture<TeacherAssignClassWithTopicResponse> {
+  teacherAssignClassWithTopic(
+    request: TeacherAssignClassWithTopicRequest,
+    options?: CallOptions,
+  ): ResponseFuture<TeacherAssignClassWithTopicResponse> {
     return this.unary(Class.method.teacherAssignClassWithTopic, request, options);
   }
 
-  editAssignedTopic(request: EditAssignedTopicRequest, options?: CallOptions): ResponseFuture<EditAssignedTopicResponse> {
+  editAssignedTopic(
+    request: EditAssignedTopicRequest,
+    options?: CallOptions,
+  ): ResponseFuture<EditAssignedTopicResponse> {
     return this.unary(Class.method.editAssignedTopic, request, options);
   }
 
-  removeAssignedTopic(request: RemoveAssignedTopicRequest, options?: CallOptions): ResponseFuture<RemoveAssignedTopicResponse> {
+  removeAssignedTopic(
+    request: RemoveAssignedTopicRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RemoveAssignedTopicResponse> {
     return this.unary(Class.method.removeAssignedTopic, request, options);
   }
 
-  retrieveActiveClassAssignment(request: RetrieveActiveClassAssignmentRequest, options?: CallOptions): ResponseFuture<RetrieveActiveClassAssignmentResponse> {
+  retrieveActiveClassAssignment(
+    request: RetrieveActiveClassAssignmentRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrieveActiveClassAssignmentResponse> {
     return this.unary(Class.method.retrieveActiveClassAssignment, request, options);
   }
 
-  retrievePastClassAssignment(request: RetrievePastClassAssignmentRequest, options?: CallOptions): ResponseFuture<RetrievePastClassAssignmentResponse> {
+  retrievePastClassAssignment(
+    request: RetrievePastClassAssignmentRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrievePastClassAssignmentResponse> {
     return this.unary(Class.method.retrievePastClassAssignment, request, options);
   }
 
@@ -104,7 +125,10 @@ export class ClassClient extends ServiceClient {
     return this.unary(Class.method.listSubmissions, request, options);
   }
 
-  markTheSubmissions(request: MarkTheSubmissionsRequest, options?: CallOptions): ResponseFuture<MarkTheSubmissionsResponse> {
+  markTheSubmissions(
+    request: MarkTheSubmissionsRequest,
+    options?: CallOptions,
+  ): ResponseFuture<MarkTheSubmissionsResponse> {
     return this.unary(Class.method.markTheSubmissions, request, options);
   }
 
@@ -112,11 +136,17 @@ export class ClassClient extends ServiceClient {
     return this.unary(Class.method.retrieveScore, request, options);
   }
 
-  retrieveClassLearningStatistics(request: RetrieveClassLearningStatisticsRequest, options?: CallOptions): ResponseFuture<RetrieveClassLearningStatisticsResponse> {
+  retrieveClassLearningStatistics(
+    request: RetrieveClassLearningStatisticsRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrieveClassLearningStatisticsResponse> {
     return this.unary(Class.method.retrieveClassLearningStatistics, request, options);
   }
 
-  retrieveStudentLearningStatistics(request: RetrieveStudentLearningStatisticsRequest, options?: CallOptions): ResponseFuture<RetrieveStudentLearningStatisticsResponse> {
+  retrieveStudentLearningStatistics(
+    request: RetrieveStudentLearningStatisticsRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrieveStudentLearningStatisticsResponse> {
     return this.unary(Class.method.retrieveStudentLearningStatistics, request, options);
   }
 }

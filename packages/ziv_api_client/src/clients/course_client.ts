@@ -30,7 +30,10 @@ export class CourseClient extends ServiceClient {
     return this.unary(Course.method.retrieveLO, request, options);
   }
 
-  retrieveStudentSubmissions(request: RetrieveStudentSubmissionsRequest, options?: CallOptions): ResponseFuture<RetrieveStudentSubmissionsResponse> {
+  retrieveStudentSubmissions(
+    request: RetrieveStudentSubmissionsRequest,
+    options?: CallOptions,
+  ): ResponseFuture<RetrieveStudentSubmissionsResponse> {
     return this.unary(Course.method.retrieveStudentSubmissions, request, options);
   }
 

@@ -8,7 +8,10 @@ import {
 
 /** Client of "/orvelta.ziv.NotificationService/": one method per RPC, each one call on the shared channel. */
 export class NotificationServiceClient extends ServiceClient {
-  retrieveNotificationStats(request: NotificationStatsRequest, options?: CallOptions): ResponseFuture<NotificationStatsResponse> {
+  retrieveNotificationStats(
+    request: NotificationStatsRequest,
+    options?: CallOptions,
+  ): ResponseFuture<NotificationStatsResponse> {
     return this.unary(NotificationService.method.retrieveNotificationStats, request, options);
   }
 }

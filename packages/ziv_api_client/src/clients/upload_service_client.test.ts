@@ -5,7 +5,12 @@ import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
 
-import { UploadRequestSchema, UploadResponseSchema, UploadService, type UploadRequest } from '../gen/orvelta/ziv/upload_pb';
+import {
+  UploadRequestSchema,
+  UploadResponseSchema,
+  UploadService,
+  type UploadRequest,
+} from '../gen/orvelta/ziv/upload_pb';
 import { UploadServiceClient } from './upload_service_client';
 
 describe('UploadServiceClient', () => {
@@ -17,7 +22,9 @@ describe('UploadServiceClient', () => {
           Upload: (call: grpc.ServerReadableStream<UploadRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
             const chunks: string[] = [];
             call.on('data', (request: UploadRequest) => chunks.push(new TextDecoder().decode(request.payload)));
-            call.on('end', () => callback(null, create(UploadResponseSchema, { url: `https://files/${chunks.join('')}` })));
+            call.on('end', () =>
+              callback(null, create(UploadResponseSchema, { url: `https://files/${chunks.join('')}` })),
+            );
           },
         },
       ],

@@ -30,15 +30,24 @@ export class UserServiceClient extends ServiceClient {
     return this.unary(UserService.method.getBasicProfile, request, options);
   }
 
-  getTeacherProfiles(request: GetTeacherProfilesRequest, options?: CallOptions): ResponseFuture<GetTeacherProfilesResponse> {
+  getTeacherProfiles(
+    request: GetTeacherProfilesRequest,
+    options?: CallOptions,
+  ): ResponseFuture<GetTeacherProfilesResponse> {
     return this.unary(UserService.method.getTeacherProfiles, request, options);
   }
 
-  updateUserDeviceToken(request: UpdateUserDeviceTokenRequest, options?: CallOptions): ResponseFuture<UpdateUserDeviceTokenResponse> {
+  updateUserDeviceToken(
+    request: UpdateUserDeviceTokenRequest,
+    options?: CallOptions,
+  ): ResponseFuture<UpdateUserDeviceTokenResponse> {
     return this.unary(UserService.method.updateUserDeviceToken, request, options);
   }
 
-  updateUserProfile(request: UpdateUserProfileRequest, options?: CallOptions): ResponseFuture<UpdateUserProfileResponse> {
+  updateUserProfile(
+    request: UpdateUserProfileRequest,
+    options?: CallOptions,
+  ): ResponseFuture<UpdateUserProfileResponse> {
     return this.unary(UserService.method.updateUserProfile, request, options);
   }
 }

@@ -1,4 +1,9 @@
-import { type AbstractChapterRepository, ChapterGrpcService, ChapterMiddleware, ChapterRepository } from 'orvelta_chapter';
+import {
+  type AbstractChapterRepository,
+  ChapterGrpcService,
+  ChapterMiddleware,
+  ChapterRepository,
+} from 'orvelta_chapter';
 import { Logger } from 'orvelta_core';
 
 /** Makes the chapter feature's objects (the provider names are the historical ones). */

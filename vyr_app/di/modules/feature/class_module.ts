@@ -13,7 +13,10 @@ import type { Preferences } from 'platform';
 /** Makes the class feature's objects. */
 export class ClassModule {
   classRepository(classClient: ClassServiceCalls, preferences: Preferences): AbstractClassRepository {
-    return new ClassRepository(new ClassGrpcService(classClient), new ClassPreferenceService(preferences, CURRENT_CLASS_ID_KEY));
+    return new ClassRepository(
+      new ClassGrpcService(classClient),
+      new ClassPreferenceService(preferences, CURRENT_CLASS_ID_KEY),
+    );
   }
 
   classMiddleware(repository: AbstractClassRepository): ClassMiddleware {

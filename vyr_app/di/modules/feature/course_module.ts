@@ -1,4 +1,10 @@
-import { type AbstractCourseRepository, CourseGrpcService, CourseMiddleware, CourseRepository, type RetrieveCoursesCalls } from 'orvelta_course';
+import {
+  type AbstractCourseRepository,
+  CourseGrpcService,
+  CourseMiddleware,
+  CourseRepository,
+  type RetrieveCoursesCalls,
+} from 'orvelta_course';
 
 /** Makes the course feature's objects. */
 export class CourseModule {

@@ -1,4 +1,11 @@
-import { type AbstractFileRepository, FileGrpcService, FileMiddleware, FileRepository, FileUtils, type UploadCalls } from 'orvelta_file';
+import {
+  type AbstractFileRepository,
+  FileGrpcService,
+  FileMiddleware,
+  FileRepository,
+  FileUtils,
+  type UploadCalls,
+} from 'orvelta_file';
 import { fileSystem, httpDownloader } from 'platform';
 
 /** Makes the file feature's objects. */

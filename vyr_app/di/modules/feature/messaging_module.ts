@@ -1,4 +1,9 @@
-import { type AbstractMessagingRepository, MessagingGrpcService, MessagingMiddleware, MessagingRepository } from 'orvelta_messaging';
+import {
+  type AbstractMessagingRepository,
+  MessagingGrpcService,
+  MessagingMiddleware,
+  MessagingRepository,
+} from 'orvelta_messaging';
 import type { ChatServiceClient } from 'pel_api_client';
 import type { UploadServiceClient } from 'ziv_api_client';
 

@@ -1,4 +1,8 @@
-import { type AbstractNotificationRepository, NotificationGrpcService, NotificationMiddleware } from 'orvelta_notification';
+import {
+  type AbstractNotificationRepository,
+  NotificationGrpcService,
+  NotificationMiddleware,
+} from 'orvelta_notification';
 import type { NotificationServiceClient } from 'ziv_api_client';
 
 /** Makes the notification feature's objects. */

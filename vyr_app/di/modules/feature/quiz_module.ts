@@ -1,4 +1,10 @@
-import { type AbstractQuizRepository, type QuizCalls, QuizGrpcService, QuizMiddleware, QuizRepository } from 'orvelta_quiz';
+import {
+  type AbstractQuizRepository,
+  type QuizCalls,
+  QuizGrpcService,
+  QuizMiddleware,
+  QuizRepository,
+} from 'orvelta_quiz';
 
 /** Makes the quiz feature's objects. */
 export class QuizModule {

@@ -1,5 +1,11 @@
 import { Logger } from 'orvelta_core';
-import { type AbstractTopicRepository, type RetrieveTopicsCalls, TopicGrpcService, TopicMiddleware, TopicRepository } from 'orvelta_topic';
+import {
+  type AbstractTopicRepository,
+  type RetrieveTopicsCalls,
+  TopicGrpcService,
+  TopicMiddleware,
+  TopicRepository,
+} from 'orvelta_topic';
 
 /** Makes the topic feature's objects. */
 export class TopicModule {

@@ -53,7 +53,11 @@ export async function renderSignInScreen(
   const pages = [...below, ...Object.values(RouteNames).filter((name) => !below.includes(name))];
   render(
     <Provider store={store as never}>
-      <LocalizationsProvider delegates={APP_LOCALIZATION_DELEGATES} supportedLocales={APP_SUPPORTED_LOCALES} preferredLocales={[makeLocale('en')]}>
+      <LocalizationsProvider
+        delegates={APP_LOCALIZATION_DELEGATES}
+        supportedLocales={APP_SUPPORTED_LOCALES}
+        preferredLocales={[makeLocale('en')]}
+      >
         <NavigationContainer
           ref={rootNavigator}
           initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}

@@ -3,14 +3,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Status, UserGroupEnum } from 'orvelta_core';
 import { DoCancelSignInAuthAction, DoLoggedInEmailAuthAction, SetStatusAuthAction } from 'orvelta_firebase_auth';
-import { DoCheckProfileUserAction, DoGetTeacherAccountUserAction, SetAccountIdUserAction, SetStatusUserAction } from 'orvelta_user';
+import {
+  DoCheckProfileUserAction,
+  DoGetTeacherAccountUserAction,
+  SetAccountIdUserAction,
+  SetStatusUserAction,
+} from 'orvelta_user';
 import {
   PushAndRemoveUntilToHomeScreenNavigation,
   PushReplacementToPhoneLoginScreenNavigationAction,
   PushToForgotPasswordScreenNavigationAction,
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from '../__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  pressOk,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from '../__tests__/sign_in_harness';
 import { EmailLoginScreen } from './email_login_screen';
 import type { TestAccount } from './test_account';
 
@@ -59,15 +71,30 @@ describe('EmailLoginScreen', () => {
 
     await dispatchAndSettle(store, credential(Status.loading()));
     expect(await screen.findByText('Logging in')).toBeTruthy();
-    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }), credential(Status.success('uid-1')));
+    await dispatchAndSettle(
+      store,
+      new SetAccountIdUserAction({ accountId: 'uid-1' }),
+      credential(Status.success('uid-1')),
+    );
     expect(actionsOf(actions, DoCheckProfileUserAction)).toEqual([
-      new DoCheckProfileUserAction({ statusKey: 'DoCheckProfileUserAction', email: 'minh@orvelta.test', phone: '', userGroupEnum: UserGroupEnum.teacher }),
+      new DoCheckProfileUserAction({
+        statusKey: 'DoCheckProfileUserAction',
+        email: 'minh@orvelta.test',
+        phone: '',
+        userGroupEnum: UserGroupEnum.teacher,
+      }),
     ]);
-    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')?.loading).toBe(Status.success().loading);
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')?.loading).toBe(
+      Status.success().loading,
+    );
 
     await dispatchAndSettle(store, user('DoCheckProfileUserAction', Status.success()));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
-      new DoGetTeacherAccountUserAction({ statusKey: 'DoGetTeacherAccountUserAction', ids: List(['uid-1']), isAccountId: true }),
+      new DoGetTeacherAccountUserAction({
+        statusKey: 'DoGetTeacherAccountUserAction',
+        ids: List(['uid-1']),
+        isAccountId: true,
+      }),
     ]);
     await dispatchAndSettle(store, user('DoGetTeacherAccountUserAction', Status.loading()));
     expect(await screen.findByText('Loading teacher information...')).toBeTruthy();
@@ -78,9 +105,15 @@ describe('EmailLoginScreen', () => {
 
   it('shows sign-in failures through the sign-in messages and profile failures as they are', async () => {
     const { store } = await open();
-    await dispatchAndSettle(store, credential(Status.loading()), credential(Status.error('Error (ERROR_WRONG_PASSWORD)')));
+    await dispatchAndSettle(
+      store,
+      credential(Status.loading()),
+      credential(Status.error('Error (ERROR_WRONG_PASSWORD)')),
+    );
     expect(await screen.findByText('Incorrect password')).toBeTruthy();
-    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(
+      Status.idle(),
+    );
     await pressOk();
     await dispatchAndSettle(store, user('DoGetTeacherAccountUserAction', Status.error('gRPC Error (13, no profile)')));
     expect(await screen.findByText('gRPC Error (13, no profile)')).toBeTruthy();
@@ -102,7 +135,9 @@ describe('EmailLoginScreen', () => {
     expect(actionsOf(actions, PushToForgotPasswordScreenNavigationAction)).toHaveLength(1);
     expect(actionsOf(actions, PushReplacementToPhoneLoginScreenNavigationAction)).toHaveLength(1);
     screen.unmount();
-    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(
+      Status.idle(),
+    );
   });
 
   describe('after signing in with Firebase', () => {
@@ -122,7 +157,11 @@ describe('EmailLoginScreen', () => {
 
     it('ends the sign-in when the teacher turns to the phone login after the profile check failed', async () => {
       const { store, actions } = await signedIn();
-      await dispatchAndSettle(store, user('DoCheckProfileUserAction', Status.loading()), user('DoCheckProfileUserAction', Status.error('gRPC Error (14, unavailable)')));
+      await dispatchAndSettle(
+        store,
+        user('DoCheckProfileUserAction', Status.loading()),
+        user('DoCheckProfileUserAction', Status.error('gRPC Error (14, unavailable)')),
+      );
       await pressOk();
       expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
       await act(async () => fireEvent.press(screen.getByTestId(Keys.loginByPhoneButton)));
@@ -132,8 +171,16 @@ describe('EmailLoginScreen', () => {
 
     it('keeps the sign-in when the teacher profile loads and home opens', async () => {
       const { store, actions } = await signedIn();
-      await dispatchAndSettle(store, user('DoCheckProfileUserAction', Status.loading()), user('DoCheckProfileUserAction', Status.success()));
-      await dispatchAndSettle(store, user('DoGetTeacherAccountUserAction', Status.loading()), user('DoGetTeacherAccountUserAction', Status.success()));
+      await dispatchAndSettle(
+        store,
+        user('DoCheckProfileUserAction', Status.loading()),
+        user('DoCheckProfileUserAction', Status.success()),
+      );
+      await dispatchAndSettle(
+        store,
+        user('DoGetTeacherAccountUserAction', Status.loading()),
+        user('DoGetTeacherAccountUserAction', Status.success()),
+      );
       expect(routeNames()).toEqual(['/homeScreen']);
       expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
     });

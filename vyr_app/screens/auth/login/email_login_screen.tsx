@@ -16,12 +16,7 @@ import { AppLocalizations } from '../../../res/localizations/app_localizations';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
 import { TeacherAccountListener, useEndSignInWhenLeft } from '../sign_in_listeners';
 import { StatusChangeListener } from '../status_change_listener';
-import {
-  checkTeacherProfile,
-  closeKeyboard,
-  idleAuthStatus,
-  requestTeacherAccount,
-} from '../sign_in_steps';
+import { checkTeacherProfile, closeKeyboard, idleAuthStatus, requestTeacherAccount } from '../sign_in_steps';
 import { AbstractLoginScreen } from './abstract_login_screen';
 import { fetchTestAccount, type TestAccount } from './test_account';
 
@@ -128,7 +123,10 @@ export function EmailLoginScreen({
             onLoading={() => VyrDialogUtils.showCupertinoLoadingDialog(texts.logging_in)}
             onError={(message) => {
               closeModalIfOnTop();
-              VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: authTexts.errorMessage(message) });
+              VyrDialogUtils.showCupertinoConfirmDialog({
+                title: texts.error,
+                content: authTexts.errorMessage(message),
+              });
               store.dispatch(idleAuthStatus(SIGN_IN_WITH_CREDENTIAL_STATUS_KEY));
             }}
             onSuccess={() => {

@@ -11,7 +11,14 @@ import {
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
 import { rootNavigator } from 'orvelta_navigation';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from '../__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  pressOk,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from '../__tests__/sign_in_harness';
 import { PhoneLoginScreen } from './phone_login_screen';
 
 const userStatus = (status: Status) => new SetStatusUserAction({ statusKey: 'DoCheckProfileUserAction', status });
@@ -36,7 +43,12 @@ describe('PhoneLoginScreen', () => {
     fireEvent.press(screen.getByTestId(Keys.loginButton));
     const [check] = actionsOf(actions, DoCheckProfileUserAction);
     expect(check).toEqual(
-      new DoCheckProfileUserAction({ statusKey: 'DoCheckProfileUserAction', email: '', phone: '+84901234567', userGroupEnum: UserGroupEnum.teacher }),
+      new DoCheckProfileUserAction({
+        statusKey: 'DoCheckProfileUserAction',
+        email: '',
+        phone: '+84901234567',
+        userGroupEnum: UserGroupEnum.teacher,
+      }),
     );
   });
 
@@ -50,12 +62,9 @@ describe('PhoneLoginScreen', () => {
     await dispatchAndSettle(store, userStatus(Status.success()));
     expect(store.getState().userState.statuses.get('DoCheckProfileUserAction')).toEqual(Status.idle());
     const [login] = actionsOf(actions, DoLoginPhoneAuthAction);
-    expect([login!.statusKey, login!.nationalPhoneNumber, login!.localPhoneNumber, login!.forceResendingToken]).toEqual([
-      'DoLoginPhoneAuthAction',
-      '+84901234567',
-      '0901234567',
-      undefined,
-    ]);
+    expect([login!.statusKey, login!.nationalPhoneNumber, login!.localPhoneNumber, login!.forceResendingToken]).toEqual(
+      ['DoLoginPhoneAuthAction', '+84901234567', '0901234567', undefined],
+    );
 
     await dispatchAndSettle(store, phoneStatus(Status.loading()));
     expect(await screen.findByText('Logging in')).toBeTruthy();
@@ -83,7 +92,11 @@ describe('PhoneLoginScreen', () => {
 
   it('shows a failed code sending through the sign-in messages', async () => {
     const { store } = await open();
-    await dispatchAndSettle(store, phoneStatus(Status.loading()), phoneStatus(Status.error('Error (ERROR_TOO_MANY_REQUESTS)')));
+    await dispatchAndSettle(
+      store,
+      phoneStatus(Status.loading()),
+      phoneStatus(Status.error('Error (ERROR_TOO_MANY_REQUESTS)')),
+    );
     expect(await screen.findByText('Too many requests')).toBeTruthy();
     expect(store.getState().firebaseAuthState.status.get('DoLoginPhoneAuthAction')).toEqual(Status.idle());
   });
@@ -93,7 +106,9 @@ describe('PhoneLoginScreen', () => {
     fireEvent.changeText(screen.getByTestId(Keys.phoneTextField), '901234567');
     fireEvent.press(screen.getByTestId('Country Flag Button'));
     const items = await screen.findAllByTestId(/Country Item$/);
-    expect(items.map((item) => item.props.testID)).toEqual(['VN', 'JP', 'SG', 'US', 'CN', 'ID'].map((c) => `${c} Country Item`));
+    expect(items.map((item) => item.props.testID)).toEqual(
+      ['VN', 'JP', 'SG', 'US', 'CN', 'ID'].map((c) => `${c} Country Item`),
+    );
     fireEvent.scroll(screen.getByTestId('Country Wheel'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
     await act(async () => rootNavigator.goBack());
     // The flag is drawn for the eye only, hidden from screen readers.
@@ -102,7 +117,10 @@ describe('PhoneLoginScreen', () => {
     fireEvent.press(screen.getByTestId(Keys.loginButton));
     fireEvent.changeText(screen.getByTestId(Keys.phoneTextField), '9012345678');
     fireEvent.press(screen.getByTestId(Keys.loginButton));
-    expect(actionsOf(actions, DoCheckProfileUserAction).map((check) => check.phone)).toEqual(['+84901234567', '+819012345678']);
+    expect(actionsOf(actions, DoCheckProfileUserAction).map((check) => check.phone)).toEqual([
+      '+84901234567',
+      '+819012345678',
+    ]);
   });
 
   it('replaces itself with the e-mail screen, and the sign-up link turns its listeners off before the push', async () => {

@@ -36,10 +36,15 @@ export function PhoneLoginScreen(): React.ReactElement {
       }}
       onTapSecondaryLogin={({ store }) => store.dispatch(new PushReplacementToEmailLoginScreenNavigationAction())}
       onCheckProfileUserActionSuccess={({ store }) =>
-        store.dispatch(new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local))
+        store.dispatch(
+          new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, numbers.current.national, numbers.current.local),
+        )
       }
       buildStatusListeners={({ store, texts }) => (
-        <PhoneLoginListener loadingTitle={texts.logging_in} onCodeSent={() => store.dispatch(new PushToLoginOtpScreenNavigationAction())} />
+        <PhoneLoginListener
+          loadingTitle={texts.logging_in}
+          onCodeSent={() => store.dispatch(new PushToLoginOtpScreenNavigationAction())}
+        />
       )}
     />
   );

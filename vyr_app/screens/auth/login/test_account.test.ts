@@ -19,7 +19,10 @@ describe('fetchTestAccount', () => {
     const withAccount = await serveStatic(dir, 0, { devAccount: { email: 'minh@orvelta.test', password: 'pw-1' } });
     const without = await serveStatic(dir);
     try {
-      await expect(fetchTestAccount(Env.localhost, pageFetch, withAccount.url)).resolves.toEqual({ email: 'minh@orvelta.test', password: 'pw-1' });
+      await expect(fetchTestAccount(Env.localhost, pageFetch, withAccount.url)).resolves.toEqual({
+        email: 'minh@orvelta.test',
+        password: 'pw-1',
+      });
       await expect(fetchTestAccount(Env.localhost, pageFetch, without.url)).resolves.toBeNull();
     } finally {
       await withAccount.close();

@@ -40,7 +40,12 @@ export interface AbstractOtpScreenState {
  * The frame both code screens share: back button, header, the six-digit field, the countdown
  * and Resend, Send, and the listeners of the code sign-in, the resend and the teacher's profile.
  */
-export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential, onSignInCompleted }: AbstractOtpScreenState): React.ReactElement {
+export function AbstractOtpScreen({
+  screenKey,
+  title,
+  onSignInWithAuthCredential,
+  onSignInCompleted,
+}: AbstractOtpScreenState): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
@@ -77,7 +82,12 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
     const session = store.getState().firebaseAuthState.phoneSession;
     if (session) {
       store.dispatch(
-        new DoLoginPhoneAuthAction(LOGIN_PHONE_STATUS_KEY, session.nationalPhoneNumber, session.localPhoneNumber, session.forceResendingToken),
+        new DoLoginPhoneAuthAction(
+          LOGIN_PHONE_STATUS_KEY,
+          session.nationalPhoneNumber,
+          session.localPhoneNumber,
+          session.forceResendingToken,
+        ),
       );
     }
     setCanResend(false);
@@ -115,7 +125,19 @@ export function AbstractOtpScreen({ screenKey, title, onSignInWithAuthCredential
     <SignInPage testID={screenKey} listeners={listeners}>
       <AppBackButton testID={Keys.backButton} />
       <SignInHeader title={title} picture={SignInImages.imgOtp} />
-      <OrveltaForm title={texts.otp} customField={<OtpCodeField ref={field} testID={Keys.otpTextField} label={texts.otp} value={code} onChanged={setCode} onSubmitted={onSend} />} />
+      <OrveltaForm
+        title={texts.otp}
+        customField={
+          <OtpCodeField
+            ref={field}
+            testID={Keys.otpTextField}
+            label={texts.otp}
+            value={code}
+            onChanged={setCode}
+            onSubmitted={onSend}
+          />
+        }
+      />
       <View style={styles.resend}>
         {canResend ? (
           <Pressable testID="Resend Button" accessibilityRole="button" onPress={onResend}>

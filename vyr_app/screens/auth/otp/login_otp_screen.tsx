@@ -27,7 +27,8 @@ export function LoginOtpScreen(): React.ReactElement {
       onSignInCompleted={signInCompleted}
       onSignInWithAuthCredential={(store, uid) => {
         accountIdSubscription.current?.unsubscribe();
-        const isSignedInAccount = (state: AppState) => state.userState.accountId !== '' && state.userState.accountId === uid;
+        const isSignedInAccount = (state: AppState) =>
+          state.userState.accountId !== '' && state.userState.accountId === uid;
         if (isSignedInAccount(store.getState())) {
           requestTeacherAccount(store);
           return;

@@ -38,7 +38,14 @@ interface Selection {
  * Six boxes of one digit each over one number field that takes digits only, at most six. The box
  * of the next digit is marked only while the field has the focus; a selected code marks every box.
  */
-export function OtpCodeField({ testID, value, onChanged, onSubmitted, label, ref }: OtpCodeFieldProps): React.ReactElement {
+export function OtpCodeField({
+  testID,
+  value,
+  onChanged,
+  onSubmitted,
+  label,
+  ref,
+}: OtpCodeFieldProps): React.ReactElement {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   // Set while the whole code is selected at the screen's request; any edit or caret move ends it.
@@ -59,7 +66,14 @@ export function OtpCodeField({ testID, value, onChanged, onSubmitted, label, ref
   return (
     <View style={[styles.row, focused && styles.focused]}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
-        <View key={index} style={[styles.box, marked(index) ? styles.current : null, codeSelected && index < value.length ? styles.selected : null]}>
+        <View
+          key={index}
+          style={[
+            styles.box,
+            marked(index) ? styles.current : null,
+            codeSelected && index < value.length ? styles.selected : null,
+          ]}
+        >
           <OrveltaText style={styles.digit}>{value[index] ?? ''}</OrveltaText>
         </View>
       ))}
@@ -97,10 +111,29 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, borderRadius: 8 },
   // The hidden field's focus shows as a ring around the boxes.
   focused: { boxShadow: '0 0 0 2px #395AD2' },
-  box: { flex: 1, aspectRatio: 0.85, maxHeight: 64, borderRadius: 8, backgroundColor: '#F6F6FC', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    flex: 1,
+    aspectRatio: 0.85,
+    maxHeight: 64,
+    borderRadius: 8,
+    backgroundColor: '#F6F6FC',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   current: { borderWidth: 1.5, borderColor: '#395AD2' },
   selected: { backgroundColor: '#DCE3FA' },
   digit: { fontSize: 24, fontWeight: '700', color: '#000000' },
   // The field lies over the boxes: taps reach it, its own text stays unseen.
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent', fontSize: 24, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 24,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

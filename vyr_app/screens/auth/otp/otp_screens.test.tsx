@@ -16,7 +16,14 @@ import {
   PushReplacementToEnterInfoScreenNavigationAction,
 } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, pressOk, recordingStore, renderSignInScreen, routeNames } from '../__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  pressOk,
+  recordingStore,
+  renderSignInScreen,
+  routeNames,
+} from '../__tests__/sign_in_harness';
 import { LoginOtpScreen } from './login_otp_screen';
 import { otpDigitsOf } from './otp_code_field';
 import { SignUpOtpScreen } from './sign_up_otp_screen';
@@ -28,7 +35,10 @@ const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetT
 async function openLogin({ navigate = false } = {}) {
   const recorded = recordingStore(undefined, { navigate });
   recorded.store.dispatch(new SetCodeSentAuthAction('+84901234567', '0901234567', 'verification-1', 7, false));
-  await renderSignInScreen(Keys.loginOtpScreen, () => <LoginOtpScreen />, { ...recorded, below: ['/authPhoneLoginScreen'] });
+  await renderSignInScreen(Keys.loginOtpScreen, () => <LoginOtpScreen />, {
+    ...recorded,
+    below: ['/authPhoneLoginScreen'],
+  });
   return recorded;
 }
 
@@ -56,13 +66,19 @@ describe('LoginOtpScreen', () => {
     await dispatchAndSettle(store, signIn(Status.loading()));
     expect(await screen.findByText('Verifying...')).toBeTruthy();
     await dispatchAndSettle(store, signIn(Status.success('uid-1')));
-    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(
+      Status.idle(),
+    );
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
 
     await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }));
     await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-2' }));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
-      new DoGetTeacherAccountUserAction({ statusKey: 'DoGetTeacherAccountUserAction', ids: List(['uid-1']), isAccountId: true }),
+      new DoGetTeacherAccountUserAction({
+        statusKey: 'DoGetTeacherAccountUserAction',
+        ids: List(['uid-1']),
+        isAccountId: true,
+      }),
     ]);
     await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
     expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toHaveLength(1);
@@ -74,7 +90,9 @@ describe('LoginOtpScreen', () => {
     await dispatchAndSettle(store, signIn(Status.success('uid-new')));
     expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([]);
     await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-new' }));
-    expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids?.toArray())).toEqual([['uid-new']]);
+    expect(actionsOf(actions, DoGetTeacherAccountUserAction).map((action) => action.ids?.toArray())).toEqual([
+      ['uid-new'],
+    ]);
   });
 
   it.each([
@@ -82,7 +100,12 @@ describe('LoginOtpScreen', () => {
     ['a back gesture or the hardware back button', () => rootNavigator.goBack()],
   ])('ends the code sign-in when the teacher leaves by %s after the profile failed to load', async (_case, leave) => {
     const { store, actions } = await openLogin();
-    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }), signIn(Status.loading()), signIn(Status.success('uid-1')));
+    await dispatchAndSettle(
+      store,
+      new SetAccountIdUserAction({ accountId: 'uid-1' }),
+      signIn(Status.loading()),
+      signIn(Status.success('uid-1')),
+    );
     await dispatchAndSettle(store, profile(Status.loading()), profile(Status.error('gRPC Error (14, unavailable)')));
     expect(await screen.findByText('gRPC Error (14, unavailable)')).toBeTruthy();
     await pressOk();
@@ -94,7 +117,12 @@ describe('LoginOtpScreen', () => {
 
   it('keeps the code sign-in when the profile loads and home opens', async () => {
     const { store, actions } = await openLogin({ navigate: true });
-    await dispatchAndSettle(store, new SetAccountIdUserAction({ accountId: 'uid-1' }), signIn(Status.loading()), signIn(Status.success('uid-1')));
+    await dispatchAndSettle(
+      store,
+      new SetAccountIdUserAction({ accountId: 'uid-1' }),
+      signIn(Status.loading()),
+      signIn(Status.success('uid-1')),
+    );
     await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
     expect(routeNames()).toEqual(['/homeScreen']);
     expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
@@ -103,9 +131,15 @@ describe('LoginOtpScreen', () => {
   it('shows a rejected code through the sign-in messages, sets the key back and selects the code for retyping', async () => {
     const { store } = await openLogin();
     fireEvent.changeText(screen.getByTestId(Keys.otpTextField), '030111');
-    await dispatchAndSettle(store, signIn(Status.loading()), signIn(Status.error('Error (ERROR_INVALID_VERIFICATION_CODE)')));
+    await dispatchAndSettle(
+      store,
+      signIn(Status.loading()),
+      signIn(Status.error('Error (ERROR_INVALID_VERIFICATION_CODE)')),
+    );
     expect(await screen.findByText('Invalid OTP code')).toBeTruthy();
-    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(Status.idle());
+    expect(store.getState().firebaseAuthState.status.get('DoSignInWithAuthCredentialAuthAction')).toEqual(
+      Status.idle(),
+    );
     await pressOk();
     expect(screen.getByTestId(Keys.otpTextField).props.selection).toEqual({ start: 0, end: 6 });
     // Typing over the selection replaces the code; the selection is then given up.
@@ -124,7 +158,11 @@ describe('LoginOtpScreen', () => {
     await act(async () => jest.advanceTimersByTime(1_000));
     fireEvent.press(screen.getByTestId('Resend Button'));
     const [again] = actionsOf(actions, DoLoginPhoneAuthAction);
-    expect([again!.nationalPhoneNumber, again!.localPhoneNumber, again!.forceResendingToken]).toEqual(['+84901234567', '0901234567', 7]);
+    expect([again!.nationalPhoneNumber, again!.localPhoneNumber, again!.forceResendingToken]).toEqual([
+      '+84901234567',
+      '0901234567',
+      7,
+    ]);
     expect(screen.getByText('Bạn có thể thử gửi lại sau Mã OTP sau 60')).toBeTruthy();
 
     await dispatchAndSettle(store, resend(Status.loading()), resend(Status.error('Error (ERROR_TOO_MANY_REQUESTS)')));

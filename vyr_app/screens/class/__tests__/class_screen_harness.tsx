@@ -44,6 +44,9 @@ export function classState(cls: Class = CLASS_7): AppState {
       currentId: cls.id,
       selectedId: cls.id,
     });
-    b.schoolState = state.schoolState.copyWith({ schools: OrderedMap([[3, new SchoolClient(3, 'North School')]]), selectId: 3 });
+    b.schoolState = state.schoolState.copyWith({
+      schools: OrderedMap([[3, new SchoolClient(3, 'North School')]]),
+      selectId: 3,
+    });
   }) as AppState;
 }

@@ -84,17 +84,20 @@ export function ShareClassCodePage(props: ShareClassCodePageProps): React.ReactE
   };
   const skip = () =>
     store.dispatch(
-      store.getState().classState.isFirstTimeCreateClass ? new PushReplaceToHomeScreenNavigation() : new PopUtilToHomeScreenNavigation(),
+      store.getState().classState.isFirstTimeCreateClass
+        ? new PushReplaceToHomeScreenNavigation()
+        : new PopUtilToHomeScreenNavigation(),
     );
 
   return (
     <OrveltaScaffold testID={props.testID} scaffoldState={scaffold} style={styles.page}>
       <SafeAreaView style={styles.fill}>
-        {props.isFirstInvite ? (
-          OrveltaAppBar.backTitle(undefined, { iconColor: 'transparent', background: 'transparent' })
-        ) : (
-          OrveltaAppBar.backTitle(() => store.dispatch(new PopUtilToHomeScreenNavigation()), { iconColor: '#FFFFFF', background: 'transparent' })
-        )}
+        {props.isFirstInvite
+          ? OrveltaAppBar.backTitle(undefined, { iconColor: 'transparent', background: 'transparent' })
+          : OrveltaAppBar.backTitle(() => store.dispatch(new PopUtilToHomeScreenNavigation()), {
+              iconColor: '#FFFFFF',
+              background: 'transparent',
+            })}
         <View style={styles.centre}>
           <Image source={props.logo} resizeMode="contain" style={[styles.logo, props.logoStyle]} />
           <OrveltaText style={styles.title}>{props.title}</OrveltaText>

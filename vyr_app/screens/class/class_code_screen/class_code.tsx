@@ -15,7 +15,14 @@ export function ClassCode({ code }: { code: string }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 16, gap: 6, alignSelf: 'stretch' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 6,
+    alignSelf: 'stretch',
+  },
   caption: { color: '#828282', fontSize: 14 },
   code: { color: '#343B57', fontSize: 24, fontWeight: '700', letterSpacing: 2 },
 });

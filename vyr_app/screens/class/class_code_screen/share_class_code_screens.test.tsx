@@ -1,12 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SetIsFirstTimeCreateClassClassAction } from 'orvelta_class';
-import { MemoryAppLifecycle, MemoryClipboard, MemoryShareSheet, setAppLifecycle, setClipboard, setShareSheet } from 'platform';
+import {
+  MemoryAppLifecycle,
+  MemoryClipboard,
+  MemoryShareSheet,
+  setAppLifecycle,
+  setClipboard,
+  setShareSheet,
+} from 'platform';
 import React from 'react';
 import { PopUtilToHomeScreenNavigation, PushReplaceToHomeScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
 import { actionsOf, recordingStore, renderSignInScreen } from '../../auth/__tests__/sign_in_harness';
 import { CLASS_7, classState } from '../__tests__/class_screen_harness';
-import { FirstInviteLearnerToClassScreen, InviteLeanerToClassScreen, InviteTeacherToClassScreen } from './share_class_code_screens';
+import {
+  FirstInviteLearnerToClassScreen,
+  InviteLeanerToClassScreen,
+  InviteTeacherToClassScreen,
+} from './share_class_code_screens';
 
 let sheet: MemoryShareSheet;
 let board: MemoryClipboard;
@@ -31,12 +42,15 @@ describe('class-code screens', () => {
     [FirstInviteLearnerToClassScreen, Keys.firstInviteLearnerCodeScreen, 'Class Created Successfully!', true],
     [InviteLeanerToClassScreen, Keys.inviteLearnerCodeScreen, 'Invite Learner to Your Class', false],
     [InviteTeacherToClassScreen, Keys.inviteTeacherCodeScreen, 'Invite Teacher to Your Class', false],
-  ])('%p shows the selected class\'s code and its title, skip only on the first invitation', async (Page, testID, title, skip) => {
-    await open(() => <Page />, testID);
-    expect(screen.getByTestId(Keys.classCodeText).props.children).toBe(CLASS_7.code);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByTestId(Keys.skipButton) !== null).toBe(skip);
-  });
+  ])(
+    "%p shows the selected class's code and its title, skip only on the first invitation",
+    async (Page, testID, title, skip) => {
+      await open(() => <Page />, testID);
+      expect(screen.getByTestId(Keys.classCodeText).props.children).toBe(CLASS_7.code);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByTestId(Keys.skipButton) !== null).toBe(skip);
+    },
+  );
 
   it('shares the invitation, then copies the bare code once, at the first pause', async () => {
     await open(() => <InviteLeanerToClassScreen />, Keys.inviteLearnerCodeScreen);
@@ -44,7 +58,9 @@ describe('class-code screens', () => {
     expect(board.texts).toEqual([]);
     await share();
     await share();
-    expect(sheet.shared[0]).toMatch(/^This is your class code: ab3k9x\. Join us to start learning together!\nDownload now if you haven't had /);
+    expect(sheet.shared[0]).toMatch(
+      /^This is your class code: ab3k9x\. Join us to start learning together!\nDownload now if you haven't had /,
+    );
     await pause();
     await pause();
     expect(board.texts).toEqual([CLASS_7.code]);
@@ -77,7 +93,10 @@ describe('class-code screens', () => {
     const { actions, store } = await open(() => <FirstInviteLearnerToClassScreen />, Keys.firstInviteLearnerCodeScreen);
     store.dispatch(new SetIsFirstTimeCreateClassClassAction(first));
     fireEvent.press(screen.getByTestId(Keys.skipButton));
-    expect(actionsOf(actions, PushReplaceToHomeScreenNavigation).length + actionsOf(actions, PopUtilToHomeScreenNavigation).length).toBe(1);
+    expect(
+      actionsOf(actions, PushReplaceToHomeScreenNavigation).length +
+        actionsOf(actions, PopUtilToHomeScreenNavigation).length,
+    ).toBe(1);
     expect(actionsOf(actions, action)).toHaveLength(1);
   });
 });

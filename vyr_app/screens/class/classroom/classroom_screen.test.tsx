@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, SetStatusClassAction } from 'orvelta_class';
+import {
+  DoGetMembersByClassIdClassAction,
+  DoRemoveMemberFromClassClassAction,
+  SetStatusClassAction,
+} from 'orvelta_class';
 import { Status } from 'orvelta_core';
 import { DoGetConversationMessagingAction, SetStatusMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser, SetStatusUserAction, usersByClassIdStatusKey } from 'orvelta_user';
@@ -17,7 +21,11 @@ async function open() {
   recorded.store.dispatch(profilesLoaded);
   await renderSignInScreen(Keys.classroomScreen, () => <ClassroomScreen />, { ...recorded, below: ['/homeScreen'] });
   // The tab is laid out on the screen: it counts as visible.
-  await act(async () => fireEvent(screen.getByTestId(Keys.classroomScreen), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } }));
+  await act(async () =>
+    fireEvent(screen.getByTestId(Keys.classroomScreen), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 600 } },
+    }),
+  );
   return recorded;
 }
 
@@ -50,8 +58,14 @@ describe('ClassroomScreen', () => {
     expect(actions.indexOf(actionsOf(actions, DoUpdateExistedLocalUser)[0])).toBeLessThan(actions.indexOf(chat));
 
     const key = DoGetConversationMessagingAction.userAndClassStatusKey;
-    await dispatchAndSettle(store, SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.loading()))));
-    await dispatchAndSettle(store, SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.success()))));
+    await dispatchAndSettle(
+      store,
+      SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.loading()))),
+    );
+    await dispatchAndSettle(
+      store,
+      SetStatusMessagingAction.build((b) => ((b.statusKey = key), (b.status = Status.success()))),
+    );
     expect(actionsOf(actions, PushConversationDetailScreenNavigation)).toHaveLength(1);
   });
 
@@ -72,7 +86,11 @@ describe('ClassroomScreen', () => {
     expect(await screen.findByText('Are you sure?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(Keys.allowActionButton));
     const [removal] = actionsOf(actions, DoRemoveMemberFromClassClassAction);
-    expect(removal.toBuilder()).toEqual({ statusKey: 'DoRemoveMemberFromClassClassAction7', classId: 7, memberId: 's2' });
+    expect(removal.toBuilder()).toEqual({
+      statusKey: 'DoRemoveMemberFromClassClassAction7',
+      classId: 7,
+      memberId: 's2',
+    });
 
     await dispatchAndSettle(store, new SetStatusClassAction(removal.statusKey, Status.loading()));
     expect(await screen.findByText('Removing member...')).toBeTruthy();

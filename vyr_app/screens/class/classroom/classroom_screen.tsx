@@ -1,4 +1,9 @@
-import { ClassStatusListenerContainer, DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, type Member } from 'orvelta_class';
+import {
+  ClassStatusListenerContainer,
+  DoGetMembersByClassIdClassAction,
+  DoRemoveMemberFromClassClassAction,
+  type Member,
+} from 'orvelta_class';
 import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import { DoGetConversationMessagingAction } from 'orvelta_messaging';
@@ -59,7 +64,8 @@ export function ClassroomScreen(): React.ReactElement {
   const row = ({ item }: { item: Member }) => {
     const user = users.get(item.id);
     const name = user?.name;
-    if (!user || name === undefined || (search !== '' && !name.toLowerCase().includes(search.toLowerCase()))) return null;
+    if (!user || name === undefined || (search !== '' && !name.toLowerCase().includes(search.toLowerCase())))
+      return null;
     const isSelf = item.id === viewModel.accountId;
     const role = isSelf ? texts.you : viewModel.ownerIds.includes(item.id) ? texts.teacher : texts.learner;
     const isNew = !isSelf && !viewModel.seenUsers.has(item.id) && isSameDate(item.joinAt, Date.now());
@@ -74,7 +80,10 @@ export function ClassroomScreen(): React.ReactElement {
           hasMoreOption={!isSelf}
           onTap={isSelf ? undefined : () => openChat(item.id)}
           onEditTap={() =>
-            VyrDialogUtils.showBottomClassItem({ onSendMessage: () => openChat(item.id), onRemove: () => askRemove(item.id) })
+            VyrDialogUtils.showBottomClassItem({
+              onSendMessage: () => openChat(item.id),
+              onRemove: () => askRemove(item.id),
+            })
           }
         />
       </View>
@@ -86,7 +95,9 @@ export function ClassroomScreen(): React.ReactElement {
   return (
     <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
       <VisibilityDetector testID={Keys.classroomScreen} onVisibilityChanged={setVisible} style={styles.page}>
-        {visible && <ConversationStatusListener onSuccess={() => store.dispatch(new PushConversationDetailScreenNavigation())} />}
+        {visible && (
+          <ConversationStatusListener onSuccess={() => store.dispatch(new PushConversationDetailScreenNavigation())} />
+        )}
         {visible && (
           <ClassStatusListenerContainer
             key={removeKey}

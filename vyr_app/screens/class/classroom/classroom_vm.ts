@@ -29,7 +29,8 @@ export class ClassroomVM extends PropsValue {
     const memberStatus = statusOf(classState.status, DoGetMembersByClassIdClassAction.statusKeyOf(id));
     let userStatus = statusOf(userState.statuses, usersByClassIdStatusKey(id));
     // The members are in and their profiles are about to be asked for.
-    if (memberStatus.loading === LoadingStatus.success && userStatus.loading === LoadingStatus.idle) userStatus = Status.loading();
+    if (memberStatus.loading === LoadingStatus.success && userStatus.loading === LoadingStatus.idle)
+      userStatus = Status.loading();
     const cls = classState.classes.get(id);
     return new ClassroomVM(
       userState.accountId,

@@ -15,13 +15,19 @@ async function open(first: boolean, selectId = 3) {
   const recorded = recordingStore(
     state.rebuild((b) => {
       b.schoolState = state.schoolState.copyWith({
-        schools: OrderedMap([[3, new SchoolClient(3, 'North School')], [4, new SchoolClient(4, 'South School')]]),
+        schools: OrderedMap([
+          [3, new SchoolClient(3, 'North School')],
+          [4, new SchoolClient(4, 'South School')],
+        ]),
         selectId,
       });
     }) as never,
   );
   const testID = first ? Keys.createFirstClassScreen : Keys.createClassScreen;
-  await renderSignInScreen(testID, () => (first ? <CreateFirstClassScreen /> : <CreateClassScreen />), { ...recorded, below: ['/homeScreen'] });
+  await renderSignInScreen(testID, () => (first ? <CreateFirstClassScreen /> : <CreateClassScreen />), {
+    ...recorded,
+    below: ['/homeScreen'],
+  });
   return recorded;
 }
 
@@ -31,19 +37,26 @@ describe('create class screens', () => {
   it.each([
     [true, 4, 'South School'],
     [false, 0, 'North School'],
-  ])('first class %p, chosen school %p: greeting only on the first, the school shown, the flag then the request', async (first, selectId, school) => {
-    const { actions } = await open(first, selectId);
-    expect(screen.queryByText('Create a Class to start') !== null).toBe(first);
-    expect(screen.queryByText('Create a class') !== null).toBe(!first);
-    expect(screen.getByText(school)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId(Keys.classTextField), 'Math 7A');
-    fireEvent.press(screen.getByTestId(Keys.nextButton));
-    const [flag] = actionsOf(actions, SetIsFirstTimeCreateClassClassAction);
-    const [request] = actionsOf(actions, DoCreateClassClassAction);
-    expect(flag.isFirstTimeCreateClass).toBe(first);
-    expect([request.statusKey, request.className, request.schoolId]).toEqual(['createClassStatus', 'Math 7A', selectId || 3]);
-    expect(actions.indexOf(flag)).toBeLessThan(actions.indexOf(request));
-  });
+  ])(
+    'first class %p, chosen school %p: greeting only on the first, the school shown, the flag then the request',
+    async (first, selectId, school) => {
+      const { actions } = await open(first, selectId);
+      expect(screen.queryByText('Create a Class to start') !== null).toBe(first);
+      expect(screen.queryByText('Create a class') !== null).toBe(!first);
+      expect(screen.getByText(school)).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId(Keys.classTextField), 'Math 7A');
+      fireEvent.press(screen.getByTestId(Keys.nextButton));
+      const [flag] = actionsOf(actions, SetIsFirstTimeCreateClassClassAction);
+      const [request] = actionsOf(actions, DoCreateClassClassAction);
+      expect(flag.isFirstTimeCreateClass).toBe(first);
+      expect([request.statusKey, request.className, request.schoolId]).toEqual([
+        'createClassStatus',
+        'Math 7A',
+        selectId || 3,
+      ]);
+      expect(actions.indexOf(flag)).toBeLessThan(actions.indexOf(request));
+    },
+  );
 
   it('refuses an empty name with the error dialog and sends nothing', async () => {
     const { actions } = await open(false);

@@ -1,7 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { ClassStatusKeys, ClassStatusListenerContainer, DoCreateClassClassAction, SetIsFirstTimeCreateClassClassAction } from 'orvelta_class';
-import { type AppStore, LoadingStatus, Logger, PropsValue, Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaScaffold, OrveltaText } from 'orvelta_ui';
+import {
+  ClassStatusKeys,
+  ClassStatusListenerContainer,
+  DoCreateClassClassAction,
+  SetIsFirstTimeCreateClassClassAction,
+} from 'orvelta_class';
+import {
+  type AppStore,
+  LoadingStatus,
+  Logger,
+  PropsValue,
+  Status,
+  statusOf,
+  useLocalizations,
+  useStoreConnector,
+} from 'orvelta_core';
+import {
+  closeModalIfOnTop,
+  OrveltaColors,
+  OrveltaForm,
+  OrveltaProgressButton,
+  OrveltaScaffold,
+  OrveltaText,
+} from 'orvelta_ui';
 import { Teacher } from 'orvelta_user';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -46,7 +67,13 @@ export class CreateClassScreenVM extends PropsValue {
 }
 
 /** The shared form of the two create screens. */
-function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreateClass: boolean; testID: string }): React.ReactElement {
+function CreateClassForm({
+  isFirstTimeCreateClass,
+  testID,
+}: {
+  isFirstTimeCreateClass: boolean;
+  testID: string;
+}): React.ReactElement {
   const store = useStore() as unknown as AppStore<AppState>;
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
@@ -66,7 +93,11 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
         break;
       case LoadingStatus.error:
         closeModalIfOnTop();
-        VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.get_schools_information, onPressed: retrySchools });
+        VyrDialogUtils.showCupertinoConfirmDialog({
+          title: texts.error,
+          content: texts.get_schools_information,
+          onPressed: retrySchools,
+        });
         break;
       case LoadingStatus.success:
         closeModalIfOnTop();
@@ -92,7 +123,11 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
     const school = CreateClassScreenVM.fromState(store.getState()).school;
     // Without a known school there is nothing to create the class in: the request would be refused.
     if (!school) {
-      VyrDialogUtils.showCupertinoConfirmDialog({ title: texts.error, content: texts.get_schools_information, onPressed: retrySchools });
+      VyrDialogUtils.showCupertinoConfirmDialog({
+        title: texts.error,
+        content: texts.get_schools_information,
+        onPressed: retrySchools,
+      });
       return;
     }
     store.dispatch(new DoCreateClassClassAction(ClassStatusKeys.createClass, name, school.id));
@@ -114,7 +149,9 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
           }}
         />
         {!isFirstTimeCreateClass &&
-          OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title: texts.create_classroom })}
+          OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
+            title: texts.create_classroom,
+          })}
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image source={AppImages.imgCreateClass} resizeMode="contain" style={{ width: '100%', height: width / 2 }} />
           {isFirstTimeCreateClass && (
@@ -137,7 +174,13 @@ function CreateClassForm({ isFirstTimeCreateClass, testID }: { isFirstTimeCreate
           />
         </ScrollView>
         <View style={styles.footer}>
-          <OrveltaProgressButton testID={Keys.nextButton} text={texts.next} backgroundColor={OrveltaColors.primary} textColor="#FFFFFF" onPressed={next} />
+          <OrveltaProgressButton
+            testID={Keys.nextButton}
+            text={texts.next}
+            backgroundColor={OrveltaColors.primary}
+            textColor="#FFFFFF"
+            onPressed={next}
+          />
         </View>
       </SafeAreaView>
     </OrveltaScaffold>

@@ -88,7 +88,16 @@ export function EditClassScreen(): React.ReactElement {
       testID={Keys.editClassScreen}
       scaffold={scaffold}
       title={texts.edit_class_name}
-      picture={<ProfileAvatar avatar={current.avatar} name={current.name} hasEditButton={false} hasName={false} nameColor="#828282" borderColor="#E0E0E0" />}
+      picture={
+        <ProfileAvatar
+          avatar={current.avatar}
+          name={current.name}
+          hasEditButton={false}
+          hasName={false}
+          nameColor="#828282"
+          borderColor="#E0E0E0"
+        />
+      }
       field={{
         fieldKey: Keys.classNameTextField,
         title: texts.class_name,

@@ -3,7 +3,14 @@ import { DoJoinClassClassAction, DoUpdateClassInfoClassAction, SetStatusClassAct
 import { Status } from 'orvelta_core';
 import React from 'react';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, recordingStore, renderSignInScreen, pressOk, routeNames } from '../../auth/__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  recordingStore,
+  renderSignInScreen,
+  pressOk,
+  routeNames,
+} from '../../auth/__tests__/sign_in_harness';
 import { CLASS_7, classState } from '../__tests__/class_screen_harness';
 import { canLeaveWithClassName, EditClassScreen } from '../edit/edit_class_screen';
 import { JoinClassScreen } from './join_class_screen';
@@ -47,7 +54,9 @@ describe('EditClassScreen', () => {
     ['', 'Maths 7A', true],
     ['  Maths 7A ', 'Maths 7A', true],
     ['Maths 7B', 'Maths 7A', false],
-  ])('leaving with %p over %p closes at once: %p', (field, name, leave) => expect(canLeaveWithClassName(field, name)).toBe(leave));
+  ])('leaving with %p over %p closes at once: %p', (field, name, leave) =>
+    expect(canLeaveWithClassName(field, name)).toBe(leave),
+  );
 
   it('fills the current name and saves the current class with the trimmed name', async () => {
     const { actions } = await open(() => <EditClassScreen />, Keys.editClassScreen);
@@ -69,7 +78,10 @@ describe('EditClassScreen', () => {
     expect(routeNames()).toEqual(['/homeScreen', '/pageUnderTest']);
 
     await dispatchAndSettle(store, new SetStatusClassAction('updateClassInfoStatus', Status.loading()));
-    await dispatchAndSettle(store, new SetStatusClassAction('updateClassInfoStatus', Status.error('gRPC Error (3, className is required)')));
+    await dispatchAndSettle(
+      store,
+      new SetStatusClassAction('updateClassInfoStatus', Status.error('gRPC Error (3, className is required)')),
+    );
     expect(screen.getByTestId('Status Snack Bar')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
   });

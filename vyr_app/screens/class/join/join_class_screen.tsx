@@ -31,7 +31,9 @@ export function JoinClassScreen(): React.ReactElement {
     <ClassFormPage
       bodyTestID={Keys.joinClassScreen}
       title={texts.join_a_classroom}
-      picture={<Image source={AppImages.imgCreateClass} resizeMode="contain" style={{ width: '100%', height: width / 2 }} />}
+      picture={
+        <Image source={AppImages.imgCreateClass} resizeMode="contain" style={{ width: '100%', height: width / 2 }} />
+      }
       field={{
         fieldKey: Keys.classCodeTextField,
         title: texts.class_code,

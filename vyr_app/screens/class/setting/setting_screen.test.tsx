@@ -44,13 +44,13 @@ describe('SettingScreen', () => {
   });
 
   it.each([
-    ['loading then success', [Status.loading(), Status.success()], 'You\'ve left class successfully!'],
-    ['loading then error', [Status.loading(), Status.error('gRPC Error (7, x)')], 'There\'s an error leaving class!'],
+    ['loading then success', [Status.loading(), Status.success()], "You've left class successfully!"],
+    ['loading then error', [Status.loading(), Status.error('gRPC Error (7, x)')], "There's an error leaving class!"],
     ['a success that follows no loading', [Status.success()], undefined],
   ])('tells %s', async (_case, statuses, shown) => {
     const { store } = await open();
     for (const status of statuses) await dispatchAndSettle(store, leave(status));
-    for (const text of ['You\'ve left class successfully!', 'There\'s an error leaving class!']) {
+    for (const text of ["You've left class successfully!", "There's an error leaving class!"]) {
       expect(screen.queryByText(text) !== null).toBe(text === shown);
     }
     // The failure is told in the error look, without the backend's text.
@@ -59,8 +59,18 @@ describe('SettingScreen', () => {
   });
 
   it('is empty without a current class', async () => {
-    const recorded = recordingStore(classState().rebuild((b) => (b.classState = b.classState!.copyWith({ currentId: 99 }))) as never);
-    await renderSignInScreen('Tab Page', () => <View testID="Tab Page"><SettingScreen /></View>, { ...recorded, below: ['/homeScreen'] });
+    const recorded = recordingStore(
+      classState().rebuild((b) => (b.classState = b.classState!.copyWith({ currentId: 99 }))) as never,
+    );
+    await renderSignInScreen(
+      'Tab Page',
+      () => (
+        <View testID="Tab Page">
+          <SettingScreen />
+        </View>
+      ),
+      { ...recorded, below: ['/homeScreen'] },
+    );
     expect(screen.queryByTestId(Keys.settingScreen)).toBeNull();
   });
 });

@@ -32,9 +32,11 @@ export function SettingScreen(): React.ReactElement {
   const classState = useStoreConnector<AppState, ClassState>((state) => state.classState, {
     onWillChange: (previous, next) => {
       const outcome = leaveOutcome(previous, next);
-      if (outcome === LoadingStatus.success) SnackBarAppUtils.of(scaffold).show({ title: texts.leave_class_successfully });
+      if (outcome === LoadingStatus.success)
+        SnackBarAppUtils.of(scaffold).show({ title: texts.leave_class_successfully });
       // A failed leave is told in the error look.
-      if (outcome === LoadingStatus.error) SnackBarAppUtils.of(scaffold).showStatus(Status.error(texts.leave_class_error));
+      if (outcome === LoadingStatus.error)
+        SnackBarAppUtils.of(scaffold).showStatus(Status.error(texts.leave_class_error));
     },
   });
   const current = classState.getCurrentClass;
@@ -90,7 +92,12 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
         const user = users.get(item);
         return (
           <View style={styles.ownerRow}>
-            <UserSettingItem avatar={user?.avatar ?? ''} name={user?.name ?? ''} isNewUser={false} hasMoreOption={false} />
+            <UserSettingItem
+              avatar={user?.avatar ?? ''}
+              name={user?.name ?? ''}
+              isNewUser={false}
+              hasMoreOption={false}
+            />
           </View>
         );
       }}
@@ -99,10 +106,17 @@ function SettingContent({ cls }: { cls: Class }): React.ReactElement {
           <View style={styles.ownerRow}>
             <UserAddItem text={texts.add_a_owner} space={16} />
           </View>
-          <OrveltaInk testID={Keys.leaveClassButton} onTap={askLeave} disabled={!canLeave} padding={{ top: 24, bottom: 24 }}>
+          <OrveltaInk
+            testID={Keys.leaveClassButton}
+            onTap={askLeave}
+            disabled={!canLeave}
+            padding={{ top: 24, bottom: 24 }}
+          >
             <View style={styles.leave}>
               <Image source={AppImages.icSignout} style={[styles.leaveIcon, !canLeave && styles.disabledTint]} />
-              <OrveltaText style={[styles.leaveText, !canLeave && styles.disabledText]}>{texts.leave_class}</OrveltaText>
+              <OrveltaText style={[styles.leaveText, !canLeave && styles.disabledText]}>
+                {texts.leave_class}
+              </OrveltaText>
             </View>
           </OrveltaInk>
         </View>

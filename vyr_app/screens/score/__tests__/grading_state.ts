@@ -44,7 +44,11 @@ export const score = (givenScore: number, totalScore = 10) =>
     b.notes = '';
   });
 
-export const submissionOf = ({ scores, createdAt = DUE - 3_600_000_000, files = [] as string[] }: {
+export const submissionOf = ({
+  scores,
+  createdAt = DUE - 3_600_000_000,
+  files = [] as string[],
+}: {
   scores?: SubmissionScoreModel[];
   createdAt?: number;
   files?: string[];
@@ -55,10 +59,14 @@ export const submissionOf = ({ scores, createdAt = DUE - 3_600_000_000, files = 
     b.studentId = 's1';
     b.content = 'My homework';
     b.createdAt = createdAt;
-    b.attachments = List(files.map((url) => FileAttachment.build((f) => {
-      f.url = url;
-      f.name = url.slice(url.lastIndexOf('/') + 1);
-    })));
+    b.attachments = List(
+      files.map((url) =>
+        FileAttachment.build((f) => {
+          f.url = url;
+          f.name = url.slice(url.lastIndexOf('/') + 1);
+        }),
+      ),
+    );
     if (scores) b.scores = List(scores);
   });
 
@@ -89,7 +97,12 @@ export interface GradingSetup {
 }
 
 /** The application state the grading screens open on. */
-export function gradingState({ submission, progress = progressOf(), history, topic = true }: GradingSetup = {}): AppState {
+export function gradingState({
+  submission,
+  progress = progressOf(),
+  history,
+  topic = true,
+}: GradingSetup = {}): AppState {
   const initial = AppState.initial();
   const theClass = new Class({
     id: 12,
@@ -105,7 +118,11 @@ export function gradingState({ submission, progress = progressOf(), history, top
   });
   const session = AssignmentSession.build((b) => (b.activeAssignments = ImmutableMap([[assignment.id, assignment]])));
   return initial.rebuild((b) => {
-    b.classState = initial.classState.copyWith({ classes: OrderedMap([[12, theClass]]), currentId: 12, selectedId: 12 });
+    b.classState = initial.classState.copyWith({
+      classes: OrderedMap([[12, theClass]]),
+      currentId: 12,
+      selectedId: 12,
+    });
     b.assignmentState = initial.assignmentState.rebuild((a) => {
       a.selectedId = 'a1';
       a.assignmentSessionByClassId = ImmutableMap([[12, session]]);
@@ -116,25 +133,35 @@ export function gradingState({ submission, progress = progressOf(), history, top
       totalTopicQuestion: ImmutableMap([['t1', 12]]),
     });
     b.userState = initial.userState.rebuild((u) => {
-      u.users = OrderedMap([['s1', Learner.build((l) => {
-        l.id = 's1';
-        l.name = 'An';
-        l.avatar = '';
-        l.userGroupEnum = UserGroupEnum.student;
-      })]]);
+      u.users = OrderedMap([
+        [
+          's1',
+          Learner.build((l) => {
+            l.id = 's1';
+            l.name = 'An';
+            l.avatar = '';
+            l.userGroupEnum = UserGroupEnum.student;
+          }),
+        ],
+      ]);
     });
     b.statisticState = initial.statisticState.rebuild((s) => {
       s.selectedLearnerId = 's1';
       s.selectedTopicId = 't1';
-      s.statistics = ImmutableMap([['a1', ClassStatistic.build((c) => {
-        c.assignmentId = 'a1';
-        c.classId = 12;
-        c.topicId = 't1';
-        c.totalCompletion = 1;
-        c.totalSubmitted = 1;
-        c.avgScore = 8;
-        c.learnerProgresses = new Map(progress ? [['s1', progress]] : []);
-      })]]);
+      s.statistics = ImmutableMap([
+        [
+          'a1',
+          ClassStatistic.build((c) => {
+            c.assignmentId = 'a1';
+            c.classId = 12;
+            c.topicId = 't1';
+            c.totalCompletion = 1;
+            c.totalSubmitted = 1;
+            c.avgScore = 8;
+            c.learnerProgresses = new Map(progress ? [['s1', progress]] : []);
+          }),
+        ],
+      ]);
       s.assignmentSubmissions = submission ? ImmutableMap([['t1_s1', List([submission])]]) : ImmutableMap();
       if (history) s.learnerStatistics = ImmutableMap([['12_s1_t1', new LearnerStatistic(12, 's1', 't1', history)]]);
     });

@@ -20,7 +20,14 @@ export interface ConversationCommonFields {
   messageIds: List<string>;
 }
 
-export const CONVERSATION_COMMON_FIELDS = ['id', 'seen', 'status', 'conversationUsers', 'messages', 'messageIds'] as const;
+export const CONVERSATION_COMMON_FIELDS = [
+  'id',
+  'seen',
+  'status',
+  'conversationUsers',
+  'messages',
+  'messageIds',
+] as const;
 
 /** What code that does not know a conversation's kind may read and write of it. */
 export type ConversationBuilder = Builder<ConversationCommonFields>;
@@ -36,7 +43,11 @@ export interface Conversation extends Readonly<ConversationCommonFields>, ValueO
 export function conversationOptions<T extends ConversationCommonFields>(): BuiltValueOptions<T> {
   return {
     defaults: () =>
-      ({ conversationUsers: OrderedMap<string, ConversationUser>(), messages: OrderedMap<string, Message>(), messageIds: List<string>() }) as Builder<T>,
+      ({
+        conversationUsers: OrderedMap<string, ConversationUser>(),
+        messages: OrderedMap<string, Message>(),
+        messageIds: List<string>(),
+      }) as Builder<T>,
     nested: {
       conversationUsers: checkedMap,
       messages: checkedMap,

@@ -1,5 +1,10 @@
 import { builtValue } from 'orvelta_core';
-import { CONVERSATION_COMMON_FIELDS, type Conversation, type ConversationCommonFields, conversationOptions } from './conversation';
+import {
+  CONVERSATION_COMMON_FIELDS,
+  type Conversation,
+  type ConversationCommonFields,
+  conversationOptions,
+} from './conversation';
 
 export interface PersonalConversationFields extends ConversationCommonFields {
   /** The user id of the other member (the learner). */
@@ -8,5 +13,9 @@ export interface PersonalConversationFields extends ConversationCommonFields {
 
 /** A one-to-one conversation with the learner `userId`. */
 export class PersonalConversation
-  extends builtValue<PersonalConversationFields>('PersonalConversation', ['userId', ...CONVERSATION_COMMON_FIELDS], conversationOptions<PersonalConversationFields>())
+  extends builtValue<PersonalConversationFields>(
+    'PersonalConversation',
+    ['userId', ...CONVERSATION_COMMON_FIELDS],
+    conversationOptions<PersonalConversationFields>(),
+  )
   implements Conversation {}

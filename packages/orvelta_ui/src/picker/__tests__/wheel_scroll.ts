@@ -28,7 +28,9 @@ export function fakeWheels(): FakeWheels {
     offsetOf: (testID) => offsets.get(testID) ?? 0,
     layOut: (...testIDs) => {
       for (const testID of testIDs) {
-        fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 216 } } });
+        fireEvent(screen.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 216 } },
+        });
       }
     },
     scroll: (testID, offset) => {

@@ -26,9 +26,17 @@ export function SubjectItemVertical({
 }): React.ReactElement {
   const iconWidth = subjectIconWidth(useWindowDimensions().width);
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-pressed={isSelected} onPress={onTap ?? (() => {})} style={[styles.tile, isSelected ? styles.selected : null]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-pressed={isSelected}
+      onPress={onTap ?? (() => {})}
+      style={[styles.tile, isSelected ? styles.selected : null]}
+    >
       <View style={styles.iconSlot}>
-        {icon !== undefined && <Image source={icon} resizeMode="contain" style={{ width: iconWidth, height: iconWidth }} />}
+        {icon !== undefined && (
+          <Image source={icon} resizeMode="contain" style={{ width: iconWidth, height: iconWidth }} />
+        )}
       </View>
       <View style={styles.nameBox}>
         <OrveltaText maxLines={2} textAlign="center" style={styles.name}>

@@ -30,7 +30,11 @@ export function TopicWidget({
         {/* The progress ring is always empty here: only its track shows. */}
         <View style={styles.ring}>
           <View style={[styles.circle, { backgroundColor }]}>
-            {iconUrl === undefined ? typeIcon : <OrveltaImage url={iconUrl} width={22} height={22} placeholder={() => typeIcon} />}
+            {iconUrl === undefined ? (
+              typeIcon
+            ) : (
+              <OrveltaImage url={iconUrl} width={22} height={22} placeholder={() => typeIcon} />
+            )}
           </View>
         </View>
         <View style={styles.texts}>
@@ -47,7 +51,15 @@ export function TopicWidget({
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', minHeight: 70, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 13, paddingVertical: 10, flexGrow: 1 },
-  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 3.2, borderColor: '#EEEEEE', justifyContent: 'center', alignItems: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 3.2,
+    borderColor: '#EEEEEE',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   circle: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 22, height: 22 },
   texts: { flex: 1, marginHorizontal: 13 },

@@ -16,7 +16,11 @@ export function startTestEmulator(): Promise<AuthEmulator> {
   return startAuthEmulator({ projectId: EMULATOR_PROJECT_ID });
 }
 
-async function emulatorJson(emulator: AuthEmulator, path: string, init?: { method: string; body?: unknown }): Promise<Record<string, unknown>> {
+async function emulatorJson(
+  emulator: AuthEmulator,
+  path: string,
+  init?: { method: string; body?: unknown },
+): Promise<Record<string, unknown>> {
   const response = await nodeFetch(`${emulator.url}${path}`, {
     method: init?.method ?? 'GET',
     headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },

@@ -3,6 +3,10 @@
 // need Node's own. Each test file has its own globals, so this lasts for the file only.
 import { fetch as nodeFetch, Headers as NodeHeaders, Response as NodeResponse } from 'undici';
 
-for (const [name, value] of [['fetch', nodeFetch], ['Headers', NodeHeaders], ['Response', NodeResponse]] as const) {
+for (const [name, value] of [
+  ['fetch', nodeFetch],
+  ['Headers', NodeHeaders],
+  ['Response', NodeResponse],
+] as const) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
