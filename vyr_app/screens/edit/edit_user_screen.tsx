@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { type AppStore, LoadingStatus, type Status, useLocalizations, useStoreConnector } from 'orvelta_core';
@@ -23,6 +23,7 @@ import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { changeAvatar } from '../../widgets/change_avatar';
+import { NoneGlowBehavior } from '../../widgets/none_glow_behavior';
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
 export function canLeaveWithName(fieldText: string, teacherName: string | undefined): boolean {
@@ -130,7 +131,7 @@ function EditUserBody({
   });
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <NoneGlowBehavior contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <ProfileAvatar
         avatar={teacher.avatar ?? ''}
         name={teacher.name ?? ''}
@@ -157,7 +158,7 @@ function EditUserBody({
           onPressed={onSave}
         />
       </View>
-    </ScrollView>
+    </NoneGlowBehavior>
   );
 }
 
