@@ -30,7 +30,6 @@ import { SignUpScreen } from './sign_up_screen';
 const check = (status: Status) => new SetStatusUserAction({ statusKey: 'DoCheckProfileUserAction', status });
 const phone = (status: Status) => new SetStatusAuthAction('DoLoginPhoneAuthAction', status);
 const register = (status: Status) => new SetStatusUserAction({ statusKey: 'DoRegisterTeacherUserAction', status });
-const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetTeacherAccountUserAction', status });
 
 describe('SignUpScreen', () => {
   async function open() {
