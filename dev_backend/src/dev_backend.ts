@@ -118,7 +118,8 @@ export async function startDevStack(options: DevStackOptions): Promise<DevStack>
     shared ?? (await startAuthEmulator({ projectId, host: options.host, port: options.authEmulatorPort ?? 0 }));
   const stopEmulator = (): Promise<void> => (shared ? Promise.resolve() : emulator.stop());
   try {
-    const seed = (): Promise<void> => seedTeacherAccount(backend.admin.auth, SEED_TEACHER, options.teacherPassword);
+    const seed = (): Promise<void> =>
+      seedTeacherAccount(backend.admin.auth, SEED_TEACHER, options.teacherPassword, { shared: Boolean(shared) });
     const backend: DevBackend = await startDevBackend({
       ...options,
       projectId,
