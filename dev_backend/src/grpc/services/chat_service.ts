@@ -84,8 +84,11 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
     const conversation = requireConversation(context, request.conversationId);
     const end = endOf(context, request.endAt);
     // Newest first, so that a page ending at the oldest message shown asks for the ones before it.
+    // Messages are stored in the order they were posted: of one millisecond, the later-posted is
+    // the newer, as the chat service's time ids order them.
     const messages = context.store.data.messages
       .filter((message) => message.conversationId === conversation.id && message.createdAt <= end)
+      .reverse()
       .sort((a, b) => b.createdAt - a.createdAt)
       .slice(0, pageSize(request.limit));
     return { messages: messages.map(messageView) };
