@@ -21,8 +21,9 @@ function endOf(context: CallContext, endAt: Timestamp | undefined): number {
   return endAt && (endAt.seconds !== 0n || endAt.nanos !== 0) ? timestampMs(endAt) : context.store.now();
 }
 
+/** Whether the user is a present member: one who left or was removed from a class no longer reads its conversation. */
 const isMember = (conversation: ConversationRecord, userId: string): boolean =>
-  conversation.users.some((user) => user.id === userId);
+  conversation.users.some((user) => user.id === userId && user.isPresent);
 
 function requireConversation(context: CallContext, conversationId: string): ConversationRecord {
   if (conversationId === '') throw invalidArgument('conversationId is required');
