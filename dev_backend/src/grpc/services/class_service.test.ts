@@ -84,11 +84,11 @@ describe('class RPCs of the local backend', () => {
 
   it('puts a teacher who joins by code into the class conversation, and a removed or leaving member out of it, announcing each', async () => {
     const store = session.stack.backend.store;
-    const chat = (method: string, request: object, token: string) =>
-      unary<{ conversations: { conversationId: string; users: { id: string; isPresent: boolean }[] }[] }>(
+    const chat = (method: keyof typeof ChatService.method, request: object, token: string) =>
+      unary<{ conversations: { conversationId: string }[] }>(
         session.client(ChatService),
         method,
-        create((ChatService.method as Record<string, { input: never }>)[method].input, request as never),
+        create(ChatService.method[method].input, request as never),
         token,
       );
     const classConversation = () =>
