@@ -43,7 +43,8 @@ step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
 step('native projects', 'node', ['scripts/check_prebuild.mjs']);
 step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
 step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
-step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+// The whole workspace with Node's and jest's types, then the app's code alone as each bundle resolves it, without them.
+step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 // Lint errors fail the run; warnings are shown.
 step('lint', 'npm', ['run', '--silent', 'lint']);
 jestStep('jest', ['--ci']);

@@ -36,12 +36,15 @@ function exchange(transport: Http2Transport, body: Uint8Array[] = [], headers = 
     onTrailers: () => undefined,
     onClose,
   });
-  for (const chunk of body) stream.write(chunk);
-  stream.end();
+  // Each chunk waits for the one before it to leave the transport's buffer.
+  const sent = body
+    .reduce<Promise<void>>((previous, chunk) => previous.then(() => stream.write(chunk)), Promise.resolve())
+    .then(() => stream.end());
+  const finished = Promise.all([sent, closed]).then(([, failure]) => failure);
   return {
     headers: new Promise((resolve) => (onHeaders = resolve)),
-    body: closed.then(() => Buffer.concat(chunks)),
-    closed,
+    body: finished.then(() => Buffer.concat(chunks)),
+    closed: finished,
   };
 }
 

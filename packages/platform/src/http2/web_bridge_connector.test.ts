@@ -70,7 +70,7 @@ describe('WebBridgeConnector', () => {
         ],
         ignoring(streamClosed),
       );
-      stream.write(new Uint8Array(100));
+      await stream.write(new Uint8Array(100));
       await started;
       const finished = transport.finish();
       expect(transport.isOpen).toBe(false);
@@ -83,7 +83,7 @@ describe('WebBridgeConnector', () => {
           ignoring(() => undefined),
         ),
       ).toThrow('HTTP/2 transport is not open');
-      stream.write(new Uint8Array(100));
+      await stream.write(new Uint8Array(100));
       stream.end();
       expect(await closed).toBeNull();
       await finished;
