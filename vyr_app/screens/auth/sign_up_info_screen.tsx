@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
-import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { CountryEnum, StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
 import { userStatus } from '../../features/app/statuses';
@@ -38,7 +37,7 @@ export function detailsProblem(details: TeacherDetails, texts: AppLocalizations)
  * the teacher's own profile, and home opens once it has arrived, so a failed load is shown here.
  */
 export function SignUpInfoScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');

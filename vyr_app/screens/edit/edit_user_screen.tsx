@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { type AppStore, LoadingStatus, type Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, type Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
   closeModalIfOnTop,
   OrveltaColors,
@@ -32,7 +31,7 @@ export function canLeaveWithName(fieldText: string, teacherName: string | undefi
 
 /** Changes the signed-in teacher's display name and, through the avatar's badge, the picture. */
 export function EditUserScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const [name, setName] = useState('');
@@ -106,7 +105,7 @@ function EditUserBody({
   onSave: () => void;
   onStart: () => void;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useScaffoldState();
   useStoreConnector<AppState, Status>(userStatus(UserStatusKeys.updateAccountUserInfo), {

@@ -1,4 +1,4 @@
-import { statusOf, StatusListenerContainer, type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { statusOf, StatusListenerContainer, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { ClassLifeCycleContainer } from 'orvelta_class';
 import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
@@ -8,7 +8,6 @@ import type { User } from 'orvelta_user';
 import { appLifecycle, crashReporter } from 'platform';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
@@ -59,7 +58,7 @@ function AssignmentStatusListeners({ classId, scaffold }: { classId: number; sca
  * snack bars of profile and class updates, and closes the chat stream when it goes away.
  */
 export function HomeScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useRef(new ScaffoldState()).current;
   const profileBeforeUpdate = useRef<{ user: User | undefined } | undefined>(undefined);

@@ -6,7 +6,6 @@ import {
   SetIsFirstTimeCreateClassClassAction,
 } from 'orvelta_class';
 import {
-  type AppStore,
   LoadingStatus,
   Logger,
   PropsValue,
@@ -14,6 +13,7 @@ import {
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import {
   closeModalIfOnTop,
@@ -27,7 +27,6 @@ import { Teacher } from 'orvelta_user';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { PushReplacementToShareClassCodeNavigationAction } from '../../../features/navigation/actions';
 import { DoGetSchoolsSchoolAction } from '../../../features/school/action';
@@ -74,7 +73,7 @@ function CreateClassForm({
   isFirstTimeCreateClass: boolean;
   testID: string;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
