@@ -4,6 +4,7 @@ import { CountryEnum, StatusListenerContainer, useLocalizations, useAppStore } f
 import { closeModalIfOnTop, OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
 import { userStatus } from '../../features/app/statuses';
+import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { SignInImages } from '../../res/sign_in_images';
@@ -33,8 +34,8 @@ export function detailsProblem(details: TeacherDetails, texts: AppLocalizations)
 }
 
 /**
- * The new teacher's details: name, e-mail, school and country. A successful registration loads
- * the teacher's own profile, and home opens once it has arrived, so a failed load is shown here.
+ * The new teacher's details: name, e-mail, school and country. A successful registration opens home
+ * as the only route at once and loads the teacher's own profile there.
  */
 export function SignUpInfoScreen(): React.ReactElement {
   const store = useAppStore<AppState>();
@@ -75,6 +76,8 @@ export function SignUpInfoScreen(): React.ReactElement {
         }}
         onSuccess={() => {
           closeModalIfOnTop();
+          signInCompleted();
+          store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
           requestTeacherAccount(store);
           store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
         }}

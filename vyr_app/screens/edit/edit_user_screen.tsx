@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingStatus, type Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
@@ -22,6 +22,7 @@ import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { changeAvatar } from '../../widgets/change_avatar';
+import { NoneGlowBehavior } from '../../widgets/none_glow_behavior';
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
 export function canLeaveWithName(fieldText: string, teacherName: string | undefined): boolean {
@@ -129,7 +130,7 @@ function EditUserBody({
   });
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <NoneGlowBehavior contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <ProfileAvatar
         avatar={teacher.avatar ?? ''}
         name={teacher.name ?? ''}
@@ -156,7 +157,7 @@ function EditUserBody({
           onPressed={onSave}
         />
       </View>
-    </ScrollView>
+    </NoneGlowBehavior>
   );
 }
 

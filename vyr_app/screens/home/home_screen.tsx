@@ -1,4 +1,5 @@
-import { statusOf, StatusListenerContainer, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
+import { AssignmentStatusListenerContainer } from 'orvelta_assigment';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { ClassLifeCycleContainer } from 'orvelta_class';
 import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
@@ -41,9 +42,9 @@ function AssignmentStatusListeners({ classId, scaffold }: { classId: number; sca
   return (
     <>
       {ASSIGNMENT_SUCCESS_MESSAGES.map(([prefix, message]) => (
-        <StatusListenerContainer<AppState>
+        <AssignmentStatusListenerContainer
           key={`${prefix}${classId}`}
-          converter={(state) => statusOf(state.assignmentState.statuses, `${prefix}${classId}`)}
+          statusKey={`${prefix}${classId}`}
           onSuccess={() => SnackBarAppUtils.show(scaffold, texts[message])}
         />
       ))}
@@ -90,10 +91,10 @@ export function HomeScreen(): React.ReactElement {
     let tokenRefresh: Subscription | undefined;
     // After the first frame, as the screen's own set-up must not hold up its first build.
     const frame = setTimeout(() => {
-      void configurePush(store).then((subscription) => {
-        if (disposed) subscription?.unsubscribe();
+      configurePush(store, (subscription) => {
+        if (disposed) subscription.unsubscribe();
         else tokenRefresh = subscription;
-      });
+      }).catch((error: unknown) => crashReporter().recordError(error, 'push set-up'));
     }, 0);
     return () => {
       disposed = true;

@@ -25,7 +25,7 @@ import {
 } from 'orvelta_ui';
 import { Teacher } from 'orvelta_user';
 import React, { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppState } from '../../../features/app/state';
 import { PushReplacementToShareClassCodeNavigationAction } from '../../../features/navigation/actions';
@@ -38,6 +38,7 @@ import { AppLocalizations } from '../../../res/localizations';
 import { OrveltaAppBar } from '../../../widgets/orvelta_app_bar';
 import { signedInTeacher } from '../../../widgets/school_view_model';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { NoneGlowBehavior } from '../../../widgets/none_glow_behavior';
 import { useSingleLoadingDialog } from '../class_form_page';
 
 const logger = new Logger('CreateClassScreen');
@@ -151,7 +152,7 @@ function CreateClassForm({
           OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
             title: texts.create_classroom,
           })}
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <NoneGlowBehavior contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image source={AppImages.imgCreateClass} resizeMode="contain" style={{ width: '100%', height: width / 2 }} />
           {isFirstTimeCreateClass && (
             <View style={styles.greeting}>
@@ -171,7 +172,7 @@ function CreateClassForm({
             onChanged={setName}
             onSubmitted={next}
           />
-        </ScrollView>
+        </NoneGlowBehavior>
         <View style={styles.footer}>
           <OrveltaProgressButton
             testID={Keys.nextButton}
