@@ -160,7 +160,9 @@ describe('Http2ClientConnectionCustom', () => {
       await waitUntil(() => connectionOf(channel).state === 'idle', { what: 'the idle close' });
       // Not before the idle time-out (timers never fire early; a busy machine only makes it later).
       expect(Date.now() - calledAt).toBeGreaterThanOrEqual(150);
-      expect(server.sessions[0].closed || server.sessions[0].destroyed).toBe(true);
+      await waitUntil(() => server.sessions[0].closed || server.sessions[0].destroyed, {
+        what: 'the server to see the transport close',
+      });
       await callUnary(channel, 'two');
       expect(server.sessions).toHaveLength(2);
     } finally {
