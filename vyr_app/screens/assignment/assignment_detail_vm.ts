@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
 import type { AssignmentClient } from 'orvelta_assigment';
-import type { Member } from 'orvelta_class';
+import type { Class, Member } from 'orvelta_class';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
 import type { ClassStatistic } from 'orvelta_statistic';
 import { formatDate, formatOneDecimal } from 'platform';
@@ -14,7 +14,11 @@ export function selectedAssignmentOf(state: AppState): AssignmentClient | undefi
 
 /** The current class's learners: its members that are not among its owners. */
 export function learnersOf(state: AppState): readonly Member[] {
-  const current = state.classState.getCurrentClass;
+  return learnersOfClass(state.classState.getCurrentClass);
+}
+
+/** A class's members that are not among its owners; none for an absent class. */
+export function learnersOfClass(current: Class | undefined): readonly Member[] {
   if (!current) return [];
   const owners = new Set(current.ownerIds);
   return (current.members ?? []).filter((member) => !owners.has(member.id));

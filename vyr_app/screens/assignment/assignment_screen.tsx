@@ -1,5 +1,5 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, memoizeLast, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -53,6 +53,23 @@ function AssignmentPage({ classId, type }: { classId: number; type: AssignmentCl
   );
 }
 
+/** What the tab and its rows read of the store: the current class, the topics and the subjects. */
+interface AssignmentTabSlices {
+  classId: number;
+  topics: AppState['topicState']['topics'];
+  subjects: AppState['subjectState']['subjects'];
+}
+
+const slicesOf = memoizeLast(
+  (classId: number, topics: AssignmentTabSlices['topics'], subjects: AssignmentTabSlices['subjects']) => ({
+    classId,
+    topics,
+    subjects,
+  }),
+);
+const assignmentTabSlicesOf = (state: AppState): AssignmentTabSlices =>
+  slicesOf(state.classState.currentId, state.topicState.topics, state.subjectState.subjects);
+
 const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as const;
 
 /**
@@ -62,8 +79,8 @@ const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as con
 export function AssignmentScreen(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const store = useStore() as unknown as AppStore<AppState>;
-  // Every announced state rebuilds the tab (the rows read the topic slice as it is now).
-  const classId = useStoreConnector<AppState, AppState>((state) => state).classState.currentId;
+  // The rows read the topic and subject tables as they are now: a change of either rebuilds the tab.
+  const { classId } = useStoreConnector<AppState, AssignmentTabSlices>(assignmentTabSlicesOf);
   const [selected, setSelected] = useState<AssignmentClientType>(AssignmentClientType.active);
   const [shown, setShown] = useState<ReadonlySet<AssignmentClientType>>(() => new Set([AssignmentClientType.active]));
   const choose = (type: AssignmentClientType) => {

@@ -57,7 +57,7 @@ describe('useStoreConnector', () => {
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     function connected(converter: (state: Slices) => ImmutableMap<string, number>) {
-      const store = createAppStore(slicesReducer, { shown: ImmutableMap({ a: 1 }), other: ImmutableMap() }, []);
+      const store = createAppStore(slicesReducer, { shown: ImmutableMap<string, number>({ a: 1 }), other: ImmutableMap<string, number>() }, []);
       const builds: ImmutableMap<string, number>[] = [];
       const changes: Array<[ImmutableMap<string, number>, ImmutableMap<string, number>]> = [];
       function View(): React.ReactElement {
@@ -92,7 +92,7 @@ describe('useStoreConnector', () => {
       // A converter that builds a new map on every state: equal by value, never the same reference.
       const made: ImmutableMap<string, number>[] = [];
       const { store, builds, changes } = connected((state) => {
-        made.push(ImmutableMap(state.shown.toObject()));
+        made.push(ImmutableMap<string, number>(state.shown.toObject()));
         return made[made.length - 1];
       });
       const first = builds.length;
