@@ -57,7 +57,11 @@ describe('useStoreConnector', () => {
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     function connected(converter: (state: Slices) => ImmutableMap<string, number>) {
-      const store = createAppStore(slicesReducer, { shown: ImmutableMap<string, number>({ a: 1 }), other: ImmutableMap<string, number>() }, []);
+      const store = createAppStore(
+        slicesReducer,
+        { shown: ImmutableMap<string, number>({ a: 1 }), other: ImmutableMap<string, number>() },
+        [],
+      );
       const builds: ImmutableMap<string, number>[] = [];
       const changes: Array<[ImmutableMap<string, number>, ImmutableMap<string, number>]> = [];
       function View(): React.ReactElement {
