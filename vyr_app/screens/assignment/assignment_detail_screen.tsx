@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Map as ImmutableMap } from 'immutable';
 import type { Member } from 'orvelta_class';
 import {
-  type AssignmentClient,
   AssignmentCard,
   AssignmentInstruction,
   AssignmentStatusListenerContainer,
@@ -12,9 +11,9 @@ import {
   DoRemoveAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, memoizeLast, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
-import { SetSelectAssignmentTopicIdTopicAction, type TopicClient } from 'orvelta_topic';
+import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,
   SetSelectedLearnerIdStatisticAction,
@@ -39,7 +38,7 @@ import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
-import { learnerRowOf, selectedAssignmentOf } from './assignment_detail_vm';
+import { type DetailFrame, detailFrameOf, learnerRowOf, selectedAssignmentOf } from './assignment_detail_vm';
 import { ClassStatisticVM } from '../score/class_statistic_vm';
 import { assignedTopicOf } from './assignment_topic';
 import { openFileAttachment } from './assignment_attachments';
@@ -225,28 +224,6 @@ function InstructionTab(): React.ReactElement | null {
       </AssignmentCard>
     </ScrollView>
   );
-}
-
-/** What the detail's frame reads of the store: the current class, the selected assignment and its topic. */
-interface DetailFrame {
-  classId: number;
-  selectedId: string;
-  assignment: AssignmentClient | undefined;
-  topic: TopicClient | undefined;
-}
-
-const detailFrame = memoizeLast(
-  (
-    classId: number,
-    selectedId: string,
-    assignment: AssignmentClient | undefined,
-    topic: TopicClient | undefined,
-  ): DetailFrame => ({ classId, selectedId, assignment, topic }),
-);
-function detailFrameOf(state: AppState): DetailFrame {
-  const assignment = selectedAssignmentOf(state);
-  const topic = assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  return detailFrame(state.classState.currentId, state.assignmentState.selectedId, assignment, topic);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
-import { type AppStore, memoizeLast, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +9,13 @@ import { PushToCreateAssignmentScreenNavigation } from '../../features/navigatio
 import { AppImages } from '../../res/app_images';
 import { AppLocalizations } from '../../res/localizations';
 import { assignmentDetailActions } from './assignment_detail_actions';
-import { assignedTopicOf, topicColorOf, topicSubjectIconOf } from './assignment_topic';
+import {
+  assignedTopicOf,
+  type AssignmentTabSlices,
+  assignmentTabSlicesOf,
+  topicColorOf,
+  topicSubjectIconOf,
+} from './assignment_topic';
 import { SegmentedControl } from './segmented_control';
 
 const ICON_SIZE = 48;
@@ -52,23 +58,6 @@ function AssignmentPage({ classId, type }: { classId: number; type: AssignmentCl
     />
   );
 }
-
-/** What the tab and its rows read of the store: the current class, the topics and the subjects. */
-interface AssignmentTabSlices {
-  classId: number;
-  topics: AppState['topicState']['topics'];
-  subjects: AppState['subjectState']['subjects'];
-}
-
-const slicesOf = memoizeLast(
-  (classId: number, topics: AssignmentTabSlices['topics'], subjects: AssignmentTabSlices['subjects']) => ({
-    classId,
-    topics,
-    subjects,
-  }),
-);
-const assignmentTabSlicesOf = (state: AppState): AssignmentTabSlices =>
-  slicesOf(state.classState.currentId, state.topicState.topics, state.subjectState.subjects);
 
 const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as const;
 

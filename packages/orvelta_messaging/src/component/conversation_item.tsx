@@ -53,8 +53,11 @@ export interface ConversationItemProps {
   filter: (name: string) => boolean;
 }
 
-/** One conversation of the chat tab: avatar, name, last message and time, bold with a dot while unseen. */
-export function ConversationItem({
+/**
+ * One conversation of the chat tab: avatar, name, last message and time, bold with a dot while
+ * unseen. A message into another conversation leaves its props as they were, so it is not rebuilt.
+ */
+export const ConversationItem = React.memo(function ConversationItem({
   localizations,
   conversation,
   mapUser,
@@ -109,7 +112,7 @@ export function ConversationItem({
       <View style={styles.divider} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -9,7 +9,7 @@ import {
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List, OrderedMap } from 'immutable';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
@@ -64,6 +64,15 @@ export function ConversationClassListContainer(props: ConversationClassListConta
       slice.conversationIdsByClassId.get(classId),
     );
   });
+  const { onOpenConversation } = props;
+  // The same function at every rebuild, so the rows a message leaves alone are not rebuilt.
+  const open = useCallback(
+    (conversationId: string) => {
+      store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+      onOpenConversation();
+    },
+    [store, onOpenConversation],
+  );
   const { status } = viewModel;
   let content: React.ReactElement | null;
   if (status.loading === LoadingStatus.idle) content = null;
@@ -72,10 +81,6 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   else if (status.loading === LoadingStatus.error) content = <OrveltaText style={styles.error}>error</OrveltaText>;
   else {
     if (refreshing && status.loading !== LoadingStatus.loading) setRefreshing(false);
-    const open = (conversationId: string) => {
-      store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
-      props.onOpenConversation();
-    };
     content = (
       <>
         <FlatList
