@@ -1,4 +1,4 @@
-import { OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import { classConversation, member, text } from 'orvelta_messaging/src/__tests__/chat_fixtures';
 import { SetNewMessageMessagingAction } from 'orvelta_messaging';
 import { makeLocale } from 'platform';
@@ -20,7 +20,7 @@ function withClassConversation(state: AppState): AppState {
   return state.rebuild((b) => {
     b.messagingState = state.messagingState.rebuild((m) => {
       m.conversations = OrderedMap([[conversation.id, conversation]]);
-      m.conversationIdsByClassId = m.conversationIdsByClassId!.set(12, conversation.id ? [conversation.id] : []);
+      m.conversationIdsByClassId = m.conversationIdsByClassId!.set(12, List([conversation.id]));
     });
   }) as AppState;
 }

@@ -53,11 +53,8 @@ export interface ConversationItemProps {
   filter: (name: string) => boolean;
 }
 
-/**
- * One conversation of the chat tab: avatar, name, last message and time, bold with a dot while
- * unseen. A message into another conversation leaves its props as they were, so it is not rebuilt.
- */
-export const ConversationItem = React.memo(function ConversationItem({
+/** One conversation of the chat tab: avatar, name, last message and time, bold with a dot while unseen. */
+export function ConversationItem({
   localizations,
   conversation,
   mapUser,
@@ -112,7 +109,7 @@ export const ConversationItem = React.memo(function ConversationItem({
       <View style={styles.divider} />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -8,12 +8,12 @@ import {
   useStoreConnector,
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
-import type { List, OrderedMap } from 'immutable';
+import type { List } from 'immutable';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
-import { ConversationItem } from '../component/conversation_item';
+import { ConversationItem, type ConversationItemProps } from '../component/conversation_item';
 import {
   DoGetConversationsByClassMessagingAction,
   SetCurrentConversationIdMessagingAction,
@@ -24,21 +24,32 @@ import type { ConversationUser } from '../models/conversation_user';
 import { Keys } from '../res/keys';
 import { MessagingImages } from '../res/messaging_images';
 
-/** What the chat tab's list shows of the messaging slice for one class. */
+/**
+ * What the chat tab's list shows of the messaging slice for one class: its conversations' ids in
+ * order. Each row follows its own conversation, so a message into one rebuilds that row alone.
+ */
 export class ConversationClassListContainerVM extends PropsValue {
   constructor(
-    readonly accountId: string,
     readonly status: Status,
-    readonly conversations: OrderedMap<string, Conversation>,
     readonly conversationIds: List<string> | undefined,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.accountId, this.status, this.conversations, this.conversationIds];
+    return [this.status, this.conversationIds];
   }
 }
+
+type RowProps = Omit<ConversationItemProps, 'conversation'> & { conversationId: string };
+
+/** One row of the list: the conversation of its id as the store holds it now. */
+const ConversationRow = React.memo(function ConversationRow({ conversationId, ...item }: RowProps) {
+  const conversation = useStoreConnector<AbstractMessagingFeature, Conversation | undefined>((state) =>
+    state.messagingState.conversations.get(conversationId),
+  );
+  return conversation === undefined ? null : <ConversationItem conversation={conversation} {...item} />;
+});
 
 export interface ConversationClassListContainerProps {
   classId: number;
@@ -58,9 +69,7 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationClassListContainerVM>((state) => {
     const slice = state.messagingState;
     return new ConversationClassListContainerVM(
-      slice.accountId,
       statusOf(slice.statuses, DoGetConversationsByClassMessagingAction.createStatusKey(classId)),
-      slice.conversations,
       slice.conversationIdsByClassId.get(classId),
     );
   });
@@ -95,19 +104,16 @@ export function ConversationClassListContainer(props: ConversationClassListConta
               }}
             />
           }
-          renderItem={({ item }) => {
-            const conversation = viewModel.conversations.get(item);
-            return conversation === undefined ? null : (
-              <ConversationItem
-                localizations={texts}
-                conversation={conversation}
-                mapUser={props.mapUser}
-                onTap={open}
-                getClassName={props.getClassName}
-                filter={props.filter}
-              />
-            );
-          }}
+          renderItem={({ item }) => (
+            <ConversationRow
+              conversationId={item}
+              localizations={texts}
+              mapUser={props.mapUser}
+              onTap={open}
+              getClassName={props.getClassName}
+              filter={props.filter}
+            />
+          )}
         />
         <Pressable
           testID={Keys.createConversationButton}
