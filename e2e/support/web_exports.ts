@@ -83,7 +83,7 @@ function runExport(outputDir: string, build: WebBuild): Promise<void> {
   );
   const child = spawn(
     process.execPath,
-    [path.join(ROOT, 'scripts', 'export_web.mjs'), outputDir, ...(build.dev ? ['--dev'] : []), ...(process.env.SPEED_NO_MINIFY ? ['--no-minify'] : [])],
+    [path.join(ROOT, 'scripts', 'export_web.mjs'), outputDir, ...(build.dev ? ['--dev'] : [])],
     {
       cwd: ROOT,
       env: { ...env, ...build.settings } as NodeJS.ProcessEnv,

@@ -1,10 +1,9 @@
 import { List } from 'immutable';
-import { type AppStore, memoizeLast, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { memoizeLast, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { type Class } from 'orvelta_class';
 import { OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../features/app/state';
 import {
   PushToCreateClassScreenNavigationAction,
@@ -31,7 +30,7 @@ export function SchoolItem({ school }: { school?: SchoolClient }): React.ReactEl
 }
 
 function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   // One per block, so each school's list stays the same value while its ids and the classes stay.
   const classesOfSchool = useMemo(() => memoizeLast(classesOf), []);

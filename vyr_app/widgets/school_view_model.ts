@@ -22,10 +22,6 @@ export class SchoolViewModel extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.status, this.schoolList, this.currentUser, this.uploadStatus];
-  }
-
   /** The drawer's view model: the same value while the school, user and upload slices stay. */
   static fromState(state: AppState): SchoolViewModel {
     return schoolViewModelOf(state.schoolState, state.userState, state.fileState.uploadStatus);

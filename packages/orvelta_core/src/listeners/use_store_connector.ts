@@ -1,7 +1,7 @@
 import { is } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { AppStore } from '../store/app_store';
+import { useAppStore } from '../store/use_app_store';
 
 export interface StoreConnectorOptions<S, VM> {
   /** Once, before the first build. */
@@ -19,7 +19,7 @@ export interface StoreConnectorOptions<S, VM> {
  * value for the same slices (`memoizeLast`).
  */
 export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: StoreConnectorOptions<S, VM> = {}): VM {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const latest = useRef({ converter, options });
   latest.current = { converter, options };
 

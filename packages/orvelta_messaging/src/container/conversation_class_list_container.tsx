@@ -1,17 +1,16 @@
 import {
-  type AppStore,
   LoadingStatus,
   PropsValue,
   type Status,
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List } from 'immutable';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem, type ConversationItemProps } from '../component/conversation_item';
 import {
@@ -34,10 +33,6 @@ export class ConversationClassListContainerVM extends PropsValue {
     readonly conversationIds: List<string> | undefined,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.status, this.conversationIds];
   }
 }
 
@@ -63,7 +58,7 @@ export interface ConversationClassListContainerProps {
 /** The conversations of a class, with pull-to-refresh and the button that starts a new one. */
 export function ConversationClassListContainer(props: ConversationClassListContainerProps): React.ReactElement {
   const { classId } = props;
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
   const [refreshing, setRefreshing] = useState(false);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationClassListContainerVM>((state) => {

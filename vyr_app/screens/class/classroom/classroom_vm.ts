@@ -19,10 +19,6 @@ export class ClassroomVM extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.classId, this.listStatus, this.members, this.ownerIds, this.seenUsers];
-  }
-
   /** The classroom's view model: the same value while the class and user slices stay. */
   static fromState(state: AppState): ClassroomVM {
     return classroomViewModelOf(state.classState, state.userState);
