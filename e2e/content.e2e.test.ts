@@ -131,4 +131,70 @@ describe('course content', () => {
     await shot(page, 'attached');
     await page.close();
   });
+
+  it("sets the quiz answers of the formula pages in the app's typeface, with no font request refused", async () => {
+    const page = await session.openPhoneLogin();
+    const failedFonts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'font') failedFonts.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
+    await signIn(page, session.stack.password);
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Add Attachment').click();
+    await page.getByTestId('Attachment From Library').click();
+    await page.getByTestId('Subject Item Math').click();
+    await page.getByTestId('Select Subject Button').click();
+    await page.getByTestId('Topic Item topic-divisibility').click();
+    // The second question of "Chia hết cho 2 và 5": an answer of words between formulas, "\(0\) hoặc \(5\)".
+    await page.getByText('Chia hết cho 2 và 5').click();
+    await page.getByTestId('Question Page').waitFor(VISIBLE);
+    await page.getByTestId('Question Progress Item 1').click();
+    await settled(page);
+    // In every typeset formula page, its words outside the formulas, the face they are drawn in and
+    // whether the page has that face loaded (formulas are SVG paths in MathJax's own TeX face).
+    const answerTexts = async () =>
+      (
+        await Promise.all(
+          page
+            .frames()
+            .filter((frame) => frame.url().includes('/MathJax/index.html'))
+            .map((frame) =>
+              frame
+                .evaluate(() => {
+                  const content = document.querySelector('#content');
+                  if (!content?.querySelector('mjx-container')) return undefined;
+                  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT, {
+                    acceptNode: (node) =>
+                      node.parentElement?.closest('mjx-container, style') || (node.textContent ?? '').trim() === ''
+                        ? NodeFilter.FILTER_REJECT
+                        : NodeFilter.FILTER_ACCEPT,
+                  });
+                  const text = walker.nextNode();
+                  if (!text?.parentElement) return undefined;
+                  const style = getComputedStyle(text.parentElement);
+                  const family = style.fontFamily.split(',')[0]!.trim().replace(/["']/g, '');
+                  return {
+                    text: (text.textContent ?? '').trim(),
+                    family,
+                    loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`),
+                  };
+                })
+                .catch(() => undefined),
+            ),
+        )
+      ).find((answer) => answer?.text === 'hoặc');
+    let answer: Awaited<ReturnType<typeof answerTexts>>;
+    await waitUntil(
+      async () => {
+        answer = await answerTexts();
+        // A face still loading is looked at again; one that failed stays unloaded and fails below.
+        return answer?.loaded === true;
+      },
+      { what: 'the answer "0 hoặc 5" typeset in a loaded face', timeoutMs: 30_000 },
+    );
+    expect(answer).toEqual({ text: 'hoặc', family: 'OrveltaText', loaded: true });
+    expect(failedFonts).toEqual([]);
+    await shot(page, 'question_answer_face');
+    await page.close();
+  });
 });
