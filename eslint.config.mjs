@@ -66,10 +66,10 @@ export default defineConfig([
   },
   {
     // Rules that read the types, for faults the syntax alone cannot show: a promise whose failure
-    // nobody hears, and a promise handed where a plain callback is expected. Each file is checked
-    // with the program of its own tsconfig (the app's code without Node's and jest's globals).
+    // nobody hears, and a promise handed where a plain callback is expected. One program, the
+    // workspace's tsconfig.json, serves every file (one per tsconfig would hold several in memory).
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
