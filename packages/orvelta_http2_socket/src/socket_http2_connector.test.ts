@@ -3,9 +3,8 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
-import { waitUntil } from 'orvelta_test_support';
+import { waitUntil , startHttp2Server } from 'orvelta_test_support';
 
-import { startHttp2Server } from './__tests__/http2_test_server';
 import { SocketHttp2Connector } from './socket_http2_connector';
 import { NodeByteSocketConnector } from './node_byte_socket';
 import { encodeFrame, ErrorCode, FrameReader, FrameType } from './frames';

@@ -1,24 +1,22 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
 import { callOptions, responseFuture, responseStream } from 'orvelta_grpc_runtime';
-import { waitUntil } from 'orvelta_test_support';
-
-import { OrveltaClientChannel } from '../channel/grpc';
-import { GrpcCaller } from '../caller';
-import {
+import { waitUntil ,
   EchoPath,
   NO_OPTIONS,
   answer,
   closedPort,
   holdOpen,
-  recordingConnector,
   sleep,
   startGrpcServer,
   startRawHttp2Server,
-  testChannelOptions,
   textMethod,
   until,
-} from '../__tests__/test_servers';
+} from 'orvelta_test_support';
+
+import { OrveltaClientChannel } from '../channel/grpc';
+import { GrpcCaller } from '../caller';
+import { recordingConnector, testChannelOptions } from '../__tests__/test_channel';
 import type { ChannelOptions } from './channel_options';
 
 const unary = textMethod(EchoPath.UNARY);
