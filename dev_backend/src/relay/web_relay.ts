@@ -7,7 +7,6 @@ import { webAppOrigins } from '../config';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import {
-  checkRequestHeaderList,
   type Http2ConnectTarget,
   type Http2Connector,
   type Http2HeaderList,
@@ -238,7 +237,6 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
     if (message.type === 'open') {
       const { id } = message;
       try {
-        checkRequestHeaderList(message.headers);
         const stream = transport.openStream(requestHead(message.headers, defaults), {
           onHeaders: (headers, endStream) => send({ type: 'headers', id, headers: [...headers], endStream }),
           onData: (chunk) => sendData(id, chunk),

@@ -1,4 +1,5 @@
 import {
+  checkRequestHeaderList,
   connectionFailureText,
   forcefulTerminationText,
   type Http2ConnectTarget,
@@ -152,6 +153,7 @@ class WebBridgeTransport implements Http2Transport {
 
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
+    checkRequestHeaderList(headers);
     const id = this._nextId;
     this._nextId += 1;
     const stream: BridgeStream = { listener, held: false, waiters: [] };
