@@ -216,7 +216,11 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
         return;
       }
       connecting = true;
-      connector.connect(options.backend).then(
+      // The page's connect deadline bounds the backend connect too, so a connect the page gave up on ends here.
+      const pageDeadline = message.target.connectTimeoutMs;
+      const connectTimeoutMs =
+        typeof pageDeadline === 'number' && pageDeadline > 0 ? pageDeadline : options.backend.connectTimeoutMs;
+      connector.connect({ ...options.backend, connectTimeoutMs }).then(
         (opened) => {
           if (socket.readyState !== socket.OPEN) return opened.destroy();
           transport = opened;

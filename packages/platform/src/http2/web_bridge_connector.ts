@@ -8,6 +8,7 @@ import {
   type Http2Stream,
   type Http2StreamListener,
   type Http2Transport,
+  withinConnectDeadline,
 } from 'orvelta_grpc_runtime';
 
 import {
@@ -240,8 +241,9 @@ export class WebBridgeConnector implements Http2Connector {
   ) {}
 
   connect(target: Http2ConnectTarget): Promise<Http2Transport> {
-    return new Promise((resolve, reject) => {
-      const socket = this._createSocket(this._relayUrl);
+    let socket!: BridgeSocket;
+    const attempt = new Promise<Http2Transport>((resolve, reject) => {
+      socket = this._createSocket(this._relayUrl);
       socket.binaryType = 'arraybuffer';
       const transport = new WebBridgeTransport(socket);
       let settled = false;
@@ -273,5 +275,12 @@ export class WebBridgeConnector implements Http2Connector {
         transport.socketClosed();
       };
     });
+    // The relay holds its own connect to the same deadline; closing the page's socket ends it too.
+    return withinConnectDeadline(
+      target,
+      attempt,
+      () => socket.close(),
+      (late) => late.destroy(),
+    );
   }
 }
