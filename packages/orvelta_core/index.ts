@@ -1,6 +1,7 @@
 export * from './src/status/loading_status';
 export * from './src/status/load_status';
 export * from './src/status/status';
+export * from './src/status/status_action';
 export * from './src/value/props_value';
 export * from './src/value/built_value';
 export * from './src/action/action';
@@ -10,6 +11,7 @@ export * from './src/action/action_family';
 export * from './src/logging/logger';
 export * from './src/store/epic';
 export * from './src/store/app_store';
+export * from './src/store/use_app_store';
 export * from './src/listeners/use_store_connector';
 export * from './src/listeners/status_listener_container';
 export * from './src/enums/country_enum';

@@ -1,10 +1,9 @@
 import { List } from 'immutable';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { type Class } from 'orvelta_class';
 import { OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../features/app/state';
 import {
   PushToCreateClassScreenNavigationAction,
@@ -32,7 +31,7 @@ export function SchoolItem({ school }: { school?: SchoolClient }): React.ReactEl
 }
 
 function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const classes = useStoreConnector<AppState, List<Class | undefined>>((state) => classesOf(state, school.id));
   const drawer = useDrawerControl();

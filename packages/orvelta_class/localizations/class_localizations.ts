@@ -3,11 +3,13 @@ import {
   LanguageLocalizationsDelegate,
   type LocalizationScope,
   type LocalizationsDelegate,
+  type PackageText,
+  packageText,
 } from 'orvelta_core';
 import { type Locale } from 'platform';
 
 // Told when a browser without a share sheet copies the invitation instead.
-const SHARE_CODE_COPIED: Readonly<Record<string, string>> = {
+const SHARE_CODE_COPIED: PackageText = {
   en: 'The invitation is copied: paste it where you want to send it.',
   vi: 'Đã sao chép lời mời: hãy dán vào nơi bạn muốn gửi.',
   ja: '招待文をコピーしました。送りたい場所に貼り付けてください。',
@@ -19,7 +21,7 @@ export abstract class ClassLocalizationsContent {
 
   /** The invitation went to the clipboard because there is no share sheet. */
   get share_code_copied(): string {
-    return SHARE_CODE_COPIED[this.languageCode] ?? SHARE_CODE_COPIED.en;
+    return packageText(SHARE_CODE_COPIED, this.languageCode);
   }
 }
 

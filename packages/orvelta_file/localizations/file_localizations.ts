@@ -3,18 +3,14 @@ import {
   LanguageLocalizationsDelegate,
   type LocalizationScope,
   type LocalizationsDelegate,
+  type PackageText,
+  packageText,
 } from 'orvelta_core';
-import { getDefaultLocale, intlMessage, type Locale } from 'platform';
+import { intlMessage, type Locale } from 'platform';
 
 // The camera offer of the multi-image picker; the app's message catalogues do not carry these.
-const TAKE_A_PICTURE: Readonly<Record<string, string>> = { en: 'Take a picture', vi: 'Chụp ảnh', ja: '写真を撮る' };
-const CHOOSE_FROM_PHOTOS: Readonly<Record<string, string>> = {
-  en: 'Choose from photos',
-  vi: 'Chọn từ thư viện ảnh',
-  ja: '写真から選ぶ',
-};
-const inDefaultLanguage = (texts: Readonly<Record<string, string>>) =>
-  texts[getDefaultLocale().split(/[-_]/)[0]] ?? texts.en;
+const TAKE_A_PICTURE: PackageText = { en: 'Take a picture', vi: 'Chụp ảnh', ja: '写真を撮る' };
+const CHOOSE_FROM_PHOTOS: PackageText = { en: 'Choose from photos', vi: 'Chọn từ thư viện ảnh', ja: '写真から選ぶ' };
 
 /** The file package's message accessors. */
 export abstract class FileLocalizationsContent {
@@ -63,11 +59,11 @@ export abstract class FileLocalizationsContent {
   }
 
   get take_a_picture(): string {
-    return inDefaultLanguage(TAKE_A_PICTURE);
+    return packageText(TAKE_A_PICTURE);
   }
 
   get choose_from_photos(): string {
-    return inDefaultLanguage(CHOOSE_FROM_PHOTOS);
+    return packageText(CHOOSE_FROM_PHOTOS);
   }
 }
 

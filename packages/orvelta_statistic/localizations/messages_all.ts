@@ -2,18 +2,14 @@
 // The application registers its catalogues first, so these never answer a lookup.
 import { createCatalogueLoader, lazyCatalogue, type MessageCatalogue } from 'platform';
 
-function catalogue(localeName: string, networkError: string, markNotSaved: string): () => MessageCatalogue {
-  return lazyCatalogue(() => ({ localeName, messages: { network_error: networkError, mark_not_saved: markNotSaved } }));
+function catalogue(localeName: string, networkError: string): () => MessageCatalogue {
+  return lazyCatalogue(() => ({ localeName, messages: { network_error: networkError } }));
 }
 
 const statisticCatalogues = createCatalogueLoader({
-  en: catalogue('en', "You've lost connection. Please try again.", 'The score was not saved. Please try again.'),
-  ja: catalogue(
-    'ja',
-    "You've lost connection. Please try again.",
-    '点数を保存できませんでした。もう一度お試しください。',
-  ),
-  vi: catalogue('vi', 'Lỗi kết nối mạng. Vui lòng thử lại.', 'Chưa lưu được điểm. Vui lòng thử lại.'),
+  en: catalogue('en', "You've lost connection. Please try again."),
+  ja: catalogue('ja', "You've lost connection. Please try again."),
+  vi: catalogue('vi', 'Lỗi kết nối mạng. Vui lòng thử lại.'),
 });
 
 /** Registers the statistic catalogue for a locale name; true when one was found and registered. */

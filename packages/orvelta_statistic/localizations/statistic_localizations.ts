@@ -4,12 +4,21 @@ import {
   errorTextRows,
   mapErrorText,
   type LocalizationsDelegate,
+  type PackageText,
+  packageText,
 } from 'orvelta_core';
 import { canonicalizedLocale, intlMessage, localeNameOf, type Locale } from 'platform';
 import { initializeMessages } from './messages_all';
 
 /** The text that a failed connection of the class statistics request carries. */
 export const KEY_NETWORK_ERROR = 'Error connecting: SocketException:';
+
+// A refused score; the app's message catalogues do not carry this text.
+const MARK_NOT_SAVED_TEXT: PackageText = {
+  en: 'The score was not saved. Please try again.',
+  vi: 'Chưa lưu được điểm. Vui lòng thử lại.',
+  ja: '点数を保存できませんでした。もう一度お試しください。',
+};
 
 /** Texts of the statistic package, in the locale it was loaded for. */
 export class StatisticLocalizations {
@@ -32,10 +41,7 @@ export class StatisticLocalizations {
   }
 
   get mark_not_saved(): string {
-    return intlMessage('The score was not saved. Please try again.', {
-      name: 'mark_not_saved',
-      locale: this.localeName,
-    });
+    return packageText(MARK_NOT_SAVED_TEXT, this.localeName);
   }
 
   /** A failure text of a lost connection becomes `network_error`; any other text unchanged. */

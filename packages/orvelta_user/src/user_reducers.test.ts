@@ -86,6 +86,16 @@ describe('userReducers', () => {
     expect(() => SetAccountIdUserAction.build()).toThrow(/"SetAccountIdUserAction".*"accountId"/);
   });
 
+  it('the slice lists its five written fields; the two declared ones stay absent', () => {
+    const initial = UserState.initial();
+    expect([initial.selectedStudentId, initial.selectedTeacherId]).toEqual([undefined, undefined]);
+    expect(
+      String(initial)
+        .match(/^ {2}\w+/gm)
+        ?.map((field) => field.trim()),
+    ).toEqual(['users', 'accountId', 'currentId', 'seenUsers', 'statuses']);
+  });
+
   it('actions refuse a missing required field by class and field name', () => {
     expect(() => SetStatusUserAction.build()).toThrow(/"SetStatusUserAction".*"statusKey"/);
   });

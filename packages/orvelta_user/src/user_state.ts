@@ -10,10 +10,17 @@ export interface UserStateFields {
   currentId: string;
   /** Ids of the people already opened from a class list on this device. */
   seenUsers: ImmutableSet<string>;
+  /** Declared for the learner views; nothing writes it, so it stays absent. */
+  readonly selectedStudentId?: string;
   statuses: ImmutableMap<string, Status>;
+  /** Declared for the co-teacher views; nothing writes it, so it stays absent. */
+  readonly selectedTeacherId?: string;
 }
 
-/** The user slice of the application state. */
+/**
+ * The user slice of the application state. The two never-written fields are left out of the field
+ * list, so they take no part in equality, hash or the debug text.
+ */
 export class UserState extends builtValue<UserStateFields>(
   'UserState',
   ['users', 'accountId', 'currentId', 'seenUsers', 'statuses'],

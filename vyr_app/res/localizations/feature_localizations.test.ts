@@ -9,7 +9,12 @@ import { QuizLocalizations } from 'orvelta_quiz';
 import { StatisticLocalizations } from 'orvelta_statistic';
 import { SubjectLocalizations } from 'orvelta_subject';
 import { OrveltaUILocalizations } from 'orvelta_ui';
+import { CourseLocalizations } from 'orvelta_course';
+import { LOLocalizations } from 'orvelta_lo';
+import { TopicLocalizations } from 'orvelta_topic';
 import { makeLocale } from 'platform';
+import { messages as appCatalogueJa } from './messages_ja';
+import { messages as appCatalogueVi } from './messages_vi';
 import { APP_LOCALIZATION_DELEGATES } from './localization_delegates';
 
 // Package classes ask in the default locale, which the last load set.
@@ -32,6 +37,55 @@ describe('feature localisation classes', () => {
     expect(FileLocalizations.of(vi)?.attaching).toBe('Đính kèm');
     expect(NotificationLocalizations.of(vi)?.send_a_new_image).toBe('Đã gửi một hình ảnh mới');
   });
+
+  const FEATURE_CLASSES = [
+    AssignmentLocalizations,
+    ClassLocalizations,
+    CourseLocalizations,
+    FileLocalizations,
+    FirebaseAuthLocalizations,
+    LOLocalizations,
+    MessagingLocalizations,
+    NotificationLocalizations,
+    QuizLocalizations,
+    StatisticLocalizations,
+    SubjectLocalizations,
+    TopicLocalizations,
+    OrveltaUILocalizations,
+  ];
+  const gettersOf = (type: object): string[] => {
+    const names: string[] = [];
+    for (let proto = type; proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object) {
+      for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+        if (descriptor.get) names.push(name);
+      }
+    }
+    return names;
+  };
+
+  it.each([
+    ['ja', appCatalogueJa],
+    ['vi', appCatalogueVi],
+  ] as const)(
+    'answer every accessor in %s: the catalogue text, or the package text of its own',
+    async (language, catalogue) => {
+      const scope = await inLanguage(language);
+      const translated = catalogue().messages;
+      const wrong: string[] = [];
+      for (const type of FEATURE_CLASSES) {
+        const localizations = scope.get(type as never) as Record<string, unknown>;
+        for (const name of gettersOf(type.prototype as object)) {
+          const text = localizations[name];
+          const asked = name === 'get_file_permission_denied' ? 'get_image_permission_denied' : name;
+          const expected = asked in translated ? translated[asked] : `a text of its own in ${language}`;
+          const ok =
+            asked in translated ? text === translated[asked] : typeof text === 'string' && !/^[\x20-\x7e]*$/.test(text);
+          if (!ok) wrong.push(`${type.name}.${name}: ${String(text)} (expected ${String(expected)})`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
 
   it.each(['en', 'ja', 'vi'])('give shared texts in %s', async (language) => {
     const scope = await inLanguage(language);

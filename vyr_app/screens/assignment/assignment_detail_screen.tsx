@@ -9,7 +9,7 @@ import {
   DoRemoveAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
 import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
 import {
@@ -24,7 +24,6 @@ import { formatDate, formatOneDecimal } from 'platform';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import {
   PopUtilToHomeScreenNavigation,
@@ -43,7 +42,7 @@ import { SegmentedControl } from './segmented_control';
 import { ProgressRing } from '../../widgets/progress_ring';
 
 function SubmissionTab(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const { width } = useWindowDimensions();
   const vm = useStoreConnector<AppState, AppState>((state) => state);
@@ -174,7 +173,7 @@ function SubmissionTab(): React.ReactElement {
 }
 
 function InstructionTab(): React.ReactElement | null {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const topic = useStoreConnector<AppState, ReturnType<typeof assignedTopicOf>>((state) => {
     const assignment = selectedAssignmentOf(state);
@@ -226,7 +225,7 @@ function InstructionTab(): React.ReactElement | null {
  * attachments, with the menu to edit its due date or remove it.
  */
 export function AssignmentDetailScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const [tab, setTab] = useState<'submission' | 'instruction'>('submission');

@@ -1,9 +1,8 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
 import { AppImages } from '../../res/app_images';
@@ -31,7 +30,7 @@ function TopicPicture({ state, topicId }: { state: AppState; topicId: string }):
 
 /** One of the tab's two pages: the list container of its type for the class. */
 function AssignmentPage({ classId, type }: { classId: number; type: AssignmentClientType }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const rowContent = (topicId: string) => {
     const state = store.getState();
     return {
@@ -61,7 +60,7 @@ const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as con
  */
 export function AssignmentScreen(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   // Every announced state rebuilds the tab (the rows read the topic slice as it is now).
   const classId = useStoreConnector<AppState, AppState>((state) => state).classState.currentId;
   const [selected, setSelected] = useState<AssignmentClientType>(AssignmentClientType.active);

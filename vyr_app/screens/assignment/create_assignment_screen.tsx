@@ -14,13 +14,13 @@ import {
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
 import {
-  type AppStore,
   LoadingStatus,
   type Status,
   Status as StatusValue,
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import {
   AttachmentList,
@@ -38,7 +38,6 @@ import { DateFormPicker, OrveltaColors, OrveltaForm, OrveltaProgressButton, Orve
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PushToSubjectScreenNavigationAction } from '../../features/navigation/actions';
 import { RouteNames } from '../../features/navigation/route_names';
@@ -70,7 +69,7 @@ export function canCreate(attachmentCount: number, title: string, due: Date | un
 
 /** The form that creates an assignment for the current class ("/createAssignmentScreen"). */
 export function CreateAssignmentScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const listId = useRef(attachmentListIdAt(new Date())).current;

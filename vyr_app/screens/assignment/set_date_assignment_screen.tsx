@@ -7,13 +7,12 @@ import {
   DoEditAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
-import { type AppStore, Status, useLocalizations } from 'orvelta_core';
+import { Status, useLocalizations, useAppStore } from 'orvelta_core';
 import { dateOfMicros, epochMicrosOf } from 'orvelta_datetime_utils';
 import { closeModalIfOnTop, DateFormPicker, OrveltaColors, OrveltaText } from 'orvelta_ui';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PopUtilToHomeScreenNavigation } from '../../features/navigation/actions';
 import { AppLocalizations } from '../../res/localizations';
@@ -42,7 +41,7 @@ interface Fixed {
  * the current class and sends its new dates; the create variant only shows dates.
  */
 function SetDateAssignmentScreen({ variant }: { variant: Variant }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const fixed = useRef<Fixed | undefined>(undefined);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import {
   DoResetEmailPasswordAuthAction,
   FirebaseAuthLocalizations,
@@ -31,7 +30,7 @@ const INVALID_EMAIL_CODE = 'ERROR_INVALID_EMAIL';
 
 /** Asks Firebase Authentication to e-mail a password-reset link; success leads to the e-mail-sent screen. */
 export function ForgotPasswordScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
   const [email, setEmail] = useState('');

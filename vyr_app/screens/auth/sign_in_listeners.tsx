@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { DoCancelSignInAuthAction, FirebaseAuthLocalizations, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
 import { UserStatusKeys } from 'orvelta_user';
 import { closeModalIfOnTop } from 'orvelta_ui';
@@ -20,7 +19,7 @@ import { idleAuthStatus, idleUserStatus } from './sign_in_steps';
  */
 export function useEndSignInWhenLeft(): () => void {
   const navigation = useNavigation();
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const completed = useRef(false);
   useEffect(
     () =>
@@ -47,7 +46,7 @@ export function TeacherAccountListener({
   /** The sign-in has completed: home is about to open. */
   onCompleted?: () => void;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   return (
     <StatusListenerContainer<AppState>
@@ -79,7 +78,7 @@ export function PhoneLoginListener({
   loadingTitle: string;
   onCodeSent?: () => void;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
   return (

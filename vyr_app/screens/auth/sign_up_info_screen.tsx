@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
-import { type AppStore, CountryEnum, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { CountryEnum, StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaForm } from 'orvelta_ui';
 import { DoRegisterTeacherUserAction, UserStatusKeys } from 'orvelta_user';
 import { userStatus } from '../../features/app/statuses';
+import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { SignInImages } from '../../res/sign_in_images';
@@ -34,11 +34,11 @@ export function detailsProblem(details: TeacherDetails, texts: AppLocalizations)
 }
 
 /**
- * The new teacher's details: name, e-mail, school and country. A successful registration loads
- * the teacher's own profile, and home opens once it has arrived, so a failed load is shown here.
+ * The new teacher's details: name, e-mail, school and country. A successful registration opens home
+ * as the only route at once and loads the teacher's own profile there.
  */
 export function SignUpInfoScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -76,6 +76,8 @@ export function SignUpInfoScreen(): React.ReactElement {
         }}
         onSuccess={() => {
           closeModalIfOnTop();
+          signInCompleted();
+          store.dispatch(new PushAndRemoveUntilToHomeScreenNavigation());
           requestTeacherAccount(store);
           store.dispatch(idleUserStatus(UserStatusKeys.registerTeacher));
         }}

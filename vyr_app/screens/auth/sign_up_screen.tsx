@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { useStore } from 'react-redux';
-import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { DoLoginPhoneAuthAction, LOGIN_PHONE_STATUS_KEY } from 'orvelta_firebase_auth';
 import { closeModal, closeModalIfOnTop } from 'orvelta_ui';
 import { UserStatusKeys } from 'orvelta_user';
@@ -26,7 +25,7 @@ export const USER_NOT_FOUND_ERROR = 'gRPC Error (5, user not found)';
  * sign-up code screen; the number of an existing teacher is refused with a message.
  */
 export function SignUpScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const numbers = useRef({ national: '', local: '' });
   const isScreenVisible = useScreenVisible();

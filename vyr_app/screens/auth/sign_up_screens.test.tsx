@@ -30,7 +30,6 @@ import { SignUpScreen } from './sign_up_screen';
 const check = (status: Status) => new SetStatusUserAction({ statusKey: 'DoCheckProfileUserAction', status });
 const phone = (status: Status) => new SetStatusAuthAction('DoLoginPhoneAuthAction', status);
 const register = (status: Status) => new SetStatusUserAction({ statusKey: 'DoRegisterTeacherUserAction', status });
-const profile = (status: Status) => new SetStatusUserAction({ statusKey: 'DoGetTeacherAccountUserAction', status });
 
 describe('SignUpScreen', () => {
   async function open() {
@@ -138,22 +137,20 @@ describe('SignUpInfoScreen', () => {
     await dispatchAndSettle(store, register(Status.loading()));
     expect(await screen.findByText('Loading')).toBeTruthy();
     await dispatchAndSettle(store, register(Status.success()));
-    expect(actionsOf(actions, DoGetTeacherAccountUserAction)).toEqual([
+    const opened = actions.filter(
+      (action) =>
+        action instanceof PushAndRemoveUntilToHomeScreenNavigation || action instanceof DoGetTeacherAccountUserAction,
+    );
+    expect(opened).toEqual([
+      new PushAndRemoveUntilToHomeScreenNavigation(),
       new DoGetTeacherAccountUserAction({
         statusKey: 'DoGetTeacherAccountUserAction',
         ids: List(['uid-new']),
         isAccountId: true,
       }),
     ]);
-    expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toEqual([]);
-
-    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.error('gRPC Error (14, unavailable)')));
-    expect(await screen.findByText('gRPC Error (14, unavailable)')).toBeTruthy();
-    expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toEqual([]);
-    await pressOk();
-    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
-    expect(actionsOf(actions, PushAndRemoveUntilToHomeScreenNavigation)).toHaveLength(1);
-    expect(store.getState().userState.statuses.get('DoGetTeacherAccountUserAction')).toEqual(Status.idle());
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(store.getState().userState.statuses.get('DoRegisterTeacherUserAction')).toEqual(Status.idle());
   });
 
   it('maps an e-mail already in use and keeps the fields', async () => {
@@ -181,14 +178,12 @@ describe('SignUpInfoScreen', () => {
     expect(actionsOf(actions, DoRegisterTeacherUserAction)).toEqual([]);
   });
 
-  it('keeps the sign-in through a failed profile load and its dialog, and when it completes and home opens', async () => {
+  it('opens home as the only route as soon as the registration succeeds, keeping the sign-in', async () => {
     const { store, actions } = await open({ navigate: true });
     fill('Lan', 'lan@orvelta.vn', 'School');
     await dispatchAndSettle(store, register(Status.loading()), register(Status.success()));
-    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.error('gRPC Error (14, unavailable)')));
-    await pressOk();
-    await dispatchAndSettle(store, profile(Status.loading()), profile(Status.success()));
     expect(routeNames()).toEqual(['/homeScreen']);
+    expect(screen.queryByText('Loading teacher information...')).toBeNull();
     expect(actionsOf(actions, DoCancelSignInAuthAction)).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import { DoResetEmailPasswordAuthAction } from 'orvelta_firebase_auth';
 import { closeModal, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import type { AppState } from '../../features/app/state';
@@ -12,7 +11,7 @@ import { SignInPage } from './sign_in_frame';
 
 /** Confirms that the link was sent; sends it again on request and leads back to the e-mail login. */
 export function SubmittedEmailScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
 
   const onResend = () => {

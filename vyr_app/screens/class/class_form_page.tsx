@@ -9,10 +9,11 @@ import {
   type ScaffoldState,
 } from 'orvelta_ui';
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
+import { NoneGlowBehavior } from '../../widgets/none_glow_behavior';
 
 /** One blocking loading dialog however often a request reports loading; closed once. */
 export function useSingleLoadingDialog(title: string): { open(): void; close(): void } {
@@ -57,12 +58,12 @@ export function ClassFormPage({
     <OrveltaScaffold testID={testID} scaffoldState={scaffold} style={styles.page}>
       <SafeAreaView style={styles.page}>
         {OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), { title })}
-        <ScrollView testID={bodyTestID} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <NoneGlowBehavior testID={bodyTestID} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {children}
           {picture}
           <OrveltaForm {...field} />
           <OrveltaProgressButton {...button} backgroundColor={OrveltaColors.primary} textColor="#FFFFFF" />
-        </ScrollView>
+        </NoneGlowBehavior>
       </SafeAreaView>
     </OrveltaScaffold>
   );

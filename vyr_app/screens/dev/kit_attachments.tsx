@@ -1,4 +1,4 @@
-import type { AppStore } from 'orvelta_core';
+import { useAppStore } from 'orvelta_core';
 import {
   AttachmentList,
   type FileAttachment,
@@ -9,14 +9,13 @@ import {
 import { MaterialIcon, UnscaledText } from 'orvelta_ui';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 
 /** The kit page's own attachment list, until the assignment and chat screens hold one. */
 export const KIT_ATTACHMENT_LIST_ID = 'uiKitAttachments';
 
 function KitFileRow({ index, attachment }: { index: number; attachment: FileAttachment }) {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   return (
     <View style={styles.row}>
       <Pressable

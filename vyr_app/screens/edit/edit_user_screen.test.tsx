@@ -17,6 +17,7 @@ import {
   recordingStore,
   renderSignInScreen,
   routeNames,
+  scrollEdges,
 } from '../auth/__tests__/sign_in_harness';
 import { canLeaveWithName, EditUserScreen } from './edit_user_screen';
 
@@ -52,6 +53,8 @@ describe('EditUserScreen', () => {
   it('fills the name, and saves the untrimmed field text after the confirmation, also a name of spaces', async () => {
     const { actions } = await open();
     expect(screen.getByTestId(Keys.userNameTextField).props.value).toBe('Minh Tran');
+    // The form stops at its edges: no overscroll glow, no bounce.
+    expect(scrollEdges()).toEqual([['never', false]]);
     fireEvent.changeText(screen.getByTestId(Keys.userNameTextField), '   ');
     fireEvent.press(screen.getByTestId(Keys.saveUserInfoButton));
     expect(await screen.findByText('Are you sure to save changes?')).toBeTruthy();

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { type AppStore, LoadingStatus, type Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, type Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
   closeModalIfOnTop,
   OrveltaColors,
@@ -23,6 +22,7 @@ import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { changeAvatar } from '../../widgets/change_avatar';
+import { NoneGlowBehavior } from '../../widgets/none_glow_behavior';
 
 /** Whether leaving keeps no unsaved name: the field is blank or holds the teacher's name, both trimmed. */
 export function canLeaveWithName(fieldText: string, teacherName: string | undefined): boolean {
@@ -32,7 +32,7 @@ export function canLeaveWithName(fieldText: string, teacherName: string | undefi
 
 /** Changes the signed-in teacher's display name and, through the avatar's badge, the picture. */
 export function EditUserScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const [name, setName] = useState('');
@@ -106,7 +106,7 @@ function EditUserBody({
   onSave: () => void;
   onStart: () => void;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useScaffoldState();
   useStoreConnector<AppState, Status>(userStatus(UserStatusKeys.updateAccountUserInfo), {
@@ -130,7 +130,7 @@ function EditUserBody({
   });
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <NoneGlowBehavior contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <ProfileAvatar
         avatar={teacher.avatar ?? ''}
         name={teacher.name ?? ''}
@@ -157,7 +157,7 @@ function EditUserBody({
           onPressed={onSave}
         />
       </View>
-    </ScrollView>
+    </NoneGlowBehavior>
   );
 }
 

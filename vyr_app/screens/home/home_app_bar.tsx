@@ -1,9 +1,8 @@
-import { type AppStore } from 'orvelta_core';
+import { useAppStore } from 'orvelta_core';
 import { accessibilityLabel, hitArea, LetterAvatar, OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import {
   PushToEditClassScreenNavigationAction,
@@ -19,7 +18,7 @@ import { HomeTab, type HomeViewModel } from './home_view_model';
 export const EDIT_CLASS_BUTTON_KEY = 'Edit Class Button';
 
 function TrailingButton({ index }: { index: number }) {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   if (index === HomeTab.classroom) {
     return (
       <Pressable

@@ -2,14 +2,13 @@ import { type Action, createAppStore, type StoreMiddleware } from 'orvelta_core'
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
 import {
-  ConsoleCrashReporter,
   DrivenNotificationConfig,
   platformPushMessage,
   RecordingLocalNotification,
-  setCrashReporter,
   setLocalNotification,
   setNotificationConfig,
 } from 'platform';
+import type { Subscription } from 'rxjs';
 import { appReducer } from '../../features/app/reducers';
 import { AppState } from '../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../features/navigation/actions';
@@ -18,13 +17,10 @@ import { configurePush, NOTIFICATION_ICON_PATH } from './home_push';
 type FailingStep = 'permission' | 'local notifications' | 'push handlers';
 
 describe('configurePush', () => {
-  afterEach(() => {
-    setCrashReporter(new ConsoleCrashReporter());
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each<[FailingStep]>([['permission'], ['local notifications'], ['push handlers']])(
-    'a failing %s step is reported and the other steps still run',
+  it.each<[FailingStep | 'no']>([['no'], ['permission'], ['local notifications'], ['push handlers']])(
+    'with %s step failing, the set-up fails at that step and runs none after it',
     async (failing) => {
       const push = new DrivenNotificationConfig();
       const notifications = new RecordingLocalNotification();
@@ -42,8 +38,6 @@ describe('configurePush', () => {
           throw failure;
         });
       }
-      const reported: [unknown, string | undefined][] = [];
-      setCrashReporter({ recordError: (error, context) => reported.push([error, context]) });
       const dispatched: Action[] = [];
       const record: StoreMiddleware<AppState> = () => (next) => (action) => {
         dispatched.push(action);
@@ -55,12 +49,20 @@ describe('configurePush', () => {
         initial.rebuild((b) => (b.userState = initial.userState.rebuild((u) => (u.accountId = 't1')))) as AppState,
         [record],
       );
+      const subscriptions: Subscription[] = [];
 
-      const subscription = await configurePush(store);
+      const outcome = await configurePush(store, (s) => subscriptions.push(s)).then(
+        () => 'done',
+        (error: unknown) => error,
+      );
 
-      expect(reported).toEqual([[failure, `push set-up: ${failing}`]]);
-      if (failing !== 'permission') expect(push.permissionRequests).toBe(1);
-      if (failing !== 'local notifications') expect(notifications.inits).toEqual([{ path: NOTIFICATION_ICON_PATH }]);
+      expect(outcome).toBe(failing === 'no' ? 'done' : failure);
+      const reached =
+        failing === 'no' ? 4 : (['permission', 'local notifications', 'push handlers'] as const).indexOf(failing) + 1;
+      expect(notifications.inits).toEqual(
+        reached >= 2 && failing !== 'local notifications' ? [{ path: NOTIFICATION_ICON_PATH }] : [],
+      );
+      expect(subscriptions).toHaveLength(reached >= 3 ? 1 : 0);
       push.refreshToken('device-1');
       push.resume(platformPushMessage({ notification_type: 'conversation', item_id: 'c-3' }));
       expect(
@@ -72,11 +74,10 @@ describe('configurePush', () => {
               : action.constructor.name,
         ),
       ).toEqual([
-        'token device-1 t1',
-        ...(failing === 'push handlers' ? [] : [PushConversationDetailScreenNavigation.name, 'conversation c-3']),
+        ...(reached >= 3 ? ['token device-1 t1'] : []),
+        ...(failing === 'no' ? [PushConversationDetailScreenNavigation.name, 'conversation c-3'] : []),
       ]);
-      expect(subscription).toBeDefined();
-      subscription?.unsubscribe();
+      subscriptions.forEach((s) => s.unsubscribe());
     },
   );
 });

@@ -2,7 +2,7 @@ import type { AppStore } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
 import { NotificationConverter } from 'orvelta_notification';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
-import { crashReporter, localNotification, notificationConfig, platformKind, type PushMessage } from 'platform';
+import { localNotification, notificationConfig, platformKind, type PushMessage } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../features/navigation/actions';
@@ -31,33 +31,26 @@ export function openTappedConversation(conversationId: string, store: AppStore<A
   store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
 }
 
-/** Runs one step of the push set-up; a failure is reported and the next steps still run. */
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    crashReporter().recordError(error, `push set-up: ${name}`);
-  }
-}
-
 /**
- * Sets up push messages: asks for notification permission (without waiting for the answer),
- * prepares local notifications, sends every refreshed device token for the teacher signed in now,
- * and opens the conversations that launching or resuming push messages name. Completes with the
- * token subscription (to cancel with the screen), or undefined when that step failed.
+ * Sets up push messages, each step after the previous one: asks for notification permission
+ * (without waiting for the answer), prepares local notifications, sends every refreshed device token
+ * for the teacher signed in now (the subscription goes to `keepTokenRefresh`, to cancel with the
+ * screen), and opens the conversations that launching or resuming push messages name. The first
+ * failing step ends the set-up and fails it: the later steps need the earlier ones.
  */
-export async function configurePush(store: AppStore<AppState>): Promise<Subscription | undefined> {
+export async function configurePush(
+  store: AppStore<AppState>,
+  keepTokenRefresh: (subscription: Subscription) => void,
+): Promise<void> {
   const config = notificationConfig();
-  await step('permission', () => config.requestNotificationPermissions());
-  await step('local notifications', () => localNotification().init({ path: NOTIFICATION_ICON_PATH }));
+  await config.requestNotificationPermissions();
+  await localNotification().init({ path: NOTIFICATION_ICON_PATH });
   const userId = store.getState().userState.accountId;
-  let subscription: Subscription | undefined;
-  await step('token refresh', () => {
-    subscription = config.onTokenRefresh.subscribe((deviceToken) =>
+  keepTokenRefresh(
+    config.onTokenRefresh.subscribe((deviceToken) =>
       store.dispatch(new DoUpdateUserDeviceTokenUserAction({ deviceToken, userId })),
-    );
-  });
+    ),
+  );
   const open = (message: PushMessage) => openPushedConversation(message, store.dispatch);
-  await step('push handlers', () => config.configure({ onLaunch: open, onResume: open }));
-  return subscription;
+  config.configure({ onLaunch: open, onResume: open });
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
 import { NotificationMessage, SetCurrentNotificationMessageNotificationAction } from 'orvelta_notification';
 import { ScaffoldState } from 'orvelta_ui';
@@ -28,7 +29,8 @@ import {
 } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
-import { CLASS_A, ofTypes, startShell, teacher, type Shell } from './__tests__/shell_harness';
+import type { AppState } from '../../features/app/state';
+import { CLASS_A, ofTypes, signedInState, startShell, teacher, type Shell } from './__tests__/shell_harness';
 import { EDIT_CLASS_BUTTON_KEY } from './home_app_bar';
 import { openTappedConversation } from './home_push';
 
@@ -109,6 +111,28 @@ describe('HomeScreen', () => {
     render(<>{shown.mock.calls[0][0]}</>);
     expect(screen.getByText(new AppLocalizations('en').change_user_avatar_success)).toBeTruthy();
     expect(shell.store.getState().userState.statuses.get(UserStatusKeys.updateAccountUserInfo)).toEqual(Status.idle());
+  });
+
+  it('the assignment success snack bars follow changes only, not a success stored before the screen', async () => {
+    const createKey = `DoCreateAssignmentAssignmentAction${CLASS_A.id}`;
+    const removeKey = `DoRemoveAssignmentAssignmentAction${CLASS_A.id}`;
+    const initial = signedInState();
+    cleanup();
+    const shown = jest.spyOn(ScaffoldState.prototype, 'showSnackBar');
+    shell = await startShell(
+      initial.rebuild(
+        (b) =>
+          (b.assignmentState = initial.assignmentState.rebuild(
+            (a) => (a.statuses = initial.assignmentState.statuses.set(createKey, Status.success())),
+          )),
+      ) as AppState,
+    );
+    await shell.settle();
+    expect(shown).not.toHaveBeenCalled();
+    await shell.send(new SetStatusAssignmentAction({ statusKey: removeKey, status: Status.success() }));
+    expect(shown).toHaveBeenCalledTimes(1);
+    render(<>{shown.mock.calls[0][0]}</>);
+    expect(screen.getByText(new AppLocalizations('en').remove_assignment_success)).toBeTruthy();
   });
 
   it('sets up push after the first frame: permission, local notifications, tokens for the account', async () => {

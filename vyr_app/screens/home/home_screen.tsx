@@ -1,4 +1,5 @@
-import { statusOf, StatusListenerContainer, type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { AssignmentStatusListenerContainer } from 'orvelta_assigment';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { ClassLifeCycleContainer } from 'orvelta_class';
 import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
@@ -8,7 +9,6 @@ import type { User } from 'orvelta_user';
 import { appLifecycle, crashReporter } from 'platform';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
@@ -42,9 +42,9 @@ function AssignmentStatusListeners({ classId, scaffold }: { classId: number; sca
   return (
     <>
       {ASSIGNMENT_SUCCESS_MESSAGES.map(([prefix, message]) => (
-        <StatusListenerContainer<AppState>
+        <AssignmentStatusListenerContainer
           key={`${prefix}${classId}`}
-          converter={(state) => statusOf(state.assignmentState.statuses, `${prefix}${classId}`)}
+          statusKey={`${prefix}${classId}`}
           onSuccess={() => SnackBarAppUtils.show(scaffold, texts[message])}
         />
       ))}
@@ -59,7 +59,7 @@ function AssignmentStatusListeners({ classId, scaffold }: { classId: number; sca
  * snack bars of profile and class updates, and closes the chat stream when it goes away.
  */
 export function HomeScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useRef(new ScaffoldState()).current;
   const profileBeforeUpdate = useRef<{ user: User | undefined } | undefined>(undefined);
@@ -91,10 +91,10 @@ export function HomeScreen(): React.ReactElement {
     let tokenRefresh: Subscription | undefined;
     // After the first frame, as the screen's own set-up must not hold up its first build.
     const frame = setTimeout(() => {
-      void configurePush(store).then((subscription) => {
-        if (disposed) subscription?.unsubscribe();
+      configurePush(store, (subscription) => {
+        if (disposed) subscription.unsubscribe();
         else tokenRefresh = subscription;
-      });
+      }).catch((error: unknown) => crashReporter().recordError(error, 'push set-up'));
     }, 0);
     return () => {
       disposed = true;

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { learnerStatisticKey, type LearnerProgressModel, type LearnerStatistic } from 'orvelta_statistic';
 import { OrveltaColors, OrveltaText, pushModal, Seperator } from 'orvelta_ui';
 import { formatDate } from 'platform';
@@ -61,7 +60,7 @@ export function LearnerProgressScreen(): React.ReactElement {
 }
 
 function LearnerProgressView() {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState);
   if (!progress) return <View style={styles.empty} />;

@@ -8,13 +8,13 @@ import {
   useLocalizationScope,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, type LOModel, SetSelectLearningObjectiveLoAction } from 'orvelta_lo';
 import { SubjectNameMixin } from 'orvelta_subject';
 import { assetImage, OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import {
   PushToQuestionHistoryScreenNavigation,
@@ -51,10 +51,6 @@ class LOViewModel extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.topicName, this.loIds, this.status, this.subjectName];
-  }
 }
 
 /** Asks for the learning objectives of the selected topic. */
@@ -89,7 +85,7 @@ export function LoList({
   itemBuilder?: (lo: LOModel) => React.ReactElement;
   onLoaded?: (loIds: List<string>) => void;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scope = useLocalizationScope();
   const dialogShown = useRef(false);

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { List } from 'immutable';
-import { type AppStore, TopicAttachment, useLocalizations } from 'orvelta_core';
+import { TopicAttachment, useLocalizations, useAppStore } from 'orvelta_core';
 import type { LOModel } from 'orvelta_lo';
 import { TopicMixin } from 'orvelta_topic';
 import { OrveltaColors, OrveltaProgressButton } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
 import { Keys } from '../../res/keys';
@@ -23,7 +22,7 @@ import { LoSelect } from './lo_select';
  * without it the screen only lists them.
  */
 export function LOScreen({ showAttachButton = true }: { showAttachButton?: boolean }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   // Absent until the first load ends; then insertion-ordered, a re-ticked id going last.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
   ConversationDetailFullContainer,
   DoSeenConversationMessagingAction,
@@ -10,7 +10,6 @@ import { LetterAvatar, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
 import { CONTENT_MAX_WIDTH } from '../../res/constants';
@@ -33,7 +32,7 @@ export function leaveConversation(store: AppStore<AppState>): void {
 
 /** The conversation page: always the open conversation of the messaging slice. */
 export function ConversationDetailScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const navigation = useNavigation();
   const viewModel = useStoreConnector<AppState, ConversationDetailScreenVM>(ConversationDetailScreenVM.fromState);
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { ConversationClassUserListContainer } from 'orvelta_messaging';
 import { OrveltaScaffold } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PushReplacementConversationDetailScreenNavigation } from '../../features/navigation/actions';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
@@ -16,7 +15,7 @@ import { ConversationStatusListener } from './conversation_status_listener';
 
 /** Starts or reopens a personal conversation with a member of the current class. */
 export function CreateConversationScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');

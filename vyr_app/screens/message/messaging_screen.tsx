@@ -1,9 +1,8 @@
 import { selectClass } from 'orvelta_class';
-import { type AppStore, useStoreConnector } from 'orvelta_core';
+import { useStoreConnector, useAppStore } from 'orvelta_core';
 import { ConversationClassListContainer } from 'orvelta_messaging';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import {
   PushConversationCreateScreenNavigationAction,
@@ -15,7 +14,7 @@ import { classMemberProfiles, nameFilter, withProfile } from './class_members';
 
 /** The chat tab of the home shell: the current class's conversations, filtered by the search. */
 export function MessagingScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const [searchText, setSearchText] = useState('');
   const classId = useStoreConnector<AppState, number>((state) => state.classState.currentId);
   const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) =>

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { List } from 'immutable';
-import { type AppStore, PropsValue, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { type AppStore, PropsValue, Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import type { LOModel } from 'orvelta_lo';
 import {
   DoGetQuizByLoIdQuizAction,
@@ -25,7 +25,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
@@ -43,10 +42,6 @@ export class QuestionViewModel extends PropsValue {
     readonly questions: List<QuestionModel>,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.lo, this.questions];
   }
 }
 
@@ -97,7 +92,7 @@ export function stripPages(count: number, perPage: number): number[][] {
 }
 
 function QuestionScreenBody({ source }: { source: QuestionSource }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const appTexts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();

@@ -3,8 +3,7 @@ import { List } from 'immutable';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { type AppStore, Status, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
   DoGetClassStatisticStatisticAction,
   DoGetStudentStatisticStatisticAction,
@@ -76,7 +75,7 @@ function markKey(state: AppState): string {
  * learner's progress on the topic, the files and the score, which the teacher enters and saves.
  */
 export function ScoreAssignmentScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const header = useLearnerHeader();
@@ -274,7 +273,7 @@ function NoteCard({
 
 /** Asks for the learner's history and shows the learner's figures on the topic. */
 function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const { topicId } = viewModel;
 
   useEffect(() => {
@@ -300,7 +299,7 @@ function TopicProgressCard({ viewModel }: { viewModel: ScoreAssignmentVM }) {
 }
 
 function LearnerProgressCard() {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const progress = useStoreConnector<AppState, LearnerProgressVM | undefined>(LearnerProgressVM.fromState, {
     onInitialBuild: (shown) => {
       // The topic is loaded again once, so its name and icon are fresh.
@@ -332,7 +331,7 @@ function LearnerProgressCard() {
 
 /** The learner's files: the attachment list of the submission, which the statistic redirect fills. */
 function AttachmentCard({ submission }: { submission?: AssignmentSubmissionModel }) {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   return (
     <AssignmentCard title={texts.attachment}>

@@ -1,8 +1,7 @@
-import { StatusListenerContainer, type AppStore, useLocalizations } from 'orvelta_core';
+import { StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { DoCheckAvailableUserAction, UserStatusKeys } from 'orvelta_user';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';
 import { PushAndRemoveUntilToHomeScreenNavigation } from '../../features/navigation/actions';
@@ -18,7 +17,7 @@ const teacherAccountStatus = userStatus(UserStatusKeys.getTeacherAccount);
  * signed-in teacher's profile request (home as the only route on success, Retry or Sign out on error).
  */
 export function SplashScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const checked = useRef(false);
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { type List, OrderedMap } from 'immutable';
 import {
-  type AppStore,
   PropsValue,
   SubjectEnum,
   useLocalizationScope,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
@@ -14,7 +14,6 @@ import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical }
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';
 import { PushToTopicScreenNavigationAction } from '../../features/navigation/actions';
@@ -59,7 +58,7 @@ export class SubjectViewModel extends PropsValue {
 
 /** Picks the subject whose courses the topic screen lists. */
 export function SubjectScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scope = useLocalizationScope();
   const navigation = useNavigation();

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { is, List, type OrderedMap } from 'immutable';
 import type { ChapterClient } from 'orvelta_chapter';
 import {
-  type AppStore,
   LoadingStatus,
   PropsValue,
   Status,
@@ -10,6 +9,7 @@ import {
   useLocalizationScope,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import {
   type CourseModel,
@@ -34,7 +34,6 @@ import {
 import React, { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
@@ -59,19 +58,6 @@ export class TopicViewModel extends PropsValue {
     readonly courses: OrderedMap<string, CourseModel>,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.chapters,
-      this.chapterIds,
-      this.topicIdsByChapterId,
-      this.courseListStatus,
-      this.subject,
-      this.shownCourseId,
-      this.courseIds,
-      this.courses,
-    ];
   }
 
   /** The shown course: the current one when the subject's courses hold it, else their first. */
@@ -102,7 +88,7 @@ const courseSearch = (state: AppState, limit?: number) =>
 
 /** Lists the current subject's courses with their chapters and topics; a topic opens its learning objectives. */
 export function TopicScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const scope = useLocalizationScope();

@@ -1,9 +1,8 @@
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import { OrveltaTab, OrveltaText } from 'orvelta_ui';
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { SetCurrentIndexUiAction } from '../../features/ui/actions';
 import { AppImages } from '../../res/app_images';
@@ -59,7 +58,7 @@ function BarItem({ image, hasDot = false, isActive = false, labelKey, title = ''
 
 /** The home shell's bottom bar: assignments, chat, classroom and settings, all labels shown. */
 export function OrveltaBottomBar({ onTap, currentIndex }: OrveltaBottomBarProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const items: Omit<BarItemProps, 'onPress' | 'isActive'>[] = [
     { image: AppImages.icAssignment, title: texts.assignment },

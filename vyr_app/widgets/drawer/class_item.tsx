@@ -1,9 +1,8 @@
 import { type Class, SetCurrentClassIdClassAction } from 'orvelta_class';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import { LetterAvatar, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
@@ -15,7 +14,7 @@ import { useDrawerControl } from './drawer_host';
  * is built). A tap closes the drawer and makes the class current.
  */
 export function ClassItem({ classInfo }: { classInfo: Class }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const drawer = useDrawerControl();
   const choose = () => {

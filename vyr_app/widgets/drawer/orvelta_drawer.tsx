@@ -1,10 +1,9 @@
-import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaText } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
 import React, { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { PushToEditUserScreenNavigationAction } from '../../features/navigation/actions';
 import { changeAvatar } from '../change_avatar';
@@ -18,7 +17,7 @@ import { useDrawerControl } from './drawer_host';
 import { SignOutRow } from './sign_out_row';
 
 function TeacherAccountInfo({ teacher }: { teacher: User | undefined }) {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const drawer = useDrawerControl();
   const editProfile = () => {
     store.dispatch(new PushToEditUserScreenNavigationAction());

@@ -1,10 +1,9 @@
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import { OrveltaText } from 'orvelta_ui';
 import { packageInfoSource } from 'platform';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../features/app/state';
 import { AppImages } from '../../res/app_images';
 import { Keys } from '../../res/keys';
@@ -29,7 +28,7 @@ function useInstalledVersion(): string | undefined {
 
 /** The drawer's bottom row: sign out (after a confirmation) and the installed version. */
 export function SignOutRow(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const version = useInstalledVersion();
   const confirm = () =>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { AppStore } from 'orvelta_core';
+import { useAppStore } from 'orvelta_core';
 import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
 import type { AppState } from '../../features/app/state';
 import { PushToInviteTeacherToClassScreenNavigationAction } from '../../features/navigation/actions';
@@ -92,7 +91,7 @@ export function UserSettingItem({ status = '', title = '', ...props }: UserSetti
  * where the person rows above it have their avatars.
  */
 export function UserAddItem({ text, space }: { text: string; space: number }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   return (
     <OrveltaInk
       testID="User Add Item"

@@ -1,11 +1,11 @@
 import {
-  type AppStore,
   LoadingStatus,
   PropsValue,
   type Status,
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import { accessibilityLabel, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React, { useCallback } from 'react';
@@ -19,7 +19,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 import { DoGetAssignmentAssignmentAction } from '../assignment_actions';
 import type { AbstractAssignmentFeature } from '../assignment_state';
@@ -48,10 +47,6 @@ export class AssignmentListContainerVm extends PropsValue {
       state.assignmentState.assignmentSessionByClassId.get(classId),
       classId,
     );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.status, this.assignmentSession, this.classId];
   }
 }
 
@@ -113,7 +108,7 @@ export function AssignmentListContainer({
   rowContent,
   onRowTap,
 }: AssignmentListContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractAssignmentFeature>;
+  const store = useAppStore<AbstractAssignmentFeature>();
   const texts = useLocalizations(AssignmentLocalizations);
   const key = listStatusKey(type, classId);
   const requestPage = useCallback(

@@ -1,7 +1,6 @@
-import { type AppStore } from 'orvelta_core';
+import { useAppStore } from 'orvelta_core';
 import { appLifecycle } from 'platform';
 import React, { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { DoGetMembersByClassIdClassAction } from '../class_actions';
 import { EMPTY_CLASS_ID, type AbstractClassFeature } from '../class_state';
 
@@ -10,7 +9,7 @@ import { EMPTY_CLASS_ID, type AbstractClassFeature } from '../class_state';
  * members of the current class (when there is one).
  */
 export function ClassLifeCycleContainer({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractClassFeature>;
+  const store = useAppStore<AbstractClassFeature>();
   useEffect(
     () =>
       appLifecycle().addListener((state) => {

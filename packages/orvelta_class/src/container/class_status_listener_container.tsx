@@ -1,8 +1,7 @@
 import { is } from 'immutable';
-import { type AppStore, reactToStatus, type Status, statusOf, useLocalizationScope } from 'orvelta_core';
+import { reactToStatus, type Status, statusOf, useLocalizationScope, useAppStore } from 'orvelta_core';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ClassLocalizations } from '../../localizations/class_localizations';
 import type { AbstractClassFeature } from '../class_state';
 
@@ -20,7 +19,7 @@ export interface ClassStatusListenerContainerProps {
  * to the status it finds when it is first built.
  */
 export function ClassStatusListenerContainer(props: ClassStatusListenerContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractClassFeature>;
+  const store = useAppStore<AbstractClassFeature>();
   const scope = useLocalizationScope();
   const latest = useRef({ props, scope });
   latest.current = { props, scope };

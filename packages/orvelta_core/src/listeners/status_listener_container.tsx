@@ -1,10 +1,9 @@
 import { is } from 'immutable';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 import { LoadingStatus } from '../status/loading_status';
 import type { Status } from '../status/status';
-import type { AppStore } from '../store/app_store';
+import { useAppStore } from '../store/use_app_store';
 
 export interface StatusListenerContainerProps<S> {
   /** The status to follow (idle for an absent key). */
@@ -37,7 +36,7 @@ export function reactToStatus(status: Status, reactions: Omit<StatusListenerCont
  * cleared in one turn still reacts).
  */
 export function StatusListenerContainer<S>(props: StatusListenerContainerProps<S>): React.ReactElement {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const latest = useRef(props);
   latest.current = props;
   const seen = useRef<Status | undefined>(undefined);

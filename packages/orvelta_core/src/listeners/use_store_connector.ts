@@ -1,7 +1,7 @@
 import { is } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { AppStore } from '../store/app_store';
+import { useAppStore } from '../store/use_app_store';
 
 export interface StoreConnectorOptions<S, VM> {
   /** Once, before the first build. */
@@ -17,7 +17,7 @@ export interface StoreConnectorOptions<S, VM> {
  * by value (`immutable`'s `is`, so value classes compare by their fields).
  */
 export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: StoreConnectorOptions<S, VM> = {}): VM {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const latest = useRef({ converter, options });
   latest.current = { converter, options };
 

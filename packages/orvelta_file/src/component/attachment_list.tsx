@@ -1,8 +1,7 @@
-import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, DialogUtils, MaterialIcon, OrveltaText, pushModal } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { FileLocalizations } from '../../localizations/file_localizations';
 import { SetRemoveFileInAttachmentsFileAction } from '../file_actions';
 import { type AbstractFileFeature, AttachmentListVM } from '../file_state';
@@ -94,7 +93,7 @@ export function AttachmentList({
   addControl,
   onAddAttachment,
 }: AttachmentListProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractFileFeature>;
+  const store = useAppStore<AbstractFileFeature>();
   const texts = useLocalizations(FileLocalizations);
   const dialogOpen = useRef(false);
 

@@ -1,9 +1,8 @@
-import { type AppStore, PropsValue, useLocale, useStoreConnector } from 'orvelta_core';
+import { type AppStore, PropsValue, useLocale, useStoreConnector, useAppStore } from 'orvelta_core';
 import { accessibilityLabel, RoundedButton } from 'orvelta_ui';
 import { isAndroid, pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { DoDownLoadFileFileAction, ReadFileAction, SetErrorFileAction } from '../file_actions';
 import type { AbstractFileFeature } from '../file_state';
 
@@ -15,10 +14,6 @@ export class PdfWidgetVM extends PropsValue {
   ) {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.filePath, this.error];
   }
 
   static fromState(state: AbstractFileFeature, fileName: string): PdfWidgetVM {
@@ -69,7 +64,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
  */
 export function PdfWidget(props: { url: string }): React.ReactElement {
   const { url } = props;
-  const store = useStore() as unknown as AppStore<AbstractFileFeature>;
+  const store = useAppStore<AbstractFileFeature>();
   const state = useRef<StatePdfWidget>(undefined);
   if (!state.current) {
     state.current = { store, fileName: pdfFileNameOf(url), currentPage: 0, recreations: 0 };

@@ -1,8 +1,7 @@
-import { useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useAppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
 import { OrveltaText } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { FileLocalizations } from '../../localizations/file_localizations';
 import type { AbstractFileFeature, UploadMultiFilesProgress } from '../file_state';
 
@@ -25,7 +24,7 @@ function fractionOf(
  */
 export function UploadMultiFilesProgressDialog({ id }: { id: string }): React.ReactElement {
   const texts = useLocalizations(FileLocalizations);
-  const store = useStore<AbstractFileFeature>();
+  const store = useAppStore<AbstractFileFeature>();
   // The upload reports progress only after its first block, so the record present at opening
   // belongs to an earlier upload into the same list.
   const [stale] = useState(() => progressOf(store.getState(), id));

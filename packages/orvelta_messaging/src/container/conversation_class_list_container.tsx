@@ -1,17 +1,16 @@
 import {
-  type AppStore,
   LoadingStatus,
   PropsValue,
   type Status,
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List, OrderedMap } from 'immutable';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem } from '../component/conversation_item';
 import {
@@ -34,10 +33,6 @@ export class ConversationClassListContainerVM extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.status, this.conversations, this.conversationIds];
-  }
 }
 
 export interface ConversationClassListContainerProps {
@@ -52,7 +47,7 @@ export interface ConversationClassListContainerProps {
 /** The conversations of a class, with pull-to-refresh and the button that starts a new one. */
 export function ConversationClassListContainer(props: ConversationClassListContainerProps): React.ReactElement {
   const { classId } = props;
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
   const [refreshing, setRefreshing] = useState(false);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationClassListContainerVM>((state) => {

@@ -1,7 +1,6 @@
-import { type AppStore, useStoreConnector } from 'orvelta_core';
+import { useStoreConnector, useAppStore } from 'orvelta_core';
 import { OrderedMap } from 'immutable';
 import React from 'react';
-import { useStore } from 'react-redux';
 import { ConversationClassUserList } from '../component/conversation_class_user_list';
 import { DoGetConversationMessagingAction } from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
@@ -35,7 +34,7 @@ export function ConversationClassUserListContainer<S extends AbstractMessagingFe
   mapUser,
   filter,
 }: ConversationClassUserListContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const conversation = useStoreConnector<S, ClassConversation | undefined>((state) =>
     classConversationOf(state, classId),
   );

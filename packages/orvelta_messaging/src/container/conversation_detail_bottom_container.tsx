@@ -1,8 +1,7 @@
-import { type AppStore, LoadingStatus, statusOf, useLocalizations } from 'orvelta_core';
+import { LoadingStatus, statusOf, useLocalizations, useAppStore } from 'orvelta_core';
 import { accessibilityLabel } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { DoSendImageMessagingAction, DoSendMessageMessagingAction } from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
@@ -38,7 +37,7 @@ export function ConversationDetailBottomContainer({
   pickImage,
   onError,
 }: ConversationDetailBottomContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
   const [text, setText] = useState('');
   const latestText = useRef(text);

@@ -1,8 +1,6 @@
-import { type AppStore, PropsValue, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
-import { LoadingStatus } from 'orvelta_core';
+import { LoadingStatus, PropsValue, statusOf, useAppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
 import React from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationDetail } from '../component/conversation_detail';
 import { DoGetMessagesMessagingAction } from '../messaging_actions';
@@ -18,10 +16,6 @@ export class ConversationDetailContainerVM extends PropsValue {
     readonly isLoading: boolean,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.conversation, this.isLoading];
   }
 }
 
@@ -43,7 +37,7 @@ export function ConversationDetailContainer({
   mapUser,
   onAvatarTap,
 }: ConversationDetailContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationDetailContainerVM | undefined>(viewModelOf);
   if (viewModel === undefined) return <View />;

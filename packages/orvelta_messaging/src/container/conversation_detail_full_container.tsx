@@ -1,8 +1,15 @@
-import { type AppStore, LoadingStatus, PropsValue, Status, statusOf, useStoreConnector } from 'orvelta_core';
+import {
+  type AppStore,
+  LoadingStatus,
+  PropsValue,
+  Status,
+  statusOf,
+  useStoreConnector,
+  useAppStore,
+} from 'orvelta_core';
 import { OrveltaText } from 'orvelta_ui';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { DoGetConversationMessagingAction, DoGetMessagesMessagingAction } from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
 import type { ConversationUser } from '../models/conversation_user';
@@ -19,10 +26,6 @@ class OpenConversationVM extends PropsValue {
     readonly status: Status,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.conversationId, this.status];
   }
 }
 
@@ -63,7 +66,7 @@ export function ConversationDetailFullContainer({
   pickImage,
   onError,
 }: ConversationDetailFullContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   const loadedFor = useRef<string | undefined>(undefined);
   const viewModel = useStoreConnector<AbstractMessagingFeature, OpenConversationVM>(viewModelOf, {
     onWillChange: (previous, next) => {

@@ -1,7 +1,6 @@
-import { type AppStore } from 'orvelta_core';
+import { useAppStore } from 'orvelta_core';
 import { appLifecycle } from 'platform';
 import React, { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import {
   DoGetConversationsByClassMessagingAction,
   DoSubscribeMessagingAction,
@@ -27,7 +26,7 @@ export function MessagingLifeCycleContainer({
   currentClassId,
   children,
 }: MessagingLifeCycleContainerProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AbstractMessagingFeature>;
+  const store = useAppStore<AbstractMessagingFeature>();
   // Read at the lifecycle change, so the listener need not be re-registered when the class changes.
   const classId = useRef(currentClassId);
   classId.current = currentClassId;

@@ -1,8 +1,7 @@
-import { type AppStore, Logger, useLocalizations } from 'orvelta_core';
+import { Logger, useLocalizations, useAppStore } from 'orvelta_core';
 import { localNotification } from 'platform';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { NotificationLocalizations } from '../../localizations/notification_localizations';
 import type { AbstractNotificationFeature } from '../notification_state';
 import { NotificationUtils } from '../utils/notification_utils';
@@ -53,7 +52,7 @@ export interface NotificationListenerContainerProps {
 export function NotificationListenerContainer<S extends AbstractNotificationFeature = AbstractNotificationFeature>(
   props: NotificationListenerContainerProps,
 ): React.ReactElement {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const texts = useLocalizations(NotificationLocalizations);
   const latest = useRef({ props, texts });
   latest.current = { props, texts };

@@ -1,8 +1,7 @@
-import type { AppStore, Status } from 'orvelta_core';
+import { type Status, useAppStore } from 'orvelta_core';
 import { reactToStatus } from 'orvelta_core';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AbstractStatisticFeature } from '../statistic_state';
 
 export interface StatisticStatusListenerContainerProps {
@@ -22,7 +21,7 @@ export interface StatisticStatusListenerContainerProps {
 export function StatisticStatusListenerContainer<S extends AbstractStatisticFeature>(
   props: StatisticStatusListenerContainerProps,
 ): React.ReactElement {
-  const store = useStore() as unknown as AppStore<S>;
+  const store = useAppStore<S>();
   const latest = useRef(props);
   latest.current = props;
   const seen = useRef<Status | undefined>(undefined);

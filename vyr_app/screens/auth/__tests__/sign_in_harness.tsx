@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -101,4 +101,9 @@ export function routeNames(): string[] {
 export async function pressOk(): Promise<void> {
   fireEvent.press(screen.getByText('OK'));
   await act(async () => {});
+}
+
+/** How each scroll view on the screen behaves at its edges: [Android overscroll, iOS bounce]. */
+export function scrollEdges(): [unknown, unknown][] {
+  return screen.UNSAFE_getAllByType(ScrollView).map((view) => [view.props.overScrollMode, view.props.bounces]);
 }

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
-import { type AppStore, StatusListenerContainer, useLocalizations } from 'orvelta_core';
+import { type AppStore, StatusListenerContainer, useLocalizations, useAppStore } from 'orvelta_core';
 import { FirebaseAuthLocalizations } from 'orvelta_firebase_auth';
 import { closeModalIfOnTop, orveltaTextStyle, UnscaledText } from 'orvelta_ui';
 import { UserStatusKeys } from 'orvelta_user';
@@ -48,7 +47,7 @@ export interface AbstractLoginScreenState {
  * seen, so a screen covered by another page leaves the shared statuses to that page.
  */
 export function AbstractLoginScreen(props: AbstractLoginScreenState): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
   const context: LoginScreenContext = { store, texts, authTexts };

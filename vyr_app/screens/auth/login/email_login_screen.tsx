@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import { DoLoggedInEmailAuthAction, SIGN_IN_WITH_CREDENTIAL_STATUS_KEY } from 'orvelta_firebase_auth';
 import { closeModalIfOnTop, OrveltaForm, OrveltaText } from 'orvelta_ui';
 import { buildSettings } from '../../../settings/build_settings';
@@ -29,7 +28,7 @@ export function EmailLoginScreen({
 }: {
   prefill?: () => Promise<TestAccount | null>;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');

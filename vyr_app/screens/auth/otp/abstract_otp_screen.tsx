@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { type AppStore, useLocalizations, useAppStore } from 'orvelta_core';
 import {
   DoLoginPhoneAuthAction,
   DoSendOtpCodeAuthAction,
@@ -46,7 +45,7 @@ export function AbstractOtpScreen({
   onSignInWithAuthCredential,
   onSignInCompleted,
 }: AbstractOtpScreenState): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const authTexts = useLocalizations(FirebaseAuthLocalizations);
   const [code, setCode] = useState('');

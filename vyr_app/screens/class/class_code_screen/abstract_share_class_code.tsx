@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ClassLocalizations } from 'orvelta_class';
-import { type AppStore, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { OrveltaColors, OrveltaProgressButton, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
 import { appLifecycle, clipboard, shareSheet } from 'platform';
 import React, { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { PopUtilToHomeScreenNavigation, PushReplaceToHomeScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
@@ -39,7 +38,7 @@ export interface ShareClassCodePageProps {
  * code goes to the clipboard when the app goes to the background or the page goes away.
  */
 export function ShareClassCodePage(props: ShareClassCodePageProps): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const classTexts = useLocalizations(ClassLocalizations);
   const navigation = useNavigation();

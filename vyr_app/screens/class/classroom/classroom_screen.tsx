@@ -4,13 +4,12 @@ import {
   DoRemoveMemberFromClassClassAction,
   type Member,
 } from 'orvelta_class';
-import { type AppStore, LoadingStatus, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import { DoGetConversationMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser } from 'orvelta_user';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
@@ -29,7 +28,7 @@ import { ClassroomVM, isSameDate } from './classroom_vm';
  * chat with a member and pull to refresh.
  */
 export function ClassroomScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const scaffold = useRef(new ScaffoldState()).current;
   const [visible, setVisible] = useState(false);

@@ -6,7 +6,13 @@ import React from 'react';
 import { PushReplacementToShareClassCodeNavigationAction } from '../../../features/navigation/actions';
 import { SchoolClient } from '../../../features/school/models/school';
 import { Keys } from '../../../res/keys';
-import { actionsOf, dispatchAndSettle, recordingStore, renderSignInScreen } from '../../auth/__tests__/sign_in_harness';
+import {
+  actionsOf,
+  dispatchAndSettle,
+  recordingStore,
+  renderSignInScreen,
+  scrollEdges,
+} from '../../auth/__tests__/sign_in_harness';
 import { classState } from '../__tests__/class_screen_harness';
 import { CreateClassScreen, CreateFirstClassScreen } from './create_class_screen';
 
@@ -55,6 +61,7 @@ describe('create class screens', () => {
         selectId || 3,
       ]);
       expect(actions.indexOf(flag)).toBeLessThan(actions.indexOf(request));
+      expect(scrollEdges()).toEqual([['never', false]]);
     },
   );
 

@@ -6,7 +6,6 @@ import {
   SetIsFirstTimeCreateClassClassAction,
 } from 'orvelta_class';
 import {
-  type AppStore,
   LoadingStatus,
   Logger,
   PropsValue,
@@ -14,6 +13,7 @@ import {
   statusOf,
   useLocalizations,
   useStoreConnector,
+  useAppStore,
 } from 'orvelta_core';
 import {
   closeModalIfOnTop,
@@ -25,9 +25,8 @@ import {
 } from 'orvelta_ui';
 import { Teacher } from 'orvelta_user';
 import React, { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { PushReplacementToShareClassCodeNavigationAction } from '../../../features/navigation/actions';
 import { DoGetSchoolsSchoolAction } from '../../../features/school/action';
@@ -39,6 +38,7 @@ import { AppLocalizations } from '../../../res/localizations';
 import { OrveltaAppBar } from '../../../widgets/orvelta_app_bar';
 import { signedInTeacher } from '../../../widgets/school_view_model';
 import { VyrDialogUtils } from '../../../widgets/vyr_dialog_utils';
+import { NoneGlowBehavior } from '../../../widgets/none_glow_behavior';
 import { useSingleLoadingDialog } from '../class_form_page';
 
 const logger = new Logger('CreateClassScreen');
@@ -51,10 +51,6 @@ export class CreateClassScreenVM extends PropsValue {
   ) {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.schoolsStatus, this.school];
   }
 
   /** The school chosen in the drawer, else the first school known. */
@@ -74,7 +70,7 @@ function CreateClassForm({
   isFirstTimeCreateClass: boolean;
   testID: string;
 }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -152,7 +148,7 @@ function CreateClassForm({
           OrveltaAppBar.backTitle(() => navigation.canGoBack() && navigation.goBack(), {
             title: texts.create_classroom,
           })}
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <NoneGlowBehavior contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image source={AppImages.imgCreateClass} resizeMode="contain" style={{ width: '100%', height: width / 2 }} />
           {isFirstTimeCreateClass && (
             <View style={styles.greeting}>
@@ -172,7 +168,7 @@ function CreateClassForm({
             onChanged={setName}
             onSubmitted={next}
           />
-        </ScrollView>
+        </NoneGlowBehavior>
         <View style={styles.footer}>
           <OrveltaProgressButton
             testID={Keys.nextButton}

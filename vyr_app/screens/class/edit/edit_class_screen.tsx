@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ClassStatusKeys, DoUpdateClassInfoClassAction } from 'orvelta_class';
-import { type AppStore, LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { Keys } from '../../../res/keys';
 import { AppLocalizations } from '../../../res/localizations';
@@ -23,7 +22,7 @@ const updateStatus = (state: AppState): Status => statusOf(state.classState.stat
 
 /** Renames the current class; the redirect returns home once the rename succeeds. */
 export function EditClassScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
   const scaffold = useRef(new ScaffoldState()).current;

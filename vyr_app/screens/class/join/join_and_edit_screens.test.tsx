@@ -10,6 +10,7 @@ import {
   renderSignInScreen,
   pressOk,
   routeNames,
+  scrollEdges,
 } from '../../auth/__tests__/sign_in_harness';
 import { CLASS_7, classState } from '../__tests__/class_screen_harness';
 import { canLeaveWithClassName, EditClassScreen } from '../edit/edit_class_screen';
@@ -22,6 +23,14 @@ async function open(page: () => React.ReactElement, testID: string) {
 }
 
 const join = (status: Status) => new SetStatusClassAction('joinClassKey', status);
+
+it.each([
+  ['join', () => <JoinClassScreen />, Keys.joinClassScreen],
+  ['edit', () => <EditClassScreen />, Keys.editClassScreen],
+])('the %s-class form stops at its edges: no overscroll glow, no bounce', async (_name, page, testID) => {
+  await open(page, testID);
+  expect(scrollEdges()).toEqual([['never', false]]);
+});
 
 describe('JoinClassScreen', () => {
   it('sends the typed code in upper case, blanks kept; an empty code only shows the error dialog', async () => {

@@ -1,8 +1,7 @@
 import { ClassStatusKeys, ClassStatusListenerContainer, DoJoinClassClassAction } from 'orvelta_class';
-import { type AppStore, useLocalizations } from 'orvelta_core';
+import { useLocalizations, useAppStore } from 'orvelta_core';
 import React, { useState } from 'react';
 import { Image, Keyboard, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { AppImages } from '../../../res/app_images';
 import { Keys } from '../../../res/keys';
@@ -12,7 +11,7 @@ import { ClassFormPage, useSingleLoadingDialog } from '../class_form_page';
 
 /** Joins a class by the code its teacher shared; the redirect returns home on success. */
 export function JoinClassScreen(): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');

@@ -1,9 +1,8 @@
 import { type Class, type ClassState, DoLeaveClassClassAction, ClassStatusKeys } from 'orvelta_class';
-import { type AppStore, LoadingStatus, Status, statusOf, useLocalizations, useStoreConnector } from 'orvelta_core';
+import { LoadingStatus, Status, statusOf, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { accessibilityLabel, OrveltaCard, OrveltaInk, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '../../../features/app/state';
 import { PushToInviteLeanerToClassScreenNavigationAction } from '../../../features/navigation/actions';
 import { AppImages } from '../../../res/app_images';
@@ -48,7 +47,7 @@ export function SettingScreen(): React.ReactElement {
 }
 
 function SettingContent({ cls }: { cls: Class }): React.ReactElement {
-  const store = useStore() as unknown as AppStore<AppState>;
+  const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const users = useStoreConnector<AppState, AppState['userState']['users']>((state) => state.userState.users);
   const canLeave = cls.ownerIds.length >= 2;
