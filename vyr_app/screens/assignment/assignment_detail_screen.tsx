@@ -11,7 +11,7 @@ import {
 } from 'orvelta_assigment';
 import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
-import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { SetSelectAssignmentTopicIdTopicAction, TopicMixin } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,
   SetSelectedLearnerIdStatisticAction,
@@ -198,6 +198,7 @@ function InstructionTab(): React.ReactElement | null {
               testID={`Detail Attachment ${index}`}
               name={topic.name}
               pictureUrl={topic.iconUrl}
+              iconAsset={TopicMixin.getTopicIcon(topic.type, { subjectEnum: topic.subjectId })}
               questions={questions.get(attachment.topicId ?? '') ?? 0}
               background
               onTap={() => {
