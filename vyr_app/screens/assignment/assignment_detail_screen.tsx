@@ -37,6 +37,7 @@ import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
 import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
 import { assignedTopicOf } from './assignment_topic';
+import { AssignmentTab, InstructionAssignmentVM } from './instruction_assignment_vm';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -175,10 +176,9 @@ function SubmissionTab(): React.ReactElement {
 function InstructionTab(): React.ReactElement | null {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
-  const topic = useStoreConnector<AppState, ReturnType<typeof assignedTopicOf>>((state) => {
-    const assignment = selectedAssignmentOf(state);
-    return assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  });
+  const topic = useStoreConnector<AppState, InstructionAssignmentVM | undefined>(
+    InstructionAssignmentVM.fromState,
+  )?.topic;
   const questions = useStoreConnector<AppState, AppState['topicState']['totalTopicQuestion']>(
     (state) => state.topicState.totalTopicQuestion,
   );
@@ -229,7 +229,7 @@ export function AssignmentDetailScreen(): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  const [tab, setTab] = useState<'submission' | 'instruction'>('submission');
+  const [tab, setTab] = useState(AssignmentTab.submission);
   const statisticDialogShown = useRef(false);
   const state = useStoreConnector<AppState, AppState>((current) => current);
   const assignment = selectedAssignmentOf(state);
@@ -313,17 +313,17 @@ export function AssignmentDetailScreen(): React.ReactElement {
       <View style={styles.tabs}>
         <SegmentedControl
           segments={[
-            { value: 'submission' as const, label: texts.submission, testID: 'Submission Segment' },
-            { value: 'instruction' as const, label: texts.instruction, testID: 'Instruction Segment' },
+            { value: AssignmentTab.submission, label: texts.submission, testID: 'Submission Segment' },
+            { value: AssignmentTab.instruction, label: texts.instruction, testID: 'Instruction Segment' },
           ]}
           selected={tab}
           onSelected={setTab}
         />
       </View>
-      <View style={[styles.page, tab !== 'submission' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.submission && styles.hidden]}>
         <SubmissionTab />
       </View>
-      <View style={[styles.page, tab !== 'instruction' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.instruction && styles.hidden]}>
         <InstructionTab />
       </View>
     </SafeAreaView>
