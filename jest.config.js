@@ -32,6 +32,9 @@ module.exports = {
     phoneProject('android'),
     phoneProject('ios'),
   ],
+  // One Auth emulator for the whole run, which every suite shares.
+  globalSetup: '<rootDir>/jest.global_setup.ts',
+  globalTeardown: '<rootDir>/jest.global_teardown.ts',
   // Generous: the first render of a screen loads much of the app, which a busy machine makes slow.
   testTimeout: 60000,
 };

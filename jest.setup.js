@@ -10,5 +10,21 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
   return { WebView, default: WebView };
 });
+// The Crashlytics SDK's native half is a phone build's: under jest it accepts reports and keeps none
+// (the phone's crash reporter also writes each one to the console).
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  log: () => undefined,
+  recordError: () => undefined,
+}));
+// The messaging SDK's native half likewise: under jest it is a device whose push service has handed
+// out no token yet and no push message (tests of the push layer pass their own fake to it).
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: () => new Promise(() => undefined),
+  onTokenRefresh: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+}));
 // react-native-tcp-socket ships none: its client calls run over node:net and node:tls instead.
 jest.mock('react-native-tcp-socket', () => require('./packages/orvelta_http2_socket/src/__tests__/tcp_socket_on_node'));

@@ -2,64 +2,26 @@
 // Auth emulator (the Firebase JS SDK refuses phone sign-in in Node): a small page bundles the layer
 // alone, and the test drives it there, reading the code that the emulator "sent" from its
 // verification-code list. The screens' phone sign-in runs end to end in sign_in.e2e.test.ts.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, SCREENSHOT_DIR } from './support/browser';
-import { codesIssuedFor } from './support/local_stack';
+import { codesIssuedFor, resetStack, sharedStackServers, type StackServers } from './support/local_stack';
 import { serveStatic, type StaticServer } from './support/static_server';
 
-const PROJECT_ID = 'demo-orvelta';
 const PHONE = '+84912345678';
 const LAYER = path.join(__dirname, '..', 'packages', 'platform', 'src', 'firebase_auth', 'sdk_firebase_auth.ts');
 
-interface AuthEmulator {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/**
- * The local stack's emulator launcher, run under tsx in a child process: this runner's transform
- * cannot load that ES module. The child prints the URL and stops the emulator on SIGTERM.
- */
-function startEmulator(): Promise<AuthEmulator> {
-  const script = `
-    import { startAuthEmulator } from 'dev_backend';
-    startAuthEmulator({ projectId: ${JSON.stringify(PROJECT_ID)} }).then((emulator) => {
-      console.log(JSON.stringify({ url: emulator.url }));
-      process.on('SIGTERM', () => emulator.stop().then(() => process.exit(0)));
-    }, (error) => { console.error(String(error)); process.exit(1); });
-  `;
-  const tsx = require.resolve('tsx/cli');
-  const child = spawn(process.execPath, [tsx, '-e', script], {
-    cwd: path.join(__dirname, '..'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (!line) return;
-      const { url } = JSON.parse(line) as { url: string };
-      resolve({ url, stop: () => (child.kill('SIGTERM'), exited) });
-    });
-    child.once('exit', (code) => reject(new Error(`the Auth emulator did not start (exit ${code})`)));
-  });
-}
-
 type Outcome = { sent?: string; failed?: { code: string; message: string } };
 
-async function bundleTestPage(dir: string, emulatorUrl: string): Promise<void> {
+async function bundleTestPage(dir: string, stack: StackServers): Promise<void> {
   await build({
     stdin: {
       contents: `
         import { SdkFirebaseAuth } from ${JSON.stringify(LAYER)};
-        window.phoneAuth = new SdkFirebaseAuth({ apiKey: 'test-api-key', projectId: ${JSON.stringify(PROJECT_ID)}, emulatorUrl: ${JSON.stringify(emulatorUrl)} });
+        window.phoneAuth = new SdkFirebaseAuth({ apiKey: 'test-api-key', projectId: ${JSON.stringify(stack.projectId)}, emulatorUrl: ${JSON.stringify(stack.emulatorUrl)} });
       `,
       resolveDir: __dirname,
       loader: 'ts',
@@ -116,23 +78,25 @@ function signIn(
   })()`);
 }
 
-async function issuedCode(emulator: AuthEmulator, phoneNumber: string): Promise<string> {
-  const codes = await codesIssuedFor(emulator.url, PROJECT_ID, phoneNumber);
+async function issuedCode(stack: StackServers, phoneNumber: string): Promise<string> {
+  const codes = await codesIssuedFor(stack.emulatorUrl, stack.projectId, phoneNumber);
   if (codes.length === 0) throw new Error(`no code was issued for ${phoneNumber}`);
   return codes[codes.length - 1];
 }
 
 describe('phone sign-in in the browser', () => {
-  let emulator: AuthEmulator;
+  let stack: StackServers;
   let server: StaticServer;
   let browser: Browser;
   let page: Page;
   let dir: string;
 
   beforeAll(async () => {
-    emulator = await startEmulator();
+    // The run's local stack lends its Auth emulator, back to the seed's accounts.
+    stack = sharedStackServers();
+    await resetStack(stack);
     dir = mkdtempSync(path.join(tmpdir(), 'orvelta-phone-page-'));
-    await bundleTestPage(dir, emulator.url);
+    await bundleTestPage(dir, stack);
     server = await serveStatic(dir);
     browser = await launchBrowser();
     page = await openPhonePage(browser);
@@ -143,7 +107,6 @@ describe('phone sign-in in the browser', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    await emulator?.stop();
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
@@ -156,7 +119,7 @@ describe('phone sign-in in the browser', () => {
     const wrong = await signIn(page, verificationId, '000000');
     expect(wrong.error).toBe('FirebaseAuthError: ERROR_INVALID_VERIFICATION_CODE');
 
-    const code = await issuedCode(emulator, PHONE);
+    const code = await issuedCode(stack, PHONE);
     const signedIn = await signIn(page, verificationId, code);
     expect(signedIn.error).toBeUndefined();
     expect(signedIn.uid).toBeTruthy();

@@ -13,10 +13,17 @@ import {
 describe('app shell', () => {
   let browser: Browser;
   const servers: StaticServer[] = [];
+  let offlineApp: string;
+  let stackApp: string;
 
+  // The run's exports (a whole run starts them in its set-up): the tests time the app, not its build.
   beforeAll(async () => {
+    [offlineApp, stackApp] = await Promise.all([
+      webExport(OFFLINE_PRODUCTION_BUILD),
+      webExport(stackBuild('demo-orvelta')),
+    ]);
     browser = await launchBrowser();
-  });
+  }, WEB_EXPORT_TIMEOUT_MS);
 
   afterAll(async () => {
     await browser?.close();
@@ -26,7 +33,7 @@ describe('app shell', () => {
   it(
     'starts on the splash and, with nobody signed in, lands on the phone sign-in screen',
     async () => {
-      const server = await serveStatic(await webExport(OFFLINE_PRODUCTION_BUILD));
+      const server = await serveStatic(offlineApp);
       servers.push(server);
       const page = await openPhonePage(browser);
       await loopbackOnly(page);
@@ -55,7 +62,7 @@ describe('app shell', () => {
     async () => {
       // A local-stack (localhost) build offers `window.orveltaDev` to open home without signing in;
       // served without its stack, every address it is handed is closed.
-      const server = await serveStatic(await webExport(stackBuild('demo-orvelta')), 0, {
+      const server = await serveStatic(stackApp, 0, {
         runtimeSettings: NO_STACK_SETTINGS,
       });
       servers.push(server);

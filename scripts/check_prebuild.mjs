@@ -1,7 +1,8 @@
 // Generates the native projects (`expo prebuild --no-install --clean`, android and ios) from a
 // temporary copy of the app and checks what the app's config and plugins put there: permission
-// texts and permissions, the Firebase service files, the build properties, Android's network
-// security config and the formula page's folder. Prints each fault; exits non-zero on any.
+// texts and permissions, the Firebase service files and modules (push, Crashlytics), the build
+// properties, the notification icon, Android's network security config and the formula page's
+// folder. A warning printed by the prebuild is a fault too. Prints each fault; exits non-zero on any.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -56,6 +57,19 @@ function expectMathJaxIn(folder, platform) {
   );
 }
 
+/**
+ * The warnings in a prebuild's output: every line on the error stream (config plugins warn through
+ * console.warn) and every line of the standard stream that reads as a warning ("» ios: …", "warn").
+ */
+function prebuildWarnings(stdout, stderr) {
+  const lines = (text) =>
+    text
+      .split(/\r?\n/)
+      .map((line) => line.trim())
+      .filter(Boolean);
+  return [...lines(stderr), ...lines(stdout).filter((line) => /^»|\bwarn(ing)?\b|⚠/i.test(line))];
+}
+
 function prebuild(platform) {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform], {
     cwd: copy,
@@ -63,6 +77,9 @@ function prebuild(platform) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) faults.push(`${platform}: prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  for (const warning of prebuildWarnings(result.stdout, result.stderr)) {
+    faults.push(`${platform}: the prebuild warns: ${warning}`);
+  }
   return result.status === 0;
 }
 
@@ -117,6 +134,29 @@ function checkAndroid() {
     read(path.join(android, 'app', 'build.gradle')).includes("apply plugin: 'com.google.gms.google-services'"),
     'android: the google-services Gradle plugin is not applied',
   );
+  expect(
+    read(path.join(android, 'build.gradle')).includes('com.google.firebase:firebase-crashlytics-gradle') &&
+      read(path.join(android, 'app', 'build.gradle')).includes("apply plugin: 'com.google.firebase.crashlytics'"),
+    'android: the Crashlytics Gradle plugin is not applied',
+  );
+
+  // The status-bar icon: the app's white-on-transparent picture in every density, named as the
+  // default icon of local and of push notifications.
+  const icon = 'notification_icon';
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const missing = densities.filter(
+    (density) => !existsSync(path.join(main, 'res', `drawable-${density}`, `${icon}.png`)),
+  );
+  expect(missing.length === 0, `android: no ${icon}.png drawable for ${missing.join(', ')}`);
+  for (const key of [
+    'expo.modules.notifications.default_notification_icon',
+    'com.google.firebase.messaging.default_notification_icon',
+  ]) {
+    expect(
+      new RegExp(`android:name="${key.replace(/\./g, '\\.')}"[^>]*android:resource="@drawable/${icon}"`).test(manifest),
+      `android: the manifest names no @drawable/${icon} as ${key}`,
+    );
+  }
   expectMathJaxIn(path.join(main, 'assets', mathJaxServed), 'android');
 }
 
@@ -161,6 +201,16 @@ function checkIos() {
     /FirebaseApp\.configure\(\)/.test(read(path.join(source, 'AppDelegate.swift'))),
     'ios: the app delegate does not configure Firebase',
   );
+  expect(
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+      read(path.join(source, `${projectName}.entitlements`)),
+    ),
+    'ios: the app has no push notifications entitlement (aps-environment)',
+  );
+  expect(
+    /<key>UIBackgroundModes<\/key>\s*<array>[^]*?<string>remote-notification<\/string>/.test(infoPlist),
+    'ios: remote-notification is not among the background modes',
+  );
   const podfileProperties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}');
   expect(
     podfileProperties['ios.useFrameworks'] === 'static',
@@ -169,6 +219,12 @@ function checkIos() {
   expect(
     podfileProperties['ios.buildReactNativeFromSource'] === 'true',
     'ios: React Native is not built from source (static frameworks need it)',
+  );
+  // Precompiled Expo modules link against the prebuilt React Native: with React Native built from
+  // source, pod install warns and builds every module from source anyway.
+  expect(
+    podfileProperties.EXPO_USE_PRECOMPILED_MODULES !== 'true',
+    'ios: precompiled Expo modules are asked for beside React Native built from source',
   );
   const folderReference = /\/\* loopback_assets \*\/ = \{isa = PBXFileReference;[^\n]*lastKnownFileType = folder;/;
   expect(

@@ -14,6 +14,7 @@ import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvel
 import {
   crashReporter,
   fontLoader,
+  installErrorGuard,
   setDocumentLanguage,
   LANDSCAPE_ORIENTATIONS,
   PORTRAIT_ORIENTATIONS,
@@ -22,7 +23,6 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { installErrorGuard } from './base/error_guard';
 import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';

@@ -74,8 +74,19 @@ describe('dev backend', () => {
   it('reports each password-reset link the emulator issues once, and no phone code for it', async () => {
     const links: PasswordResetLink[] = [];
     const codes: unknown[] = [];
-    const stopLinks = watchPasswordResetLinks(stack.emulator.url, 'demo-orvelta', (link) => links.push(link), 50);
-    const stopCodes = watchVerificationCodes(stack.emulator.url, 'demo-orvelta', (code) => codes.push(code), 50);
+    // The run's emulator is shared: only what concerns the seeded teacher counts.
+    const stopLinks = watchPasswordResetLinks(
+      stack.emulator.url,
+      'demo-orvelta',
+      (link) => link.email === SEED_TEACHER.email && links.push(link),
+      50,
+    );
+    const stopCodes = watchVerificationCodes(
+      stack.emulator.url,
+      'demo-orvelta',
+      (code) => code.phoneNumber === SEED_TEACHER.phoneNumber && codes.push(code),
+      50,
+    );
     try {
       const askForReset = () =>
         httpRequest(`${stack.emulator.url}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=fake-api-key`, {

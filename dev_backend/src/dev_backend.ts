@@ -1,6 +1,6 @@
 import { connectEmulatorAdmin, type EmulatorAdmin } from './auth/firebase_admin';
 import { firebaseTokenVerifier } from './auth/token_verifier';
-import { startAuthEmulator, type AuthEmulator } from './emulator/auth_emulator';
+import { clearEmulatorAccounts, startAuthEmulator, type AuthEmulator } from './emulator/auth_emulator';
 import { seedTeacherAccount } from './emulator/emulator_accounts';
 import { startDevGrpcServer } from './grpc/dev_grpc_server';
 import { startDevHttpServer } from './http/dev_http_server';
@@ -23,6 +23,8 @@ export interface DevBackendOptions {
   maxUploadBytes?: number;
   /** Origins of the web app's pages, the only ones the HTTP stand-ins answer CORS requests of. */
   webOrigins?: readonly string[];
+  /** Runs on "POST /control/reset" after the store is back to the seed. */
+  onReset?: () => Promise<void>;
 }
 
 /** A running local Ziv and Pel with its HTTP stand-ins. */
@@ -43,7 +45,15 @@ export interface DevBackend {
 export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   // The HTTP server asks for the store only when a request comes, after it is made below.
-  const http = await startDevHttpServer(host, options.httpPort ?? 0, () => store, options.webOrigins);
+  const http = await startDevHttpServer(
+    host,
+    options.httpPort ?? 0,
+    () => store,
+    options.webOrigins,
+    async () => {
+      await options.onReset?.();
+    },
+  );
   const store = new DevStore({ fileBaseUrl: http.url, now: options.now });
   const admin = connectEmulatorAdmin(options.projectId, options.authEmulatorHost);
   let grpc;
@@ -78,11 +88,16 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   };
 }
 
-export interface DevStackOptions extends Partial<Omit<DevBackendOptions, 'authEmulatorHost'>> {
+export interface DevStackOptions extends Partial<Omit<DevBackendOptions, 'authEmulatorHost' | 'onReset'>> {
   /** Password of the seeded teacher's e-mail account. */
   teacherPassword: string;
   /** Port of the Auth emulator; 0 (the default) picks a free port. */
   authEmulatorPort?: number;
+  /**
+   * An Auth emulator that is already running, shared with others (a test run's): the stack neither
+   * clears nor stops it. Without one the stack starts its own.
+   */
+  authEmulator?: AuthEmulator;
 }
 
 /** The Auth emulator, the seeded teacher's accounts in it, and the backend: the whole stack but the web app. */
@@ -92,13 +107,32 @@ export interface DevStack {
   stop(): Promise<void>;
 }
 
+/**
+ * Starts the stack. "POST /control/reset" puts the store back to the seed and, when the stack owns
+ * its emulator, the emulator's accounts too (the seeded teacher's alone).
+ */
 export async function startDevStack(options: DevStackOptions): Promise<DevStack> {
   const projectId = options.projectId ?? 'demo-orvelta';
-  const emulator = await startAuthEmulator({ projectId, host: options.host, port: options.authEmulatorPort ?? 0 });
+  const shared = options.authEmulator;
+  const emulator =
+    shared ?? (await startAuthEmulator({ projectId, host: options.host, port: options.authEmulatorPort ?? 0 }));
+  const stopEmulator = (): Promise<void> => (shared ? Promise.resolve() : emulator.stop());
   try {
-    const backend = await startDevBackend({ ...options, projectId, authEmulatorHost: emulator.hostPort });
+    const seed = (): Promise<void> =>
+      seedTeacherAccount(backend.admin.auth, SEED_TEACHER, options.teacherPassword, { shared: Boolean(shared) });
+    const backend: DevBackend = await startDevBackend({
+      ...options,
+      projectId,
+      authEmulatorHost: emulator.hostPort,
+      onReset: shared
+        ? undefined
+        : async () => {
+            await clearEmulatorAccounts(emulator);
+            await seed();
+          },
+    });
     try {
-      await seedTeacherAccount(backend.admin.auth, SEED_TEACHER, options.teacherPassword);
+      await seed();
     } catch (error) {
       await backend.stop();
       throw error;
@@ -108,11 +142,11 @@ export async function startDevStack(options: DevStackOptions): Promise<DevStack>
       backend,
       stop: async () => {
         await backend.stop();
-        await emulator.stop();
+        await stopEmulator();
       },
     };
   } catch (error) {
-    await emulator.stop();
+    await stopEmulator();
     throw error;
   }
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, loopbackOnly, openPhonePage, VISIBLE } from './browser';
-import { startLocalStack, type LocalStack } from './local_stack';
+import { resetStack, serveStackApp, sharedStackServers, type LocalStack } from './local_stack';
 import { WEB_EXPORT_TIMEOUT_MS } from './web_exports';
 
 export interface StackSession {
@@ -8,15 +8,23 @@ export interface StackSession {
   readonly browser: Browser;
   /** A new phone-sized page (390 x 844 unless given), kept on loopback, on the app's phone sign-in screen. */
   openPhoneLogin(viewport?: { width: number; height: number }): Promise<Page>;
+  /** Puts the stack back to its seed (its data and the Auth emulator's accounts) in the middle of a file. */
+  reset(): Promise<void>;
 }
 
-/** Starts the local stack and a browser once for the enclosing test file, and stops both after it. */
+/**
+ * The run's one local stack for the enclosing test file (see README.md here): before the file, the
+ * stack goes back to its seed and the file's build of the web app is served on it, and a browser
+ * starts; after the file, both stop. A development build adds the development-only pages (the kit page).
+ */
 export function useStackSession(options: { devBuild?: boolean } = {}): StackSession {
   let stack: LocalStack | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    stack = await startLocalStack(options);
+    const servers = sharedStackServers();
+    await resetStack(servers);
+    stack = await serveStackApp(servers, options);
     browser = await launchBrowser();
   }, WEB_EXPORT_TIMEOUT_MS + 60_000);
 
@@ -44,5 +52,6 @@ export function useStackSession(options: { devBuild?: boolean } = {}): StackSess
       await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
       return page;
     },
+    reset: () => resetStack(started(stack, 'local stack')),
   };
 }

@@ -120,3 +120,13 @@ painted(
   384,
   192,
 );
+// Android's status-bar icon: white on transparent (the system draws only its alpha), the ring and
+// dot of the app's mark; expo-notifications scales it into each density's drawable folder.
+draw(
+  'ic_notification.png',
+  [
+    [ring(46, 54, 28, 14), white],
+    [disc(78, 22, 10), white],
+  ],
+  96,
+);

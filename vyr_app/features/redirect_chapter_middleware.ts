@@ -7,7 +7,7 @@ import {
   SetTopicsTopicAction,
   type TopicClient,
 } from 'orvelta_topic';
-import { reportUncaught } from '../base/error_guard';
+import { crashReporter } from 'platform';
 import type { AppState } from './app/state';
 
 /** The topics of a course search's chapters, and their ids grouped by chapter. */
@@ -29,7 +29,7 @@ const getTopicsFromChapter: Epic<AppState> = (action$) =>
         yield new SetTopicsFromChapterTopicAction(1, byChapter);
       },
       // A topic that cannot be converted drops this hand-over only, reported as uncaught; later ones still run.
-      (error) => reportUncaught(error),
+      (error) => crashReporter().recordError(error, 'uncaught'),
     ),
   );
 

@@ -4,6 +4,7 @@ import { startDevStack, type DevStack, type DevStackOptions } from '../dev_backe
 import { grpcServiceDefinition } from '../grpc/service_definition';
 import { httpRequest } from '../http/http_request';
 import { SEED_TEACHER } from '../store/seed';
+import { testRunAuthEmulator } from './test_run_auth_emulator';
 
 /** Password the test stacks give the seeded teacher's e-mail account. */
 export const TEACHER_PASSWORD = 'test-password-1';
@@ -55,11 +56,18 @@ export interface SignedInStack {
   stop(): Promise<void>;
 }
 
-/** Starts the Auth emulator and the backend over the seed, and signs the seeded teacher in. */
+/**
+ * Starts a backend of the suite's own over the seed, on the run's shared Auth emulator, and signs
+ * the seeded teacher in (suites beside it use the same account, with the same password).
+ */
 export async function startSignedInStack(
-  options: Omit<DevStackOptions, 'teacherPassword'> = {},
+  options: Omit<DevStackOptions, 'teacherPassword' | 'authEmulator'> = {},
 ): Promise<SignedInStack> {
-  const stack = await startDevStack({ ...options, teacherPassword: TEACHER_PASSWORD });
+  const stack = await startDevStack({
+    ...options,
+    teacherPassword: TEACHER_PASSWORD,
+    authEmulator: testRunAuthEmulator(),
+  });
   const clients = new Map<string, RpcClient>();
   const stop = async (): Promise<void> => {
     for (const client of clients.values()) client.close();

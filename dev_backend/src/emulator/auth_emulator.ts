@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { httpRequest } from '../http/http_request';
 import { findFreePort } from '../net_ports';
 
 export interface AuthEmulator {
@@ -139,4 +140,18 @@ async function startAuthEmulatorOnce(options: AuthEmulatorOptions): Promise<Auth
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
   return { projectId: options.projectId, hostPort: `${host}:${port}`, url, stop };
+}
+
+/**
+ * Removes every account of the emulator's project through its REST reset; one-time codes and
+ * password-reset links it issued stay listed.
+ */
+export async function clearEmulatorAccounts(emulator: Pick<AuthEmulator, 'url' | 'projectId'>): Promise<void> {
+  const reply = await httpRequest(
+    `${emulator.url}/emulator/v1/projects/${encodeURIComponent(emulator.projectId)}/accounts`,
+    {
+      method: 'DELETE',
+    },
+  );
+  if (reply.status !== 200) throw new Error(`the Auth emulator refused to clear its accounts (${reply.status})`);
 }

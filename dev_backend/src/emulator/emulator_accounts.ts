@@ -2,8 +2,18 @@ import type { Auth } from 'firebase-admin/auth';
 import { httpRequest } from '../http/http_request';
 import type { SeedTeacherAccount } from '../store/seed';
 
-/** Creates (or refreshes) the teacher's account in the emulator: one user with phone, e-mail and password. */
-export async function seedTeacherAccount(auth: Auth, account: SeedTeacherAccount, password: string): Promise<void> {
+/**
+ * Creates (or refreshes) the teacher's account in the emulator: one user with phone, e-mail and
+ * password. On an emulator shared with other stacks (a test run's) an account already there is
+ * left as it is: they make it alike, and an update of its password would revoke the ID tokens
+ * they hold.
+ */
+export async function seedTeacherAccount(
+  auth: Auth,
+  account: SeedTeacherAccount,
+  password: string,
+  options: { shared?: boolean } = {},
+): Promise<void> {
   const properties = {
     phoneNumber: account.phoneNumber,
     email: account.email,
@@ -12,9 +22,10 @@ export async function seedTeacherAccount(auth: Auth, account: SeedTeacherAccount
     emailVerified: true,
   };
   try {
-    await auth.updateUser(account.uid, properties);
-  } catch {
     await auth.createUser({ uid: account.uid, ...properties });
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'auth/uid-already-exists') throw error;
+    if (!options.shared) await auth.updateUser(account.uid, properties);
   }
 }
 

@@ -84,17 +84,19 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
  * server can be bound (and its URL known) before the store that names its URLs is made. The control endpoints take JSON only, so
  * a web page cannot reach them without a CORS preflight, which this server never grants, and only
  * under a loopback Host name. Answers carry CORS permission for the pages of `webOrigins` (the web
- * app's own origins) alone.
+ * app's own origins) alone. `resetMore` runs on "POST /control/reset" after the store's reset (the
+ * stack puts its Auth emulator's accounts back to the seed there).
  */
 export async function startDevHttpServer(
   host: string,
   port: number,
   store: () => DevStore,
   webOrigins: readonly string[] = [],
+  resetMore: () => Promise<void> = async () => undefined,
 ): Promise<DevHttpServer> {
   const server = http.createServer((request, response) => {
     allowWebOrigins(request, response, webOrigins);
-    void handle(store(), request, response).catch((error: Error) => {
+    void handle(store(), request, response, resetMore).catch((error: Error) => {
       if (!response.headersSent) sendJson(response, 500, { error: error.message });
     });
   });
@@ -128,7 +130,12 @@ function allowWebOrigins(
   if (origin !== undefined && webOrigins.includes(origin)) response.setHeader('access-control-allow-origin', origin);
 }
 
-async function handle(store: DevStore, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+async function handle(
+  store: DevStore,
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  resetMore: () => Promise<void>,
+): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://localhost');
   const method = request.method ?? 'GET';
   const iconMatch = /^\/image\/topic\/([^/]+)\/icon$/.exec(url.pathname);
@@ -172,6 +179,7 @@ async function handle(store: DevStore, request: http.IncomingMessage, response: 
     }
     if (url.pathname === '/control/reset') {
       store.reset();
+      await resetMore();
       sendJson(response, 200, { reset: true });
     } else if (url.pathname === '/control/streams/drop') {
       const { refuseMs } = (body ?? {}) as { refuseMs?: unknown };

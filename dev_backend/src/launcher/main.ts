@@ -97,12 +97,14 @@ async function main(): Promise<void> {
       relayPort: config.relayPort,
     });
 
-    // ORVELTA_WEB_BUILT_DIR serves an export made before (the end-to-end tests make one per run);
-    // otherwise the app is built into ORVELTA_WEB_OUT_DIR, else dist/web.
+    // ORVELTA_WEB_BUILT_DIR serves an export made before; otherwise the app is built into
+    // ORVELTA_WEB_OUT_DIR, else dist/web. ORVELTA_WEB_APP=external serves none: the caller serves its
+    // own builds on the web port (the end-to-end tests, one build per test file).
+    const external = process.env.ORVELTA_WEB_APP === 'external';
     const prebuilt = process.env.ORVELTA_WEB_BUILT_DIR;
     const outputDir = prebuilt || process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
     let built = Boolean(prebuilt);
-    if (!built) {
+    if (!built && !external) {
       log('building the web app...');
       built = await exportWeb(outputDir, webExportEnv(config.projectId));
     }
@@ -120,6 +122,7 @@ async function main(): Promise<void> {
         devAccount: { email: SEED_TEACHER.email, password },
         runtimeSettings,
       });
+    else if (external) log(`web settings for the page: ${JSON.stringify(runtimeSettings)}`);
     else log('the web export failed; the backend keeps running');
 
     log(`ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

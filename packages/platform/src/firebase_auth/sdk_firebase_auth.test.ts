@@ -25,7 +25,7 @@ describe('SdkFirebaseAuth', () => {
     const states: (AuthUser | undefined)[] = [];
     const unsubscribe = auth.onAuthStateChanged((user) => states.push(user));
 
-    const user = await auth.signInWithEmailAndPassword(`teacher${appCount}@example.com`, PASSWORD);
+    const user = await auth.signInWithEmailAndPassword(account.email, PASSWORD);
     expect(user).toEqual({ uid });
     expect(auth.currentUser()).toEqual({ uid });
 
@@ -62,7 +62,7 @@ describe('SdkFirebaseAuth', () => {
   });
 
   it.each([
-    ['a wrong password', () => `teacher${appCount}@example.com`, 'wrong-password', 'ERROR_WRONG_PASSWORD'],
+    ['a wrong password', () => account.email, 'wrong-password', 'ERROR_WRONG_PASSWORD'],
     ['an unknown address', () => 'nobody@example.com', PASSWORD, 'ERROR_USER_NOT_FOUND'],
     ['a malformed address', () => 'not-an-address', PASSWORD, 'ERROR_INVALID_EMAIL'],
   ])('answers %s with its code', async (_case, email, password, code) => {
@@ -83,7 +83,7 @@ describe('SdkFirebaseAuth', () => {
   });
 
   it('sends the password-reset e-mail, which the emulator records', async () => {
-    const email = `teacher${appCount}@example.com`;
+    const email = account.email;
     await auth.sendPasswordResetEmail(email);
     expect(await readOobCodes(account.emulator)).toContainEqual(
       expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }),

@@ -1,4 +1,5 @@
-import { ConsoleCrashReporter, setCrashReporter } from '../crash_reporter/crash_reporter';
+import { setCrashReporter } from '../crash_reporter/crash_reporter';
+import { ConsoleCrashReporter } from '../crash_reporter/console_crash_reporter';
 import type { CrashReporter } from '../crash_reporter/types';
 import { DrivenNotificationConfig } from './driven_notification_config';
 

@@ -1,85 +1,62 @@
-import type * as Notifications from 'expo-notifications';
-import { ConsoleCrashReporter, setCrashReporter } from '../crash_reporter/crash_reporter';
-import { ExpoNotificationConfig } from './notification_config';
+import { setCrashReporter, crashReporter } from '../crash_reporter/crash_reporter';
+import { MemoryCrashReporter } from '../crash_reporter/memory_crash_reporter';
+import { FirebaseNotificationConfig } from './notification_config';
 import { platformPushMessage } from './push_message';
 import type { PushHandlers, PushMessage } from './types';
 
+type MessagingSdk = NonNullable<ConstructorParameters<typeof FirebaseNotificationConfig>[0]>;
+type Listener<T> = (value: T) => void;
+interface Message {
+  messageId?: string;
+  data?: Record<string, string>;
+}
+
 /**
- * The push service cannot run here. This stand-in behaves as expo-notifications does: every added
- * response listener hears every tap until its subscription is removed, and the last-response read
- * gives the most recent tap (the launching one, or any later one) each time it is asked.
+ * The parts of @react-native-firebase/messaging the layer calls, answering as the native SDK does:
+ * the token read resolves later, listeners hear events until their unsubscribe function is called,
+ * and the launching message is answered once, `null` afterwards.
  */
-type MockListener = (response: unknown) => void;
-jest.mock('expo-notifications', () => {
-  const listeners = new Set<MockListener>();
-  let last: unknown = null;
-  let failRead: Error | undefined;
-  return {
-    addNotificationResponseReceivedListener: (listener: MockListener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
+function fakeMessaging(options: { token?: Promise<string>; launch?: Message | Error } = {}) {
+  const messaging = { app: 'default' };
+  const tokenListeners = new Set<Listener<string>>();
+  const openedListeners = new Set<Listener<Message>>();
+  let launch = options.launch;
+  const sdk = {
+    getMessaging: () => messaging,
+    getToken: async (on: unknown) => {
+      if (on !== messaging) throw new Error('another instance');
+      return options.token ?? 'fcm-token-1';
     },
-    getLastNotificationResponseAsync: async () => {
-      if (failRead) throw failRead;
-      return last;
+    onTokenRefresh: (_on: unknown, listener: Listener<string>) => {
+      tokenListeners.add(listener);
+      return () => tokenListeners.delete(listener);
     },
-    fake: {
-      /** The app was started by tapping `response`; no listener existed yet. */
-      launchedBy: (response: unknown) => (last = response),
-      /** The teacher taps a notification while the app runs. */
-      tap: (response: unknown) => {
-        last = response;
-        for (const listener of [...listeners]) listener(response);
-      },
-      /** The platform reports a response to the listeners without changing the last one (the launch tap, seen late). */
-      report: (response: unknown) => {
-        for (const listener of [...listeners]) listener(response);
-      },
-      failLastRead: (error: Error) => (failRead = error),
-      listenerCount: () => listeners.size,
-      /** A fresh process. */
-      reset: () => {
-        listeners.clear();
-        last = null;
-        failRead = undefined;
-      },
+    onNotificationOpenedApp: (_on: unknown, listener: Listener<Message>) => {
+      openedListeners.add(listener);
+      return () => openedListeners.delete(listener);
+    },
+    getInitialNotification: async () => {
+      const answer = launch;
+      launch = undefined;
+      if (answer instanceof Error) throw answer;
+      return answer ?? null;
     },
   };
-});
-
-interface Fake {
-  launchedBy(response: Notifications.NotificationResponse): void;
-  tap(response: Notifications.NotificationResponse): void;
-  report(response: Notifications.NotificationResponse): void;
-  failLastRead(error: Error): void;
-  listenerCount(): number;
-  reset(): void;
-}
-const fake = (jest.requireMock('expo-notifications') as { fake: Fake }).fake;
-
-/** A tapped notification: a push with the given item, or a local one. */
-function tapped(
-  identifier: string,
-  itemId: string,
-  trigger: 'push' | 'local' = 'push',
-): Notifications.NotificationResponse {
-  const data = { notification_type: 'conversation', item_id: itemId };
   return {
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: {
-      date: 0,
-      request: {
-        identifier,
-        content: { title: 't', subtitle: null, body: 'b', data, sound: null },
-        trigger:
-          trigger === 'push' ? { type: 'push', payload: data, remoteMessage: { data } } : { type: 'date', value: 0 },
-      },
-    },
-  } as unknown as Notifications.NotificationResponse;
+    sdk: sdk as unknown as MessagingSdk,
+    refreshToken: (token: string) => tokenListeners.forEach((listener) => listener(token)),
+    open: (message: Message) => openedListeners.forEach((listener) => listener(message)),
+    tokenListenerCount: () => tokenListeners.size,
+    openedListenerCount: () => openedListeners.size,
+  };
 }
 
-/** The message handed over for a push tap of `itemId`, in the shape of this platform. */
-const message = (itemId: string): PushMessage =>
+const chat = (id: string, itemId: string): Message => ({
+  messageId: id,
+  data: { notification_type: 'conversation', item_id: itemId },
+});
+/** The message handed over for `chat(…, itemId)`, in the shape of this platform. */
+const handed = (itemId: string): PushMessage =>
   platformPushMessage({ notification_type: 'conversation', item_id: itemId });
 
 function recorder(name: string, calls: string[]): PushHandlers {
@@ -91,65 +68,76 @@ function recorder(name: string, calls: string[]): PushHandlers {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('ExpoNotificationConfig', () => {
-  beforeEach(() => fake.reset());
-  afterEach(() => setCrashReporter(new ConsoleCrashReporter()));
+describe('FirebaseNotificationConfig', () => {
+  const previousReporter = crashReporter();
+  let reporter: MemoryCrashReporter;
+  beforeEach(() => setCrashReporter((reporter = new MemoryCrashReporter())));
+  afterAll(() => setCrashReporter(previousReporter));
 
-  it('hands the launch tap over once and every later tap once, to the handlers of the latest configure', async () => {
-    const calls: string[] = [];
-    const config = new ExpoNotificationConfig();
-    fake.launchedBy(tapped('n1', 'c1'));
-
-    config.configure(recorder('first', calls));
+  it('streams the FCM token and each refreshed one until the subscriber leaves', async () => {
+    const fake = fakeMessaging();
+    const config = new FirebaseNotificationConfig(fake.sdk);
+    const tokens: string[] = [];
+    const subscription = config.onTokenRefresh.subscribe((token) => tokens.push(token));
     await flush();
-    expect(calls).toEqual([`first launch ${JSON.stringify(message('c1'))}`]);
+    fake.refreshToken('fcm-token-2');
+    subscription.unsubscribe();
+    fake.refreshToken('fcm-token-3');
+    expect(tokens).toEqual(['fcm-token-1', 'fcm-token-2']);
+    expect(fake.tokenListenerCount()).toBe(0);
+  });
 
-    // Sign-out and sign-in in the same process configure again.
-    config.configure(recorder('second', calls));
+  it('reports a failed token read and still streams refreshed tokens', async () => {
+    const fake = fakeMessaging({ token: Promise.reject(new Error('no APNs token yet')) });
+    const tokens: string[] = [];
+    new FirebaseNotificationConfig(fake.sdk).onTokenRefresh.subscribe((token) => tokens.push(token));
     await flush();
-    fake.tap(tapped('n2', 'c2'));
-    config.configure(recorder('third', calls));
-    await flush();
-    fake.tap(tapped('n3', 'c3'));
-
-    expect(fake.listenerCount()).toBe(1);
-    expect(calls).toEqual([
-      `first launch ${JSON.stringify(message('c1'))}`,
-      `second resume ${JSON.stringify(message('c2'))}`,
-      `third resume ${JSON.stringify(message('c3'))}`,
+    fake.refreshToken('fcm-token-2');
+    expect(tokens).toEqual(['fcm-token-2']);
+    expect(reporter.errors).toEqual([
+      { error: new Error('no APNs token yet'), context: 'NotificationConfig: device token' },
     ]);
   });
 
-  it('hands a launch tap that the listener also reports over once', async () => {
+  it('hands the launching message over once and every opened one once, to the handlers of the latest configure', async () => {
     const calls: string[] = [];
-    const config = new ExpoNotificationConfig();
-    fake.launchedBy(tapped('n4', 'c4'));
-    config.configure(recorder('app', calls));
-    fake.report(tapped('n4', 'c4'));
+    const fake = fakeMessaging({ launch: chat('m1', 'c1') });
+    const config = new FirebaseNotificationConfig(fake.sdk);
+    config.configure(recorder('first', calls));
     await flush();
-    expect(calls).toEqual([`app resume ${JSON.stringify(message('c4'))}`]);
+    // Sign-out and sign-in in the same process configure again.
+    config.configure(recorder('second', calls));
+    await flush();
+    fake.open(chat('m2', 'c2'));
+    config.configure(recorder('third', calls));
+    fake.open(chat('m3', 'c3'));
+    // The launching message seen again as opened goes out no second time.
+    fake.open(chat('m1', 'c1'));
+    expect(fake.openedListenerCount()).toBe(1);
+    expect(calls).toEqual([
+      `first launch ${JSON.stringify(handed('c1'))}`,
+      `second resume ${JSON.stringify(handed('c2'))}`,
+      `third resume ${JSON.stringify(handed('c3'))}`,
+    ]);
   });
 
-  it('ignores taps on local notifications', async () => {
+  it('hands a message without data over as an empty one, for the converter to ignore', async () => {
     const calls: string[] = [];
-    const config = new ExpoNotificationConfig();
-    fake.launchedBy(tapped('n5', 'c5', 'local'));
-    config.configure(recorder('app', calls));
-    await flush();
-    fake.tap(tapped('n6', 'c6', 'local'));
-    expect(calls).toEqual([]);
+    const fake = fakeMessaging();
+    new FirebaseNotificationConfig(fake.sdk).configure(recorder('app', calls));
+    fake.open({ messageId: 'm4' });
+    expect(calls).toEqual([`app resume ${JSON.stringify(platformPushMessage({}))}`]);
   });
 
-  it('reports a failed launch read and still hands later taps over', async () => {
-    const errors: [unknown, string | undefined][] = [];
-    setCrashReporter({ recordError: (error, context) => errors.push([error, context]) });
+  it('reports a failed launch read and still hands opened messages over', async () => {
     const calls: string[] = [];
-    const config = new ExpoNotificationConfig();
-    fake.failLastRead(new Error('module gone'));
-    config.configure(recorder('app', calls));
+    const fake = fakeMessaging({ launch: new Error('module gone') });
+    new FirebaseNotificationConfig(fake.sdk).configure(recorder('app', calls));
     await flush();
-    fake.tap(tapped('n7', 'c7'));
-    expect(errors).toEqual([[new Error('module gone'), 'NotificationConfig: launch message']]);
-    expect(calls).toEqual([`app resume ${JSON.stringify(message('c7'))}`]);
+    fake.open(chat('m5', 'c5'));
+    expect(reporter.errors).toEqual([
+      { error: new Error('module gone'), context: 'NotificationConfig: launch message' },
+    ]);
+    expect(calls).toEqual([`app resume ${JSON.stringify(handed('c5'))}`]);
   });
 });

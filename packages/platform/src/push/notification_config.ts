@@ -1,34 +1,46 @@
+import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Observable } from 'rxjs';
-import { Platform } from 'react-native';
 import { crashReporter } from '../crash_reporter/crash_reporter';
 import { processHolder } from '../process_holder';
 import { reportPermission } from './driven_notification_config';
+import { platformPushMessage } from './push_message';
 import type { NotificationConfig, PushHandlers, PushMessage } from './types';
 
-/**
- * The push message of a tapped notification, shaped as the push service delivers it: on Android the
- * data map under "data", on iOS the payload itself. Absent for local notifications.
- */
-function pushMessageOf(response: Notifications.NotificationResponse): PushMessage | undefined {
-  const trigger = response.notification.request.trigger as { type?: unknown } | null;
-  if (!trigger || trigger.type !== 'push') return undefined;
-  const push = trigger as Notifications.PushNotificationTrigger;
-  if (Platform.OS === 'ios') return push.payload ?? {};
-  return { data: push.remoteMessage?.data ?? response.notification.request.content.data ?? {} };
+type MessagingSdk = typeof import('@react-native-firebase/messaging');
+
+/** The native SDK, loaded on first use: it looks for its native half as it loads, which only a phone build has. */
+function loadMessagingSdk(): MessagingSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use: an import would look for the native half at start
+  return require('@react-native-firebase/messaging') as MessagingSdk;
 }
 
 /**
- * Push configuration over expo-notifications (the platform's push service). One instance serves the
- * process: it keeps a single subscription to tapped notifications, whose handlers each `configure`
- * replaces, and hands the notification that started the app over at most once.
+ * Push configuration over Firebase Cloud Messaging (@react-native-firebase/messaging): the FCM
+ * token and its refreshes, and the push messages whose notifications launched or resumed the app
+ * (the permission is asked through expo-notifications, which shows the local notifications).
+ * One instance serves the process: it keeps a single subscription to opened notifications, whose
+ * handlers each `configure` replaces, and hands the launching message over at most once.
  */
-export class ExpoNotificationConfig implements NotificationConfig {
+export class FirebaseNotificationConfig implements NotificationConfig {
+  private readonly _messaging: Messaging;
   private _handlers: PushHandlers | undefined;
-  private _responses: Notifications.EventSubscription | undefined;
+  private _openedSubscribed = false;
   private _launchAsked = false;
-  /** Request identifiers of the taps handed over, so a tap seen by both the listener and the launch read goes out once. */
+  /** Ids of the messages handed over, so one seen both as the launching and as an opened message goes out once. */
   private readonly _delivered = new Set<string>();
+  readonly onTokenRefresh: Observable<string>;
+
+  constructor(private readonly _sdk: MessagingSdk = loadMessagingSdk()) {
+    this._messaging = _sdk.getMessaging();
+    this.onTokenRefresh = new Observable<string>((subscriber) => {
+      _sdk.getToken(this._messaging).then(
+        (token) => subscriber.next(token),
+        (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: device token'),
+      );
+      return _sdk.onTokenRefresh(this._messaging, (token) => subscriber.next(token));
+    });
+  }
 
   requestNotificationPermissions(): void {
     reportPermission(
@@ -38,49 +50,36 @@ export class ExpoNotificationConfig implements NotificationConfig {
     );
   }
 
-  readonly onTokenRefresh = new Observable<string>((subscriber) => {
-    Notifications.getDevicePushTokenAsync().then(
-      (token) => subscriber.next(String(token.data)),
-      (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: device token'),
-    );
-    const subscription = Notifications.addPushTokenListener((token) => subscriber.next(String(token.data)));
-    return () => {
-      // A listener the platform has already dropped cannot be removed twice; nothing is left to do.
-      try {
-        subscription.remove();
-      } catch (error) {
-        console.warn(`NotificationConfig: removing the token listener failed: ${String(error)}`);
-      }
-    };
-  });
-
   configure(handlers: PushHandlers): void {
     this._handlers = handlers;
-    this._responses ??= Notifications.addNotificationResponseReceivedListener((response) =>
-      this._deliver(response, (message) => this._handlers?.onResume(message)),
-    );
+    if (!this._openedSubscribed) {
+      this._openedSubscribed = true;
+      this._sdk.onNotificationOpenedApp(this._messaging, (message) =>
+        this._deliver(message, (push) => this._handlers?.onResume(push)),
+      );
+    }
     if (this._launchAsked) return;
     this._launchAsked = true;
-    Notifications.getLastNotificationResponseAsync().then(
-      (response) => {
-        if (response) this._deliver(response, (message) => this._handlers?.onLaunch(message));
+    this._sdk.getInitialNotification(this._messaging).then(
+      (message) => {
+        if (message) this._deliver(message, (push) => this._handlers?.onLaunch(push));
       },
       (error: unknown) => crashReporter().recordError(error, 'NotificationConfig: launch message'),
     );
   }
 
-  /** Hands a tapped push notification to `handle`, once per notification; local notifications are not ours. */
-  private _deliver(response: Notifications.NotificationResponse, handle: (message: PushMessage) => void): void {
-    const message = pushMessageOf(response);
-    if (!message) return;
-    const identifier = response.notification.request.identifier;
-    if (this._delivered.has(identifier)) return;
-    this._delivered.add(identifier);
-    handle(message);
+  /** Hands a push message to `handle` in this platform's shape, once per message id. */
+  private _deliver(message: RemoteMessage, handle: (push: PushMessage) => void): void {
+    const id = message.messageId;
+    if (id !== undefined) {
+      if (this._delivered.has(id)) return;
+      this._delivered.add(id);
+    }
+    handle(platformPushMessage(message.data ?? {}));
   }
 }
 
-const holder = processHolder<NotificationConfig>(() => new ExpoNotificationConfig());
+const holder = processHolder<NotificationConfig>(() => new FirebaseNotificationConfig());
 
 /** The process-wide push configuration. */
 export const notificationConfig = holder.get;

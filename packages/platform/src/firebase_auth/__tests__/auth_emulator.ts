@@ -1,6 +1,8 @@
 // The SDK captures `fetch` when it loads: Node's own must be in place first.
 import './node_fetch';
-import { startAuthEmulator, type AuthEmulator } from 'dev_backend';
+import { randomUUID } from 'node:crypto';
+import type { AuthEmulator } from 'dev_backend';
+import { testRunAuthEmulator } from 'dev_backend/src/__tests__/test_run_auth_emulator';
 import { connectEmulatorAdmin, type EmulatorAdmin } from 'dev_backend/src/auth/firebase_admin';
 import { deleteApp, getApps } from 'firebase/app';
 import type { Auth as AdminAuth } from 'firebase-admin/auth';
@@ -11,10 +13,6 @@ export const EMULATOR_PROJECT_ID = 'demo-orvelta';
 
 /** The password of every account that `useEmulatorAccount` makes. */
 export const TEST_PASSWORD = 'right-password-1';
-
-export function startTestEmulator(): Promise<AuthEmulator> {
-  return startAuthEmulator({ projectId: EMULATOR_PROJECT_ID });
-}
 
 async function emulatorJson(
   emulator: AuthEmulator,
@@ -45,11 +43,6 @@ export async function readOobCodes(emulator: AuthEmulator): Promise<{ email: str
   return (body.oobCodes as { email: string; requestType: string }[] | undefined) ?? [];
 }
 
-/** Removes every account of the emulator's project. */
-export async function clearAccounts(emulator: AuthEmulator): Promise<void> {
-  await emulatorJson(emulator, `/emulator/v1/projects/${EMULATOR_PROJECT_ID}/accounts`, { method: 'DELETE' });
-}
-
 /** The claims of an ID token: its payload, decoded (the signature is not checked). */
 export function tokenClaims(token: string | undefined): Record<string, unknown> {
   const payload = token?.split('.')[1];
@@ -62,7 +55,7 @@ export interface EmulatorAccount {
   emulator: AuthEmulator;
   /** A Firebase app of its own for this test, on the emulator. */
   auth: SdkFirebaseAuth;
-  /** The test's own e-mail account, whose password is TEST_PASSWORD. */
+  /** The test's own e-mail account, whose password is TEST_PASSWORD; no other suite's. */
   email: string;
   uid: string;
   /** The number of this test in its file, from 1: it tells names apart. */
@@ -72,10 +65,10 @@ export interface EmulatorAccount {
 }
 
 /**
- * Registers a test file's use of the Auth emulator in the enclosing block: one emulator for the
- * block; before each test a new Firebase app named after `appName` and a new e-mail account; after
- * each test a sign-out; at the end every Firebase app is deleted (which stops the SDK's
- * token-refresh timers) and the emulator stops.
+ * Registers a test file's use of the run's Auth emulator in the enclosing block: before each test a
+ * new Firebase app named after `appName` and a new e-mail account, named apart from every other
+ * suite's (they share the emulator); after each test a sign-out; at the end every Firebase app is
+ * deleted (which stops the SDK's token-refresh timers).
  */
 export function useEmulatorAccount(appName: string): EmulatorAccount {
   let admin: EmulatorAdmin | undefined;
@@ -84,8 +77,11 @@ export function useEmulatorAccount(appName: string): EmulatorAccount {
     admin: () => (admin ??= connectEmulatorAdmin(EMULATOR_PROJECT_ID, account.emulator.hostPort)).auth,
   } as EmulatorAccount;
 
-  beforeAll(async () => {
-    account.emulator = await startTestEmulator();
+  // Tells this suite's accounts from those of suites running beside it (the phone presets run one file twice).
+  const suite = randomUUID().slice(0, 8);
+
+  beforeAll(() => {
+    account.emulator = testRunAuthEmulator();
   });
 
   beforeEach(async () => {
@@ -94,7 +90,7 @@ export function useEmulatorAccount(appName: string): EmulatorAccount {
       { apiKey: 'test-api-key', projectId: EMULATOR_PROJECT_ID, emulatorUrl: account.emulator.url },
       `${appName}-${account.count}`,
     );
-    account.email = `teacher${account.count}@example.com`;
+    account.email = `${appName}-${suite}-teacher${account.count}@example.com`;
     account.uid = await createEmailAccount(account.emulator, account.email, TEST_PASSWORD);
   });
 
@@ -103,7 +99,6 @@ export function useEmulatorAccount(appName: string): EmulatorAccount {
   afterAll(async () => {
     await Promise.all(getApps().map((app) => deleteApp(app)));
     await admin?.close();
-    await account.emulator?.stop();
   });
 
   return account;
