@@ -16,6 +16,7 @@ import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { pickChatImage } from './chat_image_picking';
+import { pushFullImage } from './full_image_page';
 import { ConversationDetailScreenVM } from './conversation_detail_screen_vm';
 
 /**
@@ -62,6 +63,7 @@ function ConversationBody({
   onBack: () => void;
 }): React.ReactElement {
   const texts = useLocalizations(MessagingLocalizations);
+  const navigation = useNavigation();
   const scaffold = useScaffoldState();
   const onError = useCallback(
     (message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)),
@@ -73,6 +75,7 @@ function ConversationBody({
         mapUser={mapUser}
         onBack={onBack}
         backLabel={texts.back_button_tooltip}
+        onImageTap={(imageUrl) => pushFullImage(navigation, imageUrl)}
         pickImage={pickChatImage}
         onError={onError}
       />

@@ -25,7 +25,9 @@ const requests = (dispatched: object[]) =>
     .filter((a) => a instanceof DoGetMessagesMessagingAction || a instanceof DoGetConversationMessagingAction)
     .map((a) => `${a.constructor.name} ${(a as { conversationId: string }).conversationId}`);
 
-const body = <ConversationDetailFullContainer mapUser={(user) => user} onBack={() => {}} backLabel="Back" />;
+const body = (
+  <ConversationDetailFullContainer mapUser={(user) => user} onBack={() => {}} backLabel="Back" onImageTap={() => {}} />
+);
 
 describe('ConversationDetailFullContainer', () => {
   it('asks for the newest messages of a loaded conversation, once', async () => {
