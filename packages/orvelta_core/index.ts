@@ -1,6 +1,7 @@
 export * from './src/status/loading_status';
 export * from './src/status/load_status';
 export * from './src/status/status';
+export * from './src/status/status_action';
 export * from './src/value/props_value';
 export * from './src/value/built_value';
 export * from './src/action/action';

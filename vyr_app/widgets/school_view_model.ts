@@ -22,10 +22,6 @@ export class SchoolViewModel extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.status, this.schoolList, this.currentUser, this.uploadStatus];
-  }
-
   static fromState(state: AppState): SchoolViewModel {
     return new SchoolViewModel(
       statusOf(state.schoolState.statuses, GET_SCHOOLS_STATUS_KEY),

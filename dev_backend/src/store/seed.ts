@@ -722,6 +722,19 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
       seenBy: [],
     },
     {
+      id: 'conv-class-3',
+      classId: 3,
+      studentQuestionId: '',
+      tutorId: '',
+      status: pel.ConversationStatus.NONE,
+      users: data.classes
+        .get(3)!
+        .members.map((m) =>
+          member(m.userId, m.userGroup === ziv.UserGroup.TEACHER ? 'USER_GROUP_TEACHER' : 'USER_GROUP_STUDENT'),
+        ),
+      seenBy: [],
+    },
+    {
       id: SEED_IDS.personalConversation,
       classId: 0,
       studentQuestionId: '',
@@ -792,6 +805,7 @@ export function createSeed({ now, fileBaseUrl }: { now: number; fileBaseUrl: str
   say(SEED_IDS.mathsClassConversation, me, 'Em xem lại ví dụ trong phiếu nhé.', DAY - 2 * HOUR);
   say('conv-class-2', me, 'Welcome to English 7B!', 5 * DAY);
   say('conv-class-2', giang, 'Thank you, teacher!', 5 * DAY - HOUR);
+  say('conv-class-3', SEED_IDS.otherTeacher, 'Chào các em lớp 6C!', 4 * DAY);
   say(SEED_IDS.personalConversation, an, 'Em đã nộp bài rồi ạ.', 20 * HOUR);
   say(
     SEED_IDS.personalConversation,

@@ -1,5 +1,5 @@
 import { List, OrderedMap } from 'immutable';
-import { actionFamily, type CountryEnum, type OrveltaAttachment, type Status, type SubjectEnum } from 'orvelta_core';
+import { actionFamily, type CountryEnum, type OrveltaAttachment, statusAction, type SubjectEnum } from 'orvelta_core';
 import type { ziv } from 'ziv_api_client';
 import type { AssignmentClient } from './models/assignment_client';
 import type { AssignmentClientType } from './models/assignment_client_type';
@@ -129,14 +129,7 @@ export class DoSendTopicsToTopicFeatureAssignmentAction extends assignmentAction
 ) {}
 
 /** Stores a status under its key in the assignment slice. */
-export class SetStatusAssignmentAction extends assignmentAction<{ statusKey: string; status: Status }>(
-  'SetStatusAssignmentAction',
-  ['statusKey', 'status'],
-) {
-  toString(): string {
-    return `${this.statusKey}: ${this.status.loading} - ${this.status.message}`;
-  }
-}
+export class SetStatusAssignmentAction extends statusAction(AssignmentAction, 'SetStatusAssignmentAction') {}
 
 /** Today at 00:00 local time (epoch microseconds), from the network time. */
 export class SetCurrentDateTimeAssignmentAction extends assignmentAction<{ date: number }>(

@@ -14,10 +14,6 @@ export class SetChaptersChapterAction extends ChapterAction {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.chapters, this.page];
-  }
 }
 
 /** The wire topics of those chapters, for the chapter redirect; no slice changes. */
@@ -28,19 +24,11 @@ export class SetToRedirectTopicChapterAction extends ChapterAction {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.page, this.topics];
-  }
 }
 
 /** Each course's chapter ids, replacing the slice's. */
 export class SetChaptersGroupByCourseChapterAction extends ChapterAction {
   constructor(readonly chapterIdsGroupByCourseId: OrderedMap<string, List<string>>) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.chapterIdsGroupByCourseId];
   }
 }

@@ -24,17 +24,6 @@ export class ChapterState extends PropsValue {
     return new ChapterState(OrderedMap(), OrderedMap(), ImmutableMap(), true, 0, OrderedMap());
   }
 
-  protected get props(): readonly unknown[] {
-    return [
-      this.chapters,
-      this.chapterIdsGroupByGradeId,
-      this.statuses,
-      this.canLoadMore,
-      this.page,
-      this.chapterIdsGroupByCourseId,
-    ];
-  }
-
   copyWith(changes: {
     chapters?: OrderedMap<string, ChapterClient>;
     chapterIdsGroupByGradeId?: OrderedMap<string, List<string>>;

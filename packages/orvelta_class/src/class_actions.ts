@@ -1,5 +1,5 @@
-import { List, OrderedMap, type ValueObject } from 'immutable';
-import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
+import { List, OrderedMap } from 'immutable';
+import { actionFamily, statusAction, withPropsEquality } from 'orvelta_core';
 import type { Class } from './models/class';
 import type { Member } from './models/member';
 
@@ -17,45 +17,16 @@ const classAction = classActions.generated;
 export const GET_CLASSES_STATUS_KEY = 'DoGetClassesClassAction';
 
 /** A plain action equal to another of its class whose `props` are equal. */
-abstract class ValueClassAction extends ClassAction implements ValueObject {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof ValueClassAction && other.constructor === this.constructor && propsEqual(this.props, other.props)
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(this.props);
-  }
-}
+const ValueClassAction = withPropsEquality(ClassAction);
 
 /** Stores a status under its key in the class slice. */
-export class SetStatusClassAction extends ValueClassAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status];
-  }
-}
+export class SetStatusClassAction extends statusAction(ClassAction, 'SetStatusClassAction') {}
 
 /** Loads the signed-in teacher's classes, reporting under `statusKey` (`GET_CLASSES_STATUS_KEY`). */
 export class DoGetClassesClassAction extends ValueClassAction {
   constructor(readonly statusKey: string) {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey];
   }
 }
 
@@ -200,10 +171,6 @@ export class DoJoinClassClassAction extends ValueClassAction {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.classCode];
-  }
 }
 
 /** Emitted after a successful join, before the joined class is made current; all are equal. */
@@ -211,10 +178,6 @@ export class DoJoinClassSuccessClassAction extends ValueClassAction {
   constructor() {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -236,10 +199,6 @@ export class SetUpdatedClassInfoClassAction extends ValueClassAction {
   constructor(readonly cls: Class) {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.cls];
   }
 }
 

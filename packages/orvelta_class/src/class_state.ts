@@ -61,17 +61,6 @@ export class ClassState extends PropsValue implements Readonly<ClassStateFields>
   get getCurrentClass(): Class | undefined {
     return this.currentId === EMPTY_CLASS_ID ? undefined : this.classes.get(this.currentId);
   }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.classes,
-      this.classIdsBySchoolId,
-      this.currentId,
-      this.selectedId,
-      this.isFirstTimeCreateClass,
-    ];
-  }
 }
 
 /** Holder of the class slice's starting value. */

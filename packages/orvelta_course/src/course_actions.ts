@@ -4,15 +4,7 @@ import type { ziv } from 'ziv_api_client';
 import type { CourseModel } from './models/course_model';
 
 /** Base of the course actions: two are equal when of one class with equal property lists. */
-export abstract class CourseAction extends PropsValue {
-  constructor(private readonly _props: readonly unknown[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return this._props;
-  }
-}
+export abstract class CourseAction extends PropsValue {}
 
 /** The limit of a course search when none is given. */
 export const DEFAULT_COURSE_LIMIT = 100;
@@ -30,7 +22,7 @@ export class GetCourseListByFindCourseCourseAction extends CourseAction {
     options: { grade?: string; limit?: number } = {},
   ) {
     const limit = options.limit ?? DEFAULT_COURSE_LIMIT;
-    super([subject, options.grade, country, limit]);
+    super();
     this.subject = subject;
     this.grade = options.grade;
     this.country = country;
@@ -41,35 +33,35 @@ export class GetCourseListByFindCourseCourseAction extends CourseAction {
 /** The course search's status. */
 export class SetStatusGetCourseByFindCourseAction extends CourseAction {
   constructor(readonly status: Status) {
-    super([status]);
+    super();
   }
 }
 
 /** Courses found, by id. */
 export class SetCoursesLoadedCourseAction extends CourseAction {
   constructor(readonly courses: OrderedMap<string, CourseModel>) {
-    super([courses]);
+    super();
   }
 }
 
 /** The course ids of each wire subject, already merged with the earlier grouping. */
 export class SetListCourseIdBySubjectCourseAction extends CourseAction {
   constructor(readonly coursesBySubject: OrderedMap<ziv.Subject, List<string>>) {
-    super([coursesBySubject]);
+    super();
   }
 }
 
 /** The ids the latest search found, in reply order. */
 export class SetCourseListIdsByFindCourseCourseAction extends CourseAction {
   constructor(readonly courseIds: List<string>) {
-    super([courseIds]);
+    super();
   }
 }
 
 /** The course chosen on the topic screen. */
 export class SetCurrentCourseIdCourseAction extends CourseAction {
   constructor(readonly currentCourseId: string) {
-    super([currentCourseId]);
+    super();
   }
 }
 
@@ -79,6 +71,6 @@ export class DoSendToRedirectChapterCourseAction extends CourseAction {
     readonly chapters: List<ziv.Chapter>,
     readonly chapterIdsGroupByCourseId: OrderedMap<string, List<string>>,
   ) {
-    super([chapters, chapterIdsGroupByCourseId]);
+    super();
   }
 }

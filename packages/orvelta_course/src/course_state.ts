@@ -25,16 +25,6 @@ export class CourseState extends PropsValue {
     return new CourseState(OrderedMap(), List(), OrderedMap(), Status.idle(), '');
   }
 
-  protected get props(): readonly unknown[] {
-    return [
-      this.courses,
-      this.coursesBySubject,
-      this.courseIdsByFindCourse,
-      this.getCourseListStatus,
-      this.currentCourseId,
-    ];
-  }
-
   copyWith(changes: {
     courses?: OrderedMap<string, CourseModel>;
     courseIdsByFindCourse?: List<string>;

@@ -1,4 +1,4 @@
-import type { Status } from 'orvelta_core';
+import { statusAction } from 'orvelta_core';
 import type { AuthCredential, AuthUser, IdTokenResult } from 'platform';
 import type { AuthType } from './models/auth_type';
 import type { EmailSession } from './models/email_session';
@@ -7,18 +7,7 @@ import type { EmailSession } from './models/email_session';
 export abstract class AuthAction {}
 
 /** Stores `status` under `statusKey` in the sign-in slice. */
-export class SetStatusAuthAction extends AuthAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-  }
-
-  toString(): string {
-    return `${this.statusKey} - ${this.status.loading} - ${this.status.message}`;
-  }
-}
+export class SetStatusAuthAction extends statusAction(AuthAction, 'SetStatusAuthAction') {}
 
 /** Asks Firebase Authentication to send a code by SMS; a resend carries the session's token. */
 export class DoLoginPhoneAuthAction extends AuthAction {

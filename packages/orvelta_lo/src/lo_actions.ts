@@ -1,5 +1,5 @@
 import type { Map as ImmutableMap, OrderedMap } from 'immutable';
-import { PropsValue, type Status } from 'orvelta_core';
+import { PropsValue, statusAction } from 'orvelta_core';
 import type { LOModel } from './models/learning_objective';
 
 /** Base of the learning-objective actions; compared by their property lists. */
@@ -20,10 +20,6 @@ export class DoGetLearningObjectivesLoAction extends LOAction {
   static createStatusKey(value?: unknown): string {
     return `DoGetLearningObjectivesLoAction${value === undefined || value === null ? 'null' : String(value)}`;
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.studentId, this.topicId, this.withCompleteness];
-  }
 }
 
 /** The LOs of one load, by id in reply order; they replace the topic's id list. */
@@ -34,10 +30,6 @@ export class SetLearningObjectivesLoAction extends LOAction {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.topicId, this.los];
-  }
 }
 
 /** The LO opened on the LO screens. */
@@ -45,33 +37,14 @@ export class SetSelectLearningObjectiveLoAction extends LOAction {
   constructor(readonly loId: string) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.loId];
-  }
 }
 
 /** An LO request's status under its key. */
-export class SetStatusLOAction extends LOAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status];
-  }
-}
+export class SetStatusLOAction extends statusAction(LOAction, 'SetStatusLOAction') {}
 
 /** The sum of `totalQuestion` over the loaded LOs of each topic, for the LO redirect; no reducer. */
 export class SetTotalQuestionLoAction extends LOAction {
   constructor(readonly totalQuestionByTopicId: ImmutableMap<string, number>) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.totalQuestionByTopicId];
   }
 }

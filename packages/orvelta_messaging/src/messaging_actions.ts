@@ -1,4 +1,4 @@
-import { builtValue, actionFamily, type Status } from 'orvelta_core';
+import { builtValue, actionFamily, statusAction } from 'orvelta_core';
 import type { Unsubscribable } from 'rxjs';
 import type { Conversation } from './models/conversation/conversation';
 import type { MediaMessage } from './models/message/media_message';
@@ -281,7 +281,4 @@ export class DoNotifyClassEventMessageMessagingAction extends messagingAction<{ 
 ) {}
 
 /** Stores `status` under `statusKey`. */
-export class SetStatusMessagingAction extends messagingAction<{ statusKey: string; status: Status }>(
-  'SetStatusMessagingAction',
-  ['statusKey', 'status'],
-) {}
+export class SetStatusMessagingAction extends statusAction(MessagingAction, 'SetStatusMessagingAction') {}

@@ -193,14 +193,28 @@ describe('messagingReducers', () => {
       expect(state.conversations.get('p1')!.seen).toBe(false);
     });
 
-    it('appends a page of older messages and puts a page of own new ones in front, listing no id twice', () => {
-      const older = messagingReducers(start, messagesPage('p1', [text('m4'), text('m3'), text('m2')]));
+    it('keeps in front of a refresh the messages that arrived live after it was made', () => {
+      const at = (id: string, createdAt: number) => text(id, id, { createdAt });
+      const live = withConversations([personalConversation('p1', 'a', [at('m7', 7), at('m6', 6), at('m5', 5)])], 'p1');
+      const state = messagingReducers(live, messagesPage('p1', [at('m5', 5), at('m4', 4)], true));
+      expect(idsOf(state, 'p1')).toEqual(['m7', 'm6', 'm5', 'm4']);
+      expect(state.conversations.get('p1')!.messages.size).toBe(4);
+    });
+
+    it('places a page by its messages’ time, whatever their local ids, listing no id twice', () => {
+      const at = (id: string, createdAt: number, localId = '') => text(id, id, { createdAt, localId });
+      const loaded = withConversations(
+        [personalConversation('p1', 'a', [at('m5', 5), at('m4', 4)]).rebuild((b) => (b.seen = false))],
+        'p1',
+      );
+      // An older page whose newest message another teacher's app wrote, with its local id.
+      const older = messagingReducers(loaded, messagesPage('p1', [at('m4', 4, 'l4'), at('m3', 3, 'l3'), at('m2', 2)]));
       expect(idsOf(older, 'p1')).toEqual(['m5', 'm4', 'm3', 'm2']);
       expect(older.conversations.get('p1')!.seen).toBe(false);
-      const own = messagingReducers(older, messagesPage('p1', [text('m6', 'hi', { localId: 'l6' })]));
-      expect(idsOf(own, 'p1')).toEqual(['m6', 'm5', 'm4', 'm3', 'm2']);
-      expect(own.conversations.get('p1')!.seen).toBe(true);
-      expect(own.conversations.get('p1')!.messages.size).toBe(5);
+      const newer = messagingReducers(older, messagesPage('p1', [at('m6', 6, 'l6')]));
+      expect(idsOf(newer, 'p1')).toEqual(['m6', 'm5', 'm4', 'm3', 'm2']);
+      expect(newer.conversations.get('p1')!.seen).toBe(true);
+      expect(newer.conversations.get('p1')!.messages.size).toBe(5);
     });
   });
 

@@ -104,23 +104,41 @@ const setNewMessage = on(SetNewMessageMessagingAction, (state: MessagingState, a
   ),
 );
 
+/** When the newest loaded message of a conversation was written; undefined when none is loaded. */
+function newestTime(conversation: Conversation): number | undefined {
+  const id = conversation.messageIds.find((listed) => conversation.messages.has(listed));
+  return id === undefined ? undefined : conversation.messages.get(id)!.createdAt;
+}
+
 /**
- * Stores a page of a conversation's messages: a refresh replaces them; a page of newer messages
- * (its first one composed here, carrying a local id) goes in front, a page of older ones at the back.
- * Ids already listed are not listed again (pages that overlap at their edge).
+ * Stores a page of a conversation's messages: a refresh replaces them; a page newer than every
+ * loaded message goes in front, any other page (older ones) at the back. Ids already listed are
+ * not listed again (pages that overlap at their edge).
  */
 const setMessages = on(SetMessagesMessagingAction, (state: MessagingState, action) =>
   changeConversation(state, action.conversationId, (conversation) =>
     conversation.rebuild((b) => {
+      const first = action.messages.get(action.messageIds[0] ?? '');
       if (action.isRefresh) {
-        b.messageIds = List(action.messageIds);
-        b.messages = conversation.messages.clear().merge(action.messages);
+        // Messages that came live after the chat service made the page stay in front of it: a
+        // refresh answered during a burst of messages would otherwise drop them.
+        const arrivedSince =
+          first === undefined
+            ? []
+            : conversation.messageIds
+                .takeWhile((id) => (conversation.messages.get(id)?.createdAt ?? -Infinity) > first.createdAt)
+                .filter((id) => !action.messages.has(id))
+                .toArray();
+        b.messageIds = List(arrivedSince).concat(action.messageIds);
+        b.messages = conversation.messages.filter((_, id) => arrivedSince.includes(id)).merge(action.messages);
         return;
       }
-      const first = action.messages.get(action.messageIds[0] ?? '');
       if (first === undefined) return;
       const fresh = action.messageIds.filter((id) => !conversation.messageIds.includes(id));
-      if (first.localId !== '') {
+      // A page is placed by the time of its messages: the local id only says which app wrote one,
+      // and an older page of messages another teacher sent from the app carries local ids too.
+      const newest = newestTime(conversation);
+      if (newest === undefined || first.createdAt > newest) {
         b.messageIds = List(fresh).concat(conversation.messageIds);
         b.seen = action.conversationId === state.currentConversationId;
       } else {

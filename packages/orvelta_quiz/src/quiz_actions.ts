@@ -1,4 +1,4 @@
-import { actionFamily, type Status, withPropsEquality } from 'orvelta_core';
+import { actionFamily, statusAction, withPropsEquality } from 'orvelta_core';
 import type { QuizModel } from './models/quiz';
 import type { QuizHistory } from './models/quiz_history';
 
@@ -22,10 +22,6 @@ export class DoGetQuizByLoIdQuizAction extends PlainQuizAction {
   /** "get_quiz" followed by the LO id. */
   static getStatusKey(loId: string): string {
     return `get_quiz${loId}`;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.loId, this.page];
   }
 }
 
@@ -54,10 +50,6 @@ export class SetGetQuizByLoIdQuizAction extends PlainQuizAction {
   constructor(readonly quiz: QuizModel) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.quiz];
-  }
 }
 
 /** A loaded history, stored under the learner id followed by the LO id. */
@@ -68,10 +60,6 @@ export class SetGetQuizHistoryQuizAction extends PlainQuizAction {
     readonly quizHistory: QuizHistory,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.loId, this.studentId, this.quizHistory];
   }
 }
 
@@ -85,15 +73,4 @@ export class SetClearQuizHistoryQuizAction extends quizActions.generated<{ id: s
 ) {}
 
 /** A quiz request's status under its key. */
-export class SetStatusQuizAction extends PlainQuizAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status];
-  }
-}
+export class SetStatusQuizAction extends statusAction(QuizAction, 'SetStatusQuizAction') {}

@@ -23,10 +23,6 @@ export class QuizState extends PropsValue {
     return new QuizState(OrderedMap(), ImmutableMap(), OrderedMap());
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.quizzes, this.statuses, this.quizHistories];
-  }
-
   copyWith(changes: {
     quizzes?: OrderedMap<string, QuizModel>;
     statuses?: ImmutableMap<string, Status>;

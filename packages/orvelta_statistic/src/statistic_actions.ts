@@ -1,5 +1,5 @@
-import { List, Map as ImmutableMap, type ValueObject } from 'immutable';
-import { actionFamily, combineHashes, propsEqual, type Status } from 'orvelta_core';
+import { List, Map as ImmutableMap } from 'immutable';
+import { actionFamily, statusAction, withPropsEquality } from 'orvelta_core';
 import type { ClassStatistic } from './models/class_statistic';
 import type { LearnerStatistic } from './models/learner_statistic';
 import type { AssignmentSubmissionModel } from 'orvelta_grpc';
@@ -16,21 +16,7 @@ export abstract class StatisticAction extends statisticActions.Root {}
 const statisticAction = statisticActions.generated;
 
 /** A plain statistic action: equal by its ordered property list. */
-abstract class PlainStatisticAction extends StatisticAction implements ValueObject {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlainStatisticAction &&
-      other.constructor === this.constructor &&
-      propsEqual(this.props, other.props)
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(this.props);
-  }
-}
+const PlainStatisticAction = withPropsEquality(StatisticAction);
 
 function toList<T>(values: Iterable<T>): List<T> {
   const list = List(values);
@@ -60,10 +46,6 @@ export class DoGetClassStatisticStatisticAction extends PlainStatisticAction {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.classId, this.topicId, this.assignmentId, this.studentIds];
-  }
-
   /** "DoGetClassStatisticStatisticAction_" + class id + "_" + topic id. */
   static getStatusKey(classId: number, topicId: string): string {
     return `${StatisticStatusKeys.classStatistic}_${classId}_${topicId}`;
@@ -83,10 +65,6 @@ export class DoGetStudentStatisticStatisticAction extends PlainStatisticAction {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.classId, this.studentId, this.topicId, this.assignmentId];
-  }
-
   /** "DoGetStudentStatisticStatisticAction_" + class id + "_" + topic id + "_" + learner id. */
   static getStatusKey(classId: number, topicId: string, studentId: string): string {
     return `${StatisticStatusKeys.studentStatistic}_${classId}_${topicId}_${studentId}`;
@@ -102,10 +80,6 @@ export class SetGetClassStatisticStatisticAction extends PlainStatisticAction {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.key, this.classStatistic];
-  }
 }
 
 /** Stores a learner statistic; the request's ids travel along. */
@@ -120,26 +94,10 @@ export class SetGetStudentStatisticStatisticAction extends PlainStatisticAction 
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.classId, this.studentId, this.topicId, this.assignmentId, this.learnerStatistic];
-  }
 }
 
 /** Stores a status under its key in the statistic slice. */
-export class SetStatusStatisticAction extends PlainStatisticAction {
-  constructor(
-    readonly key: string,
-    readonly status: Status,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.key, this.status];
-  }
-}
+export class SetStatusStatisticAction extends statusAction(StatisticAction, 'SetStatusStatisticAction') {}
 
 export interface DoGetSubmissionStatisticActionFields {
   classId: number;

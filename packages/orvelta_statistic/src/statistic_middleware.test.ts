@@ -277,7 +277,7 @@ function statisticStore() {
             a instanceof DoGetStudentStatisticStatisticAction
           ),
       )
-      .filter((a) => !(a instanceof SetStatusStatisticAction) || a.key === key)
+      .filter((a) => !(a instanceof SetStatusStatisticAction) || a.statusKey === key)
       .map((a) =>
         a instanceof SetStatusStatisticAction
           ? `${a.status.loading.replace('LoadingStatus.', '')}${a.status.message ? `(${a.status.message})` : ''}`
@@ -320,7 +320,7 @@ describe('StatisticMiddleware', () => {
     await s.settle(() => last(s.emitted('k2')) === 'success');
     const order = s.seen
       .filter((a): a is SetStatusStatisticAction => a instanceof SetStatusStatisticAction)
-      .map((a) => `${a.key}:${a.status.loading.replace('LoadingStatus.', '')}`);
+      .map((a) => `${a.statusKey}:${a.status.loading.replace('LoadingStatus.', '')}`);
     expect(order).toEqual(['k1:loading', 'k1:success', 'k2:loading', 'k2:success']);
   });
 

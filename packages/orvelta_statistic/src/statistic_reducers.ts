@@ -16,7 +16,7 @@ const _setLearnerProgresses = (state: StatisticState, action: SetGetClassStatist
 
 const _setStatisticStatus = (state: StatisticState, action: SetStatusStatisticAction): StatisticState =>
   state.rebuild((b) => {
-    b.status = state.status.set(action.key, action.status);
+    b.status = state.status.set(action.statusKey, action.status);
   });
 
 const _setSelectedLearnerId = (state: StatisticState, action: SetSelectedLearnerIdStatisticAction): StatisticState =>

@@ -1,5 +1,5 @@
 import { List, type Map as ImmutableMap, OrderedMap } from 'immutable';
-import { actionFamily, type Status, withPropsEquality } from 'orvelta_core';
+import { actionFamily, statusAction, withPropsEquality } from 'orvelta_core';
 import type { TopicClient } from './models/topic';
 
 const topicActions = actionFamily('TopicAction');
@@ -24,27 +24,12 @@ export class SetTopicsTopicAction extends topicActions.generated<{
 const PlainTopicAction = withPropsEquality(TopicAction);
 
 /** A topic request's status under its key. */
-export class SetStatusTopicAction extends PlainTopicAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status];
-  }
-}
+export class SetStatusTopicAction extends statusAction(TopicAction, 'SetStatusTopicAction') {}
 
 /** The topic whose learning objectives are shown. */
 export class SetSelectAssignmentTopicIdTopicAction extends PlainTopicAction {
   constructor(readonly topicId: string) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.topicId];
   }
 }
 
@@ -56,19 +41,11 @@ export class SetTopicsFromChapterTopicAction extends PlainTopicAction {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.page, this.topicIdsGroupByChapterId];
-  }
 }
 
 /** Question totals by topic id; each replaces the topic's count. */
 export class SetTotalQuestionTopicAction extends PlainTopicAction {
   constructor(readonly totalTopicQuestion: ImmutableMap<string, number>) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.totalTopicQuestion];
   }
 }

@@ -65,17 +65,30 @@ describe('LoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('never asks for a list that does not fill its window', () => {
+  it('asks without any scroll while the end is within 40 of the window, once per content height', () => {
     const onLoadMore = jest.fn();
-    renderList(onLoadMore);
-    fireEvent.scroll(screen.getByTestId('List'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 100, height: 200 },
-        layoutMeasurement: { width: 100, height: 400 },
-      },
-    });
-    act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
-    expect(onLoadMore).not.toHaveBeenCalled();
+    const rerender = renderList(onLoadMore);
+    const list = screen.getByTestId('List');
+    const contentIs = (height: number) => fireEvent(list, 'onContentSizeChange', 100, height);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 400 } } });
+    contentIs(200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The page is on its way: nothing more is asked, though the end is still in view.
+    contentIs(300);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // It ended having added rows, the end still in view: the next page is asked for.
+    rerender(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // A page that adds nothing leaves the height as it was: no loop of requests.
+    rerender(true);
+    rerender(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // Within 40 of the end still counts; a list that fills its window waits for a scroll.
+    contentIs(440);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    rerender(true);
+    contentIs(1000);
+    rerender(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How close to the end (in points) a downward scroll must stop to ask for the next page. */
 export const LOAD_MORE_TRIGGER_DISTANCE = 40;
@@ -8,17 +8,27 @@ export const LOAD_MORE_TRIGGER_DISTANCE = 40;
 export const SCROLL_IDLE_MS = 150;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type LayoutHandler = (event: LayoutChangeEvent) => void;
+type ContentSizeHandler = (width: number, height: number) => void;
 
 export interface LoadMoreProps {
-  /** The scrolling list (a ScrollView or FlatList element); its scroll events are passed on. */
-  children: React.ReactElement<{ onScroll?: ScrollHandler; scrollEventThrottle?: number }>;
+  /** The scrolling list (a ScrollView or FlatList element); its scroll and size events are passed on. */
+  children: React.ReactElement<{
+    onScroll?: ScrollHandler;
+    onLayout?: LayoutHandler;
+    onContentSizeChange?: ContentSizeHandler;
+    scrollEventThrottle?: number;
+  }>;
   onLoadMore?: () => void;
   /** A page request is under way; while true, no further page is asked for. */
   isLoading: boolean;
 }
 
 /**
- * Asks for the next page when a scroll that went down ends within the last 40 points of the list.
+ * Asks for the next page when a scroll that went down ends within the last 40 points of the list,
+ * and also, without any scroll, whenever the list's end is within those 40 points of its window
+ * (a first page shorter than a tablet's screen never scrolls): once per content height, so a page
+ * that adds nothing does not start a loop of requests.
  * After asking it stays quiet until its owner renders it again with `isLoading` false.
  */
 export function LoadMore(props: LoadMoreProps): React.ReactElement {
@@ -29,6 +39,9 @@ export function LoadMore(props: LoadMoreProps): React.ReactElement {
   const offset = useRef(0);
   const maxOffset = useRef(0);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const windowHeight = useRef(0);
+  const contentHeight = useRef<number | undefined>(undefined);
+  const askedAtHeight = useRef<number | undefined>(undefined);
 
   // Every render by the owner (new props) takes over its loading flag.
   if (seenProps.current !== props) {
@@ -36,16 +49,28 @@ export function LoadMore(props: LoadMoreProps): React.ReactElement {
     loadingMore.current = props.isLoading;
   }
 
+  const ask = () => {
+    loadingMore.current = true;
+    askedAtHeight.current = contentHeight.current;
+    onLoadMore?.();
+  };
+
+  const fillCheck = () => {
+    const content = contentHeight.current;
+    if (loadingMore.current || content === undefined || windowHeight.current === 0) return;
+    if (askedAtHeight.current === content) return;
+    if (content - windowHeight.current - offset.current <= LOAD_MORE_TRIGGER_DISTANCE) ask();
+  };
+
+  // After each render by the owner: a page that has just ended may have left the end in view.
+  useEffect(fillCheck);
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
   const scrollEnded = () => {
     idleTimer.current = undefined;
     if (loadingMore.current) return;
     const current = offset.current;
-    if (current > lastPosition.current && current >= maxOffset.current - LOAD_MORE_TRIGGER_DISTANCE) {
-      loadingMore.current = true;
-      onLoadMore?.();
-    }
+    if (current > lastPosition.current && current >= maxOffset.current - LOAD_MORE_TRIGGER_DISTANCE) ask();
     lastPosition.current = current;
   };
 
@@ -61,5 +86,23 @@ export function LoadMore(props: LoadMoreProps): React.ReactElement {
     idleTimer.current = setTimeout(scrollEnded, SCROLL_IDLE_MS);
   };
 
-  return React.cloneElement(children, { onScroll, scrollEventThrottle: children.props.scrollEventThrottle ?? 16 });
+  const onLayout: LayoutHandler = (event) => {
+    children.props.onLayout?.(event);
+    windowHeight.current = event.nativeEvent.layout.height;
+    fillCheck();
+  };
+
+  const onContentSizeChange: ContentSizeHandler = (width, height) => {
+    children.props.onContentSizeChange?.(width, height);
+    contentHeight.current = height;
+    maxOffset.current = Math.max(0, height - windowHeight.current);
+    fillCheck();
+  };
+
+  return React.cloneElement(children, {
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    scrollEventThrottle: children.props.scrollEventThrottle ?? 16,
+  });
 }

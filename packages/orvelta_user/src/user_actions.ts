@@ -1,5 +1,5 @@
 import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
-import { actionFamily, type BuiltValueOptions, type CountryEnum, type Status, type UserGroupEnum } from 'orvelta_core';
+import { actionFamily, type BuiltValueOptions, type CountryEnum, statusAction, type UserGroupEnum } from 'orvelta_core';
 import type { User } from './models/user';
 
 const userActions = actionFamily('UserAction');
@@ -107,21 +107,8 @@ export class DoGetTeacherAccountUserAction extends userAction<DoGetTeacherAccoun
   { nullable: ['isAccountId', 'ids'], nested: { ids: toTextList } },
 ) {}
 
-export interface SetStatusUserActionFields {
-  statusKey: string;
-  status?: Status;
-}
-
 /** Stores a status under its key in the user slice. */
-export class SetStatusUserAction extends userAction<SetStatusUserActionFields>(
-  'SetStatusUserAction',
-  ['statusKey', 'status'],
-  { nullable: ['status'] },
-) {
-  toString(): string {
-    return `${this.statusKey}: ${this.status?.loading} - ${this.status?.message}`;
-  }
-}
+export class SetStatusUserAction extends statusAction(UserAction, 'SetStatusUserAction') {}
 
 /** Sends a refreshed push token of the signed-in teacher to the backend. */
 export class DoUpdateUserDeviceTokenUserAction extends userAction<{ deviceToken: string; userId: string }>(

@@ -10,12 +10,9 @@ import {
 } from './user_actions';
 import type { UserState } from './user_state';
 
-// A status sent without a value reads as idle, which is what an absent key means.
 const _setStatus = (state: UserState, action: SetStatusUserAction): UserState =>
   state.rebuild((b) => {
-    b.statuses = action.status
-      ? state.statuses.set(action.statusKey, action.status)
-      : state.statuses.delete(action.statusKey);
+    b.statuses = state.statuses.set(action.statusKey, action.status);
   });
 
 const _setAccountId = (state: UserState, action: SetAccountIdUserAction): UserState =>

@@ -22,10 +22,6 @@ export class GradeState extends PropsValue {
     return new GradeState(OrderedMap());
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.grades, this.currentGrade];
-  }
-
   copyWith(changes: { grades?: GradeTable }): GradeState {
     return new GradeState(changes.grades ?? this.grades, this.currentGrade);
   }

@@ -1,5 +1,5 @@
 import type { OrderedMap } from 'immutable';
-import { PropsValue, type Status } from 'orvelta_core';
+import { PropsValue, type Status, statusAction } from 'orvelta_core';
 import type { SchoolClient } from './models/school';
 
 /** Base of the school feature's actions. */
@@ -22,19 +22,7 @@ export class DoGetSchoolsSchoolAction extends SchoolAction {
 }
 
 /** Stores the school list's status. */
-export class SetStatusSchoolAction extends SchoolAction {
-  constructor(
-    readonly statusKey: string,
-    readonly status: Status,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status];
-  }
-}
+export class SetStatusSchoolAction extends statusAction(SchoolAction, 'SetStatusSchoolAction') {}
 
 /** Replaces the loaded schools and stores the list's status. */
 export class SetSchoolsSchoolAction extends SchoolAction {
@@ -46,10 +34,6 @@ export class SetSchoolsSchoolAction extends SchoolAction {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusKey, this.status, this.schools];
-  }
 }
 
 /** Chooses the school of the next class creation. */
@@ -57,10 +41,6 @@ export class SetSelectIdSchoolAction extends SchoolAction {
   constructor(readonly id: number) {
     super();
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.id];
   }
 
   equals(other: unknown): boolean {

@@ -23,10 +23,6 @@ export class SchoolState extends PropsValue {
     return new SchoolState(OrderedMap(), ImmutableMap(), Constant.EMPTY_CLASS_ID);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.schools, this.statuses, this.selectId];
-  }
-
   copyWith(changes: {
     schools?: OrderedMap<number, SchoolClient> | null;
     statuses?: ImmutableMap<string, Status> | null;

@@ -12,10 +12,6 @@ export class UiState extends PropsValue {
     return new UiState(2);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.currentIndex];
-  }
-
   copyWith(currentIndex?: number): UiState {
     return new UiState(currentIndex ?? this.currentIndex);
   }

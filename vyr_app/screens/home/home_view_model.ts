@@ -32,20 +32,6 @@ export class HomeViewModel extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.updateAccountUserInfoStatus,
-      this.updateClassInfoStatus,
-      this.joinClassStatus,
-      this.currentClassId,
-      this.currentIndex,
-      this.currentClass,
-      this.title,
-      this.subtitle,
-      this.user,
-    ];
-  }
 }
 
 /** The current class's name: empty with no classes, no current class or no entry for it. */

@@ -51,10 +51,6 @@ class LOViewModel extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.topicName, this.loIds, this.status, this.subjectName];
-  }
 }
 
 /** Asks for the learning objectives of the selected topic. */

@@ -15,10 +15,6 @@ export class ConversationDetailScreenVM extends PropsValue {
     super();
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.title, this.avatarUrl, this.users];
-  }
-
   static fromState(state: AppState): ConversationDetailScreenVM {
     const { currentConversationId, conversations } = state.messagingState;
     const conversation = conversations.get(currentConversationId);

@@ -44,10 +44,6 @@ export class QuestionViewModel extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.lo, this.questions];
-  }
 }
 
 /** What differs between the question screens and the history screen. */

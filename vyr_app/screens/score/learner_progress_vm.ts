@@ -23,10 +23,6 @@ export class LearnerProgressVM extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.learnerProgressModel, this.topicId, this.topicName, this.totalQuestion, this.iconUrl];
-  }
-
   /** The card of the selected learner, or none while the learner has no figures in the store. */
   static fromState(state: AppState): LearnerProgressVM | undefined {
     const progress = getLearnerProgressModel(state);

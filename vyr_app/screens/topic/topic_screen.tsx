@@ -60,19 +60,6 @@ export class TopicViewModel extends PropsValue {
     super();
   }
 
-  protected get props(): readonly unknown[] {
-    return [
-      this.chapters,
-      this.chapterIds,
-      this.topicIdsByChapterId,
-      this.courseListStatus,
-      this.subject,
-      this.shownCourseId,
-      this.courseIds,
-      this.courses,
-    ];
-  }
-
   /** The shown course: the current one when the subject's courses hold it, else their first. */
   static of(state: AppState): TopicViewModel {
     const { currentSubject, subjects } = state.subjectState;

@@ -21,8 +21,9 @@ function endOf(context: CallContext, endAt: Timestamp | undefined): number {
   return endAt && (endAt.seconds !== 0n || endAt.nanos !== 0) ? timestampMs(endAt) : context.store.now();
 }
 
+/** Whether the user is a present member: one who left or was removed from a class no longer reads its conversation. */
 const isMember = (conversation: ConversationRecord, userId: string): boolean =>
-  conversation.users.some((user) => user.id === userId);
+  conversation.users.some((user) => user.id === userId && user.isPresent);
 
 function requireConversation(context: CallContext, conversationId: string): ConversationRecord {
   if (conversationId === '') throw invalidArgument('conversationId is required');
@@ -84,8 +85,11 @@ export const chatHandlers: ServiceHandlers<typeof ChatService> = {
     const conversation = requireConversation(context, request.conversationId);
     const end = endOf(context, request.endAt);
     // Newest first, so that a page ending at the oldest message shown asks for the ones before it.
+    // Messages are stored in the order they were posted: of one millisecond, the later-posted is
+    // the newer, as the chat service's time ids order them.
     const messages = context.store.data.messages
       .filter((message) => message.conversationId === conversation.id && message.createdAt <= end)
+      .reverse()
       .sort((a, b) => b.createdAt - a.createdAt)
       .slice(0, pageSize(request.limit));
     return { messages: messages.map(messageView) };

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
 import { status, type ServiceError } from '@grpc/grpc-js';
+import { ChatService, pel } from 'pel_api_client';
 import { Class } from 'ziv_api_client';
 import { signIn, startSignedInStack, unary, type SignedInStack } from '../../__tests__/signed_in_stack';
 import { CLASS_CODE_LENGTH } from '../../store/dev_store';
@@ -79,6 +80,55 @@ describe('class RPCs of the local backend', () => {
     const before = membersOf(SEED_IDS.mathsClass);
     expect(await refusal('joinClass', request)).toEqual([code, message]);
     expect(membersOf(SEED_IDS.mathsClass)).toEqual(before);
+  });
+
+  it('puts a teacher who joins by code into the class conversation, and a removed or leaving member out of it, announcing each', async () => {
+    const store = session.stack.backend.store;
+    const chat = (method: keyof typeof ChatService.method, request: object, token: string) =>
+      unary<{ conversations: { conversationId: string }[] }>(
+        session.client(ChatService),
+        method,
+        create(ChatService.method[method].input, request as never),
+        token,
+      );
+    const classConversation = () =>
+      [...store.data.conversations.values()].find((c) => c.classId === SEED_IDS.mathsClass)!;
+    const presence = () => Object.fromEntries(classConversation().users.map((user) => [user.id, user.isPresent]));
+    const events = () =>
+      store.data.messages
+        .filter(
+          (message) => message.conversationId === classConversation().id && message.type === pel.MessageType.SYSTEM,
+        )
+        .map((message) => [message.userId, message.content]);
+    // Lan left the class; she joins it again by its code.
+    await call('leaveClass', { classId: SEED_IDS.mathsClass }, coTeacherToken);
+    expect(presence()[SEED_IDS.coTeacher]).toBe(false);
+    await expect(
+      chat('conversationDetail', { conversationId: classConversation().id }, coTeacherToken),
+    ).rejects.toMatchObject({
+      code: status.PERMISSION_DENIED,
+    });
+    await call('joinClass', { classCode: 'MATH6A' }, coTeacherToken);
+    const { conversations } = await chat(
+      'conversationByClass',
+      { classId: SEED_IDS.mathsClass, limit: 50 },
+      coTeacherToken,
+    );
+    expect(conversations.map((c) => c.conversationId)).toContain(classConversation().id);
+    expect(presence()[SEED_IDS.coTeacher]).toBe(true);
+
+    await call('removeMember', { classId: SEED_IDS.mathsClass, userIds: [an] });
+    expect(presence()[an]).toBe(false);
+    expect(events()).toEqual([
+      [SEED_IDS.coTeacher, 'CODES_MESSAGE_LEFT_CLASS'],
+      [SEED_IDS.coTeacher, 'CODES_MESSAGE_JOINED_CLASS'],
+      [an, 'CODES_MESSAGE_REMOVED_FROM_CLASS'],
+    ]);
+
+    // A new class has its conversation from the start, its creator a member.
+    const { classId } = await call<{ classId: number }>('createClass', { schoolId: 101, className: '6D' });
+    const created = [...store.data.conversations.values()].find((c) => c.classId === classId)!;
+    expect(created.users).toEqual([{ id: SEED_TEACHER.uid, group: 'USER_GROUP_TEACHER', isPresent: true }]);
   });
 
   it('lets any teacher of the class remove a learner', async () => {

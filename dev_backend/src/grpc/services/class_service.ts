@@ -1,6 +1,12 @@
 import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { status } from '@grpc/grpc-js';
 import { Class, ziv } from 'ziv_api_client';
+import {
+  CLASS_EVENT_CODES,
+  joinClassConversation,
+  leaveClassConversation,
+  openClassConversation,
+} from '../../store/class_conversations';
 import type { AssignmentRecord, ProgressRecord, ScoreRecord, SubmissionRecord } from '../../store/records';
 import { invalidArgument, notFound, permissionDenied, RpcError } from '../rpc_error';
 import { boundedList, boundedText, requireInstant, TEXT_LIMITS } from '../input_limits';
@@ -143,6 +149,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       creatorId: teacher.id,
       members: ownerIds.map((userId) => ({ userId, userGroup: ziv.UserGroup.TEACHER, joinAt: now })),
     });
+    openClassConversation(context.store, context.store.data.classes.get(id)!);
     return { classId: id };
   },
 
@@ -164,6 +171,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     if (!teacher.schoolIds.includes(record.schoolId)) throw new RpcError(status.FAILED_PRECONDITION, 'invalid class');
     record.ownerIds.push(teacher.id);
     record.members.push({ userId: teacher.id, userGroup: ziv.UserGroup.TEACHER, joinAt: context.store.now() });
+    joinClassConversation(context.store, record, teacher.id, ziv.UserGroup.TEACHER);
     return { classId: record.id };
   },
 
@@ -171,6 +179,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const record = requireOwnedClass(context, request.classId);
     record.ownerIds = record.ownerIds.filter((id) => id !== context.caller.uid);
     record.members = record.members.filter((member) => member.userId !== context.caller.uid);
+    leaveClassConversation(context.store, record, [context.caller.uid], CLASS_EVENT_CODES.left);
     return {};
   },
 
@@ -190,6 +199,7 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
     const removed = new Set(request.userIds);
     record.members = record.members.filter((member) => !removed.has(member.userId));
     record.ownerIds = record.ownerIds.filter((id) => !removed.has(id));
+    leaveClassConversation(context.store, record, [...removed], CLASS_EVENT_CODES.removed);
     return {};
   },
 

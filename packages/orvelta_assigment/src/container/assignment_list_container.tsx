@@ -48,10 +48,6 @@ export class AssignmentListContainerVm extends PropsValue {
       classId,
     );
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.status, this.assignmentSession, this.classId];
-  }
 }
 
 interface ListPart {

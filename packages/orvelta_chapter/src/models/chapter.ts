@@ -33,17 +33,4 @@ export class ChapterClient extends PropsValue {
     this.createdAt = fields.createdAt;
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.country,
-      this.subject,
-      this.grade,
-      this.displayOrder,
-      this.updatedAt,
-      this.createdAt,
-    ];
-  }
 }

@@ -22,8 +22,4 @@ export class Member extends PropsValue implements Readonly<MemberFields> {
     this.joinAt = fields.joinAt;
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.id, this.userGroupEnum, this.joinAt];
-  }
 }

@@ -29,10 +29,6 @@ export class Status extends PropsValue {
     return new Status(LoadingStatus.error, message, '');
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.loading, this.message, this.data];
-  }
-
   copyWith(message?: string): Status {
     return new Status(this.loading, message ?? this.message, this.data);
   }

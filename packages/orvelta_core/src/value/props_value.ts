@@ -12,12 +12,20 @@ export function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolea
   return a.length === b.length && a.every((value, index) => is(value, b[index]));
 }
 
+/** A value's own fields in the order its constructor set them: the props a value declares by its fields. */
+function ownFields(value: object): readonly unknown[] {
+  return Object.values(value);
+}
+
 /**
- * Base of plain value classes: equality and hash over the ordered property list `props`.
- * Values of different classes are never equal.
+ * Base of plain value classes: equality and hash over the ordered property list `props`, which are
+ * the value's own fields unless the class says otherwise (leaving a field out, say). Values of
+ * different classes are never equal.
  */
 export abstract class PropsValue implements ValueObject {
-  protected abstract get props(): readonly unknown[];
+  protected get props(): readonly unknown[] {
+    return ownFields(this);
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -36,7 +44,9 @@ export abstract class PropsValue implements ValueObject {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any[] (TypeScript's rule for mixin constructors)
 export function withPropsEquality<B extends abstract new (...args: any[]) => object>(Base: B) {
   abstract class WithPropsEquality extends Base implements ValueObject {
-    protected abstract get props(): readonly unknown[];
+    protected get props(): readonly unknown[] {
+      return ownFields(this);
+    }
 
     equals(other: unknown): boolean {
       if (this === other) return true;

@@ -16,10 +16,6 @@ export class PdfWidgetVM extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.filePath, this.error];
-  }
-
   static fromState(state: AbstractFileFeature, fileName: string): PdfWidgetVM {
     return new PdfWidgetVM(state.fileState.filePaths.get(fileName), state.fileState.fileErrors.get(fileName) === true);
   }

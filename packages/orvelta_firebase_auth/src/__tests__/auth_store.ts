@@ -1,5 +1,6 @@
 import { type Action, createAppStore, epicMiddleware, type StoreMiddleware } from 'orvelta_core';
 import type { FirebaseAuthentication } from 'platform';
+import { SetStatusAuthAction } from '../firebase_auth_actions';
 import { AuthMiddleware } from '../firebase_auth_middleware';
 import { firebaseAuthReducers } from '../firebase_auth_reducers';
 import { type AbstractFirebaseAuthFeature, FirebaseAuthState } from '../firebase_auth_state';
@@ -32,7 +33,9 @@ export function authStore(auth: FirebaseAuthentication, timeoutMs = 10_000) {
 /** A compact view of the dispatched actions: class names, and key - loading - message for statuses. */
 export function trace(actions: readonly Action[]): string[] {
   return actions.map((action) => {
-    const name = action.constructor.name;
-    return name === 'SetStatusAuthAction' ? `status ${String(action)}` : name;
+    if (action instanceof SetStatusAuthAction) {
+      return `status ${action.statusKey} - ${action.status.loading} - ${action.status.message}`;
+    }
+    return action.constructor.name;
   });
 }

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OrveltaImage, SCROLL_IDLE_MS } from 'orvelta_ui';
 import { OrderedMap } from 'immutable';
 import { image, member, personalConversation, TEACHER, text } from '../__tests__/chat_fixtures';
-import { OrveltaImage } from 'orvelta_ui';
 import { renderWithStore } from '../__tests__/render_harness';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import type { Conversation } from '../models/conversation/conversation';
@@ -80,25 +80,41 @@ describe('ConversationDetail', () => {
     expect(onImageTap).toHaveBeenCalledWith('https://files/board.png');
   });
 
-  it('asks once for the messages before the oldest one, again once older ones have arrived', async () => {
+  it('asks for the messages before the oldest one at the top edge, and while a short history leaves the top in view', async () => {
     const { onLoadMore, setLoading, setConversation } = await list(many(3000));
     const view = await screen.findByTestId('p1 Conversation Detail');
     // A virtualised list: only a window of the 3000 rows is mounted.
     expect(screen.queryAllByText(/^message /, { includeHiddenElements: true }).length).toBeLessThan(100);
-    fireEvent(view, 'onEndReached');
-    fireEvent(view, 'onEndReached');
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(view, 'onContentSizeChange', 390, 200_000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // The inverted list's greatest offset is its top edge, the oldest message.
+    jest.useFakeTimers();
+    try {
+      const scrollTo = (y: number) => {
+        fireEvent.scroll(view, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 200_000 },
+            layoutMeasurement: { width: 390, height: 700 },
+          },
+        });
+        act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
+      };
+      scrollTo(100_000);
+      scrollTo(199_300);
+      scrollTo(199_000);
+      scrollTo(199_300);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
     setLoading(true);
     setLoading(false);
-    fireEvent(view, 'onEndReached');
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    const older = text('m0', 'message 0', { createdAt: at(1, 7) });
-    setConversation(
-      many(3000).rebuild(
-        (b) => ((b.messageIds = b.messageIds!.push('m0')), (b.messages = b.messages!.set('m0', older))),
-      ),
-    );
-    fireEvent(screen.getByTestId('p1 Conversation Detail'), 'onEndReached');
+    // A short history: the top is in view without a scroll, so the older page is asked for at once.
+    setConversation(many(3));
+    const short = screen.getByTestId('p1 Conversation Detail');
+    fireEvent(short, 'onContentSizeChange', 390, 300);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,4 @@
-import { accessibilityLabel, LetterAvatar, OrveltaImage, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, LoadMore, OrveltaImage, OrveltaText } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -118,7 +118,8 @@ export function spokenMessage(
 /**
  * The open conversation's messages, newest at the bottom, in a virtualised list: a date pill above
  * the first message of each day, the sender's name and avatar at the start of a run, translated
- * system lines and images that open full screen. Reaching the top asks once for older messages.
+ * system lines and images that open full screen. Reaching the top, or a history too short to fill
+ * the screen, asks once for older messages.
  * For assistive technology it is a list read oldest to newest (the inverted list draws the newest
  * first, so the list names its items' order), each message one item, and a new message at the
  * bottom, sent or received, is announced politely.
@@ -126,10 +127,6 @@ export function spokenMessage(
 export function ConversationDetail(props: ConversationDetailProps): React.ReactElement {
   const { conversation, isLoading, texts } = props;
   const { width } = useWindowDimensions();
-  // The oldest message a page was asked before. The list reports its end again on every update
-  // while it is short, so the page before one message is asked once: a page that brings nothing
-  // older does not start a loop of requests.
-  const askedBefore = useRef<string | undefined>(undefined);
   const rows = rowsOf(conversation);
   const newest = rows[0]?.message;
   const announcement = useNewMessageAnnouncement(newest, newest === undefined ? '' : spokenMessage(newest, props));
@@ -152,36 +149,29 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
     );
   }
 
-  const loadMore = () => {
-    const oldest = conversation.messageIds.last();
-    if (isLoading || askedBefore.current === oldest) return;
-    askedBefore.current = oldest;
-    props.onLoadMore();
-  };
-
   return (
     <>
-      <FlatList
-        testID={Keys.conversationDetail(conversation.id)}
-        inverted
-        role="list"
-        aria-label={accessibilityLabel('messages')}
-        {...{
-          'aria-owns': rows
-            .map((row) => itemId(row.message.id))
-            .reverse()
-            .join(' '),
-        }}
-        data={rows}
-        keyExtractor={(row) => row.message.id}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        initialNumToRender={15}
-        windowSize={11}
-        renderItem={({ item }) => (
-          <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} />
-        )}
-      />
+      <LoadMore isLoading={isLoading} onLoadMore={props.onLoadMore}>
+        <FlatList
+          testID={Keys.conversationDetail(conversation.id)}
+          inverted
+          role="list"
+          aria-label={accessibilityLabel('messages')}
+          {...{
+            'aria-owns': rows
+              .map((row) => itemId(row.message.id))
+              .reverse()
+              .join(' '),
+          }}
+          data={rows}
+          keyExtractor={(row) => row.message.id}
+          initialNumToRender={15}
+          windowSize={11}
+          renderItem={({ item }) => (
+            <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} />
+          )}
+        />
+      </LoadMore>
       <LiveAnnouncement text={announcement} />
     </>
   );

@@ -33,10 +33,6 @@ export class ConversationClassListContainerVM extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.status, this.conversations, this.conversationIds];
-  }
 }
 
 export interface ConversationClassListContainerProps {

@@ -17,10 +17,6 @@ export class ConversationDetailContainerVM extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.conversation, this.isLoading];
-  }
 }
 
 function viewModelOf(state: AbstractMessagingFeature): ConversationDetailContainerVM | undefined {

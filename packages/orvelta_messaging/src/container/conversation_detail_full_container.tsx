@@ -27,10 +27,6 @@ class OpenConversationVM extends PropsValue {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.conversationId, this.status];
-  }
 }
 
 const statusKeyOf = (conversationId: string) => DoGetConversationMessagingAction.fromId(conversationId).statusKey;

@@ -6,8 +6,4 @@ export class ConversationNotification extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.itemId];
-  }
 }

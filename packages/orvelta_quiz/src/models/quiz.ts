@@ -12,8 +12,4 @@ export class QuizModel extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.loId, this.questions];
-  }
 }

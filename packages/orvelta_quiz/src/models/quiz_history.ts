@@ -13,8 +13,4 @@ export class QuizHistory extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.loId, this.studentId, this.submissions];
-  }
 }

@@ -41,18 +41,4 @@ export class LearnerProgressModel extends PropsValue implements Readonly<Learner
     this.date = fields.date;
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.assignmentId,
-      this.classId,
-      this.topicId,
-      this.studentId,
-      this.studentName,
-      this.completion,
-      this.timeSpent,
-      this.accuracy,
-      this.date,
-    ];
-  }
 }

@@ -14,8 +14,4 @@ export class Subject extends PropsValue {
     this.negativeIcon = fields.negativeIcon;
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.id, this.icon, this.negativeIcon];
-  }
 }

@@ -1,13 +1,13 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { processHolder } from '../process_holder';
-import type { FileReader, FileSystem } from './types';
+import type { FileReader, FileSystem, FolderCopy } from './types';
 
 function folderPath(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
 }
 
 /** The phone's file system through expo-file-system; paths are the module's file URIs. */
-export class ExpoFileSystem implements FileSystem {
+export class ExpoFileSystem implements FileSystem, FolderCopy {
   async documentsDirectory(): Promise<string> {
     return folderPath(Paths.document.uri);
   }
@@ -68,6 +68,15 @@ export class ExpoFileSystem implements FileSystem {
 
   async displayUri(path: string): Promise<string> {
     return path;
+  }
+
+  /** One native copy of the whole tree (also out of Android's APK assets, "asset:///…"). */
+  async copyFolder(from: string, to: string): Promise<void> {
+    const target = new Directory(to);
+    if (target.exists) target.delete();
+    else if (!target.parentDirectory.exists) target.parentDirectory.create({ intermediates: true });
+    // A missing target whose folder exists is made as the copy itself, not as a folder inside it.
+    await new Directory(from).copy(target);
   }
 }
 

@@ -1,7 +1,7 @@
-import type { FileReader, FileSystem } from './types';
+import type { FileReader, FileSystem, FolderCopy } from './types';
 
 /** Files kept in memory by path, for tests of code that reads and writes files. */
-export class MemoryFileSystem implements FileSystem {
+export class MemoryFileSystem implements FileSystem, FolderCopy {
   readonly files = new Map<string, Uint8Array>();
 
   constructor(
@@ -57,6 +57,18 @@ export class MemoryFileSystem implements FileSystem {
 
   async displayUri(path: string): Promise<string> {
     return `memory://${path}`;
+  }
+
+  /** Counts the folder copies made, for tests. */
+  folderCopies = 0;
+
+  async copyFolder(from: string, to: string): Promise<void> {
+    const inside = (path: string, folder: string) => path.startsWith(`${folder}/`);
+    const copied = [...this.files].filter(([path]) => inside(path, from));
+    if (copied.length === 0) throw new Error(`No such folder: ${from}`);
+    for (const path of [...this.files.keys()]) if (inside(path, to)) this.files.delete(path);
+    for (const [path, bytes] of copied) this.files.set(`${to}${path.slice(from.length)}`, bytes);
+    this.folderCopies += 1;
   }
 
   private _bytes(path: string): Uint8Array {

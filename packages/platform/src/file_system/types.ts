@@ -40,6 +40,12 @@ export interface FileSystem {
   displayUri(path: string): Promise<string>;
 }
 
+/** Copies a whole folder (the phones' bundled asset folder to the documents folder). */
+export interface FolderCopy {
+  /** Copies the folder `from` with all it holds to `to`, replacing what is there. */
+  copyFolder(from: string, to: string): Promise<void>;
+}
+
 /** The last segment of a slash-separated path. */
 export function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -1,5 +1,8 @@
+import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import { ExpoFileSystem } from '../file_system/file_system';
 import { processHolder } from '../process_holder';
+import { copyBundledFolderOnce } from './bundled_folder_copy';
 import { LOOPBACK_ASSET_RULES } from './static_server_rules';
 import type { LoopbackHttp, LoopbackHttpServer } from './types';
 
@@ -11,11 +14,29 @@ function staticServer(): StaticServerModule {
   return require('@dr.pogodin/react-native-static-server') as StaticServerModule;
 }
 
-/** Where the bundled asset folder is unpacked on Android (iOS serves it from the app bundle). */
-function androidAssetsRoot(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as above
-  const fs = require('@dr.pogodin/react-native-fs') as typeof import('@dr.pogodin/react-native-fs');
-  return `${fs.DocumentDirectoryPath}/loopback_assets`;
+const ASSETS_FOLDER = 'loopback_assets';
+
+/** The installed app's version, build and install time: each install may bring other bundled files. */
+async function installedAppVersion(): Promise<string> {
+  const installed = (await Application.getLastUpdateTimeAsync()).getTime();
+  return `${Application.nativeApplicationVersion}+${Application.nativeBuildVersion}@${installed}`;
+}
+
+/**
+ * On Android the bundled asset folder lies inside the APK, where the server cannot read it: it is
+ * copied to the documents folder once per app version, and served from there.
+ */
+async function androidAssetsRoot(): Promise<string> {
+  const fileSystem = new ExpoFileSystem();
+  const target = `${await fileSystem.documentsDirectory()}/${ASSETS_FOLDER}`;
+  await copyBundledFolderOnce({
+    fileSystem,
+    source: `asset:///${ASSETS_FOLDER}`,
+    target,
+    appVersion: await installedAppVersion(),
+  });
+  // The server takes a plain path, not the file system module's file URI.
+  return decodeURIComponent(target.replace(/^file:\/\//, ''));
 }
 
 /**
@@ -23,15 +44,18 @@ function androidAssetsRoot(): string {
  * serving the app's bundled asset folder (the formula page and its library).
  */
 export class StaticFileLoopbackHttp implements LoopbackHttp {
-  private _extracted: Promise<void> | undefined;
+  private _androidRoot: Promise<string> | undefined;
 
   async listen(port: number): Promise<LoopbackHttpServer> {
     const module = staticServer();
-    let root = module.resolveAssetsPath('loopback_assets');
+    let root = module.resolveAssetsPath(ASSETS_FOLDER);
     if (Platform.OS === 'android') {
-      root = androidAssetsRoot();
-      this._extracted ??= module.extractBundledAssets(root, 'loopback_assets');
-      await this._extracted;
+      // One copy check per process; a failed one is tried again at the next listen.
+      this._androidRoot ??= androidAssetsRoot().catch((error: unknown) => {
+        this._androidRoot = undefined;
+        throw error;
+      });
+      root = await this._androidRoot;
     }
     const server = new module.default({
       fileDir: root,

@@ -1,10 +1,10 @@
 import { setCrashReporter, crashReporter } from '../crash_reporter/crash_reporter';
 import { MemoryCrashReporter } from '../crash_reporter/memory_crash_reporter';
-import { FirebaseNotificationConfig } from './notification_config';
+import { NativeNotificationConfig } from './notification_config';
 import { platformPushMessage } from './push_message';
 import type { PushHandlers, PushMessage } from './types';
 
-type MessagingSdk = NonNullable<ConstructorParameters<typeof FirebaseNotificationConfig>[0]>;
+type MessagingSdk = NonNullable<ConstructorParameters<typeof NativeNotificationConfig>[0]>;
 type Listener<T> = (value: T) => void;
 interface Message {
   messageId?: string;
@@ -68,7 +68,7 @@ function recorder(name: string, calls: string[]): PushHandlers {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('FirebaseNotificationConfig', () => {
+describe('NativeNotificationConfig', () => {
   const previousReporter = crashReporter();
   let reporter: MemoryCrashReporter;
   beforeEach(() => setCrashReporter((reporter = new MemoryCrashReporter())));
@@ -76,7 +76,7 @@ describe('FirebaseNotificationConfig', () => {
 
   it('streams the FCM token and each refreshed one until the subscriber leaves', async () => {
     const fake = fakeMessaging();
-    const config = new FirebaseNotificationConfig(fake.sdk);
+    const config = new NativeNotificationConfig(fake.sdk);
     const tokens: string[] = [];
     const subscription = config.onTokenRefresh.subscribe((token) => tokens.push(token));
     await flush();
@@ -90,7 +90,7 @@ describe('FirebaseNotificationConfig', () => {
   it('reports a failed token read and still streams refreshed tokens', async () => {
     const fake = fakeMessaging({ token: Promise.reject(new Error('no APNs token yet')) });
     const tokens: string[] = [];
-    new FirebaseNotificationConfig(fake.sdk).onTokenRefresh.subscribe((token) => tokens.push(token));
+    new NativeNotificationConfig(fake.sdk).onTokenRefresh.subscribe((token) => tokens.push(token));
     await flush();
     fake.refreshToken('fcm-token-2');
     expect(tokens).toEqual(['fcm-token-2']);
@@ -102,7 +102,7 @@ describe('FirebaseNotificationConfig', () => {
   it('hands the launching message over once and every opened one once, to the handlers of the latest configure', async () => {
     const calls: string[] = [];
     const fake = fakeMessaging({ launch: chat('m1', 'c1') });
-    const config = new FirebaseNotificationConfig(fake.sdk);
+    const config = new NativeNotificationConfig(fake.sdk);
     config.configure(recorder('first', calls));
     await flush();
     // Sign-out and sign-in in the same process configure again.
@@ -124,7 +124,7 @@ describe('FirebaseNotificationConfig', () => {
   it('hands a message without data over as an empty one, for the converter to ignore', async () => {
     const calls: string[] = [];
     const fake = fakeMessaging();
-    new FirebaseNotificationConfig(fake.sdk).configure(recorder('app', calls));
+    new NativeNotificationConfig(fake.sdk).configure(recorder('app', calls));
     fake.open({ messageId: 'm4' });
     expect(calls).toEqual([`app resume ${JSON.stringify(platformPushMessage({}))}`]);
   });
@@ -132,7 +132,7 @@ describe('FirebaseNotificationConfig', () => {
   it('reports a failed launch read and still hands opened messages over', async () => {
     const calls: string[] = [];
     const fake = fakeMessaging({ launch: new Error('module gone') });
-    new FirebaseNotificationConfig(fake.sdk).configure(recorder('app', calls));
+    new NativeNotificationConfig(fake.sdk).configure(recorder('app', calls));
     await flush();
     fake.open(chat('m5', 'c5'));
     expect(reporter.errors).toEqual([

@@ -22,7 +22,7 @@ function loadMessagingSdk(): MessagingSdk {
  * One instance serves the process: it keeps a single subscription to opened notifications, whose
  * handlers each `configure` replaces, and hands the launching message over at most once.
  */
-export class FirebaseNotificationConfig implements NotificationConfig {
+export class NativeNotificationConfig implements NotificationConfig {
   private readonly _messaging: Messaging;
   private _handlers: PushHandlers | undefined;
   private _openedSubscribed = false;
@@ -79,7 +79,7 @@ export class FirebaseNotificationConfig implements NotificationConfig {
   }
 }
 
-const holder = processHolder<NotificationConfig>(() => new FirebaseNotificationConfig());
+const holder = processHolder<NotificationConfig>(() => new NativeNotificationConfig());
 
 /** The process-wide push configuration. */
 export const notificationConfig = holder.get;

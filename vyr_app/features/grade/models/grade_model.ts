@@ -11,8 +11,4 @@ export class GradeModel extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.value, this.name];
-  }
 }

@@ -9,8 +9,4 @@ export class SchoolClient extends PropsValue {
     super();
     Object.freeze(this);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
 }

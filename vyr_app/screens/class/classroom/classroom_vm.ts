@@ -19,10 +19,6 @@ export class ClassroomVM extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.classId, this.listStatus, this.members, this.ownerIds, this.seenUsers];
-  }
-
   static fromState(state: AppState): ClassroomVM {
     const { classState, userState } = state;
     const id = classState.currentId;

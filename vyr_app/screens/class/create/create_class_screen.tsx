@@ -53,10 +53,6 @@ export class CreateClassScreenVM extends PropsValue {
     Object.freeze(this);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.schoolsStatus, this.school];
-  }
-
   /** The school chosen in the drawer, else the first school known. */
   static fromState(state: AppState): CreateClassScreenVM {
     const { schools, statuses, selectId } = state.schoolState;
