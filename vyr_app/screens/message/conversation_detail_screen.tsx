@@ -28,7 +28,7 @@ export function leaveConversation(store: AppStore<AppState>): void {
   if (currentConversationId !== '' && conversations.has(currentConversationId)) {
     store.dispatch(DoSeenConversationMessagingAction.build((b) => (b.conversationId = currentConversationId)));
   }
-  store.dispatch(new SetCurrentConversationIdMessagingAction(''));
+  store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = '')));
 }
 
 /** The conversation page: always the open conversation of the messaging slice. */

@@ -68,7 +68,7 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   else {
     if (refreshing && status.loading !== LoadingStatus.loading) setRefreshing(false);
     const open = (conversationId: string) => {
-      store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+      store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = conversationId)));
       props.onOpenConversation();
     };
     content = (

@@ -60,7 +60,9 @@ describe('ConversationDetailFullContainer', () => {
 
   it('shows a failed fetch with its message, and loads the conversation it is switched to', async () => {
     const { dispatched, store } = await renderWithStore(body, state('c1', true));
-    await act(async () => store.dispatch(new SetCurrentConversationIdMessagingAction('c2')));
+    await act(async () =>
+      store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c2'))),
+    );
     expect(requests(dispatched)).toEqual(['DoGetMessagesMessagingAction c1', 'DoGetConversationMessagingAction c2']);
     const key = DoGetConversationMessagingAction.fromId('c2').statusKey;
     await act(async () =>
