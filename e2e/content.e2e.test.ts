@@ -131,4 +131,60 @@ describe('course content', () => {
     await shot(page, 'attached');
     await page.close();
   });
+
+  it("sets the quiz answers of the formula pages in the app's typeface, with no font request refused", async () => {
+    const page = await session.openPhoneLogin();
+    const failedFonts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'font') failedFonts.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
+    await signIn(page, session.stack.password);
+    await page.getByTestId('Add Assignment Button').click();
+    await page.getByTestId('Add Attachment').click();
+    await page.getByTestId('Attachment From Library').click();
+    await page.getByTestId('Subject Item Math').click();
+    await page.getByTestId('Select Subject Button').click();
+    await page.getByTestId('Topic Item topic-divisibility').click();
+    await page.getByText('Chia hết cho 3 và 9').click();
+    await page.getByTestId('Question Page').waitFor(VISIBLE);
+    // In every typeset formula page, the answer's own text: its face and whether the frame has it loaded.
+    const answerFaces = async () =>
+      (
+        await Promise.all(
+          page
+            .frames()
+            .filter((frame) => frame.url().includes('/MathJax/index.html'))
+            .map((frame) =>
+              frame
+                .evaluate(() => {
+                  const content = document.querySelector('#content');
+                  if (!content?.querySelector('mjx-container')) return undefined;
+                  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+                  let text = walker.nextNode();
+                  while (text && (text.textContent ?? '').trim() === '') text = walker.nextNode();
+                  const holder = text?.parentElement ?? content;
+                  const style = getComputedStyle(holder);
+                  const family = style.fontFamily.split(',')[0]!.trim().replace(/["']/g, '');
+                  return { family, loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`) };
+                })
+                .catch(() => undefined),
+            ),
+        )
+      ).filter((face) => face !== undefined);
+    let faces: Array<{ family: string; loaded: boolean }> = [];
+    await waitUntil(
+      async () => {
+        faces = await answerFaces();
+        // A face still loading is looked at again; one that failed stays unloaded and fails below.
+        return faces.length >= 4 && faces.every((face) => face.loaded);
+      },
+      { what: 'four typeset answers in a loaded face', timeoutMs: 30_000 },
+    );
+    expect(new Set(faces.map((face) => JSON.stringify(face)))).toEqual(
+      new Set([JSON.stringify({ family: 'OrveltaText', loaded: true })]),
+    );
+    expect(failedFonts).toEqual([]);
+    await shot(page, 'question_answer_face');
+    await page.close();
+  });
 });

@@ -5,7 +5,7 @@ import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { signInByEmail } from './support/email_sign_in';
 import { useStackSession } from './support/stack_session';
 
-const [, binh] = SEED_IDS.learners;
+const [an, binh, chi, dung] = SEED_IDS.learners;
 
 /** The score card's action, shown with the given label. */
 const scoreAction = (page: Page, label: string) => page.getByTestId('Score Card').getByText(label, { exact: true });
@@ -88,6 +88,53 @@ describe('grading', () => {
     await page.getByTestId('Assignment Detail Screen').waitFor(VISIBLE);
     await page.getByTestId(`Learner Row ${binh}`).getByText('7.5/10').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_detail_scored.png') });
+    await page.close();
+  });
+
+  it("shows the class's counts as the data has them: two of four learners handed in, five questions in two objectives", async () => {
+    const page = await openPowersDetail();
+    // An and Binh have handed the sheet in (Binh before finishing the topic), Chi and Dung have not.
+    const summary = page.getByTestId('Class Summary');
+    await summary.getByText('Total Submitted', { exact: true }).waitFor(VISIBLE);
+    await summary.getByText('2/4', { exact: true }).waitFor(VISIBLE);
+    for (const learner of [an, binh])
+      await page
+        .getByTestId(`Learner Row ${learner}`)
+        .getByText(/^[A-Z][a-z]{2} \d{1,2}$/)
+        .waitFor(VISIBLE);
+    for (const learner of [chi, dung])
+      expect(await page.getByTestId(`Learner Row ${learner}`).getByText('--').count()).toBe(3);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_counts_detail.png') });
+
+    // The topic row counts the questions of the sheet's two objectives (3 and 2).
+    await page.getByTestId('Instruction Segment').click();
+    const topicRow = page.getByTestId('Detail Attachment 0');
+    await topicRow.getByText('Bài tập lũy thừa').waitFor(VISIBLE);
+    await topicRow.getByText('5 questions', { exact: true }).waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_counts_instruction.png') });
+    await topicRow.click();
+    // The objectives' own counts, on the learning-objective view of the topic.
+    await page.getByText(/^3 questions$/i).waitFor(VISIBLE);
+    await page.getByText(/^2 questions$/i).waitFor(VISIBLE);
+    await page.goBack();
+
+    // The score screen's topic card and the progress page's header give the same count.
+    await page.getByTestId('Submission Segment').click();
+    await page.getByTestId(`Learner Row ${an}`).click();
+    await page.getByTestId('Learner Progress Card').getByText('5 questions', { exact: true }).waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_counts_score.png') });
+    await page.getByTestId('Learner Progress Card').click();
+    const progress = page.getByTestId('Learner Progress Screen');
+    await progress.getByText('5 questions', { exact: true }).waitFor(VISIBLE);
+    await progress
+      .getByTestId('Learner Objectives')
+      .getByText(/^3 questions$/i)
+      .waitFor(VISIBLE);
+    await progress
+      .getByTestId('Learner Objectives')
+      .getByText(/^2 questions$/i)
+      .waitFor(VISIBLE);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'grading_counts_progress.png') });
     await page.close();
   });
 });

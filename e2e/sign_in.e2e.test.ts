@@ -41,6 +41,39 @@ describe('sign-in', () => {
     await page.close();
   });
 
+  it('takes a pasted number with spaces and a pasted code with a space, keeping digits only', async () => {
+    const page = await openPhoneLogin();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    /** Pastes the text into the field through the clipboard, as a person pastes a copied number. */
+    const paste = async (testId: string, text: string) => {
+      await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+      await page.getByTestId(testId).focus();
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    const phoneField = page.getByTestId('Phone TextField');
+    // Letters and emoji typed into the number are dropped; so are the spaces of a paste.
+    await phoneField.pressSequentially('09a0😀');
+    expect(await phoneField.inputValue()).toBe('090');
+    await phoneField.fill('');
+    await paste(
+      'Phone TextField',
+      ` ${TEACHER.localPhone.slice(0, 3)} ${TEACHER.localPhone.slice(3, 6)} ${TEACHER.localPhone.slice(6)} `,
+    );
+    expect(await phoneField.inputValue()).toBe(TEACHER.localPhone);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_pasted_phone.png') });
+    const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
+    await page.getByTestId('Login Button').click();
+
+    await page.getByTestId('Login Otp Screen').waitFor(VISIBLE);
+    const code = await waitForCode(session.stack, TEACHER.phoneNumber, issued);
+    await paste('Otp TextField', ` ${code}`);
+    expect(await page.getByTestId('Otp TextField').inputValue()).toBe(code);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_pasted_code.png') });
+    await page.getByTestId('Send Button').click();
+    await page.getByTestId('Home Screen').waitFor(VISIBLE);
+    await page.close();
+  });
+
   it('signs a teacher in by e-mail and password', async () => {
     const page = await openPhoneLogin();
     await openEmailLogin(page);

@@ -1,6 +1,6 @@
 // Generates the protobuf-es code of each client library from its proto/ folder into src/gen/.
 // Runs on install and before the tests; the generated code is not committed.
-import { cpSync, existsSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,13 +25,22 @@ if (existsSync(mathJaxEs5) && existsSync(purify)) {
     recursive: true,
   });
   cpSync(purify, path.join(vendor, 'purify.min.js'));
-  // The page's text face: the app's own font files (the app declares the font package).
+  // The page's text face: the app's own font files (the app declares the font package), embedded in
+  // a style sheet as data: addresses. The page runs in a sandboxed frame of no origin, whose font
+  // requests to the app's origin CORS would refuse; an embedded face needs no request at all.
   const inter = path.join(root, 'node_modules', '@expo-google-fonts', 'inter');
-  mkdirSync(path.join(vendor, 'fonts'), { recursive: true });
-  for (const face of ['400Regular', '700Bold']) {
-    const file = path.join(inter, face, `Inter_${face}.ttf`);
-    if (existsSync(file)) cpSync(file, path.join(vendor, 'fonts', `Inter_${face}.ttf`));
-  }
+  const faces = [
+    ['400Regular', 400],
+    ['700Bold', 700],
+  ]
+    .map(([face, weight]) => [path.join(inter, face, `Inter_${face}.ttf`), weight])
+    .filter(([file]) => existsSync(file))
+    .map(
+      ([file, weight]) =>
+        `@font-face{font-family:'OrveltaText';font-weight:${weight};font-display:block;` +
+        `src:url(data:font/ttf;base64,${readFileSync(file).toString('base64')}) format('truetype')}`,
+    );
+  writeFileSync(path.join(vendor, 'fonts.css'), `${faces.join('\n')}\n`);
   const published = path.join(root, 'vyr_app', 'public', 'packages', 'orvelta_math_jax', 'MathJax');
   rmSync(published, { recursive: true, force: true });
   cpSync(mathJaxDir, published, { recursive: true });

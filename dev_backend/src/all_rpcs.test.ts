@@ -209,7 +209,8 @@ const ROWS: Row[] = [
         [chi, 20],
         [dung, 0],
       ]);
-      expect([reply.totalCompletion, reply.totalSubmitted]).toEqual([1, 2]);
+      // Binh handed in the work before finishing the topic: completed with An, as both submitted.
+      expect([reply.totalCompletion, reply.totalSubmitted]).toEqual([2, 2]);
     },
   ),
   call(

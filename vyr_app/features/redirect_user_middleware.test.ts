@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import 'platform/src/firebase_auth/__tests__/node_fetch';
+// First: it puts Node's fetch in place before the Firebase SDK loads.
+import { TEST_PASSWORD as PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/auth_emulator_testing';
 import { List, OrderedMap } from 'immutable';
 import { Member, SetMembersByClassIdClassAction } from 'orvelta_class';
 import { type Action, Status, UserGroupEnum } from 'orvelta_core';
@@ -17,11 +18,6 @@ import {
   usersByClassIdStatusKey,
 } from 'orvelta_user';
 import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
-import {
-  TEST_PASSWORD as PASSWORD,
-  tokenClaims,
-  useEmulatorAccount,
-} from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';
 import type { AppState } from './app/state';

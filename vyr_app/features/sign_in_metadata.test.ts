@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import 'platform/src/firebase_auth/__tests__/node_fetch';
+// First: it puts Node's fetch in place before the Firebase SDK loads.
+import { TEST_PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/auth_emulator_testing';
 import { FirebaseAuthError, setFirebaseAuth } from 'platform';
-import { TEST_PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { signInMetadata } from './sign_in_metadata';
 
 describe('signInMetadata', () => {

@@ -37,11 +37,30 @@ import { ScoreAssignmentScreen } from '../screens/score/score_assignment_screen'
 import { ConversationDetailScreen } from '../screens/message/conversation_detail_screen';
 import { CreateConversationScreen } from '../screens/message/create_conversation_screen';
 import { RouteNames as R, SPLASH_ROUTE_NAME } from '../features/navigation/route_names';
+import { ContentColumnPage } from '../widgets/content_column';
 
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;
 
 let table: OrderedMap<string, RouteBuilder> | undefined;
+
+/**
+ * The pages that lay out their own width: the sign-in screens (a card 600 wide on a tablet), the
+ * home tabs and the conversation (the content column under a full-width bar). Every other page
+ * stands in the content column as a whole.
+ */
+const OWN_WIDTH_ROUTES: ReadonlySet<string> = new Set([
+  R.authEmailLoginScreen,
+  R.authPhoneLoginScreen,
+  R.authForgotPasswordScreen,
+  R.submittedEmailScreen,
+  R.authSignUpScreen,
+  R.authLoginOtpScreen,
+  R.authSignUpOtpScreen,
+  R.authEnterInfoScreen,
+  R.homeScreen,
+  R.conversationDetailScreen,
+]);
 
 /** The route table: route name to the builder of its screen. Made on first use, never changed. */
 export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
@@ -102,7 +121,9 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     ],
     [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
     [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
-  ]);
+  ]).map((build, name) =>
+    OWN_WIDTH_ROUTES.has(name) ? build : () => <ContentColumnPage>{build()}</ContentColumnPage>,
+  );
   return table;
 }
 

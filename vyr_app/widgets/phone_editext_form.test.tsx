@@ -1,5 +1,5 @@
 import { countryByIsoCode } from './country_picker';
-import { dialledNumberOf, phoneNumbersOf } from './phone_editext_form';
+import { dialledNumberOf, phoneFieldTextOf, phoneNumbersOf } from './phone_editext_form';
 
 describe('phoneNumbersOf', () => {
   it.each([
@@ -35,6 +35,24 @@ describe('dialledNumberOf', () => {
 
   it('a pasted number with the chosen code gives the same numbers as the bare one', () => {
     const { country, number } = dialledNumberOf('+84901234567', vn);
+    expect(phoneNumbersOf(number, country.phoneCode)).toEqual({ national: '+84901234567', local: '0901234567' });
+  });
+});
+
+describe('phoneFieldTextOf', () => {
+  it.each([
+    [' 090 123 4567 ', '0901234567'],
+    ['+84 (90) 123-4567', '+84901234567'],
+    ['09a0b1😀23', '090123'],
+    ['abc', ''],
+    // Only a leading "+" stays.
+    [' +84+84901234567', '+8484901234567'],
+    ['090+123', '090123'],
+  ])('%p keeps %p', (typed, kept) => expect(phoneFieldTextOf(typed)).toBe(kept));
+
+  it('a local number pasted with spaces gives the numbers of the bare one', () => {
+    const vn = countryByIsoCode('VN');
+    const { country, number } = dialledNumberOf(phoneFieldTextOf(' 090 123 4567 '), vn);
     expect(phoneNumbersOf(number, country.phoneCode)).toEqual({ national: '+84901234567', local: '0901234567' });
   });
 });

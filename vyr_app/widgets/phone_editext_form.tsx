@@ -16,6 +16,16 @@ export function phoneNumbersOf(input: string, phoneCode: string): { national: st
   return { national: `+${phoneCode}${input}`, local: `0${input}` };
 }
 
+/**
+ * What the phone field keeps of a typed or pasted text: its digits, and a "+" only as the first
+ * character. Spaces, dashes, letters and emoji are dropped, so a number pasted with spaces reads as
+ * the number itself.
+ */
+export function phoneFieldTextOf(input: string): string {
+  const kept = input.replace(/[^\d+]/g, '');
+  return (kept.startsWith('+') ? '+' : '') + kept.replace(/\+/g, '');
+}
+
 // The fewest digits a number keeps after its country code: shorter, a leading code without "+" is
 // the start of a national number (Vietnam's "84..." numbers, say) rather than a dialling code.
 const MIN_DIGITS_AFTER_CODE = 9;
@@ -63,7 +73,8 @@ export function PhoneEditTextForm({
   const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryByIsoCode('VN'));
   const [text, setText] = useState('');
 
-  const onChanged = (value: string) => {
+  const onChanged = (typed: string) => {
+    const value = phoneFieldTextOf(typed);
     setText(value);
     const { country, number } = dialledNumberOf(value, selectedCountry);
     if (country !== selectedCountry) setSelectedCountry(country);

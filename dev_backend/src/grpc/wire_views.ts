@@ -54,12 +54,16 @@ export function topicView(store: DevStore, record: TopicRecord): MessageInitShap
   };
 }
 
-/** The learning objectives of a topic; a copied topic has those chosen from its library topic. */
+/**
+ * The learning objectives of a topic; a copied topic has those chosen from its library topic, as
+ * its own: they carry the copy's id, so the copy's question total is counted under the copy.
+ */
 export function learningObjectivesOf(store: DevStore, topic: TopicRecord) {
   const own = [...store.data.los.values()].filter((lo) => lo.topicId === topic.id);
   if (own.length > 0 || !topic.copiedTopicId) return own;
   const library = [...store.data.los.values()].filter((lo) => lo.topicId === topic.copiedTopicId);
-  return topic.selectedLoIds ? library.filter((lo) => topic.selectedLoIds!.includes(lo.id)) : library;
+  const chosen = topic.selectedLoIds ? library.filter((lo) => topic.selectedLoIds!.includes(lo.id)) : library;
+  return chosen.map((lo) => ({ ...lo, topicId: topic.id }));
 }
 
 export function questionView(record: QuestionRecord): MessageInitShape<typeof ziv.QuestionSchema> {

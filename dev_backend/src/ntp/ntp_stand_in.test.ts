@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { createSocket } from 'node:dgram';
-import { nodeNetworkTime } from 'platform/src/network_time/node_network_time';
-import { SntpNetworkTime } from 'platform/src/network_time/sntp';
+import { nodeNetworkTime, SntpNetworkTime } from 'platform/node_network_time';
 import { startNtpStandIn, type NtpStandIn } from './ntp_stand_in';
 
 const SERVER_TIME = Date.UTC(2027, 0, 1, 12, 30, 15, 250);

@@ -19,8 +19,9 @@ import {
   encodeDataFrame,
   type BridgeClientMessage,
   type BridgeRelayMessage,
-} from 'platform/src/http2/web_bridge_protocol';
-import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
+  WebBridgeConnector,
+  type BridgeSocket,
+} from 'platform/web_bridge';
 
 import { startWebRelay } from './web_relay';
 

@@ -24,7 +24,7 @@ import {
   RecordKind,
   type BridgeClientMessage,
   type BridgeRelayMessage,
-} from 'platform/src/http2/web_bridge_protocol';
+} from 'platform/web_bridge';
 
 /**
  * Largest WebSocket message taken from a page: one gRPC message of the largest size the backends

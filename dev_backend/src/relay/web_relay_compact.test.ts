@@ -11,7 +11,7 @@ import {
   testChannelOptions,
   textMethod,
 } from 'orvelta_grpc/src/__tests__/test_servers';
-import { WebBridgeConnector, type BridgeSocket } from 'platform/src/http2/web_bridge_connector';
+import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';
 import {
   BridgeRecordReader,
   BridgeRecordWriter,
@@ -19,7 +19,7 @@ import {
   encodeHeaderList,
   LARGE_BODY_BYTES,
   RecordKind,
-} from 'platform/src/http2/web_bridge_protocol';
+} from 'platform/web_bridge';
 
 import { startWebRelay } from './web_relay';
 

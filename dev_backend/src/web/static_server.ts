@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { RUNTIME_SETTINGS_GLOBAL, type RuntimeSettingName } from 'platform/src/runtime_setting_names';
+import { RUNTIME_SETTINGS_GLOBAL, type RuntimeSettingName } from 'platform/runtime_setting_names';
 import { hasLoopbackHost } from '../http/loopback_host';
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import 'platform/src/firebase_auth/__tests__/node_fetch';
+// First: it puts Node's fetch in place before the Firebase SDK loads.
+import { readOobCodes, TEST_PASSWORD as PASSWORD, useEmulatorAccount } from 'platform/auth_emulator_testing';
 import { statusOf } from 'orvelta_core';
 import { MemoryFirebaseAuth, type PhoneVerificationRequest, type SdkFirebaseAuth } from 'platform';
-import {
-  readOobCodes,
-  TEST_PASSWORD as PASSWORD,
-  useEmulatorAccount,
-} from 'platform/src/firebase_auth/__tests__/auth_emulator';
 import { waitUntil } from 'orvelta_test_support';
 import { FirebaseAuthLocalizations } from '../localizations/firebase_auth_localizations';
 import { authStore, trace } from './__tests__/auth_store';

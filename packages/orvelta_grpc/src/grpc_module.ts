@@ -1,5 +1,5 @@
 import { ChatServiceClient } from 'pel_api_client';
-import { FALLBACK_PACKAGE_VERSION, type PackageInfo } from 'platform/src/package_info/types';
+import { FALLBACK_PACKAGE_VERSION, type PackageInfo } from 'platform/package_info';
 import {
   ClassClient,
   CourseClient,

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { NodeLoopbackHttp } from 'platform/src/loopback_http/node_loopback_http';
+import { NodeLoopbackHttp } from 'platform/node_loopback_http';
 import { AssetsCache, assetPathOf, Server } from './server';
 
 const ROOT = path.join(__dirname, '..', '..', '..');

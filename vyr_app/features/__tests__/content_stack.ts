@@ -1,7 +1,7 @@
 import { startSignedInStack, type SignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
 import { type Action, type AppStore, createAppStore, epicMiddleware, type Epic } from 'orvelta_core';
 import { callOptions, ChannelCredentials, channelOptions, OrveltaClientChannel } from 'orvelta_grpc';
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { NodeHttp2Connector } from 'platform/node_http2';
 import { CourseClient } from 'ziv_api_client';
 import { appReducer } from '../app/reducers';
 import { AppState } from '../app/state';

@@ -2,7 +2,7 @@ import type { GrpcErrorDelegate } from 'orvelta_grpc';
 import { decodeStatusMessage } from 'orvelta_grpc_runtime';
 import { OrveltaText } from 'orvelta_ui';
 import { crashReporter, makeLocale, resolveLocale, storeReview } from 'platform';
-import { useDeviceLocales } from 'platform/src/intl/device_locales';
+import { useDeviceLocales } from 'platform/device_locales';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppImages } from '../../res/app_images';

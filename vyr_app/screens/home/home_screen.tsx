@@ -12,10 +12,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
-import { CONTENT_MAX_WIDTH } from '../../res/constants';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaBottomBar } from '../../widgets/bottom_bar/orvelta_bottom_bar';
+import { ContentColumn } from '../../widgets/content_column';
 import { DrawerHost } from '../../widgets/drawer/drawer_host';
 import { OrveltaDrawer } from '../../widgets/drawer/orvelta_drawer';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
@@ -121,7 +121,7 @@ export function HomeScreen(): React.ReactElement {
             drawer={<OrveltaDrawer />}
           >
             <OrveltaScaffold scaffoldState={scaffold} style={styles.page}>
-              <View style={styles.column}>
+              <ContentColumn>
                 <HomeAppBar viewModel={viewModel} />
                 <View style={styles.fill}>
                   <NotificationListenerContainer onTapConversationNotification={onTapConversationNotification} />
@@ -132,7 +132,7 @@ export function HomeScreen(): React.ReactElement {
                     </View>
                   ))}
                 </View>
-              </View>
+              </ContentColumn>
               <OrveltaBottomBar currentIndex={viewModel.currentIndex} onTap={setShownTab} />
             </OrveltaScaffold>
           </DrawerHost>
@@ -144,8 +144,6 @@ export function HomeScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // On a tablet the tabs keep a readable measure in the middle instead of stretching their rows.
-  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   page: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
 });

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
-import { CONTENT_MAX_WIDTH } from '../../res/constants';
+import { ContentColumn } from '../../widgets/content_column';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { pickChatImage } from './chat_image_picking';
@@ -70,21 +70,21 @@ function ConversationBody({
     [scaffold],
   );
   return (
-    <View style={[styles.body, styles.column]}>
-      <ConversationDetailFullContainer
-        mapUser={mapUser}
-        onBack={onBack}
-        backLabel={texts.back_button_tooltip}
-        onImageTap={(imageUrl) => pushFullImage(navigation, imageUrl)}
-        pickImage={pickChatImage}
-        onError={onError}
-      />
+    <View style={styles.body}>
+      <ContentColumn>
+        <ConversationDetailFullContainer
+          mapUser={mapUser}
+          onBack={onBack}
+          backLabel={texts.back_button_tooltip}
+          onImageTap={(imageUrl) => pushFullImage(navigation, imageUrl)}
+          pickImage={pickChatImage}
+          onError={onError}
+        />
+      </ContentColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  // On a tablet the conversation keeps a phone's measure in the middle of the page.
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -78,6 +78,17 @@ describe('assignment RPCs of the local Class service', () => {
       classId: SEED_IDS.mathsClass,
       topicId: created.topicId,
     });
+    // The copy's chosen objectives are reported as its own, so its question total is counted under it.
+    const los = await unary<ziv.RetrieveLOResponse>(
+      session.client(Course),
+      'retrieveLO',
+      create(Course.method.retrieveLO.input, { topicIds: [created.topicId] }),
+      session.token,
+    );
+    expect(los.learningObjectives.map((lo) => [lo.id, lo.topicId])).toEqual([
+      ['lo-powers-definition', created.topicId],
+    ]);
+    expect(los.totalQuestions).toEqual({ 'lo-powers-definition': 3 });
   });
 
   const custom = (fields: Record<string, unknown>) => ({

@@ -429,9 +429,14 @@ export const classHandlers: ServiceHandlers<typeof Class> = {
       ),
     );
     const scores = learners.flatMap((studentId) => latestScore(context, request.topicId, studentId) ?? []);
+    // A learner has completed the assignment once it is handed in, or once the topic's progress is
+    // whole (a topic without work to hand in): the figure the detail shows over "Total Submitted".
+    const completed = learners.filter(
+      (studentId, index) => submitted.includes(studentId) || stats[index].statistics.value.completion >= 100,
+    );
     return {
       stats,
-      totalCompletion: stats.filter((entry) => entry.statistics.value.completion >= 100).length,
+      totalCompletion: completed.length,
       averageScore: average(scores.map((score) => score.givenScore)),
       totalSubmitted: submitted.length,
     };

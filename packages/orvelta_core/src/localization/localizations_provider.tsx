@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localeToString, resolveLocale, type Locale } from 'platform';
-import { useDeviceLocales } from 'platform/src/intl/device_locales';
+import { useDeviceLocales } from 'platform/device_locales';
 import type { LocalizationsDelegate, LocalizationsType } from './localizations_delegate';
 import { delegatesNeedReload, loadLocalizations, LocalizationScope } from './localization_scope';
 

@@ -6,7 +6,7 @@ import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { NodeFileSystem } from 'platform/src/file_system/node_file_system';
+import { NodeFileSystem } from 'platform/node_file_system';
 import { UploadServiceClient, ziv } from 'ziv_api_client';
 
 /** How the test server answers the next uploads. */

@@ -8,7 +8,7 @@ import {
   setFileSystem,
   setImageEditor,
 } from 'platform';
-import { PngImageEditor } from 'platform/src/image_editor/png_image_editor';
+import { PngImageEditor } from 'platform/png_image_editor';
 import { FileUtils, handleCompressed } from './file_utils';
 
 /** A PNG of the given size with a colour gradient. */

@@ -14,8 +14,8 @@ import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_sock
 
 import { ChannelCredentials, channelOptions, type ChannelOptions } from '../connection/channel_options';
 // Under jest the phone variant of the default connector is the one resolved.
-import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
-import { drained, NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { createDefaultHttp2Connector } from 'platform/http2';
+import { drained, NodeHttp2Connector } from 'platform/node_http2';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();

@@ -9,7 +9,7 @@ import {
   OrveltaClientChannel,
   responseFuture,
 } from 'orvelta_grpc';
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { NodeHttp2Connector } from 'platform/node_http2';
 
 type Handlers = Record<string, (request: never) => unknown>;
 

@@ -3,7 +3,7 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import { encodeGrpcMessage, responseFuture, responseStream, type Http2Connector } from 'orvelta_grpc_runtime';
-import { NodeHttp2Connector } from 'platform/src/http2/node_http2_connector';
+import { NodeHttp2Connector } from 'platform/node_http2';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import { TcpByteSocketConnector } from 'orvelta_http2_socket/src/tcp_byte_socket';

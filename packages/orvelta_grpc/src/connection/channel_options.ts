@@ -1,5 +1,5 @@
 // By path, so the transport pulls in only the HTTP/2 layer of the platform package (its web variant on the web).
-import { createDefaultHttp2Connector } from 'platform/src/http2/http2_connector';
+import { createDefaultHttp2Connector } from 'platform/http2';
 import { DEFAULT_MAX_MESSAGE_BYTES, type Http2Connector } from 'orvelta_grpc_runtime';
 
 import { defaultBackoffStrategy, type BackoffStrategy } from './backoff';

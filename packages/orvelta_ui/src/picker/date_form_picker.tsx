@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { formatDate } from 'platform/src/intl';
+import { formatDate } from 'platform/intl';
 import { closeModal, pushModal } from '../modal/modal_route';
 import { accessibilityLabel } from '../res/accessibility_labels';
 import { currentLanguageCode } from '../res/language_code';

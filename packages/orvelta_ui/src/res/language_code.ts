@@ -1,4 +1,4 @@
-import { getDefaultLocale } from 'platform/src/intl';
+import { getDefaultLocale } from 'platform/intl';
 
 /** The language code of the app's current locale ("en", "vi", "ja" ...). */
 export function currentLanguageCode(): string {

@@ -14,7 +14,8 @@ const PAYLOAD_KEY = 'payload';
 
 /**
  * Local notifications over expo-notifications. The Android icon is fixed in the app's build
- * configuration (expo-notifications takes it from there), so `path` is only recorded.
+ * configuration (app.json's expo-notifications icon, the `notification_icon` drawable, which
+ * expo-notifications takes from the manifest), so `path` is only recorded.
  */
 export class ExpoLocalNotification implements LocalNotification {
   private _onTap: NotificationTapCallback | undefined;

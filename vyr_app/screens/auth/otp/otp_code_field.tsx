@@ -5,9 +5,27 @@ import { OrveltaText, UnscaledTextInput } from 'orvelta_ui';
 /** Digits a one-time code has. */
 export const OTP_LENGTH = 6;
 
-/** Keeps the digits of a typed text, at most six. */
-export function otpDigitsOf(text: string): string {
-  return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The code the field holds after its text changed from `previous` to `text`: the digits, at most
+ * six. When the inserted part (a paste) brings a whole code of its own, that code replaces what the
+ * field held, so pasting a code over a started one keeps the pasted code, spaces and all dropped.
+ */
+export function otpCodeOf(previous: string, text: string): string {
+  const digits = digitsOf(text);
+  if (digits.length <= OTP_LENGTH) return digits;
+  let start = 0;
+  while (start < previous.length && start < text.length && previous[start] === text[start]) start += 1;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < text.length - start &&
+    previous[previous.length - 1 - end] === text[text.length - 1 - end]
+  )
+    end += 1;
+  const inserted = digitsOf(text.slice(start, text.length - end));
+  return (inserted.length >= OTP_LENGTH ? inserted : digits).slice(0, OTP_LENGTH);
 }
 
 /** What a screen may ask of the code field. */
@@ -35,7 +53,7 @@ interface Selection {
 }
 
 /**
- * Six boxes of one digit each over one number field that takes digits only, at most six. The box
+ * Six boxes of one digit each over one number field that keeps digits only, at most six. The box
  * of the next digit is marked only while the field has the focus; a selected code marks every box.
  */
 export function OtpCodeField({
@@ -93,12 +111,13 @@ export function OtpCodeField({
         }}
         onChangeText={(text) => {
           setSelection(undefined);
-          onChanged(otpDigitsOf(text));
+          onChanged(otpCodeOf(value, text));
         }}
         keyboardType="number-pad"
         returnKeyType="go"
         onSubmitEditing={onSubmitted}
-        maxLength={OTP_LENGTH}
+        // No length limit on the input itself: it would cut a pasted " 056907" before its space
+        // is dropped; the code keeps six digits instead.
         autoComplete="one-time-code"
         caretHidden
         style={styles.input}

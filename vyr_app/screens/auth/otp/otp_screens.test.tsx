@@ -25,7 +25,7 @@ import {
   routeNames,
 } from '../__tests__/sign_in_harness';
 import { LoginOtpScreen } from './login_otp_screen';
-import { otpDigitsOf } from './otp_code_field';
+import { otpCodeOf } from './otp_code_field';
 import { SignUpOtpScreen } from './sign_up_otp_screen';
 
 const signIn = (status: Status) => new SetStatusAuthAction('DoSignInWithAuthCredentialAuthAction', status);
@@ -42,12 +42,20 @@ async function openLogin({ navigate = false } = {}) {
   return recorded;
 }
 
-describe('otpDigitsOf', () => {
+describe('otpCodeOf', () => {
   it.each([
-    ['12a3 45', '12345'],
-    ['1234567', '123456'],
-    ['', ''],
-  ])('%p keeps %p', (typed, kept) => expect(otpDigitsOf(typed)).toBe(kept));
+    ['', '12a3 45', '12345'],
+    ['123456', '1234567', '123456'],
+    ['1', '', ''],
+    // A pasted code keeps all six digits, whatever spaces surround it.
+    ['', ' 056907', '056907'],
+    ['', ' 056 907 ', '056907'],
+    // A whole code pasted into a started one replaces it, wherever the caret was.
+    ['12', '12 056907', '056907'],
+    ['12', '0569071 2', '056907'],
+    // A paste of a part of a code goes on from what was typed.
+    ['12', '12345 6', '123456'],
+  ])('from %p, the text %p holds %p', (previous, text, code) => expect(otpCodeOf(previous, text)).toBe(code));
 });
 
 describe('LoginOtpScreen', () => {

@@ -16,9 +16,9 @@ import {
   setLocalNotification,
   setNotificationConfig,
   setPackageInfoSource,
+  MemoryFirebaseAuth,
+  setFirebaseAuth,
 } from 'platform';
-import { MemoryFirebaseAuth } from 'platform/src/firebase_auth/memory_firebase_auth';
-import { setFirebaseAuth } from 'platform/src/firebase_auth/firebase_auth';
 import { rootNavigator } from 'orvelta_navigation';
 import React from 'react';
 import { AppInjector } from '../../../di/app_injector';

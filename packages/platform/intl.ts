@@ -1,0 +1,2 @@
+// Locales, message lookup, plural rules and date and number formats; safe to load on Node.
+export * from './src/intl';

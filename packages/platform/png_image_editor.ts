@@ -1,0 +1,2 @@
+// The image editor over PNG data in plain JavaScript.
+export * from './src/image_editor/png_image_editor';
