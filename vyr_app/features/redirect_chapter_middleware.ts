@@ -29,7 +29,9 @@ const getTopicsFromChapter: Epic<AppState> = (action$) =>
         yield new SetTopicsFromChapterTopicAction(1, byChapter);
       },
       // A topic that cannot be converted drops this hand-over only, reported as uncaught; later ones still run.
-      (error) => crashReporter().recordError(error, 'uncaught'),
+      (error) => {
+        crashReporter().recordError(error, 'uncaught');
+      },
     ),
   );
 
