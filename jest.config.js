@@ -1,12 +1,14 @@
 // One runner for every workspace: the app, the packages and the local backend.
 // End-to-end tests have their own configuration under e2e/.
 //
-// The platform layer's tests and the app's screen tests run once under each phone platform's preset
-// (its file variants, `.android.ts` / `.ios.ts` / `.native.ts`, and its Platform.OS), so the phone
-// code runs in CI, not only bundled; every other test runs once under the default preset.
+// Every test runs once under the default preset (iOS's file variants and Platform.OS). What differs
+// by platform runs instead under each phone platform's preset (its file variants, `.android.ts` /
+// `.ios.ts` / `.native.ts`, and its Platform.OS), so the phone code runs in CI, not only bundled: the
+// platform layer, where every platform difference lives, and the screens whose own code reads the
+// platform kind (the home screen's push handling). README.md says which tests run where.
 const base = require('./jest.base.config.js');
 
-const phoneTests = ['<rootDir>/packages/platform/', '<rootDir>/vyr_app/screens/'];
+const phoneTests = ['<rootDir>/packages/platform/', '<rootDir>/vyr_app/screens/home/'];
 
 // Native modules one platform has and jest-expo does not stand in for.
 const platformSetup = { android: ['<rootDir>/jest.setup.android.js'], ios: [] };

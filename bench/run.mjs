@@ -3,7 +3,8 @@
 // closure is wrapped in a naming call each time it is made, which the app's own bundles never do,
 // so a benchmark of per-call costs is only fair on the bundled code.
 //
-// Run with `node bench/run.mjs <name> [arguments]`, e.g. `node bench/run.mjs transport`.
+// Run with `node [node flags] bench/run.mjs <name> [arguments]`, e.g. `node bench/run.mjs transport` or
+// `node --expose-gc bench/run.mjs stalled_stream`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,7 +61,8 @@ try {
   const nodePath = [path.join(benchDir, '..', 'node_modules'), process.env.NODE_PATH]
     .filter(Boolean)
     .join(path.delimiter);
-  const result = spawnSync(process.execPath, [path.join(outDir, 'index.js'), ...args], {
+  // Node's own flags given to this script (e.g. --expose-gc, which the memory benchmarks need) go to the benchmark.
+  const result = spawnSync(process.execPath, [...process.execArgv, path.join(outDir, 'index.js'), ...args], {
     stdio: 'inherit',
     // A benchmark that starts a peer from its sources finds them by this setting.
     env: { ...process.env, NODE_PATH: nodePath, ORVELTA_BENCH_SOURCE_DIR: sourceDir },

@@ -3,7 +3,7 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['**/*.e2e.test.ts'],
-  transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }] },
+  transform: { '^.+\\.(tsx?|mjs)$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }] },
   testTimeout: 120000,
   // One web export per build for the whole run, shared by the test files.
   globalSetup: '<rootDir>/support/global_setup.ts',

@@ -1,13 +1,15 @@
 // Compiles the patched Android code of react-native-tcp-socket (ALPN) with javac against the small
 // stand-ins in patches/fixtures/react-native-tcp-socket/stubs, and runs it in a JVM against a Node
 // TLS server on 127.0.0.1 that accepts only connections which settled on "h2".
-// Prints one line a case and "N passed, N failed"; exits non-zero on any failure.
+// Prints one line a case and "N passed, N failed"; exits non-zero on any failure. Without a JDK (javac)
+// or openssl it is skipped, and fails under CI.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import tls from 'node:tls';
 import { fileURLToPath } from 'node:url';
+import { findTool, toolsPresent } from '../packages/orvelta_test_support/src/required_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixture = path.join(root, 'patches', 'fixtures', 'react-native-tcp-socket');
@@ -24,6 +26,10 @@ const sources = path.join(
   'react',
   'tcpsocket',
 );
+const missingTools = ['javac', 'java', 'openssl'].filter((tool) => !findTool(tool));
+if (!toolsPresent('The ALPN check on the JVM', missingTools, 'apt-get install openjdk-17-jdk-headless openssl')) {
+  process.exit(0);
+}
 // The patched files and the package's classes they reach; the React Native module is a stand-in.
 const compiled = [
   'AlpnProtocols',

@@ -2,11 +2,12 @@
 // with GNUstep's Foundation and the stand-ins in patches/fixtures/react-native-tcp-socket/ios_stubs
 // for CocoaAsyncSocket, Security and React (no Apple SDK here). It checks what a compiler sees
 // without Apple's headers: syntax, declarations, argument and pointer types; not ARC, linking or
-// behaviour. Needs Debian's clang and libgnustep-base-dev; says so and passes when they are absent.
+// behaviour. Needs Debian's clang and libgnustep-base-dev; without them it is skipped, and fails under CI.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toolsPresent } from '../packages/orvelta_test_support/src/required_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stubs = path.join(root, 'patches', 'fixtures', 'react-native-tcp-socket', 'ios_stubs');
@@ -14,13 +15,12 @@ const sources = path.join(root, 'node_modules', 'react-native-tcp-socket', 'ios'
 const gnustep = '/usr/include/GNUstep';
 const gccObjc = spawnSync('gcc', ['-print-file-name=include'], { encoding: 'utf8' }).stdout?.trim();
 
-const clang = spawnSync('clang', ['--version']);
-if (clang.status !== 0 || !existsSync(path.join(gnustep, 'Foundation', 'Foundation.h')) || !gccObjc) {
-  console.log(
-    'Objective-C check skipped: it needs clang and libgnustep-base-dev (apt-get install clang libgnustep-base-dev).',
-  );
-  process.exit(0);
-}
+const missing = [
+  ...(spawnSync('clang', ['--version']).status === 0 ? [] : ['clang']),
+  ...(existsSync(path.join(gnustep, 'Foundation', 'Foundation.h')) ? [] : ['libgnustep-base-dev']),
+  ...(gccObjc ? [] : ['gcc']),
+];
+if (!toolsPresent('The Objective-C check', missing, 'apt-get install clang libgnustep-base-dev')) process.exit(0);
 
 let failed = 0;
 for (const file of ['TcpSocketClient.m', 'TcpSockets.m']) {

@@ -1,33 +1,59 @@
-// The whole test run: code generation, typecheck, lint, unit and component tests, the phone bundles, the
-// web export and the end-to-end tests. Ends with one summary line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+// The whole test run. After code generation, two lanes run side by side:
+//   checks: dependencies, native projects, the socket module's JVM and Objective-C checks, typecheck,
+//           lint, then the android and ios bundles;
+//   tests:  unit and component tests (jest) while the end-to-end tests' web exports build, then the
+//           end-to-end tests.
+// Each step's output is printed when it ends, with its wall time. Ends with one summary line
+// "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = mkdtempSync(path.join(tmpdir(), 'orvelta-test-'));
+// The end-to-end tests' web exports, built beside jest and found made by the end-to-end step.
+const webExports = mkdtempSync(path.join(tmpdir(), 'orvelta-e2e-web-'));
+const started = Date.now();
+const times = [];
 let passed = 0;
 let failed = 0;
 
-function run(title, command, args, cwd = root, env = process.env) {
-  console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env });
-  return result.status === 0;
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+
+/** Runs one command; its output is printed in one piece when it ends. Answers whether it succeeded. */
+function run(title, command, args, { cwd = root, env = process.env } = {}) {
+  const begun = Date.now();
+  console.log(`--- ${title}: started at ${seconds(begun - started)}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (ok, extra = '') => {
+      const took = Date.now() - begun;
+      times.push([title, took, ok]);
+      process.stdout.write(`\n=== ${title} (${seconds(took)}, ${ok ? 'ok' : 'FAILED'}) ===\n`);
+      process.stdout.write(Buffer.concat(output));
+      if (extra) console.log(extra);
+      resolve(ok);
+    };
+    child.once('error', (error) => finish(false, `${command} could not run: ${error.message}`));
+    child.once('close', (code) => finish(code === 0));
+  });
 }
 
-function step(title, command, args, cwd, env) {
-  // A step that is not a test runner counts only when it fails.
-  if (!run(title, command, args, cwd, env)) {
-    failed += 1;
-    console.log(`${title}: FAILED`);
-  }
+/** A step that is not a test runner counts only when it fails. */
+async function step(title, command, args, options) {
+  const ok = await run(title, command, args, options);
+  if (!ok) failed += 1;
+  return ok;
 }
 
-function jestStep(title, args) {
+async function jestStep(title, args, env = process.env) {
   const report = path.join(reports, `${title.replace(/\W+/g, '_')}.json`);
-  const ok = run(title, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+  const ok = await run(title, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`], { env });
   if (existsSync(report)) {
     const summary = JSON.parse(readFileSync(report, 'utf8'));
     passed += summary.numPassedTests;
@@ -38,35 +64,48 @@ function jestStep(title, args) {
   }
 }
 
-step('generate', 'node', ['scripts/generate.mjs']);
-step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
-step('native projects', 'node', ['scripts/check_prebuild.mjs']);
-step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
-step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
-step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-// Lint errors fail the run; warnings are shown.
-step('lint', 'npm', ['run', '--silent', 'lint']);
-jestStep('jest', ['--ci']);
-// The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
-// any import a phone cannot resolve.
-for (const platform of ['android', 'ios']) {
-  const outputDir = mkdtempSync(path.join(tmpdir(), `orvelta-${platform}-`));
-  step(
-    `${platform} bundle`,
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
-    path.join(root, 'vyr_app'),
-    {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    },
-  );
-  step(`${platform} bundle without the Firebase web SDK`, 'node', ['scripts/check_phone_bundle.mjs', outputDir]);
+async function checks() {
+  await step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
+  await step('native projects', 'node', ['scripts/check_prebuild.mjs']);
+  await step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
+  await step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
+  await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  // Lint errors fail the run; warnings are shown.
+  await step('lint', 'npm', ['run', '--silent', 'lint']);
+  // The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
+  // any import a phone cannot resolve.
+  for (const platform of ['android', 'ios']) {
+    const outputDir = mkdtempSync(path.join(tmpdir(), `orvelta-${platform}-`));
+    const bundled = await step(
+      `${platform} bundle`,
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+      { cwd: path.join(root, 'vyr_app'), env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    if (bundled) {
+      await step(`${platform} bundle without the Firebase web SDK`, 'node', [
+        'scripts/check_phone_bundle.mjs',
+        outputDir,
+      ]);
+    }
+    rmSync(outputDir, { recursive: true, force: true });
+  }
 }
-const exported = run('web export', 'node', ['scripts/export_web.mjs']);
-if (!exported) failed += 1;
-if (exported) jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']);
 
+async function tests() {
+  const env = { ...process.env, ORVELTA_E2E_WEB_EXPORTS: webExports };
+  const [exported] = await Promise.all([
+    step('e2e web exports', 'node', ['--import', 'tsx', 'e2e/support/build_run_exports.ts'], { env }),
+    jestStep('jest', ['--ci']),
+  ]);
+  if (exported) await jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci'], env);
+}
+
+if (await step('generate', 'node', ['scripts/generate.mjs'])) await Promise.all([checks(), tests()]);
+rmSync(webExports, { recursive: true, force: true });
+
+console.log('\nWall time of each step:');
+for (const [title, took, ok] of times) console.log(`  ${title}: ${seconds(took)}${ok ? '' : ' (FAILED)'}`);
+console.log(`  whole run: ${seconds(Date.now() - started)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

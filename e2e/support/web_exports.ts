@@ -43,6 +43,13 @@ export const OFFLINE_PRODUCTION_BUILD: WebBuild = {
   },
 };
 
+/** Every kind of export the test files use: a run of all of them builds these at its start. */
+export const RUN_BUILDS: readonly WebBuild[] = [
+  stackBuild('demo-orvelta'),
+  stackBuild('demo-orvelta', { dev: true }),
+  OFFLINE_PRODUCTION_BUILD,
+];
+
 // Port 9 (discard) on loopback: nothing listens there, so a call fails at once.
 const CLOSED = '127.0.0.1:9';
 

@@ -3,6 +3,7 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
+import { waitUntil } from 'orvelta_test_support';
 
 import { startHttp2Server } from './__tests__/http2_test_server';
 import { SocketHttp2Connector } from './socket_http2_connector';
@@ -11,7 +12,6 @@ import { encodeFrame, ErrorCode, FrameReader, FrameType } from './frames';
 import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
 
 const connector = new SocketHttp2Connector(new NodeByteSocketConnector());
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const REQUEST: Http2HeaderList = [
   [':method', 'POST'],
   [':scheme', 'http'],
@@ -101,14 +101,16 @@ describe('SocketHttp2Transport flow control and limits', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as net.AddressInfo;
-    const pinged = new Promise<void>((resolve) =>
-      server.once('session', (session) =>
-        setTimeout(() => session.ping((error) => (error ? undefined : resolve())), 10),
-      ),
+    // The client acknowledges the server's SETTINGS (so it applies them); then the server pings it.
+    const settled = new Promise<http2.ServerHttp2Session>((resolve) =>
+      server.once('session', (session) => session.once('localSettings', () => resolve(session))),
+    );
+    const pinged = settled.then(
+      (session) => new Promise<void>((resolve) => session.ping((error) => (error ? undefined : resolve()))),
     );
     const transport = await connector.connect({ host: '127.0.0.1', port, tls: null });
-    // As the connection does, give the server's SETTINGS a moment to arrive before the first stream.
-    await sleep(20);
+    // As the connection does, let the server's SETTINGS arrive before the first stream.
+    await settled;
     try {
       const body = [new Uint8Array(100_000).fill(7), new Uint8Array(50_000).fill(8)];
       const replies = [exchange(transport, body), exchange(transport, body), exchange(transport, body)];
@@ -172,8 +174,12 @@ describe('SocketHttp2Transport facing a faulty peer', () => {
       const transport = await connector.connect({ host: '127.0.0.1', port: server.port, tls: null });
       const closedWith = new Promise<Error | null>((resolve) => (transport.onClose = resolve));
       const { closed } = exchange(transport);
+      // After the 24-byte preface: SETTINGS, HEADERS, DATA, ..., and last the GOAWAY with the code.
+      const framesSent = () => new FrameReader(1 << 24).push(server.received().subarray(24));
       // The fault comes once the stream is open.
-      await sleep(20);
+      await waitUntil(() => framesSent().some((frame) => frame.type === FrameType.HEADERS), {
+        what: 'the stream to open',
+      });
       server.send(reply);
       await expect(closed).resolves.toEqual({
         kind: 'connection',
@@ -181,9 +187,7 @@ describe('SocketHttp2Transport facing a faulty peer', () => {
       });
       expect(transport.isOpen).toBe(false);
       expect(await closedWith).toBeInstanceOf(Error);
-      // After the 24-byte preface: SETTINGS, HEADERS, DATA, ..., and last the GOAWAY with the code.
-      const framesSent = () => new FrameReader(1 << 24).push(server.received().subarray(24));
-      while (!framesSent().some((frame) => frame.type === FrameType.GOAWAY)) await sleep(5);
+      await waitUntil(() => framesSent().some((frame) => frame.type === FrameType.GOAWAY), { what: 'the GOAWAY' });
       const frames = framesSent();
       expect(frames.map((frame) => frame.type)).toContain(FrameType.HEADERS);
       const goaway = frames[frames.length - 1];

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+import { Map as ImmutableMap } from 'immutable';
+import type { Member } from 'orvelta_class';
 import {
   AssignmentCard,
   AssignmentInstruction,
@@ -35,7 +37,8 @@ import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
-import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
+import { type DetailFrame, detailFrameOf, learnerRowOf, selectedAssignmentOf } from './assignment_detail_vm';
+import { ClassStatisticVM } from '../score/class_statistic_vm';
 import { assignedTopicOf } from './assignment_topic';
 import { AssignmentTab, InstructionAssignmentVM } from './instruction_assignment_vm';
 import { openFileAttachment } from './assignment_attachments';
@@ -46,10 +49,12 @@ function SubmissionTab(): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const { width } = useWindowDimensions();
-  const vm = useStoreConnector<AppState, AppState>((state) => state);
-  const assignment = selectedAssignmentOf(vm);
-  const learners = learnersOf(vm);
-  const statistic = assignment ? vm.statisticState.statistics.get(assignment.id) : undefined;
+  const vm = useStoreConnector<AppState, ClassStatisticVM>(ClassStatisticVM.ofSelected);
+  // The rows' names come from the learners' profiles.
+  const users = useStoreConnector<AppState, AppState['userState']['users']>((state) => state.userState.users);
+  const assignment = vm.assignmentItem;
+  const learners: readonly Member[] = vm.members?.toArray() ?? [];
+  const statistic = vm.classStatistic;
   const textSize = width > 320 ? 14 : 13;
   // On a narrow screen (or a zoomed one) the name gives up room so the headers' words fit whole.
   const narrow = width <= 360;
@@ -58,7 +63,7 @@ function SubmissionTab(): React.ReactElement {
     if (!assignment) return;
     store.dispatch(
       classStatisticRequest(
-        vm.classState.currentId,
+        store.getState().classState.currentId,
         assignment,
         learners.map((learner) => learner.id),
       ),
@@ -126,10 +131,10 @@ function SubmissionTab(): React.ReactElement {
       {assignment &&
         learners.map((learner, index) => {
           const row = learnerRowOf(
-            { id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' },
+            { id: learner.id, name: users.get(learner.id)?.name ?? '' },
             assignment,
             statistic,
-            vm.statisticState.assignmentSubmissions,
+            vm.assignmentSubmissions ?? ImmutableMap(),
           );
           return (
             <Pressable
@@ -231,13 +236,9 @@ export function AssignmentDetailScreen(): React.ReactElement {
   const navigation = useNavigation();
   const [tab, setTab] = useState(AssignmentTab.submission);
   const statisticDialogShown = useRef(false);
-  const state = useStoreConnector<AppState, AppState>((current) => current);
-  const assignment = selectedAssignmentOf(state);
-  const classId = state.classState.currentId;
+  const { classId, selectedId, assignment, topic } = useStoreConnector<AppState, DetailFrame>(detailFrameOf);
   const removeKey = assignmentStatusKey('remove', classId);
   const statisticKey = DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment?.topicId ?? '');
-  const topic = assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  const selectedId = state.assignmentState.selectedId;
 
   const confirmRemove = () =>
     VyrDialogUtils.showAlertDialog({

@@ -8,7 +8,7 @@ import { PushToCreateAssignmentScreenNavigation } from '../../features/navigatio
 import { AppImages } from '../../res/app_images';
 import { AppLocalizations } from '../../res/localizations';
 import { assignmentDetailActions } from './assignment_detail_actions';
-import { assignedTopicOf } from './assignment_topic';
+import { assignedTopicOf, type AssignmentTabSlices, assignmentTabSlicesOf } from './assignment_topic';
 import { SegmentedControl } from './segmented_control';
 import { TopicPicture } from './topic_picture';
 
@@ -47,8 +47,8 @@ const SEGMENTS = [AssignmentClientType.active, AssignmentClientType.past] as con
 export function AssignmentScreen(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
   const store = useAppStore<AppState>();
-  // Every announced state rebuilds the tab (the rows read the topic slice as it is now).
-  const classId = useStoreConnector<AppState, AppState>((state) => state).classState.currentId;
+  // The rows read the topic and subject tables as they are now: a change of either rebuilds the tab.
+  const { classId } = useStoreConnector<AppState, AssignmentTabSlices>(assignmentTabSlicesOf);
   const [selected, setSelected] = useState<AssignmentClientType>(AssignmentClientType.active);
   const [shown, setShown] = useState<ReadonlySet<AssignmentClientType>>(() => new Set([AssignmentClientType.active]));
   const choose = (type: AssignmentClientType) => {

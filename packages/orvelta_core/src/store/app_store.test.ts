@@ -13,6 +13,9 @@ class Seen {
 const reducer = (total: number, action: Action) => (action instanceof Add ? total + action.amount : total);
 
 describe('createAppStore', () => {
+  // A failed assertion must not leave the next test on fake timers.
+  afterEach(() => jest.useRealTimers());
+
   it('announces every reduced state on a later turn, never inside dispatch, each with its own state in order', async () => {
     const store = createAppStore(reducer, 0, []);
     const heard: number[] = [];
@@ -48,7 +51,6 @@ describe('createAppStore', () => {
     expect(seen).toEqual([]);
     jest.runAllTimers();
     expect(seen.map((s) => s.total)).toEqual([5, 5]);
-    jest.useRealTimers();
   });
 
   it('keeps an epic going after one trigger fails', async () => {
@@ -77,7 +79,6 @@ describe('createAppStore', () => {
     expect(handled).toEqual([4]);
     expect(failures).toHaveLength(1);
     expect(onError).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 
   it('schedules no delivery for an epic whose output has ended', () => {
@@ -114,7 +115,6 @@ describe('createAppStore', () => {
     jest.runAllTimers();
     expect(store.getState()).toBe(6);
     expect(reached).toEqual([1, 2, 3]);
-    jest.useRealTimers();
   });
 
   it('delivers every dispatch of one task in one timer, in the order asked, and nothing to an epic once it has ended', () => {
@@ -145,7 +145,6 @@ describe('createAppStore', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.runAllTimers();
     expect(heard.slice(5)).toEqual(['last:seen@3', 'first:seen@3', 'last:seen@3', 'first:seen@3']);
-    jest.useRealTimers();
   });
 
   it('hands each listener every state in order before any epic hears, also states dispatched while announcing or delivering', async () => {
@@ -181,6 +180,5 @@ describe('createAppStore', () => {
     expect(order.slice(6)).toEqual(['listener 113']);
     expect(() => jest.runOnlyPendingTimers()).toThrow('a broken listener');
     expect(order.slice(7)).toEqual(['epic +100 @113']);
-    jest.useRealTimers();
   });
 });

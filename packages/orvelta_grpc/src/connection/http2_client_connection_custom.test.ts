@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
 import { callOptions, responseFuture, responseStream } from 'orvelta_grpc_runtime';
+import { waitUntil } from 'orvelta_test_support';
 
 import { OrveltaClientChannel } from '../channel/grpc';
 import { GrpcCaller } from '../caller';
@@ -135,11 +136,11 @@ describe('Http2ClientConnectionCustom', () => {
       answer(stream, ['ok']);
     });
     try {
-      const channel = channelTo(server.port, { settlingPauseMs: 50 });
+      // A settling pause long enough that the cancel surely comes while the transport connects.
+      const channel = channelTo(server.port, { settlingPauseMs: 1000 });
       const dropped = responseFuture(channel.createCall(textMethod('/t.S/Dropped'), ['x'], NO_OPTIONS));
       const kept = responseFuture(channel.createCall(textMethod('/t.S/Kept'), ['y'], NO_OPTIONS));
-      await sleep(10);
-      expect(connectionOf(channel).state).toBe('connecting');
+      await waitUntil(() => connectionOf(channel).state === 'connecting', { what: 'the transport to connect' });
       dropped.cancel();
       await expect(dropped).rejects.toThrow('gRPC Error (1, Cancelled by client.)');
       await expect(kept).resolves.toBe('ok');
@@ -153,13 +154,15 @@ describe('Http2ClientConnectionCustom', () => {
     const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
     try {
       const channel = channelTo(server.port, { idleTimeoutMs: 150 });
+      const calledAt = Date.now();
       await callUnary(channel, 'one');
       expect(connectionOf(channel).state).toBe('ready');
-      await sleep(80);
-      expect(connectionOf(channel).state).toBe('ready');
-      await sleep(150);
-      expect(connectionOf(channel).state).toBe('idle');
-      expect(server.sessions[0].closed || server.sessions[0].destroyed).toBe(true);
+      await waitUntil(() => connectionOf(channel).state === 'idle', { what: 'the idle close' });
+      // Not before the idle time-out (timers never fire early; a busy machine only makes it later).
+      expect(Date.now() - calledAt).toBeGreaterThanOrEqual(150);
+      await waitUntil(() => server.sessions[0].closed || server.sessions[0].destroyed, {
+        what: 'the server to see the transport close',
+      });
       await callUnary(channel, 'two');
       expect(server.sessions).toHaveLength(2);
     } finally {
@@ -177,8 +180,7 @@ describe('Http2ClientConnectionCustom', () => {
         expect(connectionOf(channel).state).toBe('ready');
       }
       expect(received).toEqual(['1', '2', '3', '4', '5', '6']);
-      await sleep(200);
-      expect(connectionOf(channel).state).toBe('idle');
+      await waitUntil(() => connectionOf(channel).state === 'idle', { what: 'the idle close after the stream' });
     } finally {
       await grpcServer.close();
     }
@@ -191,6 +193,7 @@ describe('Http2ClientConnectionCustom', () => {
       await callUnary(channel, 'one');
       await callUnary(channel, 'two');
       expect(server.sessions).toHaveLength(1);
+      // Time itself: the transport must grow older than its time-out.
       await sleep(150);
       await callUnary(channel, 'three');
       expect(server.sessions).toHaveLength(2);

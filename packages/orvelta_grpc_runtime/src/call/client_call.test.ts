@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitUntil } from 'orvelta_test_support';
 import { ziv } from 'ziv_api_client';
 
 import { encodeGrpcMessage } from '../framing/message_framing';
@@ -108,16 +109,16 @@ describe('ClientCall', () => {
     expect((await iterator.next()).value).toBe('1');
     stream.cancel();
     await expect(iterator.next()).rejects.toThrow('gRPC Error (1, Cancelled by client.)');
-    await sleep(100);
-    expect(grpcServer.cancelledStreams).toContain('1000:20');
+    await waitUntil(() => grpcServer.cancelledStreams.includes('1000:20'), { what: 'the server to see the cancel' });
   });
 
   it('cancels the call when the consumer stops iterating early', async () => {
     for await (const message of responseStream(channel.createCall(count, ['1000:10:early'], NO_OPTIONS))) {
       if (message === '2') break;
     }
-    await sleep(100);
-    expect(grpcServer.cancelledStreams).toContain('1000:10:early');
+    await waitUntil(() => grpcServer.cancelledStreams.includes('1000:10:early'), {
+      what: 'the server to see the cancel',
+    });
   });
 });
 
@@ -188,7 +189,7 @@ describe('ClientCall against a misbehaving server', () => {
     raw.grpcErrorDelegate = (headers) => second.push(headers);
     await callOn('/t/Ok', (s) => answer(s, ['ok']));
     await callOn('/t/Force', (s) => answerTrailersOnly(s, 9, 'force update')).catch(() => undefined);
-    await sleep(10);
+    await waitUntil(() => second.length === 2, { what: 'both header blocks' });
     expect(first).toEqual([]);
     expect(second.map((headers) => headers.get('grpc-message'))).toEqual([undefined, 'force update']);
     raw.grpcErrorDelegate = null;
@@ -206,7 +207,8 @@ describe('ClientCall against a misbehaving server', () => {
       await expect(callOn('/t/Force', (s) => answerTrailersOnly(s, 9, 'force update'))).rejects.toThrow(
         'gRPC Error (9, force update)',
       );
-      await sleep(10);
+      // Node reports an unhandled rejection once the microtasks run out, before the next macrotask.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);
     } finally {
       raw.grpcErrorDelegate = null;

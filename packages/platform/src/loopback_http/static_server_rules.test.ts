@@ -1,21 +1,24 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { findTool, toolsPresent } from 'orvelta_test_support';
 import { LOOPBACK_ASSET_RULES } from './static_server_rules';
 
-// lighttpd, the server the phones embed, from LIGHTTPD_PATH or PATH (LIGHTTPD_MODULES: its module
-// folder when it is not installed where it was built for). Without one these probes cannot run.
-const LIGHTTPD =
-  process.env.LIGHTTPD_PATH ??
-  (process.env.PATH ?? '')
-    .split(path.delimiter)
-    .map((dir: string) => path.join(dir, 'lighttpd'))
-    .find((file: string) => existsSync(file));
-const describeWithLighttpd = LIGHTTPD ? describe : describe.skip;
+// lighttpd, the server the phones embed, from LIGHTTPD_PATH, PATH or the system folders
+// (LIGHTTPD_MODULES: its module folder when it is not installed where it was built for). Without one
+// these probes skip, and fail under CI.
+const LIGHTTPD = process.env.LIGHTTPD_PATH ?? findTool('lighttpd');
+const describeWithLighttpd = toolsPresent(
+  "The formula server's lighttpd rules",
+  LIGHTTPD ? [] : ['lighttpd'],
+  'apt-get install lighttpd',
+)
+  ? describe
+  : describe.skip;
 
 const PAGE = '/packages/orvelta_math_jax/MathJax/index.html';
 
