@@ -13,6 +13,7 @@ export * from './src/store/epic';
 export * from './src/store/app_store';
 export * from './src/store/use_app_store';
 export * from './src/listeners/use_store_connector';
+export * from './src/listeners/memoize_last';
 export * from './src/listeners/status_listener_container';
 export * from './src/enums/country_enum';
 export * from './src/enums/user_group_enum';

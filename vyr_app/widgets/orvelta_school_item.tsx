@@ -1,8 +1,8 @@
 import { List } from 'immutable';
-import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
+import { memoizeLast, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { type Class } from 'orvelta_class';
 import { OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AppState } from '../features/app/state';
 import {
@@ -19,9 +19,8 @@ import { OrveltaAddItem } from './orvelta_add_item';
 import { VyrDialogUtils } from './vyr_dialog_utils';
 
 /** The school's classes in the class slice's order; undefined where a class is not loaded. */
-function classesOf(state: AppState, schoolId: number): List<Class | undefined> {
-  const { classes, classIdsBySchoolId } = state.classState;
-  return (classIdsBySchoolId.get(schoolId) ?? List<number>()).map((id) => classes.get(id));
+function classesOf(ids: List<number> | undefined, classes: AppState['classState']['classes']): List<Class | undefined> {
+  return (ids ?? List<number>()).map((id) => classes.get(id));
 }
 
 /** One school of the teacher in the drawer: its title, its classes and the row that adds a class. */
@@ -33,7 +32,11 @@ export function SchoolItem({ school }: { school?: SchoolClient }): React.ReactEl
 function SchoolBlock({ school }: { school: SchoolClient }): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
-  const classes = useStoreConnector<AppState, List<Class | undefined>>((state) => classesOf(state, school.id));
+  // One per block, so each school's list stays the same value while its ids and the classes stay.
+  const classesOfSchool = useMemo(() => memoizeLast(classesOf), []);
+  const classes = useStoreConnector<AppState, List<Class | undefined>>((state) =>
+    classesOfSchool(state.classState.classIdsBySchoolId.get(school.id), state.classState.classes),
+  );
   const drawer = useDrawerControl();
   // Both choices leave home for a form that returns there with a snack bar: the drawer closes as
   // the form opens, so it does not cover that bar.

@@ -1,12 +1,12 @@
 import { List } from 'immutable';
-import { PropsValue, Status, statusOf } from 'orvelta_core';
+import { memoizeLast, PropsValue, Status, statusOf } from 'orvelta_core';
 import type { User } from 'orvelta_user';
 import type { AppState } from '../features/app/state';
 import type { SchoolClient } from '../features/school/models/school';
 import { GET_SCHOOLS_STATUS_KEY } from '../features/school/state';
 
 /** The signed-in teacher: the user slice's entry under its account id. */
-export function signedInTeacher(state: AppState): User | undefined {
+export function signedInTeacher(state: Pick<AppState, 'userState'>): User | undefined {
   return state.userState.users.get(state.userState.accountId);
 }
 
@@ -22,12 +22,22 @@ export class SchoolViewModel extends PropsValue {
     Object.freeze(this);
   }
 
+  /** The drawer's view model: the same value while the school, user and upload slices stay. */
   static fromState(state: AppState): SchoolViewModel {
-    return new SchoolViewModel(
-      statusOf(state.schoolState.statuses, GET_SCHOOLS_STATUS_KEY),
-      state.schoolState.schools.valueSeq().toList(),
-      signedInTeacher(state),
-      state.fileState.uploadStatus ?? Status.idle(),
-    );
+    return schoolViewModelOf(state.schoolState, state.userState, state.fileState.uploadStatus);
   }
 }
+
+const schoolViewModelOf = memoizeLast(
+  (
+    schoolState: AppState['schoolState'],
+    userState: AppState['userState'],
+    uploadStatus: Status | undefined,
+  ): SchoolViewModel =>
+    new SchoolViewModel(
+      statusOf(schoolState.statuses, GET_SCHOOLS_STATUS_KEY),
+      schoolState.schools.valueSeq().toList(),
+      signedInTeacher({ userState }),
+      uploadStatus ?? Status.idle(),
+    ),
+);

@@ -16,8 +16,11 @@ export function avatarLetter(name?: string): string {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A round avatar image that falls back to the name's first letter. */
-export function LetterAvatar({
+/**
+ * A round avatar image that falls back to the name's first letter; rebuilt only when its props
+ * change (a chat row rebuilds on every message into its conversation).
+ */
+export const LetterAvatar = React.memo(function LetterAvatar({
   name,
   avatar,
   size,
@@ -65,7 +68,7 @@ export function LetterAvatar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: 'rgba(0, 0, 0, 0.26)', justifyContent: 'center', alignItems: 'center' },

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+import { Map as ImmutableMap } from 'immutable';
+import type { Member } from 'orvelta_class';
 import {
   AssignmentCard,
   AssignmentInstruction,
@@ -11,7 +13,7 @@ import {
 } from 'orvelta_assigment';
 import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
-import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { SetSelectAssignmentTopicIdTopicAction, TopicMixin } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,
   SetSelectedLearnerIdStatisticAction,
@@ -35,8 +37,9 @@ import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
-import { learnerRowOf, learnersOf, selectedAssignmentOf } from './assignment_detail_vm';
-import { assignedTopicOf } from './assignment_topic';
+import { type DetailFrame, detailFrameOf, learnerRowOf } from './assignment_detail_vm';
+import { ClassStatisticVM } from '../score/class_statistic_vm';
+import { AssignmentTab, InstructionAssignmentVM } from './instruction_assignment_vm';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -45,10 +48,12 @@ function SubmissionTab(): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const { width } = useWindowDimensions();
-  const vm = useStoreConnector<AppState, AppState>((state) => state);
-  const assignment = selectedAssignmentOf(vm);
-  const learners = learnersOf(vm);
-  const statistic = assignment ? vm.statisticState.statistics.get(assignment.id) : undefined;
+  const vm = useStoreConnector<AppState, ClassStatisticVM>(ClassStatisticVM.ofSelected);
+  // The rows' names come from the learners' profiles.
+  const users = useStoreConnector<AppState, AppState['userState']['users']>((state) => state.userState.users);
+  const assignment = vm.assignmentItem;
+  const learners: readonly Member[] = vm.members?.toArray() ?? [];
+  const statistic = vm.classStatistic;
   const textSize = width > 320 ? 14 : 13;
   // On a narrow screen (or a zoomed one) the name gives up room so the headers' words fit whole.
   const narrow = width <= 360;
@@ -57,7 +62,7 @@ function SubmissionTab(): React.ReactElement {
     if (!assignment) return;
     store.dispatch(
       classStatisticRequest(
-        vm.classState.currentId,
+        store.getState().classState.currentId,
         assignment,
         learners.map((learner) => learner.id),
       ),
@@ -125,10 +130,10 @@ function SubmissionTab(): React.ReactElement {
       {assignment &&
         learners.map((learner, index) => {
           const row = learnerRowOf(
-            { id: learner.id, name: vm.userState.users.get(learner.id)?.name ?? '' },
+            { id: learner.id, name: users.get(learner.id)?.name ?? '' },
             assignment,
             statistic,
-            vm.statisticState.assignmentSubmissions,
+            vm.assignmentSubmissions ?? ImmutableMap(),
           );
           return (
             <Pressable
@@ -175,10 +180,9 @@ function SubmissionTab(): React.ReactElement {
 function InstructionTab(): React.ReactElement | null {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
-  const topic = useStoreConnector<AppState, ReturnType<typeof assignedTopicOf>>((state) => {
-    const assignment = selectedAssignmentOf(state);
-    return assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  });
+  const topic = useStoreConnector<AppState, InstructionAssignmentVM | undefined>(
+    InstructionAssignmentVM.fromState,
+  )?.topic;
   const questions = useStoreConnector<AppState, AppState['topicState']['totalTopicQuestion']>(
     (state) => state.topicState.totalTopicQuestion,
   );
@@ -198,6 +202,7 @@ function InstructionTab(): React.ReactElement | null {
               testID={`Detail Attachment ${index}`}
               name={topic.name}
               pictureUrl={topic.iconUrl}
+              iconAsset={TopicMixin.getTopicIcon(topic.type, { subjectEnum: topic.subjectId })}
               questions={questions.get(attachment.topicId ?? '') ?? 0}
               background
               onTap={() => {
@@ -228,15 +233,11 @@ export function AssignmentDetailScreen(): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  const [tab, setTab] = useState<'submission' | 'instruction'>('submission');
+  const [tab, setTab] = useState(AssignmentTab.submission);
   const statisticDialogShown = useRef(false);
-  const state = useStoreConnector<AppState, AppState>((current) => current);
-  const assignment = selectedAssignmentOf(state);
-  const classId = state.classState.currentId;
+  const { classId, selectedId, assignment, topic } = useStoreConnector<AppState, DetailFrame>(detailFrameOf);
   const removeKey = assignmentStatusKey('remove', classId);
   const statisticKey = DoGetClassStatisticStatisticAction.getStatusKey(classId, assignment?.topicId ?? '');
-  const topic = assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  const selectedId = state.assignmentState.selectedId;
 
   const confirmRemove = () =>
     VyrDialogUtils.showAlertDialog({
@@ -312,17 +313,17 @@ export function AssignmentDetailScreen(): React.ReactElement {
       <View style={styles.tabs}>
         <SegmentedControl
           segments={[
-            { value: 'submission' as const, label: texts.submission, testID: 'Submission Segment' },
-            { value: 'instruction' as const, label: texts.instruction, testID: 'Instruction Segment' },
+            { value: AssignmentTab.submission, label: texts.submission, testID: 'Submission Segment' },
+            { value: AssignmentTab.instruction, label: texts.instruction, testID: 'Instruction Segment' },
           ]}
           selected={tab}
           onSelected={setTab}
         />
       </View>
-      <View style={[styles.page, tab !== 'submission' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.submission && styles.hidden]}>
         <SubmissionTab />
       </View>
-      <View style={[styles.page, tab !== 'instruction' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.instruction && styles.hidden]}>
         <InstructionTab />
       </View>
     </SafeAreaView>

@@ -1,6 +1,9 @@
 import type { List } from 'immutable';
 import type { AssignmentClient } from 'orvelta_assigment';
-import type { Member } from 'orvelta_class';
+import { memoizeLast } from 'orvelta_core';
+import type { TopicClient } from 'orvelta_topic';
+import { assignedTopicOf } from './assignment_topic';
+import type { Class, Member } from 'orvelta_class';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
 import type { ClassStatistic } from 'orvelta_statistic';
 import { formatDate, formatOneDecimal } from 'platform';
@@ -14,7 +17,11 @@ export function selectedAssignmentOf(state: AppState): AssignmentClient | undefi
 
 /** The current class's learners: its members that are not among its owners. */
 export function learnersOf(state: AppState): readonly Member[] {
-  const current = state.classState.getCurrentClass;
+  return learnersOfClass(state.classState.getCurrentClass);
+}
+
+/** A class's members that are not among its owners; none for an absent class. */
+export function learnersOfClass(current: Class | undefined): readonly Member[] {
   if (!current) return [];
   const owners = new Set(current.ownerIds);
   return (current.members ?? []).filter((member) => !owners.has(member.id));
@@ -61,4 +68,26 @@ export function learnerRowOf(
       ? '--'
       : `${formatOneDecimal(given)}/${formatOneDecimal(firstScore?.totalScore ?? 0)}`;
   return { id: learner.id, name: learner.name, submitted, accuracy, score };
+}
+
+/** What the detail's frame reads of the store: the current class, the selected assignment and its topic. */
+export interface DetailFrame {
+  classId: number;
+  selectedId: string;
+  assignment: AssignmentClient | undefined;
+  topic: TopicClient | undefined;
+}
+
+const detailFrame = memoizeLast(
+  (
+    classId: number,
+    selectedId: string,
+    assignment: AssignmentClient | undefined,
+    topic: TopicClient | undefined,
+  ): DetailFrame => ({ classId, selectedId, assignment, topic }),
+);
+export function detailFrameOf(state: AppState): DetailFrame {
+  const assignment = selectedAssignmentOf(state);
+  const topic = assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
+  return detailFrame(state.classState.currentId, state.assignmentState.selectedId, assignment, topic);
 }

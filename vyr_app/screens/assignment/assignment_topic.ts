@@ -1,5 +1,5 @@
 import { colorText, TopicMixin, type TopicClient } from 'orvelta_topic';
-import { TopicEnum } from 'orvelta_core';
+import { memoizeLast, TopicEnum } from 'orvelta_core';
 import type { AppState } from '../../features/app/state';
 
 /** The topic slice's topic of `topicId`, when the slice holds it. */
@@ -16,3 +16,20 @@ export function topicSubjectIconOf(state: AppState, topic: TopicClient | undefin
 export function topicColorOf(topic: TopicClient | undefined): string {
   return colorText(TopicMixin.getTopicColor(topic?.type ?? TopicEnum.none));
 }
+
+/** What the tab and its rows read of the store: the current class, the topics and the subjects. */
+export interface AssignmentTabSlices {
+  classId: number;
+  topics: AppState['topicState']['topics'];
+  subjects: AppState['subjectState']['subjects'];
+}
+
+const slicesOf = memoizeLast(
+  (classId: number, topics: AssignmentTabSlices['topics'], subjects: AssignmentTabSlices['subjects']) => ({
+    classId,
+    topics,
+    subjects,
+  }),
+);
+export const assignmentTabSlicesOf = (state: AppState): AssignmentTabSlices =>
+  slicesOf(state.classState.currentId, state.topicState.topics, state.subjectState.subjects);

@@ -108,7 +108,7 @@ export function HomeScreen(): React.ReactElement {
       clearTimeout(frame);
       tokenRefresh?.unsubscribe();
       removeLifecycleListener();
-      store.dispatch(new DoCancelSubscribeMessagingAction());
+      store.dispatch(DoCancelSubscribeMessagingAction.build());
     };
   }, [store]);
 

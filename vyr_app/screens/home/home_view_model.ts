@@ -1,5 +1,5 @@
 import type { Class } from 'orvelta_class';
-import { PropsValue, type Status, statusOf } from 'orvelta_core';
+import { memoizeLast, PropsValue, type Status, statusOf } from 'orvelta_core';
 import { UserStatusKeys, type User } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
 import { UPDATE_CLASS_INFO_STATUS_KEY } from '../../features/redirect_navigation_middleware';
@@ -35,13 +35,17 @@ export class HomeViewModel extends PropsValue {
 }
 
 /** The current class's name: empty with no classes, no current class or no entry for it. */
-function currentClassName(state: AppState): string {
+function currentClassName(state: Pick<AppState, 'classState'>): string {
   const { classes, currentId } = state.classState;
   if (classes.isEmpty() || currentId === Constant.EMPTY_CLASS_ID) return '';
   return classes.get(currentId)?.name ?? '';
 }
 
-function titles(state: AppState, texts: AppLocalizations, index: number): [string, string] {
+function titles(
+  state: Pick<AppState, 'classState' | 'schoolState'>,
+  texts: AppLocalizations,
+  index: number,
+): [string, string] {
   switch (index) {
     case HomeTab.assignment:
       return [texts.assignment, currentClassName(state)];
@@ -58,19 +62,30 @@ function titles(state: AppState, texts: AppLocalizations, index: number): [strin
   }
 }
 
-/** The home view model of `state`, with texts from `texts`. */
+/** The home view model of `state`, with texts from `texts`: the same value while the slices it reads stay. */
 export function homeViewModelOf(state: AppState, texts: AppLocalizations): HomeViewModel {
-  const index = state.uiState.currentIndex;
-  const [title, subtitle] = titles(state, texts, index);
-  return new HomeViewModel(
-    statusOf(state.userState.statuses, UserStatusKeys.updateAccountUserInfo),
-    statusOf(state.classState.status, HomeStatusKeys.updateClassInfo),
-    statusOf(state.classState.status, HomeStatusKeys.joinClass),
-    state.classState.currentId,
-    index,
-    state.classState.getCurrentClass,
-    title,
-    subtitle,
-    signedInTeacher(state),
-  );
+  return homeViewModelOfSlices(state.userState, state.classState, state.schoolState, state.uiState.currentIndex, texts);
 }
+
+const homeViewModelOfSlices = memoizeLast(
+  (
+    userState: AppState['userState'],
+    classState: AppState['classState'],
+    schoolState: AppState['schoolState'],
+    index: number,
+    texts: AppLocalizations,
+  ): HomeViewModel => {
+    const [title, subtitle] = titles({ classState, schoolState }, texts, index);
+    return new HomeViewModel(
+      statusOf(userState.statuses, UserStatusKeys.updateAccountUserInfo),
+      statusOf(classState.status, HomeStatusKeys.updateClassInfo),
+      statusOf(classState.status, HomeStatusKeys.joinClass),
+      classState.currentId,
+      index,
+      classState.getCurrentClass,
+      title,
+      subtitle,
+      signedInTeacher({ userState }),
+    );
+  },
+);

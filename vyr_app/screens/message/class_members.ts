@@ -1,4 +1,5 @@
 import { OrderedMap } from 'immutable';
+import { memoizeLast } from 'orvelta_core';
 import { ClassConversation, type ConversationUser } from 'orvelta_messaging';
 import type { User } from 'orvelta_user';
 import type { AppState } from '../../features/app/state';
@@ -17,14 +18,19 @@ export function classMemberProfiles(state: AppState, classId: number): OrderedMa
         conversation instanceof ClassConversation && conversation.classId === classId,
     );
   if (klass === undefined) return undefined;
-  const users = state.userState.users;
-  return OrderedMap<string, User>().withMutations((map) => {
-    for (const id of klass.conversationUsers.keys()) {
-      const user = users.get(id);
-      if (user !== undefined) map.set(id, user);
-    }
-  });
+  return profilesOf(klass.conversationUsers, state.userState.users);
 }
+
+// A message into the class conversation keeps its member list: the profiles stay the same value.
+const profilesOf = memoizeLast(
+  (members: ClassConversation['conversationUsers'], users: AppState['userState']['users']) =>
+    OrderedMap<string, User>().withMutations((map) => {
+      for (const id of members.keys()) {
+        const user = users.get(id);
+        if (user !== undefined) map.set(id, user);
+      }
+    }),
+);
 
 /** The member with the profile's name and avatar when `profiles` holds one. */
 export function withProfile(

@@ -14,7 +14,9 @@ export interface StoreConnectorOptions<S, VM> {
 
 /**
  * Maps the store's state to a view model and rebuilds the caller only when the view model changes
- * by value (`immutable`'s `is`, so value classes compare by their fields).
+ * by value (`immutable`'s `is`, so value classes compare by their fields). The converter runs on
+ * every announced state, so it should select only the slices its view reads and hand back the same
+ * value for the same slices (`memoizeLast`).
  */
 export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: StoreConnectorOptions<S, VM> = {}): VM {
   const store = useAppStore<S>();
@@ -33,7 +35,13 @@ export function useStoreConnector<S, VM>(converter: (state: S) => VM, options: S
     // same turn replaced, even though React then builds only the last.
     const refresh = (state: S) => {
       const next = latest.current.converter(state);
-      if (is(next, shown.current)) return;
+      if (next === shown.current) return;
+      // An equal view model is not built, but it becomes the one compared against: the converter
+      // may hand the same reference again next time, which then compares by identity alone.
+      if (is(next, shown.current)) {
+        shown.current = next;
+        return;
+      }
       latest.current.options.onWillChange?.(shown.current, next);
       shown.current = next;
       setViewModel(next);

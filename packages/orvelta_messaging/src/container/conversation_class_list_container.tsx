@@ -8,11 +8,11 @@ import {
   useAppStore,
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
-import type { List, OrderedMap } from 'immutable';
-import React, { useState } from 'react';
+import type { List } from 'immutable';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
-import { ConversationItem } from '../component/conversation_item';
+import { ConversationItem, type ConversationItemProps } from '../component/conversation_item';
 import {
   DoGetConversationsByClassMessagingAction,
   SetCurrentConversationIdMessagingAction,
@@ -23,17 +23,28 @@ import type { ConversationUser } from '../models/conversation_user';
 import { Keys } from '../res/keys';
 import { MessagingImages } from '../res/messaging_images';
 
-/** What the chat tab's list shows of the messaging slice for one class. */
+/**
+ * What the chat tab's list shows of the messaging slice for one class: its conversations' ids in
+ * order. Each row follows its own conversation, so a message into one rebuilds that row alone.
+ */
 export class ConversationClassListContainerVM extends PropsValue {
   constructor(
-    readonly accountId: string,
     readonly status: Status,
-    readonly conversations: OrderedMap<string, Conversation>,
     readonly conversationIds: List<string> | undefined,
   ) {
     super();
   }
 }
+
+type RowProps = Omit<ConversationItemProps, 'conversation'> & { conversationId: string };
+
+/** One row of the list: the conversation of its id as the store holds it now. */
+const ConversationRow = React.memo(function ConversationRow({ conversationId, ...item }: RowProps) {
+  const conversation = useStoreConnector<AbstractMessagingFeature, Conversation | undefined>((state) =>
+    state.messagingState.conversations.get(conversationId),
+  );
+  return conversation === undefined ? null : <ConversationItem conversation={conversation} {...item} />;
+});
 
 export interface ConversationClassListContainerProps {
   classId: number;
@@ -49,55 +60,50 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const { classId } = props;
   const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
-  const [refreshing, setRefreshing] = useState(false);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationClassListContainerVM>((state) => {
     const slice = state.messagingState;
     return new ConversationClassListContainerVM(
-      slice.accountId,
       statusOf(slice.statuses, DoGetConversationsByClassMessagingAction.createStatusKey(classId)),
-      slice.conversations,
       slice.conversationIdsByClassId.get(classId),
     );
   });
+  const { onOpenConversation } = props;
+  // The same function at every rebuild, so the rows a message leaves alone are not rebuilt.
+  const open = useCallback(
+    (conversationId: string) => {
+      store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = conversationId)));
+      onOpenConversation();
+    },
+    [store, onOpenConversation],
+  );
   const { status } = viewModel;
   let content: React.ReactElement | null;
   if (status.loading === LoadingStatus.idle) content = null;
-  else if (status.loading === LoadingStatus.loading && !refreshing)
-    content = <ActivityIndicator style={styles.centre} />;
+  else if (status.loading === LoadingStatus.loading) content = <ActivityIndicator style={styles.centre} />;
   else if (status.loading === LoadingStatus.error) content = <OrveltaText style={styles.error}>error</OrveltaText>;
   else {
-    if (refreshing && status.loading !== LoadingStatus.loading) setRefreshing(false);
-    const open = (conversationId: string) => {
-      store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
-      props.onOpenConversation();
-    };
     content = (
       <>
         <FlatList
           data={viewModel.conversationIds?.toArray() ?? []}
           keyExtractor={(id, index) => `${id}-${index}`}
           refreshControl={
+            // The gesture ends at once; the reload shows as the centred spinner in the list's place.
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId));
-              }}
+              refreshing={false}
+              onRefresh={() => store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId))}
             />
           }
-          renderItem={({ item }) => {
-            const conversation = viewModel.conversations.get(item);
-            return conversation === undefined ? null : (
-              <ConversationItem
-                localizations={texts}
-                conversation={conversation}
-                mapUser={props.mapUser}
-                onTap={open}
-                getClassName={props.getClassName}
-                filter={props.filter}
-              />
-            );
-          }}
+          renderItem={({ item }) => (
+            <ConversationRow
+              conversationId={item}
+              localizations={texts}
+              mapUser={props.mapUser}
+              onTap={open}
+              getClassName={props.getClassName}
+              filter={props.filter}
+            />
+          )}
         />
         <Pressable
           testID={Keys.createConversationButton}

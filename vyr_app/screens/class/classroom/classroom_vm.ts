@@ -1,6 +1,6 @@
 import { List, Set as ImmutableSet } from 'immutable';
 import { DoGetMembersByClassIdClassAction, type Member } from 'orvelta_class';
-import { LoadingStatus, PropsValue, Status, statusOf } from 'orvelta_core';
+import { LoadingStatus, memoizeLast, PropsValue, Status, statusOf } from 'orvelta_core';
 import { usersByClassIdStatusKey } from 'orvelta_user';
 import type { AppState } from '../../../features/app/state';
 
@@ -19,8 +19,14 @@ export class ClassroomVM extends PropsValue {
     Object.freeze(this);
   }
 
+  /** The classroom's view model: the same value while the class and user slices stay. */
   static fromState(state: AppState): ClassroomVM {
-    const { classState, userState } = state;
+    return classroomViewModelOf(state.classState, state.userState);
+  }
+}
+
+const classroomViewModelOf = memoizeLast(
+  (classState: AppState['classState'], userState: AppState['userState']): ClassroomVM => {
     const id = classState.currentId;
     const memberStatus = statusOf(classState.status, DoGetMembersByClassIdClassAction.statusKeyOf(id));
     let userStatus = statusOf(userState.statuses, usersByClassIdStatusKey(id));
@@ -36,8 +42,8 @@ export class ClassroomVM extends PropsValue {
       List(cls?.ownerIds ?? []),
       userState.seenUsers,
     );
-  }
-}
+  },
+);
 
 /** Whether two instants (epoch ms) fall on the same local calendar day. */
 export function isSameDate(a: number, b: number): boolean {
