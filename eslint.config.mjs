@@ -76,10 +76,11 @@ export default defineConfig([
     },
   },
   {
-    // Node scripts, the local backend, benchmarks, configuration files and tests run in Node.
+    // Node scripts, the local backend, the tests' support, benchmarks, configuration files and tests run in Node.
     files: [
       'scripts/**',
       'dev_backend/**',
+      'packages/orvelta_test_support/**',
       'bench/**',
       'e2e/**',
       '**/*.config.{js,mjs,cjs}',

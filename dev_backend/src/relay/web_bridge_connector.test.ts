@@ -11,9 +11,8 @@ import {
   type Http2Connector,
   type Http2StreamListener,
 } from 'orvelta_grpc_runtime';
-import { startHttp2Server } from 'orvelta_test_support';
+import { startHttp2Server, waitUntil } from 'orvelta_test_support';
 import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
-import { waitUntil } from 'orvelta_test_support';
 
 import { NodeHttp2Connector } from 'platform/node_http2';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';
