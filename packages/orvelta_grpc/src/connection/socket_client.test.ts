@@ -4,5 +4,5 @@ import { Http2Layer, runOverHttp2Layer } from '../__tests__/test_channel';
 
 runOverHttp2Layer(Http2Layer.SOCKET);
 require('./http2_client_connection_custom.test');
-require('orvelta_grpc_runtime/src/call/client_call.test');
+require('../channel/client_call.test');
 require('../channel/grpc.test');
