@@ -591,10 +591,11 @@ describe('accessibility', () => {
       await audit(page, 'create_conversation');
     });
 
-    it('chat pictures: the full image view is a named modal dialog over an inert page, closed by its named control with focus back', async () => {
+    it('chat pictures: the full image view is a page of its own whose back arrow returns to the conversation', async () => {
       await home('Message');
       await page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Dũng' }).first().click();
-      await page.getByTestId('conv-personal-dung Conversation Detail').waitFor(VISIBLE);
+      const conversation = page.getByTestId('conv-personal-dung Conversation Detail');
+      await conversation.waitFor(VISIBLE);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose a photo' }).click();
       await (await chooser).setFiles({ name: 'bai-lam.png', mimeType: 'image/png', buffer: PICTURE });
@@ -605,17 +606,14 @@ describe('accessibility', () => {
       );
       await image.focus();
       await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog', { name: 'Image' });
-      await dialog.waitFor(VISIBLE);
-      expect(await dialog.getByRole('img', { name: 'Image' }).count()).toBe(1);
-      expect(await isFocused(dialog.getByRole('button', { name: 'Close' }))).toBe(true);
-      expect(
-        await page.evaluate(() => Boolean(document.querySelector('[data-testid="Message Input"]')?.closest('[inert]'))),
-      ).toBe(true);
+      const view = page.getByTestId('Full Image View');
+      await view.waitFor(VISIBLE);
+      await page.getByTestId('Full Image').waitFor(VISIBLE);
+      expect(await page.getByRole('dialog').count()).toBe(0);
       await audit(page, 'full_image');
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
-      expect(await isFocused(image)).toBe(true);
+      await view.getByRole('button', { name: 'Back' }).click();
+      await view.waitFor({ state: 'detached' });
+      await conversation.waitFor(VISIBLE);
     });
 
     it('at 320 px (a 640 px window at 200 % zoom) the assignment detail, the first invitation and the due-date sheet fit', async () => {

@@ -145,10 +145,14 @@ describe('course content', () => {
     await page.getByTestId('Subject Item Math').click();
     await page.getByTestId('Select Subject Button').click();
     await page.getByTestId('Topic Item topic-divisibility').click();
-    await page.getByText('Chia hết cho 3 và 9').click();
+    // The second question of "Chia hết cho 2 và 5": an answer of words between formulas, "\(0\) hoặc \(5\)".
+    await page.getByText('Chia hết cho 2 và 5').click();
     await page.getByTestId('Question Page').waitFor(VISIBLE);
-    // In every typeset formula page, the answer's own text: its face and whether the frame has it loaded.
-    const answerFaces = async () =>
+    await page.getByTestId('Question Progress Item 1').click();
+    await settled(page);
+    // In every typeset formula page, its words outside the formulas, the face they are drawn in and
+    // whether the page has that face loaded (formulas are SVG paths in MathJax's own TeX face).
+    const answerTexts = async () =>
       (
         await Promise.all(
           page
@@ -159,30 +163,36 @@ describe('course content', () => {
                 .evaluate(() => {
                   const content = document.querySelector('#content');
                   if (!content?.querySelector('mjx-container')) return undefined;
-                  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-                  let text = walker.nextNode();
-                  while (text && (text.textContent ?? '').trim() === '') text = walker.nextNode();
-                  const holder = text?.parentElement ?? content;
-                  const style = getComputedStyle(holder);
+                  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT, {
+                    acceptNode: (node) =>
+                      node.parentElement?.closest('mjx-container, style') || (node.textContent ?? '').trim() === ''
+                        ? NodeFilter.FILTER_REJECT
+                        : NodeFilter.FILTER_ACCEPT,
+                  });
+                  const text = walker.nextNode();
+                  if (!text?.parentElement) return undefined;
+                  const style = getComputedStyle(text.parentElement);
                   const family = style.fontFamily.split(',')[0]!.trim().replace(/["']/g, '');
-                  return { family, loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`) };
+                  return {
+                    text: (text.textContent ?? '').trim(),
+                    family,
+                    loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`),
+                  };
                 })
                 .catch(() => undefined),
             ),
         )
-      ).filter((face) => face !== undefined);
-    let faces: Array<{ family: string; loaded: boolean }> = [];
+      ).find((answer) => answer?.text === 'hoặc');
+    let answer: Awaited<ReturnType<typeof answerTexts>>;
     await waitUntil(
       async () => {
-        faces = await answerFaces();
+        answer = await answerTexts();
         // A face still loading is looked at again; one that failed stays unloaded and fails below.
-        return faces.length >= 4 && faces.every((face) => face.loaded);
+        return answer?.loaded === true;
       },
-      { what: 'four typeset answers in a loaded face', timeoutMs: 30_000 },
+      { what: 'the answer "0 hoặc 5" typeset in a loaded face', timeoutMs: 30_000 },
     );
-    expect(new Set(faces.map((face) => JSON.stringify(face)))).toEqual(
-      new Set([JSON.stringify({ family: 'OrveltaText', loaded: true })]),
-    );
+    expect(answer).toEqual({ text: 'hoặc', family: 'OrveltaText', loaded: true });
     expect(failedFonts).toEqual([]);
     await shot(page, 'question_answer_face');
     await page.close();

@@ -1,9 +1,12 @@
-// Compiles the patched Android code of react-native-tcp-socket (ALPN) with javac against the small
-// stand-ins in patches/fixtures/react-native-tcp-socket/stubs, and runs it in a JVM against a Node
-// TLS server on 127.0.0.1 that accepts only connections which settled on "h2".
+// Compiles the patched Android code of react-native-tcp-socket (ALPN, the host-name check, the
+// handshake deadline, the refused startTLS upgrade) with javac against the small stand-ins in
+// patches/fixtures/react-native-tcp-socket/stubs, and runs it in a JVM against a Node TLS server on
+// 127.0.0.1 that accepts only connections which settled on "h2" (its certificate names localhost
+// alone, and the client trusts it through the `ca` option), and a server that accepts and never answers.
 // Prints one line a case and "N passed, N failed"; exits non-zero on any failure. Without a JDK (javac)
 // or openssl it is skipped, and fails under CI.
 import { execFileSync, spawn } from 'node:child_process';
+import net from 'node:net';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -58,6 +61,8 @@ function localhostCertificate() {
       '1',
       '-subj',
       '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost',
       '-keyout',
       path.join(work, 'key.pem'),
       '-out',
@@ -68,6 +73,7 @@ function localhostCertificate() {
   return { key: readFileSync(path.join(work, 'key.pem')), cert: readFileSync(path.join(work, 'cert.pem')) };
 }
 
+/** Runs the harness; a run that hangs (a handshake with no deadline, say) is ended after a minute. */
 function runJava(args) {
   return new Promise((resolve) => {
     const child = spawn('java', [
@@ -76,6 +82,8 @@ function runJava(args) {
       'com.asterinet.react.tcpsocket.AlpnHarness',
       ...args,
     ]);
+    const hung = setTimeout(() => child.kill(), 60_000);
+    child.on('close', () => clearTimeout(hung));
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -109,33 +117,76 @@ const server = tls.createServer({ ...localhostCertificate(), ALPNProtocols: ['h2
 });
 server.on('tlsClientError', () => {});
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const port = String(server.address().port);
+const port = `port=${server.address().port}`;
+// Accepts, reads what comes and never answers: a network that swallows the handshake.
+const silentSockets = new Set();
+const silent = net.createServer((socket) => {
+  silentSockets.add(socket);
+  socket.resume();
+  socket.on('close', () => silentSockets.delete(socket));
+});
+await new Promise((resolve) => silent.listen(0, '127.0.0.1', resolve));
+const trusted = `ca=${path.join(work, 'cert.pem')}`;
 
+// `reported` is what the harness prints: the protocol the connect event reports ("-" for none), then
+// the socket's read time-out after the connect; `fails` a pattern the failure's output must match;
+// `server` the protocols the TLS server saw settled during the case, when it saw a handshake through.
 const cases = [
   {
     title: 'API 29 offers grpc-exp and h2 through SSLParameters; the connect event reports h2',
-    args: ['client', port, '29', 'grpc-exp,h2'],
-    reported: 'h2',
+    args: ['client', port, 'api=29', 'protocols=grpc-exp,h2', trusted],
+    reported: 'h2 0',
+    server: ['h2'],
   },
   {
     title: "below API 29 the platform socket's own setAlpnProtocols carries the offer",
-    args: ['reflective', port, 'grpc-exp,h2'],
+    args: ['reflective', port, 'protocols=grpc-exp,h2'],
     reported: 'h2',
+    server: ['h2'],
   },
   {
-    title: 'below API 29 a socket without setAlpnProtocols connects with no offer and reports none',
-    args: ['client', port, '24', 'grpc-exp,h2'],
-    reported: '-',
+    title: 'below API 29 a socket without setAlpnProtocols connects with no offer, reports none and logs it',
+    args: ['client', port, 'api=24', 'protocols=grpc-exp,h2', trusted],
+    reported: '- 0',
+    logged: /ALPN offer of grpc-exp, h2 not made/,
+    server: [false],
   },
   {
     title: 'without the ALPNProtocols option nothing is offered or reported',
-    args: ['client', port, '29', '-'],
-    reported: '-',
+    args: ['client', port, 'api=29', 'protocols=-', trusted],
+    reported: '- 0',
+    server: [false],
   },
   {
     title: 'an offer the server does not share fails the handshake',
-    args: ['client', port, '29', 'http/1.1'],
-    fails: true,
+    args: ['client', port, 'api=29', 'protocols=http/1.1', trusted],
+    fails: /SSLHandshakeException/,
+  },
+  {
+    title: 'a certificate that does not name the host connected to is refused, though its chain is trusted',
+    args: ['client', port, 'host=127.0.0.1', 'protocols=h2', trusted],
+    fails: /SSLPeerUnverifiedException: SSL certificate does not match the host 127\.0\.0\.1/,
+  },
+  {
+    title: 'a certificate the trusted roots do not vouch for is refused',
+    args: ['client', port, 'protocols=h2'],
+    fails: /SSLHandshakeException/,
+  },
+  {
+    title: 'the connect deadline ends a handshake the server never answers',
+    args: ['client', `port=${silent.address().port}`, 'protocols=h2', trusted, 'connectTimeout=300'],
+    fails: /SocketTimeoutException/,
+  },
+  {
+    title: 'the connect deadline is taken off the socket once the handshake is done',
+    args: ['client', port, 'protocols=h2', trusted, 'connectTimeout=20000'],
+    reported: 'h2 0',
+    server: ['h2'],
+  },
+  {
+    title: 'startTLS on a connected socket is refused with the reason',
+    args: ['upgrade', port, trusted],
+    fails: /startTLS on a connected socket is not supported: open the connection with connectTLS/,
   },
 ];
 
@@ -143,23 +194,26 @@ let passed = 0;
 let failed = 0;
 try {
   for (const testCase of cases) {
+    const seenBefore = negotiatedByServer.length;
     const result = await runJava(testCase.args);
-    const ok = testCase.fails ? result.code !== 0 : result.code === 0 && result.output === testCase.reported;
+    const everything = `${result.output}\n${result.error}`;
+    const serverSaw = negotiatedByServer.slice(seenBefore);
+    const ok =
+      (testCase.fails
+        ? result.code !== 0 && testCase.fails.test(everything)
+        : result.code === 0 && result.output === testCase.reported) &&
+      (!testCase.logged || testCase.logged.test(result.error)) &&
+      (!testCase.server || JSON.stringify(serverSaw) === JSON.stringify(testCase.server));
     if (ok) passed += 1;
     else failed += 1;
     console.log(
-      `${ok ? 'ok' : 'FAILED'}: ${testCase.title}${ok ? '' : ` (exit ${result.code}, printed ${JSON.stringify(result.output)}) ${result.error}`}`,
+      `${ok ? 'ok' : 'FAILED'}: ${testCase.title}${ok ? '' : ` (exit ${result.code}, printed ${JSON.stringify(result.output)}, the server saw ${JSON.stringify(serverSaw)}) ${result.error}`}`,
     );
   }
-  const expectedServerSide = ['h2', 'h2', false, false];
-  const serverOk = JSON.stringify(negotiatedByServer) === JSON.stringify(expectedServerSide);
-  if (serverOk) passed += 1;
-  else failed += 1;
-  console.log(
-    `${serverOk ? 'ok' : 'FAILED'}: the server saw ${JSON.stringify(negotiatedByServer)} settled${serverOk ? '' : `, not ${JSON.stringify(expectedServerSide)}`}`,
-  );
 } finally {
   server.close();
+  for (const socket of silentSockets) socket.destroy();
+  silent.close();
   rmSync(work, { recursive: true, force: true });
 }
 console.log(`\n${passed} passed, ${failed} failed`);

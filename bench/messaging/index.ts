@@ -150,7 +150,7 @@ async function main(): Promise<void> {
     await until(() => newestText() === `${label} ${MESSAGES - 1}`);
     const phase = end();
     if (size() - before < MESSAGES) lost += MESSAGES - (size() - before);
-    store.dispatch(new DoCancelSubscribeMessagingAction());
+    store.dispatch(DoCancelSubscribeMessagingAction.build());
     return phase;
   };
 

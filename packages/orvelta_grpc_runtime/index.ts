@@ -7,6 +7,7 @@ export * from './src/framing/message_framing';
 export * from './src/wire/decode_message';
 export * from './src/transport/http2_transport';
 export * from './src/transport/transport_failure';
+export * from './src/transport/connect_deadline';
 export * from './src/transport/header_names';
 export * from './src/call/call_headers';
 export * from './src/call/call_options';

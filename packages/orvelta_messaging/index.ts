@@ -21,6 +21,7 @@ export * from './src/res/keys';
 export * from './src/utils/time_uuid';
 export * from './src/component/chat_image_url';
 export * from './src/component/conversation_detail';
+export * from './src/component/full_image_view';
 export * from './src/container/conversation_detail_container';
 export * from './src/container/conversation_detail_bottom_container';
 export * from './src/container/conversation_detail_full_container';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { List } from 'immutable';
-import { ChapterAction } from 'orvelta_chapter';
+import { create } from '@bufbuild/protobuf';
+import { ChapterAction, SetToRedirectTopicChapterAction } from 'orvelta_chapter';
 import { CountryEnum, LoadingStatus, Logger, Status, TopicAttachment, TopicEnum } from 'orvelta_core';
 import {
   CourseAction,
@@ -35,6 +36,7 @@ import {
   TopicMiddleware,
   TopicRepository,
 } from 'orvelta_topic';
+import { ConsoleCrashReporter, setCrashReporter } from 'platform';
 import { ziv } from 'ziv_api_client';
 import { waitUntil } from 'orvelta_test_support';
 import { type ContentStack, contentStore, namesOf, startContentStack } from './__tests__/content_stack';
@@ -122,6 +124,25 @@ describe('course search and the content redirects', () => {
     await waitUntil(emptied, { what: 'the empty search' });
     expect(store.getState().courseState.coursesBySubject.get(ziv.Subject.MATHS)?.toArray()).toEqual(['course-maths-6']);
     expect(store.getState().courseState.courses.has('course-maths-6')).toBe(true);
+  });
+
+  it('a topic that cannot be converted reaches the crash reporter as uncaught; the next hand-over still converts', async () => {
+    const reported: [unknown, string | undefined][] = [];
+    setCrashReporter({ recordError: (error, context) => reported.push([error, context]) });
+    try {
+      const { store, seen, errors } = contentStore([redirectChapterMiddleware]);
+      const broken = { ...create(ziv.TopicSchema, { id: 'topic-broken' }), name: undefined } as unknown as ziv.Topic;
+      store.dispatch(new SetToRedirectTopicChapterAction(1, List([broken])));
+      store.dispatch(new SetToRedirectTopicChapterAction(1, List([create(ziv.TopicSchema, { id: 'topic-ok' })])));
+      await waitUntil(() => store.getState().topicState.topics.has('topic-ok'), { what: 'the second hand-over' });
+      expect(reported.map(([error, context]) => [(error as Error).name, context])).toEqual([
+        ['NullFieldError', 'uncaught'],
+      ]);
+      expect(namesOf(seen, TopicAction)).toEqual(['SetTopicsTopicAction', 'SetTopicsFromChapterTopicAction']);
+      expect(errors).toEqual([]);
+    } finally {
+      setCrashReporter(new ConsoleCrashReporter());
+    }
   });
 
   it('an absent subject sends none and an absent grade the empty text; both limits make different actions', () => {

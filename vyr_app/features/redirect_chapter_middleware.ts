@@ -1,15 +1,14 @@
 import { List, OrderedMap } from 'immutable';
 import { SetToRedirectTopicChapterAction } from 'orvelta_chapter';
-import { type Action, combineEpics, type Epic, inTurn, Logger, ofClass } from 'orvelta_core';
+import { type Action, combineEpics, type Epic, inTurn, ofClass } from 'orvelta_core';
 import {
   parseToClientModel,
   SetTopicsFromChapterTopicAction,
   SetTopicsTopicAction,
   type TopicClient,
 } from 'orvelta_topic';
+import { crashReporter } from 'platform';
 import type { AppState } from './app/state';
-
-const log = new Logger('redirectChapterMiddleware');
 
 /** The topics of a course search's chapters, and their ids grouped by chapter. */
 const getTopicsFromChapter: Epic<AppState> = (action$) =>
@@ -29,8 +28,10 @@ const getTopicsFromChapter: Epic<AppState> = (action$) =>
         });
         yield new SetTopicsFromChapterTopicAction(1, byChapter);
       },
-      // A topic that cannot be converted drops this hand-over only; later ones still run.
-      (error) => log.warning(error instanceof Error ? error.message : String(error)),
+      // A topic that cannot be converted drops this hand-over only, reported as uncaught; later ones still run.
+      (error) => {
+        crashReporter().recordError(error, 'uncaught');
+      },
     ),
   );
 

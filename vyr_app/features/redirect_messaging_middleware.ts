@@ -136,7 +136,7 @@ const cancelChatOnSignOut: Epic<AppState> = (action$) =>
   action$.pipe(
     ofClass(ClearStateAction),
     inTurn(
-      (): Action[] => [new DoCancelSubscribeMessagingAction()],
+      (): Action[] => [DoCancelSubscribeMessagingAction.build()],
       () => undefined,
     ),
   );

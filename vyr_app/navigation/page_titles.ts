@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../res/localizations/app_localizations';
+import { FULL_IMAGE_ROUTE_NAME } from '../screens/message/full_image_page';
 import { STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
 import { RouteNames } from '../features/navigation/route_names';
 
@@ -26,6 +27,7 @@ const TITLES: Partial<Record<string, (texts: AppLocalizations) => string>> = {
   [RouteNames.conversationCreateScreen]: (t) => t.create_conversation,
   [RouteNames.studyGuideScreen]: (t) => t.study_guide,
   [STUDY_GUIDE_ROUTE_NAME]: (t) => t.study_guide,
+  [FULL_IMAGE_ROUTE_NAME]: (t) => t.message,
   [RouteNames.scoreAssignmentScreen]: (t) => t.score,
   [RouteNames.assignmentEditSetDateTopicScreen]: (t) => t.edit_due_date,
   [RouteNames.assignmentCreateSetDateTopicScreen]: (t) => t.set_date,

@@ -27,6 +27,7 @@ import {
 import { LOScreen, ViewLOScreen } from '../screens/lo/lo_screen';
 import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../screens/question/question_screen';
 import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
+import { FULL_IMAGE_ROUTE_NAME, FullImagePage } from '../screens/message/full_image_page';
 import { StudyGuideScreen } from '../screens/study_guide/study_guide_screen';
 import { SubjectScreen } from '../screens/subject/subject_screen';
 import { TopicScreen } from '../screens/topic/topic_screen';
@@ -89,6 +90,7 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.viewLoScreen, () => <ViewLOScreen />],
     [R.studyGuideScreen, () => <StudyGuideScreen />],
     [STUDY_GUIDE_ROUTE_NAME, () => <Stg />],
+    [FULL_IMAGE_ROUTE_NAME, () => <FullImagePage />],
     [R.learnerProgressScreen, () => <LearnerProgressScreen />],
     [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
     [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],

@@ -6,6 +6,8 @@ export const Constant = {
   EMPTY_CLASS_ID,
   /** The accuracy of a learner without a result. */
   HAS_NOT_ACCURACY: -1,
+  /** What a failure text carries when the connection to the backend could not be made. */
+  KEY_NETWORK_ERROR: 'Error connecting: SocketException:',
 } as const;
 
 /** The widest a screen's content column grows on a tablet: a large phone's measure and some. */

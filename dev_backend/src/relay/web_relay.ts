@@ -7,7 +7,6 @@ import { webAppOrigins } from '../config';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 import {
-  checkRequestHeaderList,
   type Http2ConnectTarget,
   type Http2Connector,
   type Http2HeaderList,
@@ -217,7 +216,11 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
         return;
       }
       connecting = true;
-      connector.connect(options.backend).then(
+      // The page's connect deadline bounds the backend connect too, so a connect the page gave up on ends here.
+      const pageDeadline = message.target.connectTimeoutMs;
+      const connectTimeoutMs =
+        typeof pageDeadline === 'number' && pageDeadline > 0 ? pageDeadline : options.backend.connectTimeoutMs;
+      connector.connect({ ...options.backend, connectTimeoutMs }).then(
         (opened) => {
           if (socket.readyState !== socket.OPEN) return opened.destroy();
           transport = opened;
@@ -238,7 +241,6 @@ function serveBridge(socket: WebSocket, options: WebRelayOptions, connector: Htt
     if (message.type === 'open') {
       const { id } = message;
       try {
-        checkRequestHeaderList(message.headers);
         const stream = transport.openStream(requestHead(message.headers, defaults), {
           onHeaders: (headers, endStream) => send({ type: 'headers', id, headers: [...headers], endStream }),
           onData: (chunk) => sendData(id, chunk),

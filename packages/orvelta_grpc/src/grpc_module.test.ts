@@ -49,8 +49,9 @@ describe('GrpcModule', () => {
     expect(new GrpcModule({ ...environment, isLocalhost: false }).channelOptions().credentials.isSecure).toBe(true);
   });
 
-  it('gives the channel a 10 s idle time-out, a 3000 s transport life and a 20 ms pause before a new transport is used', () => {
+  it('gives the channel a 20 s connect deadline, a 10 s idle time-out, a 3000 s transport life and a 20 ms pause before a new transport is used', () => {
     expect(new GrpcModule(environment).channelOptions()).toMatchObject({
+      connectTimeoutMs: 20_000,
       idleTimeoutMs: 10_000,
       connectionTimeoutMs: 3_000_000,
       settlingPauseMs: 20,

@@ -1,15 +1,16 @@
 import net from 'node:net';
 import tls from 'node:tls';
 
-import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
+import { withinConnectDeadline, type Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
 import { alpnFailure, socketFailureError } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
 
-function connectTcp(host: string, port: number): Promise<net.Socket> {
+function connectTcp(host: string, port: number, opened: net.Socket[]): Promise<net.Socket> {
   return new Promise((resolve, reject) => {
     // Requests and answers are small frames written as they come: no Nagle delay on them.
     const socket = net.connect({ host, port, noDelay: true });
+    opened.push(socket);
     const onError = (error: Error) => {
       socket.destroy();
       reject(socketFailureError(error, host, port, false));
@@ -27,6 +28,7 @@ function upgradeToTls(
   target: Http2ConnectTarget,
   settings: NonNullable<Http2ConnectTarget['tls']>,
   trustedRoots: readonly string[] | undefined,
+  opened: net.Socket[],
 ): Promise<tls.TLSSocket> {
   return new Promise((resolve, reject) => {
     const secure = tls.connect({
@@ -38,6 +40,7 @@ function upgradeToTls(
       ca: trustedRoots ? [...trustedRoots] : undefined,
       rejectUnauthorized: true,
     });
+    opened.push(secure);
     const onError = (error: Error) => {
       secure.destroy();
       reject(socketFailureError(error, target.host, target.port, true));
@@ -59,14 +62,21 @@ function upgradeToTls(
 /**
  * A TCP socket to the target, upgraded to TLS when the target asks for it (platform roots, or the
  * PEM roots given; SNI; strict certificate check; the ALPN offer, and a refusal of a server that
- * settles on a protocol other than HTTP/2).
+ * settles on a protocol other than HTTP/2), within the target's connect deadline.
  */
-export async function connectNodeSocket(
+export function connectNodeSocket(
   target: Http2ConnectTarget,
   trustedRoots?: readonly string[],
 ): Promise<net.Socket | tls.TLSSocket> {
-  const socket = await connectTcp(target.host, target.port);
-  return target.tls ? upgradeToTls(socket, target, target.tls, trustedRoots) : socket;
+  // The sockets of the attempt, so a deadline that passes can close whichever is in progress.
+  const opened: net.Socket[] = [];
+  const attempt = connectTcp(target.host, target.port, opened).then<net.Socket | tls.TLSSocket>((socket) =>
+    target.tls ? upgradeToTls(socket, target, target.tls, trustedRoots, opened) : socket,
+  );
+  const closeAll = () => {
+    for (const socket of opened) socket.destroy();
+  };
+  return withinConnectDeadline(target, attempt, closeAll, closeAll);
 }
 
 class NodeByteSocket implements ByteSocket {

@@ -1,6 +1,6 @@
 import {
+  checkRequestHeaderList,
   forcefulTerminationText,
-  isHeaderName,
   MAX_HEADER_LIST_BYTES,
   type Http2HeaderList,
   type Http2Stream,
@@ -18,11 +18,8 @@ import {
   ErrorCode,
   FrameFlag,
   FrameReader,
-  FRAME_HEADER_BYTES,
   FrameType,
-  joinBytes,
   StreamError,
-  encodeFrameHeader,
   readUint31,
   readUint32,
   unpadded,
@@ -30,8 +27,9 @@ import {
   writeUint32,
   type Frame,
 } from './frames';
+import { HeaderBlockAssembler, headerBlockFrames, headerMap, type ReceivedHeaderBlock } from './header_blocks';
 import { HeaderDecoder, HeaderEncoder, HeaderListTooLarge } from './header_codec';
-
+import { OutputScheduler } from './output_scheduler';
 import {
   DEFAULT_MAX_FRAME_SIZE,
   DEFAULT_WINDOW_SIZE,
@@ -41,61 +39,11 @@ import {
   initialPeerSettings,
 } from './settings';
 
-/** Largest header block (HEADERS and its CONTINUATION frames) accepted from the peer. */
-const MAX_HEADER_BLOCK_BYTES = 64 * 1024;
 const LAST_STREAM_ID = 0x7fffffff;
 /** The error code a dropped socket reports its open streams with. */
 const CONNECT_ERROR = 0xa;
-/** Request headers that HTTP/2 forbids (RFC 9113, 8.2.2). */
-const CONNECTION_HEADERS: ReadonlySet<string> = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-connection',
-  'transfer-encoding',
-  'upgrade',
-]);
-const FORBIDDEN_VALUE_CHARACTERS = /[\0\r\n]/;
-
-/** Request header entries already found sound: those a channel repeats are checked once (see checkRequestHeaderList). */
-const checkedEntries = new WeakSet<readonly [string, string]>();
-
-/** Throws, as node:http2 does, on a header HTTP/2 forbids in a request. */
-function checkRequestHeaders(headers: Http2HeaderList): void {
-  for (const entry of headers) {
-    if (checkedEntries.has(entry)) continue;
-    const [name, value] = entry;
-    if (CONNECTION_HEADERS.has(name) || (name === 'te' && value !== 'trailers')) {
-      throw new TypeError(`HTTP/1 Connection specific headers are forbidden: "${name}"`);
-    }
-    if (name.length === 0 || name !== name.toLowerCase())
-      throw new TypeError(`Header name must be lower case: "${name}"`);
-    if (!isHeaderName(name)) throw new TypeError(`Header name must be a valid HTTP token [${JSON.stringify(name)}]`);
-    if (FORBIDDEN_VALUE_CHARACTERS.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
-    checkedEntries.add(entry);
-  }
-}
-
-/** A header block as a map; repeated names are joined with ", ". */
-function headerMap(fields: ReadonlyArray<readonly [string, string]>): Map<string, string> {
-  const map = new Map<string, string>();
-  for (const [name, value] of fields) {
-    const previous = map.get(name);
-    map.set(name, previous === undefined ? value : `${previous}, ${value}`);
-  }
-  return map;
-}
-
 /** Queued request bytes of one stream above which its writer waits. */
 const OUTBOUND_HIGH_WATER_BYTES = 1024 * 1024;
-
-/**
- * Bytes of DATA moved into one socket write. DATA leaves the streams' queues only while the socket
- * is below its own mark and the write being gathered holds less than this; the rest stays queued
- * (so the streams' writers wait) until the socket drains. 256 KiB keeps a fast link busy between
- * drains while a stalled one holds little: without the bound, a peer's large window let every byte
- * of an upload pile up in the socket's buffer.
- */
-const OUTPUT_BATCH_BYTES = 256 * 1024;
 
 function wakeWriters(stream: SocketHttp2Stream): void {
   for (const wake of stream.drainWaiters.splice(0)) wake();
@@ -155,13 +103,6 @@ class SocketHttp2Stream implements Http2Stream {
   }
 }
 
-interface HeaderBlockInProgress {
-  streamId: number;
-  endStream: boolean;
-  fragments: Uint8Array[];
-  size: number;
-}
-
 /**
  * An HTTP/2 client connection over a byte socket: the preface and SETTINGS exchange, request
  * streams with HPACK-compressed headers (HEADERS and CONTINUATION), DATA under connection- and
@@ -183,22 +124,15 @@ export class SocketHttp2Transport implements Http2Transport {
   private readonly _streams = new Map<number, SocketHttp2Stream>();
   /** Streams waiting for the peer's concurrency limit, in the order they were opened. */
   private readonly _waiting: SocketHttp2Stream[] = [];
-  /** Streams with bytes that flow control holds back. */
-  private readonly _blocked = new Set<SocketHttp2Stream>();
   private _openStreams = 0;
   private _nextStreamId = 1;
   private _peerSettingsSeen = false;
-  private _headerBlock: HeaderBlockInProgress | null = null;
+  private readonly _headerBlocks = new HeaderBlockAssembler();
   private _goawayReceived = false;
   private _finishing = false;
   private _terminated = false;
   private _closeError: Error | null = null;
-  /** Frame headers and payload slices gathered for the next socket write, as they are (no copy). */
-  private _output: Uint8Array[] = [];
-  private _outputBytes = 0;
-  private _flushScheduled = false;
-  /** The socket's last write answered that it is above its mark; cleared by its drain. */
-  private _socketFull = false;
+  private readonly _output: OutputScheduler<SocketHttp2Stream>;
   private readonly _closedWaiters: Array<() => void> = [];
   /** Answers awaited to our PINGs, by payload. */
   private readonly _pings = new Map<string, (answered: boolean) => void>();
@@ -207,8 +141,9 @@ export class SocketHttp2Transport implements Http2Transport {
   constructor(private readonly _socket: ByteSocket) {
     _socket.onData = (bytes) => this._receive(bytes);
     _socket.onClose = (error) => this._socketClosed(error);
-    _socket.onDrain = () => this._socketDrained();
-    this._send(CONNECTION_PREFACE);
+    this._output = new OutputScheduler(_socket, (stream) => this._flushStream(stream));
+    _socket.onDrain = () => this._output.socketDrained();
+    this._output.send(CONNECTION_PREFACE);
     // A client takes no server push, and says how large a header list it takes.
     this._sendFrame(
       FrameType.SETTINGS,
@@ -228,7 +163,7 @@ export class SocketHttp2Transport implements Http2Transport {
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
     if (this._nextStreamId > LAST_STREAM_ID) throw new Error('HTTP/2 transport has no stream ids left');
-    checkRequestHeaders(headers);
+    checkRequestHeaderList(headers);
     const stream = new SocketHttp2Stream(this, headers, listener);
     this._openStreams += 1;
     if (this._openStreams === 1) this.onActiveStateChanged?.(true);
@@ -315,15 +250,9 @@ export class SocketHttp2Transport implements Http2Transport {
     this._streams.set(stream.id, stream);
     // The block is compressed as it goes out: HPACK's table follows the order blocks are sent in.
     const block = this._encoder.encode(stream.headers);
-    const maxFrame = this._peer.maxFrameSize;
-    let offset = 0;
-    let type: number = FrameType.HEADERS;
-    do {
-      const fragment = block.subarray(offset, offset + maxFrame);
-      offset += fragment.length;
-      this._sendFrame(type, offset >= block.length ? FrameFlag.END_HEADERS : 0, stream.id, fragment);
-      type = FrameType.CONTINUATION;
-    } while (offset < block.length);
+    for (const { type, flags, fragment } of headerBlockFrames(block, this._peer.maxFrameSize)) {
+      this._sendFrame(type, flags, stream.id, fragment);
+    }
     this._flushStream(stream);
   }
 
@@ -332,16 +261,14 @@ export class SocketHttp2Transport implements Http2Transport {
     if (stream.id === 0 || stream.closed || stream.localEnded || this._terminated) return;
     const maxFrame = this._peer.maxFrameSize;
     while (stream.outbound.length > 0) {
-      if (this._socketFull || this._outputBytes >= OUTPUT_BATCH_BYTES) {
-        // Waits for the socket; re-added last, so the streams take turns as it drains.
-        this._blocked.delete(stream);
-        this._blocked.add(stream);
+      if (!this._output.hasRoom) {
+        this._output.waitForRoom(stream);
         return;
       }
       const chunk = stream.outbound[0];
       const allowed = Math.min(chunk.length, stream.sendWindow.size, this._sendWindow.size, maxFrame);
       if (allowed <= 0) {
-        this._blocked.add(stream);
+        this._output.waitForCredit(stream);
         return;
       }
       if (allowed === chunk.length) stream.outbound.shift();
@@ -353,28 +280,20 @@ export class SocketHttp2Transport implements Http2Transport {
       const last = stream.endRequested && stream.outbound.length === 0;
       this._sendFrame(FrameType.DATA, last ? FrameFlag.END_STREAM : 0, stream.id, chunk.subarray(0, allowed));
       if (last) {
-        this._blocked.delete(stream);
+        this._output.release(stream);
         this._localEnded(stream);
         return;
       }
     }
-    this._blocked.delete(stream);
+    this._output.release(stream);
     if (stream.endRequested) {
       this._sendFrame(FrameType.DATA, FrameFlag.END_STREAM, stream.id, EMPTY);
       this._localEnded(stream);
     }
   }
 
-  private _flushBlocked(): void {
-    for (const stream of [...this._blocked]) this._flushStream(stream);
-  }
-
   private _sendFrame(type: number, flags: number, streamId: number, payload: Uint8Array = EMPTY): void {
-    if (this._terminated) return;
-    this._output.push(encodeFrameHeader(type, flags, streamId, payload.length));
-    if (payload.length > 0) this._output.push(payload);
-    this._outputBytes += FRAME_HEADER_BYTES + payload.length;
-    this._scheduleFlush();
+    this._output.sendFrame(type, flags, streamId, payload);
   }
 
   private _sendRstStream(streamId: number, code: number): void {
@@ -394,40 +313,6 @@ export class SocketHttp2Transport implements Http2Transport {
     const payload = new Uint8Array(8);
     writeUint32(payload, 4, code);
     this._sendFrame(FrameType.GOAWAY, 0, 0, payload);
-  }
-
-  private _send(bytes: Uint8Array): void {
-    if (this._terminated) return;
-    this._output.push(bytes);
-    this._outputBytes += bytes.length;
-    this._scheduleFlush();
-  }
-
-  /** Frames gathered in one turn leave in one socket write. */
-  private _scheduleFlush(): void {
-    if (this._flushScheduled) return;
-    this._flushScheduled = true;
-    queueMicrotask(() => this._flushTurn());
-  }
-
-  private _flushTurn(): void {
-    this._flushScheduled = false;
-    this._flushOutput();
-    // A full batch went out and the socket takes more: the next batch follows.
-    if (!this._socketFull && !this._terminated && this._blocked.size > 0) this._flushBlocked();
-  }
-
-  private _flushOutput(): void {
-    const output = this._output;
-    if (output.length === 0) return;
-    this._output = [];
-    this._outputBytes = 0;
-    if (!this._socket.write(output)) this._socketFull = true;
-  }
-
-  private _socketDrained(): void {
-    this._socketFull = false;
-    if (!this._terminated) this._flushBlocked();
   }
 
   // Receiving.
@@ -454,10 +339,7 @@ export class SocketHttp2Transport implements Http2Transport {
       }
       this._peerSettingsSeen = true;
     }
-    const block = this._headerBlock;
-    if (block && (frame.type !== FrameType.CONTINUATION || frame.streamId !== block.streamId)) {
-      throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'A header block was interrupted');
-    }
+    this._headerBlocks.checkNotInterrupted(frame);
     try {
       this._dispatchFrame(frame);
     } catch (error) {
@@ -473,9 +355,9 @@ export class SocketHttp2Transport implements Http2Transport {
       case FrameType.DATA:
         return this._onData(frame);
       case FrameType.HEADERS:
-        return this._onHeaders(frame);
+        return this._onHeaderBlock(this._headerBlocks.headers(frame));
       case FrameType.CONTINUATION:
-        return this._onContinuation(frame);
+        return this._onHeaderBlock(this._headerBlocks.continuation(frame));
       case FrameType.RST_STREAM:
         return this._onRstStream(frame);
       case FrameType.SETTINGS:
@@ -527,36 +409,13 @@ export class SocketHttp2Transport implements Http2Transport {
     });
   }
 
-  private _onHeaders(frame: Frame): void {
-    if (frame.streamId === 0) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'HEADERS on stream 0');
-    const fragment = unpadded(frame, (frame.flags & FrameFlag.PRIORITY) !== 0 ? 5 : 0);
-    const endStream = (frame.flags & FrameFlag.END_STREAM) !== 0;
-    const block = { streamId: frame.streamId, endStream, fragments: [fragment], size: fragment.length };
-    this._continueHeaderBlock(block, (frame.flags & FrameFlag.END_HEADERS) !== 0);
-  }
-
-  private _onContinuation(frame: Frame): void {
-    const block = this._headerBlock;
-    if (!block) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'CONTINUATION without HEADERS');
-    block.fragments.push(frame.payload);
-    block.size += frame.payload.length;
-    this._continueHeaderBlock(block, (frame.flags & FrameFlag.END_HEADERS) !== 0);
-  }
-
-  private _continueHeaderBlock(block: HeaderBlockInProgress, complete: boolean): void {
-    if (block.size > MAX_HEADER_BLOCK_BYTES) {
-      throw new ConnectionError(ErrorCode.ENHANCE_YOUR_CALM, 'Header block too large');
-    }
-    if (!complete) {
-      this._headerBlock = block;
-      return;
-    }
-    this._headerBlock = null;
-    const bytes = joinBytes(block.fragments);
+  /** A whole header block received (null while its frames are still coming). */
+  private _onHeaderBlock(block: ReceivedHeaderBlock | null): void {
+    if (!block) return;
     // Every block is decoded, also for streams already gone, to keep HPACK's table in step.
     let fields: Array<[string, string]>;
     try {
-      fields = this._decoder.decode(bytes);
+      fields = this._decoder.decode(block.bytes);
     } catch (error) {
       if (!(error instanceof HeaderListTooLarge)) throw error;
       this._refuseHeaderList(block.streamId, error);
@@ -615,7 +474,7 @@ export class SocketHttp2Transport implements Http2Transport {
     this._encoder.setPeerTableSize(this._peer.headerTableSize);
     this._sendFrame(FrameType.SETTINGS, FrameFlag.ACK, 0);
     this._startWaiting();
-    this._flushBlocked();
+    this._output.sendBlocked();
   }
 
   private _onPing(frame: Frame): void {
@@ -657,7 +516,7 @@ export class SocketHttp2Transport implements Http2Transport {
     if (frame.streamId === 0) {
       if (increment === 0) throw new ConnectionError(ErrorCode.PROTOCOL_ERROR, 'WINDOW_UPDATE of 0');
       if (!this._sendWindow.grow(increment)) throw new ConnectionError(ErrorCode.FLOW_CONTROL_ERROR, 'Window overflow');
-      this._flushBlocked();
+      this._output.sendBlocked();
       return;
     }
     const stream = this._streamFor(frame.streamId);
@@ -700,7 +559,7 @@ export class SocketHttp2Transport implements Http2Transport {
     stream.outbound.length = 0;
     stream.outboundBytes = 0;
     wakeWriters(stream);
-    this._blocked.delete(stream);
+    this._output.release(stream);
     if (stream.id !== 0) this._streams.delete(stream.id);
     const waitingAt = this._waiting.indexOf(stream);
     if (waitingAt >= 0) this._waiting.splice(waitingAt, 1);
@@ -722,15 +581,16 @@ export class SocketHttp2Transport implements Http2Transport {
   private _closeIfDrained(): void {
     if (this._terminated || this._openStreams > 0) return;
     if (!this._finishing && !this._goawayReceived) return;
-    this._flushOutput();
+    this._output.flush();
     this._terminated = true;
+    this._output.stop();
     this._socket.end();
   }
 
   /** A fault on our side of the protocol: GOAWAY with its code, then the connection ends. */
   private _failConnection(code: number, message: string): void {
     this._sendGoaway(code);
-    this._flushOutput();
+    this._output.flush();
     this._terminate(forcefulTerminationText(code), new Error(message));
     this._socket.end();
   }
@@ -739,8 +599,7 @@ export class SocketHttp2Transport implements Http2Transport {
   private _terminate(text: string, error: Error | null): void {
     this._closeError ??= error;
     this._terminated = true;
-    this._output = [];
-    this._outputBytes = 0;
+    this._output.stop();
     for (const settle of [...this._pings.values()]) settle(false);
     const failure: Http2StreamFailure = { kind: 'connection', message: text };
     for (const stream of [...this._streams.values(), ...this._waiting.splice(0)]) this._closeStream(stream, failure);

@@ -1,6 +1,6 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import type { Http2ConnectTarget } from 'orvelta_grpc_runtime';
+import { withinConnectDeadline, type Http2ConnectTarget } from 'orvelta_grpc_runtime';
 
 import { alpnFailure, socketFailureFromText } from './socket_failure';
 import type { ByteSocket, ByteSocketConnector } from './byte_socket';
@@ -89,8 +89,15 @@ class TcpByteSocket implements ByteSocket {
  */
 export class TcpByteSocketConnector implements ByteSocketConnector {
   connect(target: Http2ConnectTarget): Promise<ByteSocket> {
-    return new Promise((resolve, reject) => {
-      const address = { host: target.tls?.serverName ?? target.host, port: target.port };
+    let socket!: PhoneSocket;
+    const attempt = new Promise<ByteSocket>((resolve, reject) => {
+      // The deadline goes to the native side too: Android bounds its connect and handshake with it
+      // (a blocked handshake would hold one of the module's two threads), iOS its connect.
+      const address = {
+        host: target.tls?.serverName ?? target.host,
+        port: target.port,
+        connectTimeout: target.connectTimeoutMs,
+      };
       // Both handlers run on socket events, after the socket below exists.
       const onError = (error: Error) => {
         socket.destroy();
@@ -99,20 +106,35 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
       const onConnected = () => {
         socket.off('error', onError);
         // Over TLS, the protocol the handshake settled on (the patched module reports it).
-        const refused = 'alpnProtocol' in socket ? alpnFailure(socket.alpnProtocol) : null;
-        if (refused) {
-          socket.destroy();
-          reject(refused);
-          return;
+        if ('alpnProtocol' in socket) {
+          const refused = alpnFailure(socket.alpnProtocol);
+          if (refused) {
+            socket.destroy();
+            reject(refused);
+            return;
+          }
+          if (!socket.alpnProtocol && target.tls && target.tls.alpnProtocols.length > 0) {
+            // The server, or a platform that cannot tell, agreed no protocol: the HTTP/2 preface goes
+            // ahead, and the server's answer to it decides.
+            console.warn(
+              `TcpByteSocket: no ALPN protocol agreed with ${target.host}:${target.port} (offered ${target.tls.alpnProtocols.join(', ')}); going on as HTTP/2`,
+            );
+          }
         }
         socket.setNoDelay(true);
         resolve(new TcpByteSocket(socket));
       };
       // The channel's ALPN offer ("grpc-exp", "h2") goes to the native TLS socket as its ALPNProtocols option.
-      const socket: PhoneSocket = target.tls
+      socket = target.tls
         ? TcpSocket.connectTLS({ ...address, ALPNProtocols: [...target.tls.alpnProtocols] }, onConnected)
         : TcpSocket.createConnection(address, onConnected);
       socket.once('error', onError);
     });
+    return withinConnectDeadline(
+      target,
+      attempt,
+      () => socket.destroy(),
+      (late) => late.destroy(),
+    );
   }
 }

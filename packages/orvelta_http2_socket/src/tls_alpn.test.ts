@@ -58,10 +58,11 @@ const tlsTarget = (port: number, alpnProtocols: string[]) => ({
 });
 
 // The phone socket module's glue, and Node's sockets (the relay's, and the tests') beside it.
+// The phone's glue logs a connection that goes on with no protocol agreed though some were offered.
 describe.each([
-  ['react-native-tcp-socket', () => new SocketHttp2Connector(new TcpByteSocketConnector())],
-  ['node:tls', () => new SocketHttp2Connector(new NodeByteSocketConnector([certificate.cert]))],
-])('the socket client over %s, with TLS', (_sockets, makeConnector) => {
+  ['react-native-tcp-socket', () => new SocketHttp2Connector(new TcpByteSocketConnector()), true],
+  ['node:tls', () => new SocketHttp2Connector(new NodeByteSocketConnector([certificate.cert])), false],
+])('the socket client over %s, with TLS', (_sockets, makeConnector, logsNoAgreement) => {
   const connector = makeConnector();
 
   it('offers "grpc-exp" and "h2": a server that requires "h2" takes it, and refuses it without the offer', async () => {
@@ -96,8 +97,19 @@ describe.each([
       await expect(connector.connect(tlsTarget(http1.port, ['h2', 'http/1.1']))).rejects.toThrow(
         'HandshakeException: The server chose the ALPN protocol "http/1.1", not "h2" or "grpc-exp"',
       );
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const transport = await connector.connect(tlsTarget(silent.port, ['grpc-exp', 'h2']));
       await expect(statusOf(transport)).resolves.toBe('200');
+      expect(warn.mock.calls).toEqual(
+        logsNoAgreement
+          ? [
+              [
+                `TcpByteSocket: no ALPN protocol agreed with localhost:${silent.port} (offered grpc-exp, h2); going on as HTTP/2`,
+              ],
+            ]
+          : [],
+      );
+      warn.mockRestore();
       transport.destroy();
     } finally {
       http1.close();

@@ -5,14 +5,10 @@ import {
   type LocalizationsDelegate,
   errorTextRows,
   mapErrorText,
-  type PackageText,
-  packageText,
 } from 'orvelta_core';
+import { accessibilityLabel } from 'orvelta_ui';
 import { intlMessage, type Locale } from 'platform';
 import { MessagingState } from '../src/messaging_state';
-
-// The app's message catalogues do not carry this text.
-const BACK_BUTTON_TOOLTIP: PackageText = { en: 'Back', vi: 'Quay lại', ja: '戻る' };
 
 /** The messaging package's message accessors and the system-message texts. */
 export abstract class MessagingLocalizationsMessage {
@@ -30,7 +26,7 @@ export abstract class MessagingLocalizationsMessage {
 
   /** The label of a control that goes back, as the platform's back button names it. */
   get back_button_tooltip(): string {
-    return packageText(BACK_BUTTON_TOOLTIP);
+    return accessibilityLabel('back');
   }
 
   get messaging_file_too_large(): string {

@@ -15,15 +15,17 @@ export abstract class MessagingAction extends messagingActions.Root {}
 
 const messagingAction = messagingActions.generated;
 
-/** Makes `conversationId` the conversation whose screen is open. */
-export class SetCurrentConversationIdMessagingAction extends MessagingAction {
-  constructor(readonly conversationId: string) {
-    super();
-  }
-}
+/** Makes `conversationId` the conversation whose screen is open ("" when none is). */
+export class SetCurrentConversationIdMessagingAction extends messagingAction<{ conversationId: string }>(
+  'SetCurrentConversationIdMessagingAction',
+  ['conversationId'],
+) {}
 
-/** Cancels the chat stream subscription held in the chat slice, when there is one. */
-export class DoCancelSubscribeMessagingAction extends MessagingAction {}
+/** Cancels the chat stream subscription held in the chat slice, when there is one. All instances are equal. */
+export class DoCancelSubscribeMessagingAction extends messagingAction<Record<never, never>>(
+  'DoCancelSubscribeMessagingAction',
+  [],
+) {}
 
 /**
  * Records the signed-in teacher's user id, against which a message's sender is compared. It comes

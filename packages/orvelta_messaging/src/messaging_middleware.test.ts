@@ -132,7 +132,7 @@ describe('chat subscription', () => {
     expect(names()).toEqual(['DoSubscribeMessagingAction', 'SetSubscriptionMessagingAction']);
     expect(state().subscription).toBeDefined();
 
-    store.dispatch(new SetCurrentConversationIdMessagingAction('c1'));
+    store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c1')));
     store.dispatch(new DoSubscribeMessagingAction());
     await settle();
     expect(chat.streams.map((stream) => stream.cancelled)).toEqual([true, false]);
@@ -202,18 +202,18 @@ describe('chat subscription', () => {
 
   it('cancels the stream and a reopening still waiting; a cancel with no stream does nothing', async () => {
     const { chat, store } = setUp();
-    store.dispatch(new DoCancelSubscribeMessagingAction());
+    store.dispatch(DoCancelSubscribeMessagingAction.build());
     await settle();
     store.dispatch(new DoSubscribeMessagingAction());
     await settle();
     chat.open[0].subscriber.error(new Error('down'));
-    store.dispatch(new DoCancelSubscribeMessagingAction());
+    store.dispatch(DoCancelSubscribeMessagingAction.build());
     await jest.advanceTimersByTimeAsync(60_000);
     expect(chat.streams).toHaveLength(1);
 
     store.dispatch(new DoSubscribeMessagingAction());
     await settle();
-    store.dispatch(new DoCancelSubscribeMessagingAction());
+    store.dispatch(DoCancelSubscribeMessagingAction.build());
     await settle();
     expect(chat.open).toHaveLength(0);
   });

@@ -251,7 +251,7 @@ export class MessagingMiddleware implements EpicSource<AbstractMessagingFeature>
             id = conversation.id;
           }
           const found = id;
-          yield new SetCurrentConversationIdMessagingAction(found);
+          yield SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = found));
           yield statusAction(trigger.statusKey, Status.success('', found));
         }.bind(this),
         (error, trigger) => [statusAction(trigger.statusKey, Status.error(failureText(error)))],

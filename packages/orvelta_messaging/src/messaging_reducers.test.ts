@@ -2,6 +2,7 @@ import { is, List } from 'immutable';
 import { NullFieldError, Status } from 'orvelta_core';
 import { classConversation, image, member, personalConversation, text } from './__tests__/chat_fixtures';
 import {
+  DoCancelSubscribeMessagingAction,
   DoGetConversationMessagingAction,
   DoGetConversationsByClassMessagingAction,
   DoGetMessagesMessagingAction,
@@ -99,7 +100,10 @@ describe('messagingReducers', () => {
       MessagingState.initial(),
       SetSubscriptionMessagingAction.build((b) => (b.subscription = subscription)),
     );
-    state = messagingReducers(state, new SetCurrentConversationIdMessagingAction('c2'));
+    state = messagingReducers(
+      state,
+      SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c2')),
+    );
     const status = (s: Status) => SetStatusMessagingAction.build((b) => ((b.statusKey = 'k'), (b.status = s)));
     state = messagingReducers(messagingReducers(state, status(Status.loading())), status(Status.error('boom')));
     expect(state.subscription).toBe(subscription);
@@ -263,6 +267,29 @@ describe('messaging actions', () => {
     expect(new DoSubscribeMessagingAction().hashCode()).toBe(new DoSubscribeMessagingAction().hashCode());
     expect(new DoSubscribeMessagingAction()).toBeInstanceOf(MessagingAction);
     expect(SetAccountIdMessagingAction.build((b) => (b.accountId = 't1'))).not.toBeInstanceOf(MessagingAction);
+  });
+
+  it('compare the open-conversation and cancel actions by value, built and rebuilt like the others', () => {
+    const open = SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c1'));
+    expect(
+      is(
+        open,
+        SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c1')),
+      ),
+    ).toBe(true);
+    expect(
+      is(
+        open,
+        open.rebuild((b) => (b.conversationId = 'c2')),
+      ),
+    ).toBe(false);
+    expect(open.rebuild((b) => (b.conversationId = '')).conversationId).toBe('');
+    expect(() => SetCurrentConversationIdMessagingAction.build()).toThrow(NullFieldError);
+    expect(is(DoCancelSubscribeMessagingAction.build(), DoCancelSubscribeMessagingAction.build())).toBe(true);
+    expect(DoCancelSubscribeMessagingAction.build().hashCode()).toBe(
+      DoCancelSubscribeMessagingAction.build().hashCode(),
+    );
+    expect([open, DoCancelSubscribeMessagingAction.build()].every((a) => a instanceof MessagingAction)).toBe(true);
   });
 
   it('asks for the first page of a class up to 24 hours from now, under the class key', () => {

@@ -10,8 +10,11 @@ import {
 import { canonicalizedLocale, intlMessage, localeNameOf, type Locale } from 'platform';
 import { initializeMessages } from './messages_all';
 
-/** The text that a failed connection of the class statistics request carries. */
-export const KEY_NETWORK_ERROR = 'Error connecting: SocketException:';
+/** The statistic package's constants (apart from the application's). */
+export const Constant = {
+  /** The text that a failed connection of the class statistics request carries. */
+  KEY_NETWORK_ERROR: 'Error connecting: SocketException:',
+} as const;
 
 // A refused score; the app's message catalogues do not carry this text.
 const MARK_NOT_SAVED_TEXT: PackageText = {
@@ -46,7 +49,7 @@ export class StatisticLocalizations {
 
   /** A failure text of a lost connection becomes `network_error`; any other text unchanged. */
   getStatisticError(text: string): string {
-    return mapErrorText(text, errorTextRows('contains', [[KEY_NETWORK_ERROR, () => this.network_error]]));
+    return mapErrorText(text, errorTextRows('contains', [[Constant.KEY_NETWORK_ERROR, () => this.network_error]]));
   }
 }
 

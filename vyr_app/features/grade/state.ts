@@ -10,6 +10,8 @@ export class GradeState extends PropsValue {
   constructor(
     /** Loaded once per sign-in; the grade epic asks again only while it is empty. */
     readonly grades: GradeTable,
+    /** The grade in use; nothing in this app sets it, so it stays absent. */
+    readonly currentGrade?: GradeModel,
   ) {
     super();
     Object.freeze(this);
@@ -21,7 +23,7 @@ export class GradeState extends PropsValue {
   }
 
   copyWith(changes: { grades?: GradeTable }): GradeState {
-    return new GradeState(changes.grades ?? this.grades);
+    return new GradeState(changes.grades ?? this.grades, this.currentGrade);
   }
 
   /** The first grade (the largest value) of `country`; nothing when the country has none. */

@@ -15,6 +15,7 @@ import { TopicLocalizations } from 'orvelta_topic';
 import { makeLocale } from 'platform';
 import { messages as appCatalogueJa } from './messages_ja';
 import { messages as appCatalogueVi } from './messages_vi';
+import { Constant } from '../constants';
 import { APP_LOCALIZATION_DELEGATES } from './localization_delegates';
 
 // Package classes ask in the default locale, which the last load set.
@@ -144,6 +145,7 @@ describe('feature error mappers', () => {
       'gRPC Error (14, Error connecting: SocketException: Connection failed',
       "You've lost connection. Please try again.",
     ],
+    [`lost: ${Constant.KEY_NETWORK_ERROR}`, "You've lost connection. Please try again."],
     ['Error connecting: Socket', 'Error connecting: Socket'],
   ])('StatisticLocalizations.getStatisticError(%j)', (text, mapped) => {
     expect(StatisticLocalizations.instance!.getStatisticError(text)).toBe(mapped);

@@ -13,7 +13,7 @@ import {
 } from 'orvelta_assigment';
 import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
-import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { SetSelectAssignmentTopicIdTopicAction, TopicMixin } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,
   SetSelectedLearnerIdStatisticAction,
@@ -37,9 +37,9 @@ import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { classStatisticRequest } from './assignment_detail_actions';
-import { type DetailFrame, detailFrameOf, learnerRowOf, selectedAssignmentOf } from './assignment_detail_vm';
+import { type DetailFrame, detailFrameOf, learnerRowOf } from './assignment_detail_vm';
 import { ClassStatisticVM } from '../score/class_statistic_vm';
-import { assignedTopicOf } from './assignment_topic';
+import { AssignmentTab, InstructionAssignmentVM } from './instruction_assignment_vm';
 import { openFileAttachment } from './assignment_attachments';
 import { SegmentedControl } from './segmented_control';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -180,10 +180,9 @@ function SubmissionTab(): React.ReactElement {
 function InstructionTab(): React.ReactElement | null {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
-  const topic = useStoreConnector<AppState, ReturnType<typeof assignedTopicOf>>((state) => {
-    const assignment = selectedAssignmentOf(state);
-    return assignment ? assignedTopicOf(state, assignment.topicId) : undefined;
-  });
+  const topic = useStoreConnector<AppState, InstructionAssignmentVM | undefined>(
+    InstructionAssignmentVM.fromState,
+  )?.topic;
   const questions = useStoreConnector<AppState, AppState['topicState']['totalTopicQuestion']>(
     (state) => state.topicState.totalTopicQuestion,
   );
@@ -203,6 +202,7 @@ function InstructionTab(): React.ReactElement | null {
               testID={`Detail Attachment ${index}`}
               name={topic.name}
               pictureUrl={topic.iconUrl}
+              iconAsset={TopicMixin.getTopicIcon(topic.type, { subjectEnum: topic.subjectId })}
               questions={questions.get(attachment.topicId ?? '') ?? 0}
               background
               onTap={() => {
@@ -233,7 +233,7 @@ export function AssignmentDetailScreen(): React.ReactElement {
   const store = useAppStore<AppState>();
   const texts = useLocalizations(AppLocalizations);
   const navigation = useNavigation();
-  const [tab, setTab] = useState<'submission' | 'instruction'>('submission');
+  const [tab, setTab] = useState(AssignmentTab.submission);
   const statisticDialogShown = useRef(false);
   const { classId, selectedId, assignment, topic } = useStoreConnector<AppState, DetailFrame>(detailFrameOf);
   const removeKey = assignmentStatusKey('remove', classId);
@@ -313,17 +313,17 @@ export function AssignmentDetailScreen(): React.ReactElement {
       <View style={styles.tabs}>
         <SegmentedControl
           segments={[
-            { value: 'submission' as const, label: texts.submission, testID: 'Submission Segment' },
-            { value: 'instruction' as const, label: texts.instruction, testID: 'Instruction Segment' },
+            { value: AssignmentTab.submission, label: texts.submission, testID: 'Submission Segment' },
+            { value: AssignmentTab.instruction, label: texts.instruction, testID: 'Instruction Segment' },
           ]}
           selected={tab}
           onSelected={setTab}
         />
       </View>
-      <View style={[styles.page, tab !== 'submission' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.submission && styles.hidden]}>
         <SubmissionTab />
       </View>
-      <View style={[styles.page, tab !== 'instruction' && styles.hidden]}>
+      <View style={[styles.page, tab !== AssignmentTab.instruction && styles.hidden]}>
         <InstructionTab />
       </View>
     </SafeAreaView>

@@ -1,6 +1,6 @@
 import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { accessibilityLabel, assetImage, OrveltaColors } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';
@@ -8,31 +8,11 @@ import { PushToCreateAssignmentScreenNavigation } from '../../features/navigatio
 import { AppImages } from '../../res/app_images';
 import { AppLocalizations } from '../../res/localizations';
 import { assignmentDetailActions } from './assignment_detail_actions';
-import {
-  assignedTopicOf,
-  type AssignmentTabSlices,
-  assignmentTabSlicesOf,
-  topicColorOf,
-  topicSubjectIconOf,
-} from './assignment_topic';
+import { assignedTopicOf, type AssignmentTabSlices, assignmentTabSlicesOf } from './assignment_topic';
 import { SegmentedControl } from './segmented_control';
+import { TopicPicture } from './topic_picture';
 
 const ICON_SIZE = 48;
-
-/** The row picture of a topic: a ringed circle in the colour of its type, holding its subject's white icon. */
-function TopicPicture({ state, topicId }: { state: AppState; topicId: string }): React.ReactElement {
-  const topic = assignedTopicOf(state, topicId);
-  const icon = assetImage(topicSubjectIconOf(state, topic));
-  return (
-    <View style={styles.ring}>
-      <View testID={`${topicId} Topic Picture`} style={[styles.circle, { backgroundColor: topicColorOf(topic) }]}>
-        {icon !== undefined && (
-          <Image testID={`${topicId} Subject Icon`} source={icon} resizeMode="contain" style={styles.subjectIcon} />
-        )}
-      </View>
-    </View>
-  );
-}
 
 /** One of the tab's two pages: the list container of its type for the class. */
 function AssignmentPage({ classId, type }: { classId: number; type: AssignmentClientType }): React.ReactElement {
@@ -112,9 +92,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: OrveltaColors.white, paddingHorizontal: 16, paddingVertical: 10 },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  ring: { flex: 1, borderRadius: 999, borderWidth: 3, borderColor: `${OrveltaColors.primary}33`, padding: 3 },
-  circle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  subjectIcon: { width: '60%', height: '60%' },
   add: { position: 'absolute', right: 16, bottom: 16 },
   addImage: { width: 56, height: 56 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { List, OrderedMap } from 'immutable';
 import {
   AssignmentClient,
@@ -11,7 +11,10 @@ import {
 } from 'orvelta_assigment';
 import { CountryEnum, FileAttachment, LoadingStatus, Status, statusOf, TopicAttachment } from 'orvelta_core';
 import { rootNavigator } from 'orvelta_navigation';
-import { PushToCreateAssignmentScreenNavigation } from '../../features/navigation/actions';
+import {
+  PushToCreateAssignmentScreenNavigation,
+  PushToEditSetDateTopicScreenNavigationAction,
+} from '../../features/navigation/actions';
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
 import * as files from './assignment_attachments';
 import { create } from '@bufbuild/protobuf';
@@ -20,6 +23,7 @@ import { assetImage } from 'orvelta_ui';
 import { ziv } from 'ziv_api_client';
 
 const DAY_MICROS = 86_400_000_000;
+const CHEMISTRY_ICON = 'packages/orvelta_ui/assets/images/ic_chemistry_negative.png';
 
 const routeNames = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
 
@@ -77,11 +81,17 @@ describe('assignment tab', () => {
         }),
       ),
     );
-    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(
-      assetImage('packages/orvelta_ui/assets/images/ic_chemistry_negative.png'),
-    );
+    expect(screen.getByTestId('topic-c Subject Icon').props.source).toBe(assetImage(CHEMISTRY_ICON));
     expect(screen.getByTestId('topic-x Topic Picture')).toBeTruthy();
     expect(screen.queryByTestId('topic-x Subject Icon')).toBeNull();
+
+    // The edit-date screen's topic header shows the same white icon.
+    await shell.send(
+      new SetSelectedIdAssignmentAction({ assignmentId: 'asg-c' }),
+      new PushToEditSetDateTopicScreenNavigationAction(),
+    );
+    const header = within(screen.getByTestId('Edit Set Date Assignment Screen'));
+    expect(header.getByTestId('topic-c Subject Icon').props.source).toBe(assetImage(CHEMISTRY_ICON));
   });
 
   it('opens a row’s detail: selection first, then the detail screen', async () => {
@@ -160,7 +170,12 @@ describe('CreateAssignmentScreen', () => {
 
   it('creates from a topic and a file with a title of spaces as typed, once however often it is tapped, and closes on success', async () => {
     const topic = TopicAttachment.build((b) =>
-      Object.assign(b, { topicId: 'lib-1', loIds: new Set(['lo-2', 'lo-1']), name: 'Powers' }),
+      Object.assign(b, {
+        topicId: 'lib-1',
+        loIds: new Set(['lo-2', 'lo-1']),
+        name: 'Powers',
+        topicUrl: CHEMISTRY_ICON,
+      }),
     );
     const pdf = FileAttachment.build((b) =>
       Object.assign(b, { url: 'https://files/sheet.pdf', path: '/tmp/sheet.pdf', name: 'sheet.pdf' }),

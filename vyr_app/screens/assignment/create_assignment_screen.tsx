@@ -253,6 +253,7 @@ export function CreateAssignmentScreen(): React.ReactElement {
               <AttachmentTopicItem
                 testID={`Create Attachment ${index}`}
                 pictureUrl={attachment.topicUrl}
+                iconAsset={attachment.topicUrl}
                 name={attachment.name}
                 questions={chosenQuestionCount(store.getState(), attachment.loIds)}
                 canDelete

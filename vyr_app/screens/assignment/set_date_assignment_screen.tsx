@@ -18,7 +18,8 @@ import { PopUtilToHomeScreenNavigation } from '../../features/navigation/actions
 import { AppLocalizations } from '../../res/localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { assignedTopicOf, topicColorOf } from './assignment_topic';
+import { assignedTopicOf } from './assignment_topic';
+import { TopicPicture } from './topic_picture';
 
 const DAY_MS = 86_400_000;
 
@@ -128,8 +129,8 @@ function SetDateAssignmentScreen({ variant }: { variant: Variant }): React.React
           }}
         />
         <View style={styles.header}>
-          <View style={styles.ring}>
-            <View style={[styles.circle, { backgroundColor: topicColorOf(topic) }]} />
+          <View style={styles.picture}>
+            <TopicPicture state={state} topicId={topicId} />
           </View>
           <OrveltaText style={styles.topicName}>{topic?.name ?? ''}</OrveltaText>
         </View>
@@ -175,15 +176,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrveltaColors.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   header: { alignItems: 'center', marginBottom: 24 },
-  ring: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 4,
-    borderColor: `${OrveltaColors.primary}33`,
-    padding: 4,
-  },
-  circle: { flex: 1, borderRadius: 32 },
+  picture: { width: 72, height: 72 },
   topicName: { marginTop: 12, fontWeight: 'bold', fontSize: 18, color: OrveltaColors.black, textAlign: 'center' },
   gap: { height: 16 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },

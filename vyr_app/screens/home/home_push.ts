@@ -17,7 +17,7 @@ export function openPushedConversation(message: PushMessage, dispatch: Dispatch)
   const conversationId = NotificationConverter.convert(message, platformKind)?.itemId;
   if (conversationId === undefined) return;
   dispatch(new PushConversationDetailScreenNavigation());
-  dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+  dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = conversationId)));
 }
 
 /**
@@ -28,7 +28,7 @@ export function openTappedConversation(conversationId: string, store: AppStore<A
   if (store.getState().messagingState.currentConversationId === '') {
     store.dispatch(new PushConversationDetailScreenNavigation());
   }
-  store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+  store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = conversationId)));
 }
 
 /**

@@ -101,7 +101,7 @@ export function HomeScreen(): React.ReactElement {
       clearTimeout(frame);
       tokenRefresh?.unsubscribe();
       removeLifecycleListener();
-      store.dispatch(new DoCancelSubscribeMessagingAction());
+      store.dispatch(DoCancelSubscribeMessagingAction.build());
     };
   }, [store]);
 

@@ -16,6 +16,7 @@ import { ContentColumn } from '../../widgets/content_column';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { pickChatImage } from './chat_image_picking';
+import { pushFullImage } from './full_image_page';
 import { ConversationDetailScreenVM } from './conversation_detail_screen_vm';
 
 /**
@@ -27,7 +28,7 @@ export function leaveConversation(store: AppStore<AppState>): void {
   if (currentConversationId !== '' && conversations.has(currentConversationId)) {
     store.dispatch(DoSeenConversationMessagingAction.build((b) => (b.conversationId = currentConversationId)));
   }
-  store.dispatch(new SetCurrentConversationIdMessagingAction(''));
+  store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = '')));
 }
 
 /** The conversation page: always the open conversation of the messaging slice. */
@@ -62,6 +63,7 @@ function ConversationBody({
   onBack: () => void;
 }): React.ReactElement {
   const texts = useLocalizations(MessagingLocalizations);
+  const navigation = useNavigation();
   const scaffold = useScaffoldState();
   const onError = useCallback(
     (message: string) => SnackBarAppUtils.ofContext(() => scaffold).showStatus(Status.error(message)),
@@ -74,6 +76,7 @@ function ConversationBody({
           mapUser={mapUser}
           onBack={onBack}
           backLabel={texts.back_button_tooltip}
+          onImageTap={(imageUrl) => pushFullImage(navigation, imageUrl)}
           pickImage={pickChatImage}
           onError={onError}
         />

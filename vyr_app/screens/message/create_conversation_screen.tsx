@@ -20,6 +20,8 @@ export function CreateConversationScreen(): React.ReactElement {
   const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const classId = store.getState().classState.currentId;
+  console.log('classId');
+  console.log(classId);
   const profiles = useStoreConnector<AppState, ReturnType<typeof classMemberProfiles>>((state) =>
     classMemberProfiles(state, classId),
   );

@@ -31,6 +31,7 @@ import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { STUDY_GUIDE_ROUTE_NAME } from '../study_guide/stg';
+import { useOffsetAnimator } from './animated_scroll';
 
 /** A circle of the progress strip with its margins. */
 const CIRCLE_SPAN = 51;
@@ -99,6 +100,8 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
   const [currentIndex, setCurrentIndex] = useState(0);
   const questionList = useRef<FlatList<QuestionModel>>(null);
   const progressList = useRef<FlatList<number[]>>(null);
+  const pager = useOffsetAnimator(() => questionList.current);
+  const strip = useOffsetAnimator(() => progressList.current);
   const [statusKey] = useState(() => source.statusKey(store.getState()));
   const viewModel = useStoreConnector<AppState, QuestionViewModel>(source.provideQuestionViewModel, {
     onInitialBuild: () => source.initData(store),
@@ -116,10 +119,12 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
   const showPage = (index: number) => {
     if (index === currentIndex) return;
     setCurrentIndex(index);
-    progressList.current?.scrollToOffset({ offset: Math.floor(index / perPage) * width, animated: true });
+    strip.animateTo(Math.floor(index / perPage) * width);
   };
   // Only a settled position counts: an animated move passes other pages on its way.
   const onQuestionScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pager.onScroll(event);
+    if (pager.running) return;
     const offset = event.nativeEvent.contentOffset.x;
     const page = Math.round(offset / width);
     if (Math.abs(offset - page * width) < 1) showPage(page);
@@ -171,6 +176,8 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
             <FlatList
               ref={progressList}
               horizontal
+              onScroll={strip.onScroll}
+              scrollEventThrottle={16}
               showsHorizontalScrollIndicator={false}
               style={{ width: pages.length > 1 ? width : questions.length * CIRCLE_SPAN, alignSelf: 'center' }}
               data={pages}
@@ -188,7 +195,7 @@ function QuestionScreenBody({ source }: { source: QuestionSource }): React.React
                             : QuizProgressState.unavailable
                         }
                         onTap={() => {
-                          questionList.current?.scrollToIndex({ index, animated: true });
+                          pager.animateTo(index * width);
                           showPage(index);
                         }}
                       />

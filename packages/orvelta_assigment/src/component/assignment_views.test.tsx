@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
+import { assetImage, OrveltaImages } from 'orvelta_ui';
 import { renderWithAssignmentStore } from '../__tests__/assignment_view_harness';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 import { SetStatusAssignmentAction } from '../assignment_actions';
@@ -8,7 +9,7 @@ import { Status } from 'orvelta_core';
 import { AssignmentStatus } from './assignment_status';
 import { AssignmentStatusListenerContainer } from './assignment_status_listener_container';
 import { periodText } from './assignment_period';
-import { baseNameOfPath, fileBadgeOf } from './attachment_items';
+import { AttachmentTopicItem, baseNameOfPath, fileBadgeOf } from './attachment_items';
 
 const Ready = () => <View testID="harness ready" />;
 const MINUTE = 60_000;
@@ -126,5 +127,18 @@ describe('period and attachment texts', () => {
 
   it('names a file by its base name without the last extension', () => {
     expect(baseNameOfPath('/docs/report.final.pdf')).toBe('report.final');
+  });
+});
+
+describe('AttachmentTopicItem', () => {
+  const CHEMISTRY = 'packages/orvelta_ui/assets/images/ic_chemistry_negative.png';
+  it.each([
+    ['the icon asset', CHEMISTRY, assetImage(CHEMISTRY)],
+    ['the exam icon without an icon asset', undefined, OrveltaImages.icTopicExam],
+    ['the exam icon for an unknown path', 'https://img/topic.png', OrveltaImages.icTopicExam],
+  ])('shows %s while the picture loads and when it fails', (_case, iconAsset, shown) => {
+    render(<AttachmentTopicItem pictureUrl={CHEMISTRY} iconAsset={iconAsset} name="Acids" questions={3} />);
+    // The bundled picture under the network one (an expo-image of the URL).
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as object)).toEqual([shown]);
   });
 });

@@ -1,6 +1,6 @@
-import { accessibilityLabel, OrveltaColors, OrveltaImage, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, assetImage, OrveltaColors, OrveltaImage, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React from 'react';
-import { Image, type ImageSourcePropType, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AssignmentAssets } from '../res/assignment_assets';
 
 /** The extension of a path or URL's last segment, with its dot; "" when it has none. */
@@ -107,7 +107,8 @@ export function AttachmentItem({
 
 export interface AttachmentTopicItemProps {
   pictureUrl?: string;
-  iconAsset?: ImageSourcePropType;
+  /** The bundled picture's asset path: shown without a picture URL, and while it loads or when it fails. */
+  iconAsset?: string;
   name?: string;
   questions: number;
   canDelete?: boolean;
@@ -129,7 +130,7 @@ export function AttachmentTopicItem({
   background = false,
   testID,
 }: AttachmentTopicItemProps): React.ReactElement {
-  const asset = iconAsset ?? OrveltaImages.icTopicExam;
+  const asset = assetImage(iconAsset) ?? OrveltaImages.icTopicExam;
   const assetView = <Image source={asset} style={styles.topicPicture} />;
   return (
     <View style={styles.block}>

@@ -30,6 +30,8 @@ export const GRPC_USER_AGENT = 'grpc-orvelta-ts/2.0.4';
 /** Options the connection reads; every timer is a named option in milliseconds. */
 export interface ChannelOptions {
   readonly credentials: ChannelCredentials;
+  /** A connect (TCP, and the TLS handshake) not done within this long fails its calls; gRPC's minimum connect timeout. */
+  readonly connectTimeoutMs: number;
   /** Transport closed after this long without an open stream. */
   readonly idleTimeoutMs: number;
   /** A transport older than this is replaced at the next call. */
@@ -51,6 +53,7 @@ export interface ChannelOptions {
 /** Channel options with the standard timers; any of them may be given. */
 export function channelOptions(options: Partial<ChannelOptions> & { credentials: ChannelCredentials }): ChannelOptions {
   return Object.freeze({
+    connectTimeoutMs: 20_000,
     idleTimeoutMs: 10_000,
     connectionTimeoutMs: 3_000_000,
     settlingPauseMs: 20,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http2 from 'node:http2';
+import net from 'node:net';
 import { callOptions, responseFuture, responseStream } from 'orvelta_grpc_runtime';
 import { waitUntil } from 'orvelta_test_support';
 
@@ -19,7 +20,7 @@ import {
   textMethod,
   until,
 } from '../__tests__/test_servers';
-import type { ChannelOptions } from './channel_options';
+import { ChannelCredentials, type ChannelOptions } from './channel_options';
 
 const unary = textMethod(EchoPath.UNARY);
 const count = textMethod(EchoPath.COUNT);
@@ -519,6 +520,30 @@ describe('Http2ClientConnectionCustom life limit', () => {
       await expect(subscription).resolves.toBe('still here');
     } finally {
       await server.close();
+    }
+  });
+
+  it('gives up a connect past its deadline (a server that accepts and never answers the handshake), closing the socket, and the next call tries again', async () => {
+    const accepted: net.Socket[] = [];
+    let closedByClient = 0;
+    const silent = net.createServer((socket) => {
+      accepted.push(socket);
+      // Read (and drop) the handshake's first bytes, so the client's close is seen.
+      socket.resume();
+      socket.on('close', () => (closedByClient += 1));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as net.AddressInfo;
+    try {
+      const channel = channelTo(port, { credentials: ChannelCredentials.secure(), connectTimeoutMs: 100 });
+      const timedOut = `gRPC Error (14, Error connecting: SocketException: Connection failed (Connection timed out after 100 ms), address = 127.0.0.1, port = ${port})`;
+      await expect(callUnary(channel, 'a')).rejects.toThrow(timedOut);
+      await expect(callUnary(channel, 'b')).rejects.toThrow(timedOut);
+      await until(() => closedByClient === 2);
+      expect(accepted).toHaveLength(2);
+    } finally {
+      for (const socket of accepted) socket.destroy();
+      silent.close();
     }
   });
 });

@@ -137,6 +137,7 @@ export class Http2ClientConnectionCustom implements CallConnection {
       host: this.host,
       port: this.port,
       tls: credentials.isSecure ? { alpnProtocols: credentials.alpnProtocols, serverName: this.host } : null,
+      connectTimeoutMs: this.options.connectTimeoutMs,
     });
     transport.onClose = (error) => {
       // A socket closed by an error is found closed at the next dispatch.

@@ -24,6 +24,11 @@ export interface Http2ConnectTarget {
   port: number;
   /** TLS with the platform's trusted roots when present, else plain TCP. */
   tls: Http2TlsSettings | null;
+  /**
+   * The TCP connect and the TLS handshake must be done within this long, or the attempt is given
+   * up with connectTimeoutText; no deadline when absent.
+   */
+  connectTimeoutMs?: number;
 }
 
 /**

@@ -39,7 +39,7 @@ describe('the chat stream against the local Pel', () => {
 
     store.dispatch(DoGetConversationMessagingAction.fromId(CONVERSATION));
     await waitUntil(() => state().conversations.has(CONVERSATION));
-    store.dispatch(new SetCurrentConversationIdMessagingAction(CONVERSATION));
+    store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = CONVERSATION)));
     store.dispatch(new DoSubscribeMessagingAction());
     await waitUntil(() => listed().length === serverIds().length);
 
@@ -57,7 +57,7 @@ describe('the chat stream against the local Pel', () => {
 
     expect(listed()).toEqual(serverIds());
     expect(new Set(listed()).size).toBe(listed().length);
-    store.dispatch(new DoCancelSubscribeMessagingAction());
+    store.dispatch(DoCancelSubscribeMessagingAction.build());
     await waitUntil(
       () => state().subscription !== undefined && (state().subscription as { closed?: boolean }).closed === true,
     );

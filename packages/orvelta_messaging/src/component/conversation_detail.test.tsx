@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SCROLL_IDLE_MS } from 'orvelta_ui';
+import { OrveltaImage, SCROLL_IDLE_MS } from 'orvelta_ui';
 import { OrderedMap } from 'immutable';
-import { member, personalConversation, TEACHER, text } from '../__tests__/chat_fixtures';
+import { image, member, personalConversation, TEACHER, text } from '../__tests__/chat_fixtures';
 import { renderWithStore } from '../__tests__/render_harness';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import type { Conversation } from '../models/conversation/conversation';
@@ -44,6 +44,7 @@ describe('ConversationDetail', () => {
 
   async function list(first: Conversation, isLoading = false) {
     const onLoadMore = jest.fn();
+    const onImageTap = jest.fn();
     let conversation = first;
     let loadingNow = isLoading;
     const element = (loading: boolean) => (
@@ -54,17 +55,30 @@ describe('ConversationDetail', () => {
         mapUser={(user) => (user.id === 'learner-a' ? user.rebuild((b) => (b.name = 'An')) : user)}
         isLoading={loading}
         onAvatarTap={() => {}}
+        onImageTap={onImageTap}
         texts={texts}
       />
     );
     const rendered = await renderWithStore(element(isLoading));
     return {
       onLoadMore,
+      onImageTap,
       ...rendered,
       setLoading: (loading: boolean) => rendered.rerender(element((loadingNow = loading))),
       setConversation: (next: Conversation) => rendered.rerender(element(((conversation = next), loadingNow))),
     };
   }
+
+  it('shows a chat picture as a cached image fitted inside its bubble, and a tap opens it by its address', async () => {
+    const { onImageTap } = await list(
+      personalConversation('p1', 'learner-a', [image('m1', 'https://files/board.png')]),
+    );
+    const bubble = await screen.findByTestId('m1 Chat Image');
+    // The kit's network image: cached on disk.
+    expect(bubble.findByType(OrveltaImage).props).toMatchObject({ url: 'https://files/board.png', fit: 'contain' });
+    fireEvent.press(bubble);
+    expect(onImageTap).toHaveBeenCalledWith('https://files/board.png');
+  });
 
   it('asks for the messages before the oldest one at the top edge, and while a short history leaves the top in view', async () => {
     const { onLoadMore, setLoading, setConversation } = await list(many(3000));
@@ -188,6 +202,7 @@ describe('ConversationDetail with times a malformed item carries', () => {
         mapUser={(user) => user}
         isLoading={false}
         onAvatarTap={() => {}}
+        onImageTap={() => {}}
         texts={new MessagingLocalizations()}
       />,
     );

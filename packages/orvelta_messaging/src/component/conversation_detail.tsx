@@ -1,4 +1,4 @@
-import { accessibilityLabel, closeModal, LetterAvatar, LoadMore, OrveltaText, pushModal } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, LoadMore, OrveltaImage, OrveltaText } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -37,6 +37,8 @@ export interface ConversationDetailProps {
   mapUser: (user: ConversationUser) => ConversationUser;
   isLoading: boolean;
   onAvatarTap: (userId: string) => void;
+  /** Opens a chat picture on its own page. */
+  onImageTap: (imageUrl: string) => void;
   texts: MessagingLocalizations;
 }
 
@@ -166,13 +168,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
           initialNumToRender={15}
           windowSize={11}
           renderItem={({ item }) => (
-            <MessageRow
-              row={item}
-              {...props}
-              loading={isLoading}
-              bubbleWidth={bubbleWidthFor(width)}
-              onImageTap={(url) => showFullImage(url, texts.messaging_image)}
-            />
+            <MessageRow row={item} {...props} loading={isLoading} bubbleWidth={bubbleWidthFor(width)} />
           )}
         />
       </LoadMore>
@@ -210,7 +206,6 @@ interface MessageRowProps extends ConversationDetailProps {
   row: Row;
   loading: boolean;
   bubbleWidth: number;
-  onImageTap: (url: string) => void;
 }
 
 const MessageRow = React.memo(function MessageRow({
@@ -260,7 +255,7 @@ const MessageRow = React.memo(function MessageRow({
           onPress={() => onImageTap(message.mediaUrl)}
         >
           {loadable ? (
-            <Image source={{ uri: message.mediaUrl }} style={pictureSize(bubbleWidth)} resizeMode="contain" />
+            <OrveltaImage url={message.mediaUrl} {...pictureSize(bubbleWidth)} fit="contain" />
           ) : (
             <View
               testID={`${message.id} Chat Image Placeholder`}
@@ -329,31 +324,6 @@ const MessageRow = React.memo(function MessageRow({
   );
 });
 
-/**
- * Opens an image over the whole screen as a modal dialog named by the image: the page beneath is
- * inert while it is open, focus starts on the close control and returns to the tapped image, and
- * Escape or the back button closes it.
- */
-export function showFullImage(imageUrl: string, label: string): void {
-  pushModal(
-    () => (
-      <View testID={Keys.fullImageView} style={styles.full}>
-        <Pressable
-          testID="Full Image Back"
-          accessibilityRole="button"
-          aria-label={accessibilityLabel('close')}
-          onPress={closeModal}
-          style={styles.fullBack}
-        >
-          <OrveltaText style={styles.fullBackText}>‹</OrveltaText>
-        </Pressable>
-        <Image source={{ uri: imageUrl }} accessibilityLabel={label} style={styles.fullImage} resizeMode="contain" />
-      </View>
-    ),
-    { barrierDismissible: true, placement: 'full', label },
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 108, height: 108, marginBottom: 16 },
@@ -383,9 +353,5 @@ const styles = StyleSheet.create({
   dateRow: { alignItems: 'center', paddingVertical: 16 },
   spacer: { height: 4 },
   olderSpinner: { marginVertical: 8 },
-  full: { flex: 1, backgroundColor: '#000000' },
   offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  fullBack: { padding: 16 },
-  fullBackText: { color: '#FFFFFF', fontSize: 28 },
-  fullImage: { flex: 1, width: '100%' },
 });

@@ -9,7 +9,7 @@ import {
 } from 'orvelta_core';
 import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
 import type { List } from 'immutable';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem, type ConversationItemProps } from '../component/conversation_item';
@@ -60,7 +60,6 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const { classId } = props;
   const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
-  const [refreshing, setRefreshing] = useState(false);
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationClassListContainerVM>((state) => {
     const slice = state.messagingState;
     return new ConversationClassListContainerVM(
@@ -72,7 +71,7 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   // The same function at every rebuild, so the rows a message leaves alone are not rebuilt.
   const open = useCallback(
     (conversationId: string) => {
-      store.dispatch(new SetCurrentConversationIdMessagingAction(conversationId));
+      store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = conversationId)));
       onOpenConversation();
     },
     [store, onOpenConversation],
@@ -80,23 +79,19 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const { status } = viewModel;
   let content: React.ReactElement | null;
   if (status.loading === LoadingStatus.idle) content = null;
-  else if (status.loading === LoadingStatus.loading && !refreshing)
-    content = <ActivityIndicator style={styles.centre} />;
+  else if (status.loading === LoadingStatus.loading) content = <ActivityIndicator style={styles.centre} />;
   else if (status.loading === LoadingStatus.error) content = <OrveltaText style={styles.error}>error</OrveltaText>;
   else {
-    if (refreshing && status.loading !== LoadingStatus.loading) setRefreshing(false);
     content = (
       <>
         <FlatList
           data={viewModel.conversationIds?.toArray() ?? []}
           keyExtractor={(id, index) => `${id}-${index}`}
           refreshControl={
+            // The gesture ends at once; the reload shows as the centred spinner in the list's place.
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId));
-              }}
+              refreshing={false}
+              onRefresh={() => store.dispatch(DoGetConversationsByClassMessagingAction.refresh(classId))}
             />
           }
           renderItem={({ item }) => (

@@ -30,12 +30,15 @@ function viewModelOf(state: AbstractMessagingFeature): ConversationDetailContain
 export interface ConversationDetailContainerProps {
   mapUser: (user: ConversationUser) => ConversationUser;
   onAvatarTap?: (userId: string) => void;
+  /** Opens a chat picture on its own page. */
+  onImageTap: (imageUrl: string) => void;
 }
 
 /** The open conversation's message list, asking for older pages as the teacher scrolls up. */
 export function ConversationDetailContainer({
   mapUser,
   onAvatarTap,
+  onImageTap,
 }: ConversationDetailContainerProps): React.ReactElement {
   const store = useAppStore<AbstractMessagingFeature>();
   const texts = useLocalizations(MessagingLocalizations);
@@ -54,6 +57,7 @@ export function ConversationDetailContainer({
       mapUser={mapUser}
       isLoading={viewModel.isLoading}
       onAvatarTap={onAvatarTap ?? (() => {})}
+      onImageTap={onImageTap}
       texts={texts}
     />
   );

@@ -25,7 +25,9 @@ const requests = (dispatched: object[]) =>
     .filter((a) => a instanceof DoGetMessagesMessagingAction || a instanceof DoGetConversationMessagingAction)
     .map((a) => `${a.constructor.name} ${(a as { conversationId: string }).conversationId}`);
 
-const body = <ConversationDetailFullContainer mapUser={(user) => user} onBack={() => {}} backLabel="Back" />;
+const body = (
+  <ConversationDetailFullContainer mapUser={(user) => user} onBack={() => {}} backLabel="Back" onImageTap={() => {}} />
+);
 
 describe('ConversationDetailFullContainer', () => {
   it('asks for the newest messages of a loaded conversation, once', async () => {
@@ -58,7 +60,9 @@ describe('ConversationDetailFullContainer', () => {
 
   it('shows a failed fetch with its message, and loads the conversation it is switched to', async () => {
     const { dispatched, store } = await renderWithStore(body, state('c1', true));
-    await act(async () => store.dispatch(new SetCurrentConversationIdMessagingAction('c2')));
+    await act(async () =>
+      store.dispatch(SetCurrentConversationIdMessagingAction.build((b) => (b.conversationId = 'c2'))),
+    );
     expect(requests(dispatched)).toEqual(['DoGetMessagesMessagingAction c1', 'DoGetConversationMessagingAction c2']);
     const key = DoGetConversationMessagingAction.fromId('c2').statusKey;
     await act(async () =>

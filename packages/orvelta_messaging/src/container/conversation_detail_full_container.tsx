@@ -52,6 +52,8 @@ export interface ConversationDetailFullContainerProps extends ConversationDetail
   onBack: () => void;
   /** The localised text of the error view's back button. */
   backLabel: string;
+  /** Opens a chat picture on its own page. */
+  onImageTap: (imageUrl: string) => void;
 }
 
 /**
@@ -63,6 +65,7 @@ export function ConversationDetailFullContainer({
   mapUser,
   onBack,
   backLabel,
+  onImageTap,
   pickImage,
   onError,
 }: ConversationDetailFullContainerProps): React.ReactElement {
@@ -106,7 +109,7 @@ export function ConversationDetailFullContainer({
   return (
     <View style={styles.column}>
       <View style={styles.list}>
-        <ConversationDetailContainer mapUser={mapUser} />
+        <ConversationDetailContainer mapUser={mapUser} onImageTap={onImageTap} />
       </View>
       <ConversationDetailBottomContainer pickImage={pickImage} onError={onError} />
     </View>

@@ -35,6 +35,8 @@ export interface TopicClientFields {
    * list compared by identity: two conversions of one wire topic are two different values.
    */
   attachments: readonly OrveltaAttachment[];
+  /** Whether the teacher may open the topic; no conversion sets it, so it stays absent. */
+  readonly accessible?: boolean;
 }
 
 /** One topic of the course library. Every field is required. */

@@ -1,4 +1,4 @@
-import { getDefaultLocale } from 'platform';
+import { type PackageText, packageText } from 'orvelta_core';
 
 // Names of the kit's icon-only controls for screen readers, in the app's three languages. They are
 // kept beside the kit, apart from the app's message catalogue, which holds only the app's own texts.
@@ -28,13 +28,11 @@ const LABELS = {
   day: { en: 'Day', vi: 'Ngày', ja: '日付' },
   hour: { en: 'Hour', vi: 'Giờ', ja: '時' },
   minute: { en: 'Minute', vi: 'Phút', ja: '分' },
-} as const;
+} as const satisfies Record<string, PackageText>;
 
 export type AccessibilityLabelName = keyof typeof LABELS;
 
 /** The accessible name of an icon control in the current locale (English for any other language). */
 export function accessibilityLabel(name: AccessibilityLabelName): string {
-  const language = getDefaultLocale().slice(0, 2);
-  const labels: Record<string, string> = LABELS[name];
-  return labels[language] ?? LABELS[name].en;
+  return packageText(LABELS[name]);
 }

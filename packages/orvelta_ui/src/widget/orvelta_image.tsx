@@ -20,6 +20,7 @@ export function OrveltaImage({
   height,
   placeholder,
   holder = OrveltaHolder.IMAGE,
+  fit = 'cover',
   testID,
 }: {
   url?: string;
@@ -28,6 +29,8 @@ export function OrveltaImage({
   height: number;
   placeholder?: () => React.ReactNode;
   holder?: OrveltaHolder;
+  /** How the picture fills its box: cropped to cover it (the default), or whole inside it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 }): React.ReactElement {
   const [loaded, setLoaded] = useState(false);
@@ -48,7 +51,7 @@ export function OrveltaImage({
         alt={alt}
         accessibilityLabel={alt}
         cachePolicy="disk"
-        contentFit="cover"
+        contentFit={fit}
         style={{ width, height }}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}

@@ -1,4 +1,5 @@
 import {
+  checkRequestHeaderList,
   connectionFailureText,
   forcefulTerminationText,
   type Http2ConnectTarget,
@@ -7,6 +8,7 @@ import {
   type Http2Stream,
   type Http2StreamListener,
   type Http2Transport,
+  withinConnectDeadline,
 } from 'orvelta_grpc_runtime';
 
 import {
@@ -152,6 +154,7 @@ class WebBridgeTransport implements Http2Transport {
 
   openStream(headers: Http2HeaderList, listener: Http2StreamListener): Http2Stream {
     if (!this.isOpen) throw new Error('HTTP/2 transport is not open');
+    checkRequestHeaderList(headers);
     const id = this._nextId;
     this._nextId += 1;
     const stream: BridgeStream = { listener, held: false, waiters: [] };
@@ -238,8 +241,9 @@ export class WebBridgeConnector implements Http2Connector {
   ) {}
 
   connect(target: Http2ConnectTarget): Promise<Http2Transport> {
-    return new Promise((resolve, reject) => {
-      const socket = this._createSocket(this._relayUrl);
+    let socket!: BridgeSocket;
+    const attempt = new Promise<Http2Transport>((resolve, reject) => {
+      socket = this._createSocket(this._relayUrl);
       socket.binaryType = 'arraybuffer';
       const transport = new WebBridgeTransport(socket);
       let settled = false;
@@ -271,5 +275,12 @@ export class WebBridgeConnector implements Http2Connector {
         transport.socketClosed();
       };
     });
+    // The relay holds its own connect to the same deadline; closing the page's socket ends it too.
+    return withinConnectDeadline(
+      target,
+      attempt,
+      () => socket.close(),
+      (late) => late.destroy(),
+    );
   }
 }
