@@ -1,6 +1,6 @@
 import { List, OrderedMap } from 'immutable';
 import { Class, DoGetMembersByClassIdClassAction } from 'orvelta_class';
-import { type Action, createAppStore, epicMiddleware, type StoreMiddleware, UserGroupEnum } from 'orvelta_core';
+import { type Action, createAppStore, epicMiddleware, Status, type StoreMiddleware, UserGroupEnum } from 'orvelta_core';
 import {
   ClassConversation,
   ContentMessage,
@@ -234,6 +234,30 @@ describe('redirectMessagingMiddleware', () => {
     ]);
     expect(requests(conversationsPage(false, 3, [conversation('personal', 'p1', members)]))).toEqual([]);
     expect(requests(conversationsPage(true, 5, [conversation('class', 'c5', [members[0], members[2]])]))).toEqual([]);
+  });
+
+  it('reloads the current class’s conversations for a message of a conversation it does not hold, once while it loads', () => {
+    const start = state().rebuild((b) => (b.classState = b.classState!.copyWith({ currentId: 5 })));
+    const refreshes = (actions: Action[], loading = false) =>
+      redirected(
+        loading
+          ? start.rebuild(
+              (b) =>
+                (b.messagingState = start.messagingState.rebuild(
+                  (m) =>
+                    (m.statuses = m.statuses!.set(
+                      DoGetConversationsByClassMessagingAction.createStatusKey(5),
+                      Status.loading(),
+                    )),
+                )),
+            )
+          : start,
+        actions,
+      )
+        .filter((action) => action instanceof DoGetConversationsByClassMessagingAction)
+        .map((action) => (action as DoGetConversationsByClassMessagingAction).classId);
+    expect(refreshes([arrived('p-new', textFrom('lan')), arrived('p-an', textFrom('an'))])).toEqual([5]);
+    expect(refreshes([arrived('p-new', textFrom('lan'))], true)).toEqual([]);
   });
 
   it('announces a message that arrives away from its conversation, and ends the chat stream on sign-out', () => {

@@ -1,6 +1,15 @@
 import { List } from 'immutable';
 import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
-import { type Action, combineEpics, type Epic, inTurn, ofClass, UserGroupEnum } from 'orvelta_core';
+import {
+  type Action,
+  combineEpics,
+  type Epic,
+  inTurn,
+  LoadingStatus,
+  ofClass,
+  statusOf,
+  UserGroupEnum,
+} from 'orvelta_core';
 import { UserGroupConverter } from 'orvelta_grpc';
 import {
   ClassConversation,
@@ -40,6 +49,27 @@ const _doUpdateClassMessage: Epic<AppState> = (action$) =>
         }),
         DoGetConversationsByClassMessagingAction.refresh(trigger.classId),
       ],
+      () => undefined,
+    ),
+  );
+
+/**
+ * A message of a conversation the slice does not hold (one another member has just started)
+ * reloads the current class's conversations, so that the conversation shows in the list with its
+ * member, unless that reload is already under way.
+ */
+const loadStartedConversation: Epic<AppState> = (action$, store) =>
+  action$.pipe(
+    ofClass(SetNewMessageMessagingAction),
+    inTurn(
+      (trigger) => {
+        const { messagingState, classState } = store.state;
+        const classId = classState.currentId;
+        if (classId === 0 || messagingState.conversations.has(trigger.conversationId)) return undefined;
+        const key = DoGetConversationsByClassMessagingAction.createStatusKey(classId);
+        if (statusOf(messagingState.statuses, key).loading === LoadingStatus.loading) return undefined;
+        return [DoGetConversationsByClassMessagingAction.refresh(classId)];
+      },
       () => undefined,
     ),
   );
@@ -131,7 +161,7 @@ const doShowNotification: Epic<AppState> = (action$, store) =>
     ),
   );
 
-/** Sign-out ends the chat stream (and any reopening still waiting). */
+/** Sign-out ends the chat stream and any reopening still waiting, which would reopen it for nobody. */
 const cancelChatOnSignOut: Epic<AppState> = (action$) =>
   action$.pipe(
     ofClass(ClearStateAction),
@@ -144,6 +174,7 @@ const cancelChatOnSignOut: Epic<AppState> = (action$) =>
 /** Connects the messaging feature's results to the other features. */
 export const redirectMessagingMiddleware = combineEpics<AppState>(
   _doUpdateClassMessage,
+  loadStartedConversation,
   setConversations,
   doShowNotification,
   cancelChatOnSignOut,

@@ -2,7 +2,11 @@ import { AssignmentStatusListenerContainer } from 'orvelta_assigment';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { ClassLifeCycleContainer } from 'orvelta_class';
-import { DoCancelSubscribeMessagingAction, MessagingLifeCycleContainer } from 'orvelta_messaging';
+import {
+  DoCancelSubscribeMessagingAction,
+  DoSubscribeMessagingAction,
+  MessagingLifeCycleContainer,
+} from 'orvelta_messaging';
 import { NotificationListenerContainer } from 'orvelta_notification';
 import { accessibilityLabel, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
@@ -84,6 +88,9 @@ export function HomeScreen(): React.ReactElement {
 
   useEffect(() => {
     initRealTime();
+    // The chat stream lives with the home screen: a home screen shown again (after a first class was
+    // made on the way in) reopens the stream its earlier one closed. Before sign-in it opens nothing.
+    store.dispatch(new DoSubscribeMessagingAction());
     const removeLifecycleListener = appLifecycle().addListener((state) => {
       if (state === 'resumed') initRealTime();
     });

@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import net from 'node:net';
+
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startWebRelay } from 'dev_backend/src/relay/web_relay';
 import {
+  connectTimeoutText,
   MAX_HEADER_LIST_BYTES,
   type Http2ConnectTarget,
   type Http2Connector,
@@ -10,6 +13,7 @@ import {
 } from 'orvelta_grpc_runtime';
 import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
 import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
+import { waitUntil } from 'orvelta_test_support';
 
 import { NodeHttp2Connector } from './node_http2_connector';
 import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
@@ -142,6 +146,34 @@ describe('the relay facing an oversized response header list', () => {
     } finally {
       await close();
       await server.close();
+    }
+  });
+});
+
+describe('the web bridge under a connect deadline', () => {
+  it("gives up past the page's deadline, and the relay closes its own socket to the backend", async () => {
+    // Accepts, reads what comes and never answers the TLS handshake.
+    let closed = 0;
+    const accepted: net.Socket[] = [];
+    const silent = net.createServer((socket) => {
+      accepted.push(socket);
+      socket.resume();
+      socket.on('close', () => (closed += 1));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as net.AddressInfo;
+    const backend = { host: '127.0.0.1', port, tls: { alpnProtocols: ['h2'], serverName: 'localhost' } };
+    const { connector, close } = await bridgeTo(backend);
+    try {
+      await expect(connector.connect({ ...backend, connectTimeoutMs: 100 })).rejects.toThrow(
+        connectTimeoutText('127.0.0.1', port, 100),
+      );
+      await waitUntil(() => closed === 1);
+      expect(accepted).toHaveLength(1);
+    } finally {
+      await close();
+      for (const socket of accepted) socket.destroy();
+      silent.close();
     }
   });
 });
