@@ -3,7 +3,7 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
-import { waitUntil , startHttp2Server } from 'orvelta_test_support';
+import { waitUntil, startHttp2Server } from 'orvelta_test_support';
 
 import { SocketHttp2Connector } from './socket_http2_connector';
 import { NodeByteSocketConnector } from './node_byte_socket';

@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { responseFuture } from 'orvelta_grpc_runtime';
-import { makeLocalhostCertificate , NO_OPTIONS, answer, startRawHttp2Server, startTlsHttp2Server, textMethod } from 'orvelta_test_support';
+import {
+  makeLocalhostCertificate,
+  NO_OPTIONS,
+  answer,
+  startRawHttp2Server,
+  startTlsHttp2Server,
+  textMethod,
+} from 'orvelta_test_support';
 
 import { ChannelCredentials } from '../connection/channel_options';
 import { testChannelOptions, testConnector } from '../__tests__/test_channel';

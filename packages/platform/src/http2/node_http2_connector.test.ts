@@ -2,7 +2,7 @@
 import http2 from 'node:http2';
 
 import type { Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
-import { startHttp2Server , waitUntil } from 'orvelta_test_support';
+import { startHttp2Server, waitUntil } from 'orvelta_test_support';
 
 import { NodeHttp2Connector } from './node_http2_connector';
 
