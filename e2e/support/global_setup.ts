@@ -8,8 +8,7 @@ import { buildRunExports, WEB_EXPORTS_DIR_SETTING } from './web_exports';
 export const RUN = globalThis as { orveltaE2eStack?: { stop(): Promise<void> }; orveltaE2eOwnExports?: string };
 
 /**
- * Makes the folder where this run's web exports are kept, unless the caller gives one (`npm test`
- * builds them there beside the unit tests), and starts the run's one local stack (without the web
+ * Makes the folder where this run's web exports are kept, unless the caller gives one, and starts the run's one local stack (without the web
  * app: each test file serves its build on it). Test files inherit both by name. A run of every file
  * starts building every web export, one after another; the test files wait for the one they need.
  * A run of chosen files builds only what they ask for, when they ask.
