@@ -94,7 +94,11 @@ async function checks() {
 async function tests() {
   // The end-to-end run builds its web exports in its set-up and starts each file once its export
   // is made, so it need not wait for jest.
-  await Promise.all([jestStep('jest', ['--ci']), jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci'])]);
+  // Half the cores for jest: it ends well before the end-to-end tests, which share the machine with it.
+  await Promise.all([
+    jestStep('jest', ['--ci', '--maxWorkers=50%']),
+    jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']),
+  ]);
 }
 
 if (await step('generate', 'node', ['scripts/generate.mjs'])) await Promise.all([checks(), tests()]);
