@@ -609,6 +609,8 @@ describe('accessibility', () => {
       const view = page.getByTestId('Full Image View');
       await view.waitFor(VISIBLE);
       await page.getByTestId('Full Image').waitFor(VISIBLE);
+      // The picture itself arrives: the loading spinner goes once it has loaded.
+      await view.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
       expect(await page.getByRole('dialog').count()).toBe(0);
       await audit(page, 'full_image');
       await view.getByRole('button', { name: 'Back' }).click();

@@ -39,15 +39,22 @@ describe('react-native-tcp-socket ALPN', () => {
     ['a settled protocol', { ...address, alpnProtocol: 'h2' }, 'h2'],
     ['no settled protocol (the key is left out)', address, false],
   ])(
-    'hands the offer to native and reports %s on the TLS socket at secureConnect',
+    'hands the offer and the connect deadline to native and reports %s on the TLS socket at secureConnect',
     async (_case, connection, reported) => {
       const { TcpSocket, calls } = loadSocketModule(connection);
-      const socket = TcpSocket.connectTLS({ host: 'localhost', port: 443, ALPNProtocols: ['grpc-exp', 'h2'] });
+      const socket = TcpSocket.connectTLS({
+        host: 'localhost',
+        port: 443,
+        connectTimeout: 20_000,
+        ALPNProtocols: ['grpc-exp', 'h2'],
+      });
       const seen = await new Promise<string | false>((resolve) =>
         socket.once('secureConnect', () => resolve(socket.alpnProtocol)),
       );
       expect(seen).toBe(reported);
       expect(calls.startTLS).toEqual([expect.objectContaining({ ALPNProtocols: ['grpc-exp', 'h2'] })]);
+      // The connect deadline reaches the native connect, which bounds the TCP connect and the handshake with it.
+      expect(calls.connect).toEqual([expect.objectContaining({ connectTimeout: 20_000 })]);
       expect(socket.remotePort).toBe(443);
       socket.destroy();
     },

@@ -1,8 +1,8 @@
 // The whole test run. After code generation, two lanes run side by side:
 //   checks: dependencies, native projects, the socket module's JVM and Objective-C checks, typecheck,
 //           lint, then the android and ios bundles;
-//   tests:  unit and component tests (jest) while the end-to-end tests' web exports build, then the
-//           end-to-end tests.
+//   tests:  the unit and component tests (jest) beside the end-to-end tests (which build their web
+//           exports first, one after another, each file starting once its export is made).
 // Each step's output is printed when it ends, with its wall time. Ends with one summary line
 // "N passed, N failed".
 import { spawn } from 'node:child_process';
@@ -13,8 +13,6 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = mkdtempSync(path.join(tmpdir(), 'orvelta-test-'));
-// The end-to-end tests' web exports, built beside jest and found made by the end-to-end step.
-const webExports = mkdtempSync(path.join(tmpdir(), 'orvelta-e2e-web-'));
 const started = Date.now();
 const times = [];
 let passed = 0;
@@ -93,16 +91,12 @@ async function checks() {
 }
 
 async function tests() {
-  const env = { ...process.env, ORVELTA_E2E_WEB_EXPORTS: webExports };
-  const [exported] = await Promise.all([
-    step('e2e web exports', 'node', ['--import', 'tsx', 'e2e/support/build_run_exports.ts'], { env }),
-    jestStep('jest', ['--ci']),
-  ]);
-  if (exported) await jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci'], env);
+  // The end-to-end run builds its web exports in its set-up and starts each file once its export
+  // is made, so it need not wait for jest.
+  await Promise.all([jestStep('jest', ['--ci']), jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci'])]);
 }
 
 if (await step('generate', 'node', ['scripts/generate.mjs'])) await Promise.all([checks(), tests()]);
-rmSync(webExports, { recursive: true, force: true });
 
 console.log('\nWall time of each step:');
 for (const [title, took, ok] of times) console.log(`  ${title}: ${seconds(took)}${ok ? '' : ' (FAILED)'}`);

@@ -1,18 +1,25 @@
 // Start-up benchmark: what a web export makes the browser load before its first screen, and how
 // long a fresh page takes until its first usable control (the phone field of the sign-in screen,
-// shown and enabled). Two exports are timed in paired rounds, each round in a fresh browser
-// context (nothing cached), the order alternating round by round.
+// shown and enabled), for the app and, built in the same run, a minimal app of the same Expo SDK,
+// react-native-web and React with one phone field and a button (bench/startup/minimal_app). Both
+// are timed in paired rounds, each round in a fresh browser context (nothing cached), the order
+// alternating round by round; it reports the app's figures over the minimal app's: the first usable
+// control per round (goal: at most 2x) and the start-up scripts' gzip size (goal: at most 3x).
 //
-// Run with `npx tsx bench/startup/index.ts <export dir> [<export dir to compare>] [--rounds N]`
-// (31 rounds by default). Without an export dir it builds the local stack's app first. Nobody is
-// signed in and the page reaches no server: every WebSocket is closed at once.
-import { readFileSync } from 'node:fs';
+// Run with `npx tsx bench/startup/index.ts [<app export dir>] [--rounds N]` (31 rounds by default).
+// Without an export dir it builds the local stack's app first. Nobody is signed in and the page
+// reaches no server: every WebSocket is closed at once.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { serveStatic } from '../../dev_backend/src/web/static_server';
 import { launchBrowser, loopbackOnly, PHONE_VIEWPORT } from '../../e2e/support/browser';
 import { stackBuild, webExport } from '../../e2e/support/web_exports';
+
+const MINIMAL_APP = path.join(__dirname, 'minimal_app');
 
 const FIRST_CONTROL = '[data-testid="Phone TextField"]';
 
@@ -61,7 +68,8 @@ async function timeOnce(browser: Browser, url: string): Promise<number> {
         timeout: 60_000,
       },
     );
-    return page.evaluate(() => (window as unknown as { __firstControlAt: number }).__firstControlAt);
+    // Awaited here, so the context closes only after the page has answered.
+    return await page.evaluate(() => (window as unknown as { __firstControlAt: number }).__firstControlAt);
   } finally {
     await context.close();
   }
@@ -74,39 +82,66 @@ function summary(values: number[]): { min: number; median: number; max: number }
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
+/** Exports the minimal app for the web into a fresh temporary folder (offline, as the app's exports are). */
+function exportMinimalApp(): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvelta-startup-minimal-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: MINIMAL_APP,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(dir) : reject(new Error(`minimal app export failed (${code}):\n${output.join('')}`)),
+    );
+  });
+}
+
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const roundsAt = args.indexOf('--rounds');
   const rounds = roundsAt >= 0 ? Number(args.splice(roundsAt, 2)[1]) : 31;
-  const dirs = args.length > 0 ? args.map((dir) => path.resolve(dir)) : [await webExport(stackBuild('demo-orvelta'))];
-  const servers = await Promise.all(dirs.map((dir) => serveStatic(dir)));
+  const [appDir, minimalDir] = await Promise.all([
+    args.length > 0 ? path.resolve(args[0]) : webExport(stackBuild('demo-orvelta')),
+    exportMinimalApp(),
+  ]);
+  const builds = [
+    { name: 'app', dir: appDir },
+    { name: 'minimal app', dir: minimalDir },
+  ];
+  const servers = await Promise.all(builds.map(({ dir }) => serveStatic(dir)));
   const browser = await launchBrowser();
   try {
     // One page each first, so the browser itself is warm.
     for (const server of servers) await timeOnce(browser, server.url);
-    const times: number[][] = dirs.map(() => []);
+    const times: number[][] = builds.map(() => []);
     for (let round = 0; round < rounds; round += 1) {
-      const order = round % 2 === 0 ? dirs.map((_, i) => i) : dirs.map((_, i) => dirs.length - 1 - i);
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) times[i].push(await timeOnce(browser, servers[i].url));
     }
     console.log(
       `start-up in headless Chromium: ${rounds} paired rounds, a fresh context each (ms from navigation to the first usable control)`,
     );
-    dirs.forEach((dir, i) => {
-      const scripts = startUpScripts(dir);
+    const scripts = builds.map(({ dir }) => startUpScripts(dir));
+    builds.forEach(({ name, dir }, i) => {
       const { min, median, max } = summary(times[i]);
       console.log(
-        `${dir}\n  start-up scripts: ${scripts.files} files, ${(scripts.raw / 2 ** 20).toFixed(2)} MiB, ${(scripts.gzip / 2 ** 20).toFixed(3)} MiB gzip` +
+        `${name} (${dir})\n  start-up scripts: ${scripts[i].files} files, ${(scripts[i].raw / 2 ** 20).toFixed(2)} MiB, ${(scripts[i].gzip / 2 ** 10).toFixed(0)} KiB gzip` +
           `\n  first usable control: min ${min.toFixed(0)}, median ${median.toFixed(0)}, max ${max.toFixed(0)} ms`,
       );
     });
-    if (dirs.length === 2) {
-      const ratios = times[1].map((time, round) => time / times[0][round]);
-      const { min, median, max } = summary(ratios);
-      console.log(
-        `second / first, per round: min ${min.toFixed(2)}, median ${median.toFixed(2)}, max ${max.toFixed(2)}`,
-      );
-    }
+    const perRound = summary(times[0].map((time, round) => time / times[1][round]));
+    console.log(
+      `app / minimal app: first usable control per round min ${ratio(perRound.min)}, median ${ratio(perRound.median)}, ` +
+        `max ${ratio(perRound.max)} (goal: at most 2x); start-up scripts gzip ${ratio(scripts[0].gzip / scripts[1].gzip)} (goal: at most 3x)`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

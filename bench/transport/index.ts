@@ -1,10 +1,11 @@
 // Transport benchmark: our gRPC client over node:http2, over our own socket HTTP/2 client (the
 // phones' layer, here on node:net) and over the web bridge through a relay process, beside the
-// @grpc/grpc-js client and a raw node:http2 client doing the minimum (the floor), all talking to a
-// grpc-js server in a process of its own. Each round times every case on every client, rotating who
-// goes first, sequential calls in interleaved parts (see Case); the figures are min / median / max
-// of the rounds, the ratios are paired within each round (min / median / max), and the CPU is the
-// client process's (user + system) per case and per call, median of the rounds.
+// @grpc/grpc-js client and a raw node:http2 client (one request per call with nothing on top: no
+// deframing, no checks), all talking to a grpc-js server in a process of its own. Each round times
+// every case on every client, rotating who goes first, sequential calls in interleaved parts (see
+// Case); the figures are min / median / max of the rounds, the ratios are paired within each round
+// (min / median / max), and the CPU is the client process's (user + system) per case and per call,
+// median of the rounds; the bridge's CPU also counts the relay process's, which does its framing.
 // Run with `node bench/run.mjs transport [rounds]` (bundled: the figures of the code as the app
 // ships it; 31 rounds unless given), or `npx tsx bench/transport/index.ts [rounds]`, where tsx's
 // naming of every closure adds to each call.
@@ -24,7 +25,7 @@ import { SocketHttp2Connector } from '../../packages/orvelta_http2_socket';
 import { NodeByteSocketConnector } from '../../packages/orvelta_http2_socket/src/node_byte_socket';
 import type { Http2Connector } from '../../packages/orvelta_grpc_runtime';
 import { WebBridgeConnector, type BridgeSocket } from '../../packages/platform/src/http2/web_bridge_connector';
-import { BENCH_ORIGIN, BenchPath, MAX_MESSAGE_BYTES, STREAM_MESSAGE } from './peers';
+import { BENCH_ORIGIN, BenchPath, CPU_QUESTION, MAX_MESSAGE_BYTES, STREAM_MESSAGE } from './peers';
 
 const CALLS = 1000;
 const LARGE_CALLS = 200;
@@ -135,9 +136,9 @@ function grpcJsRunner(port: number): Runner {
 }
 
 /**
- * The floor: node:http2 with nothing on top — one request per call with the gRPC headers, the
- * message prefix and the payload written as they are (one corked write, no copy), the answer's bytes
- * counted, no deframing and no checks.
+ * The raw node:http2 client: node:http2 with nothing on top — one request per call with the gRPC
+ * headers, the message prefix and the payload written as they are (one corked write, no copy), the
+ * answer's bytes counted, no deframing and no checks.
  */
 function rawRunner(port: number): Runner {
   const session = http2.connect(`http://127.0.0.1:${port}`);
@@ -232,8 +233,11 @@ const cases: Record<string, Case> = {
 };
 
 /** The ratios printed per case: a client's time over another's in the same round. */
+/** The raw node:http2 client's name in the figures. */
+const RAW = 'raw node:http2';
+
 const PAIRS: Array<[string, string]> = [
-  ['node:http2', 'raw'],
+  ['node:http2', RAW],
   ['node:http2', 'grpc-js'],
   ['socket', 'grpc-js'],
   ['socket', 'node:http2'],
@@ -245,13 +249,19 @@ interface Sample {
   cpuMs: number;
 }
 
-async function timed(work: () => Promise<unknown>): Promise<Sample> {
+/**
+ * Times `work`; the CPU is this process's and, for a client with a helper process (the bridge's
+ * relay), that process's too, read before and after, outside the timed span.
+ */
+async function timed(work: () => Promise<unknown>, helperCpuMs?: () => Promise<number>): Promise<Sample> {
+  const helperBefore = helperCpuMs ? await helperCpuMs() : 0;
   const cpu = process.cpuUsage();
   const started = performance.now();
   await work();
   const ms = performance.now() - started;
   const used = process.cpuUsage(cpu);
-  return { ms, cpuMs: (used.user + used.system) / 1000 };
+  const helperUsed = helperCpuMs ? (await helperCpuMs()) - helperBefore : 0;
+  return { ms, cpuMs: (used.user + used.system) / 1000 + helperUsed };
 }
 
 function median(values: number[]): number {
@@ -261,7 +271,10 @@ function median(values: number[]): number {
 }
 
 /** Every case on every client for each round; the samples by case, client and round. */
-async function measure(runners: Record<string, Runner>): Promise<Record<string, Record<string, Sample[]>>> {
+async function measure(
+  runners: Record<string, Runner>,
+  helpers: Record<string, () => Promise<number>>,
+): Promise<Record<string, Record<string, Sample[]>>> {
   const names = Object.keys(runners);
   // Every connection is up before anything is timed.
   await Promise.all(names.map((client) => runners[client].unary(SMALL)));
@@ -274,7 +287,7 @@ async function measure(runners: Record<string, Runner>): Promise<Record<string, 
       const totals = Object.fromEntries(order.map((client) => [client, { ms: 0, cpuMs: 0 }]));
       for (let slice = 0; slice < work.slices; slice += 1) {
         for (const client of order) {
-          const { ms, cpuMs } = await timed(() => work.run(runners[client]));
+          const { ms, cpuMs } = await timed(() => work.run(runners[client]), helpers[client]);
           totals[client].ms += ms;
           totals[client].cpuMs += cpuMs;
         }
@@ -285,19 +298,34 @@ async function measure(runners: Record<string, Runner>): Promise<Record<string, 
   return samples;
 }
 
+interface Peer {
+  port: number;
+  process: ChildProcess;
+  /** The peer process's CPU so far (user + system), in ms. */
+  cpuMs(): Promise<number>;
+}
+
 /** Starts a peer process and resolves with the port it prints. */
-function startPeer(args: string[]): Promise<{ port: number; process: ChildProcess }> {
+function startPeer(args: string[]): Promise<Peer> {
   // Bundled by bench/run.mjs, the peers are plain JavaScript beside this file; else they run under tsx.
   const peers = __filename.endsWith('.ts')
     ? ['--import', 'tsx', path.join(__dirname, 'peers.ts')]
     : [path.join(__dirname, 'peers.js')];
-  const child = spawn(process.execPath, [...peers, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [...peers, ...args], { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
+  const cpuMs = () =>
+    new Promise<number>((resolve) => {
+      child.once('message', (usage) => {
+        const { user, system } = usage as NodeJS.CpuUsage;
+        resolve((user + system) / 1000);
+      });
+      child.send(CPU_QUESTION);
+    });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /port (\d+)/.exec(output);
-      if (match) resolve({ port: Number(match[1]), process: child });
+      if (match) resolve({ port: Number(match[1]), process: child, cpuMs });
     });
     child.on('exit', (code) => reject(new Error(`peer ${args[0]} exited with ${code}`)));
   });
@@ -311,19 +339,19 @@ async function main(): Promise<void> {
     (url) => new NodeWebSocket(url, { origin: BENCH_ORIGIN }) as unknown as BridgeSocket,
   );
   const runners: Record<string, Runner> = {
-    raw: rawRunner(server.port),
+    [RAW]: rawRunner(server.port),
     'node:http2': ourRunner(server.port, new NodeHttp2Connector()),
     socket: ourRunner(server.port, new SocketHttp2Connector(new NodeByteSocketConnector())),
     bridge: ourRunner(server.port, bridge),
     'grpc-js': grpcJsRunner(server.port),
   };
   try {
-    const samples = await measure(runners);
+    const samples = await measure(runners, { bridge: relay.cpuMs });
     console.log(
       `transport benchmark: ms, min / median / max of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds (in ` +
-        'brackets the client CPU, median: ms, and us per call); raw = node:http2 doing the minimum, node:http2 / socket / bridge = our client ' +
-        'over node:http2, over the socket client and over the web bridge through a relay process; the server (grpc-js) ' +
-        'runs in its own process',
+        'brackets the client CPU, median: ms, and us per call; the bridge with the relay process too); raw node:http2 = a ' +
+        'node:http2 client with nothing on top, node:http2 / socket / bridge = our client over node:http2, over the ' +
+        'socket client and over the web bridge through a relay process; the server (grpc-js) runs in its own process',
     );
     for (const [name, byClient] of Object.entries(samples)) {
       const { calls } = cases[name];

@@ -1,6 +1,7 @@
 // The transport benchmark's peers, each run in a process of its own so the client's figures and
 // CPU are its own: `server` (a grpc-js echo server) or `relay <backend port>` (the web bridge
-// relay to it). Each prints "port <n>" once it listens.
+// relay to it). Each prints "port <n>" once it listens, and answers `CPU_QUESTION` on its IPC channel
+// with its CPU use so far.
 import path from 'node:path';
 import * as grpc from '@grpc/grpc-js';
 
@@ -14,6 +15,8 @@ export const BenchPath = {
 export const STREAM_MESSAGE = Buffer.alloc(64, 7);
 /** Origin the benchmark's bridge client presents to the relay. */
 export const BENCH_ORIGIN = 'http://127.0.0.1:1';
+/** What the benchmark sends a peer to hear its `process.cpuUsage()`. */
+export const CPU_QUESTION = 'cpu';
 /** Large enough for the 8 MiB upload with room to spare. */
 export const MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
 
@@ -76,4 +79,7 @@ if (/^peers\.[jt]s$/.test(path.basename(process.argv[1] ?? ''))) {
   const [role, backendPort] = process.argv.slice(2);
   const started = role === 'relay' ? startRelay(Number(backendPort)) : startServer();
   void started.then((port) => console.log(`port ${port}`));
+  process.on('message', (message) => {
+    if (message === CPU_QUESTION) process.send?.(process.cpuUsage());
+  });
 }

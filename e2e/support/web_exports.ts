@@ -43,11 +43,11 @@ export const OFFLINE_PRODUCTION_BUILD: WebBuild = {
   },
 };
 
-/** Every kind of export the test files use: a run of all of them builds these at its start. */
+/** Every kind of export the test files use, the one most files use first. */
 export const RUN_BUILDS: readonly WebBuild[] = [
   stackBuild('demo-orvelta'),
-  stackBuild('demo-orvelta', { dev: true }),
   OFFLINE_PRODUCTION_BUILD,
+  stackBuild('demo-orvelta', { dev: true }),
 ];
 
 // Port 9 (discard) on loopback: nothing listens there, so a call fails at once.
@@ -150,4 +150,12 @@ export function webExport(build: WebBuild): Promise<string> {
   building.set(key, made);
   made.catch(() => building.delete(key));
   return made;
+}
+
+/**
+ * Builds every export of RUN_BUILDS, one after another: one Metro at a time holds the memory of a
+ * busy machine in check, and a test file that needs an export not yet begun builds it itself.
+ */
+export async function buildRunExports(): Promise<void> {
+  for (const build of RUN_BUILDS) await webExport(build);
 }

@@ -161,7 +161,7 @@ const doShowNotification: Epic<AppState> = (action$, store) =>
     ),
   );
 
-/** Sign-out ends the chat stream (and any reopening still waiting). */
+/** Sign-out ends the chat stream and any reopening still waiting, which would reopen it for nobody. */
 const cancelChatOnSignOut: Epic<AppState> = (action$) =>
   action$.pipe(
     ofClass(ClearStateAction),

@@ -15,6 +15,7 @@ const _clearSharedPrefs: Epic<AppState> = (action$) =>
         const cleared = await SharedPreferencesHelper.instance.clearAll();
         if (!cleared) crashReporter().recordError(new Error(`${LOG}: the device store refused to clear`), LOG);
       },
+      // Reported, and the epic lives on: ended by one failure, no later sign-out would erase the device's data.
       (error) => {
         crashReporter().recordError(error, LOG);
       },

@@ -76,6 +76,7 @@ export function PhoneEditTextForm({
   const onChanged = (typed: string) => {
     const value = phoneFieldTextOf(typed);
     setText(value);
+    // A pasted number with its country code is read without it: prefixed as typed it would become "+84+84…".
     const { country, number } = dialledNumberOf(value, selectedCountry);
     if (country !== selectedCountry) setSelectedCountry(country);
     const { national, local } = phoneNumbersOf(number, country.phoneCode);

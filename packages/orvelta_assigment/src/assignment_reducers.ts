@@ -74,7 +74,7 @@ const _addAssignments = (state: AssignmentState, action: SetAssignmentsAssignmen
   return storeSession(state, action.classId, updated);
 };
 
-// An id in neither list (a stale tap, a second reply) changes nothing: no total drops for it.
+// An id in neither list (a stale tap, a second reply) changes nothing: a total dropped for it would miscount the list.
 const _removeAssignment = (state: AssignmentState, action: SetRemoveAssignmentAssignmentAction): AssignmentState => {
   const session = state.assignmentSessionByClassId.get(action.classId);
   if (!session) return state;
@@ -97,7 +97,7 @@ const _removeAssignment = (state: AssignmentState, action: SetRemoveAssignmentAs
 };
 
 // The edited assignment keeps its place in the active list; an edited past one moves to the front
-// of the active list. An id in neither list, or a result without its client, changes nothing.
+// of the active list. An id in neither list, or a result without its client, changes nothing (no miscounted totals).
 const _editAssignments = (state: AssignmentState, action: SetEditAssignmentAssignmentAction): AssignmentState => {
   const session = state.assignmentSessionByClassId.get(action.classId);
   const client = action.newAssignmentClient;

@@ -116,7 +116,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           let chosenId = EMPTY_CLASS_ID;
           if (!classes.isEmpty()) {
             chosenId = await this._repository.getCurrentClassId();
-            // A stored class the teacher no longer has (left or removed elsewhere) counts as none.
+            // A stored class the teacher no longer has counts as none: kept, it would be current with nothing to show.
             if (chosenId === EMPTY_CLASS_ID || !classes.has(chosenId)) {
               chosenId = list[0].id;
               await this._repository.setCurrentClassId(chosenId);
@@ -206,7 +206,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           if (next === undefined) throw new Error(NO_ELEMENT_ERROR);
           yield SetCurrentClassIdClassAction.build((b) => (b.currentClassId = next));
           yield status(ClassStatusKeys.leaveClass, Status.success());
-          // The left class must leave the drawer too: the list is reloaded, as after a join or create.
+          // The left class must leave the drawer too (it would stay listed and selectable): the list is reloaded.
           yield new DoGetClassesClassAction(GET_CLASSES_STATUS_KEY);
         }.bind(this),
         (error) => {

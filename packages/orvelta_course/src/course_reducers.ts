@@ -24,6 +24,7 @@ const setCurrentCourseId = (state: CourseState, action: SetCurrentCourseIdCourse
 const setListCourseIdBySubject = (state: CourseState, action: SetListCourseIdBySubjectCourseAction) =>
   state.copyWith({ coursesBySubject: action.coursesBySubject });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the course slice. */
 export const courseReducers = reducerList<CourseState>(
   on(SetStatusGetCourseByFindCourseAction, setStatus),

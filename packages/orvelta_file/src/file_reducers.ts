@@ -113,6 +113,7 @@ const _setSelectedToShowAttachment = (state: FileState, action: SetSelectedToSho
     b.selectedToShowAttachment = action.selectedAttachment;
   });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** The file slice's reducers; any other action gives the very same slice. */
 export const fileReducers = reducerList<FileState>(
   on(SetPathFileAction, _setFilePath),

@@ -43,6 +43,7 @@ function _setStatus(state: FirebaseAuthState, action: SetStatusAuthAction): Fire
   return state.rebuild((b) => (b.status = state.status.set(action.statusKey, action.status)));
 }
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the sign-in slice. */
 export const firebaseAuthReducers = reducerList<FirebaseAuthState>(
   on(SetNewTokenAuthAction, _setIdTokenResult),

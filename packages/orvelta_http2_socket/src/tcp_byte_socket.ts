@@ -96,7 +96,7 @@ export class TcpByteSocketConnector implements ByteSocketConnector {
       const address = {
         host: target.tls?.serverName ?? target.host,
         port: target.port,
-        connectTimeout: target.connectTimeoutMs,
+        ...(target.connectTimeoutMs === undefined ? {} : { connectTimeout: target.connectTimeoutMs }),
       };
       // Both handlers run on socket events, after the socket below exists.
       const onError = (error: Error) => {

@@ -20,7 +20,7 @@ export function trimStringHtml(text: string): string {
   return result;
 }
 
-/** Images load only from https or data:image addresses; any other address is dropped. */
+/** Images load only from https or data:image addresses; any other (http: cleartext, mixed content) is dropped. */
 export function isAllowedImageSource(src: string): boolean {
   return /^https:\/\//i.test(src) || /^data:image\//i.test(src);
 }

@@ -143,6 +143,7 @@ export class Server {
 
   /** Answers one request. */
   async handle(request: LoopbackRequest): Promise<LoopbackResponse> {
+    // Refusals and 404s instead of serving anything asked: another host, a write or a path out of the folder gets nothing.
     if (request.method !== 'GET' && request.method !== 'HEAD')
       return { ...answer(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
     if (!isLoopbackHost(request.host)) return answer(403, 'Forbidden');

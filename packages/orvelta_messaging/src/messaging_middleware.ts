@@ -40,7 +40,7 @@ import type { AbstractMessagingRepository } from './repo/messaging_repository';
 type Store = EpicStore<AbstractMessagingFeature>;
 type MessagingEpic = (action$: Observable<Action>, store: Store) => Observable<MessagingAction>;
 
-/** The first wait before the chat stream is reopened after a failure; each further failure doubles it. */
+/** The first wait before the chat stream is reopened after a failure; each further failure doubles it, so a down chat service is not asked in a tight loop. */
 export const RESUBSCRIBE_FIRST_DELAY_MS = 1000;
 /** The longest wait between two attempts to reopen the chat stream. */
 export const RESUBSCRIBE_MAX_DELAY_MS = 30_000;

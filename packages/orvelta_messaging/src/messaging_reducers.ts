@@ -97,6 +97,7 @@ const setNewMessage = on(SetNewMessageMessagingAction, (state: MessagingState, a
   changeConversation(state, action.conversationId, (conversation) =>
     conversation.rebuild((b) => {
       const { message } = action;
+      // A repeated message keeps its one place: listed again, it would show twice.
       if (!conversation.messages.has(message.id)) b.messageIds = conversation.messageIds.unshift(message.id);
       b.messages = conversation.messages.set(message.id, message);
       b.seen = action.conversationId === state.currentConversationId;

@@ -26,6 +26,7 @@ const _setQuizHistories = (state: QuizState, action: SetGetQuizHistoryQuizAction
     quizHistories: state.quizHistories.set(quizHistoryKey(action.studentId, action.loId), action.quizHistory),
   });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the quiz slice. */
 export const quizReducers = reducerList<QuizState>(
   on(SetClearQuizQuizAction, _setClearQuiz),

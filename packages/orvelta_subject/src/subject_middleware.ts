@@ -39,7 +39,7 @@ export class SubjectMiddleware implements EpicSource<AbstractSubjectFeature> {
   ) {}
 
   call(action$: Observable<Action>, store: EpicStore<AbstractSubjectFeature>): Observable<Action> {
-    // A sign-out drops a pending retry: the table stays empty until the next start.
+    // A sign-out drops a pending retry: it would otherwise load the table into the signed-out app.
     const signOut$ = action$.pipe(
       ofClass(this._options.signOutAction),
       tap(() => this._cancelRetry()),

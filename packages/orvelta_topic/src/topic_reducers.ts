@@ -27,6 +27,7 @@ const _setTopicsFromChapter = (state: TopicState, action: SetTopicsFromChapterTo
 const _setTotalQuestion = (state: TopicState, action: SetTotalQuestionTopicAction) =>
   state.copyWith({ totalTopicQuestion: state.totalTopicQuestion.merge(action.totalTopicQuestion) });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the topic slice. */
 export const topicReducers = reducerList<TopicState>(
   on(SetTopicsTopicAction, _setTopics),

@@ -208,6 +208,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
           this._request(
             trigger.statusKey,
             async function* (this: UserMiddleware) {
+              // Only the signed-in account is written: a request naming another id must not change that user's profile.
               const accountId = store.state.userState.accountId;
               if (accountId === '') throw new Error(UserErrorTexts.updateUserFailed);
               const user =
@@ -291,6 +292,7 @@ export class UserMiddleware implements EpicSource<AbstractUserFeature> {
       exactly(DoUpdateUserDeviceTokenUserAction),
       inTurn(
         async function* (this: UserMiddleware, trigger: DoUpdateUserDeviceTokenUserAction): AsyncGenerator<UserAction> {
+          // Only the signed-in account's token is written: never another user's (nor by nobody signed in).
           const accountId = store.state.userState.accountId;
           if (accountId === '') throw new Error('device token not sent: nobody is signed in');
           const request = trigger.userId === accountId ? trigger : trigger.rebuild((b) => (b.userId = accountId));

@@ -51,6 +51,7 @@ export class GradeMiddleware implements EpicSource<AbstractGradeFeature> {
           let sent = false;
           return timer(GRADE_RETRY_DELAY_MS).pipe(
             map(() => ((sent = true), next)),
+            // Dropped at sign-out: a retry left running would load grades into the signed-out app.
             takeUntil(action$.pipe(ofClass(this._signOutAction))),
             finalize(() => {
               if (!sent && retry === next) retry = undefined;

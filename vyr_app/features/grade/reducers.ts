@@ -6,5 +6,6 @@ import type { GradeState } from './state';
 const _setGrades = (state: GradeState, action: SetGradesAction): GradeState =>
   state.copyWith({ grades: state.grades.merge(action.grades) });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the grade slice. */
 export const gradeReducers = reducerList<GradeState>(on(SetGradesAction, _setGrades));

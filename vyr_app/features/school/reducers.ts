@@ -14,6 +14,7 @@ const _setSchool = (state: SchoolState, action: SetSchoolsSchoolAction): SchoolS
 const _setSelectId = (state: SchoolState, action: SetSelectIdSchoolAction): SchoolState =>
   state.copyWith({ selectId: action.id });
 
+// New slices and new maps, never written in place: the store's connectors see a change only as a new value.
 /** Reducer list of the school slice; any other action gives the very same slice. */
 export const schoolReducers = reducerList<SchoolState>(
   on(SetStatusSchoolAction, _setStatus),

@@ -37,7 +37,8 @@ export class AppLocalizations {
    */
   static async load(locale: Locale): Promise<AppLocalizations> {
     const name = canonicalizedLocale(localName(locale));
-    await initializeMessages(name);
+    // A catalogue that cannot be fetched (the network gone) leaves the English texts, not a failed start.
+    await initializeMessages(name).catch(() => false);
     setDefaultLocale(name);
     return new AppLocalizations(name);
   }

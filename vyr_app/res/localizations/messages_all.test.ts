@@ -1,4 +1,4 @@
-import { findExact, findGeneratedMessagesFor, messagesExistFor } from './messages_all';
+import { findExact, findGeneratedMessagesFor, initializeMessages, messagesExistFor } from './messages_all';
 import { messages as en } from './messages_en';
 import { messages as ja } from './messages_ja';
 import { messages as vi } from './messages_vi';
@@ -105,6 +105,14 @@ describe('application catalogues', () => {
 });
 
 describe('catalogue finders', () => {
+  it('find the Japanese and Vietnamese catalogues once their locale is loaded, English at once', async () => {
+    expect(findExact('en')?.localeName).toBe('en');
+    expect([findExact('ja'), findExact('vi')]).toEqual([null, null]);
+    expect(await initializeMessages('ja')).toBe(true);
+    expect(await initializeMessages('vi_VN')).toBe(true);
+    expect([findExact('ja')?.localeName, findExact('vi')?.localeName]).toEqual(['ja', 'vi']);
+  });
+
   it.each([
     ['en', 'en'],
     ['vi', 'vi'],

@@ -1,10 +1,14 @@
 // Loading of the application catalogues into the process-wide message lookup.
-import { createCatalogueLoader } from 'platform';
+import { createCatalogueLoader, deferredCatalogue, importChunk } from 'platform';
 import { messages as messagesEn } from './messages_en';
-import { messages as messagesJa } from './messages_ja';
-import { messages as messagesVi } from './messages_vi';
 
-const appCatalogues = createCatalogueLoader({ en: messagesEn, ja: messagesJa, vi: messagesVi });
+// English is the fallback of every text and part of the program; Japanese and Vietnamese are
+// fetched when their locale is first loaded.
+const appCatalogues = createCatalogueLoader({
+  en: messagesEn,
+  ja: deferredCatalogue(() => importChunk(() => import('./messages_ja')).then((module) => module.messages)),
+  vi: deferredCatalogue(() => importChunk(() => import('./messages_vi')).then((module) => module.messages)),
+});
 
 /** Registers the application catalogue for a locale name; true when one was found and registered. */
 export const initializeMessages = appCatalogues.initializeMessages;

@@ -37,6 +37,7 @@ export function ConversationDetailScreen(): React.ReactElement {
   const navigation = useNavigation();
   const viewModel = useStoreConnector<AppState, ConversationDetailScreenVM>(ConversationDetailScreenVM.fromState);
 
+  // Every way out clears the open conversation: left set, later messages of it would arrive as already seen.
   useEffect(() => navigation.addListener('beforeRemove', () => leaveConversation(store)), [navigation, store]);
 
   usePageTitle(viewModel.title);

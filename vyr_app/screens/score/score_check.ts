@@ -23,6 +23,7 @@ export function validScoreData(givenText: string, totalText: string): ScoreEntry
   const givenScore = readScore(givenText);
   const totalScore = readScore(totalText);
   if (givenScore === undefined || totalScore === undefined) return undefined;
+  // Negative scores and a total of 0 are refused: they would store a mark no learner can have (or a division by 0).
   if (!(totalScore > 0 && givenScore >= 0 && givenScore <= totalScore)) return undefined;
   return { givenScore, totalScore };
 }

@@ -39,6 +39,7 @@ export const DEADLINE_EXCEEDED_TEXT = 'gRPC Error (4, Deadline exceeded)';
  */
 export function transportErrorRows(networkError: () => string, requestTimeout: () => string): ErrorTextRow[] {
   return [
+    // Prefixes, not whole texts: matched whole, every real connection failure would show raw.
     { literal: CONNECTION_TERMINATED_TEXT, match: 'startsWith', message: networkError },
     { literal: FAILED_HOST_LOOKUP_TEXT, match: 'startsWith', message: networkError },
     { literal: DEADLINE_EXCEEDED_TEXT, match: 'equals', message: requestTimeout },

@@ -26,10 +26,11 @@ export async function loadLocalizations(
   for (const delegate of delegates) {
     if (!kept.has(delegate.type) && delegate.isSupported(locale)) kept.set(delegate.type, delegate);
   }
-  // Started in order: each catalogue-registering load waits once before it registers, so the
-  // registrations happen in this same order.
-  const pending = [...kept].map(async ([type, delegate]) => [type, await delegate.load(locale)] as const);
-  return new LocalizationScope(locale, new Map(await Promise.all(pending)));
+  // One after another, in order: a load registers its catalogue when it ends (the application's
+  // may first fetch its chunk), and the first registration of a locale answers its lookups.
+  const loaded = new Map<LocalizationsType<unknown>, unknown>();
+  for (const [type, delegate] of kept) loaded.set(type, await delegate.load(locale));
+  return new LocalizationScope(locale, loaded);
 }
 
 /** Whether a new delegate list needs the objects loaded again in place of the old list's. */

@@ -96,6 +96,7 @@ export function PdfWidget(props: { url: string }): React.ReactElement {
     rerender((n) => n + 1);
   };
   if (viewModel.filePath === undefined) return viewModel.error ? <RetryButton onPress={retry} /> : <Spinner />;
+  // A file the view could not open gets the retry, not a blank view the teacher cannot leave behind.
   if (shownFailed === viewModel.filePath) return <RetryButton onPress={retry} />;
   const shownPath = viewModel.filePath;
   const PlatformPdf = pdfView();

@@ -84,6 +84,7 @@ export class FileGrpcService implements AbstractFileRepository {
     const partial = `${target}.download`;
     try {
       const { received, total } = await this._downloader.download(url, partial);
+      // A whole body without an announced length is kept: refused, a file from such a server could never be opened.
       if (total >= 0 && received !== total) {
         await this._fileSystem.delete(partial);
         return undefined;

@@ -48,6 +48,7 @@ function baseNameOf(name: string): string {
 /** The encoding a copy of `name` is written in: its own when the platform writes it, else JPEG. */
 function formatFor(name: string): ImageFormat {
   const own = imageFormatOf(extensionOf(name));
+  // JPEG for a format the platform cannot write (GIF, TGA, ICO...): asked for it, the shrink would fail and send nothing.
   return own !== undefined && imageEditor().formats.includes(own) ? own : 'jpeg';
 }
 
@@ -60,6 +61,7 @@ function formatFor(name: string): ImageFormat {
 export async function handleCompressed(file: LocalFile): Promise<LocalFile> {
   const editor = imageEditor();
   const { width } = await editor.sizeOf(file.path);
+  // A fresh folder, not the picture's own: a shared or read-only source folder would fail or clash.
   const folder = await freshFolder('compressed');
   const base = `compressed_${baseNameOf(file.name)}`;
   if (width > CHAT_IMAGE_MAX_WIDTH) {
@@ -130,6 +132,7 @@ export const FileUtils = {
     const compressed: LocalFile[] = [];
     for (const image of picked) {
       const { width, height } = await imageEditor().sizeOf(image.path);
+      // Named ".jpg" as the compressor writes JPEG: kept as picked, a ".png" name would hold JPEG bytes.
       const target = joinPath(await freshFolder('picked'), `${baseNameOf(image.name)}.jpg`);
       await imageEditor().render(image.path, target, {
         width: pickedWidth(width, height),

@@ -34,7 +34,7 @@ export function FullImageView({ imageUrl, onBack }: FullImageViewProps): React.R
         <Zoomable
           testID="Full Image"
           uri={imageUrl}
-          placeholder={<ActivityIndicator size="large" color="#FFFFFF" />}
+          placeholder={<ActivityIndicator aria-label={accessibilityLabel('loading')} size="large" color="#FFFFFF" />}
           backgroundColor="#000000"
         />
       </View>

@@ -14,16 +14,51 @@ export interface CatalogueLoader {
 }
 
 /**
- * Builds a package's loading routines from its catalogues by locale name; each catalogue is built
- * on first use. The catalogues are part of the program, so a loader completes at once.
+ * A catalogue kept out of the start-up code: its module (a chunk of its own on the web) is
+ * fetched when its locale is first loaded, so a teacher working in one language never fetches the
+ * others' texts.
  */
-export function createCatalogueLoader(catalogues: Readonly<Record<string, () => MessageCatalogue>>): CatalogueLoader {
-  const deferredLibraries = new Map<string, () => Promise<void>>(
-    Object.keys(catalogues).map((name) => [name, () => Promise.resolve()]),
-  );
+export interface DeferredCatalogue {
+  readonly load: () => Promise<() => MessageCatalogue>;
+}
+
+/** A catalogue whose getter `load` fetches (`load` runs the dynamic `import()` of its module). */
+export function deferredCatalogue(load: () => Promise<() => MessageCatalogue>): DeferredCatalogue {
+  return { load };
+}
+
+/**
+ * Builds a package's loading routines from its catalogues by locale name; each catalogue is built
+ * on first use. A catalogue that is part of the program is there at once; a deferred one is found
+ * once `initializeMessages` has loaded its locale.
+ */
+export function createCatalogueLoader(
+  catalogues: Readonly<Record<string, (() => MessageCatalogue) | DeferredCatalogue>>,
+): CatalogueLoader {
+  const present = new Map<string, () => MessageCatalogue>();
+  const deferredLibraries = new Map<string, () => Promise<void>>();
+  for (const [name, catalogue] of Object.entries(catalogues)) {
+    if (typeof catalogue === 'function') {
+      present.set(name, catalogue);
+      deferredLibraries.set(name, () => Promise.resolve());
+    } else {
+      let loading: Promise<void> | undefined;
+      deferredLibraries.set(name, () => {
+        loading ??= catalogue.load().then(
+          (getter) => void present.set(name, getter),
+          (error: unknown) => {
+            // A failed fetch (the network gone) is tried again at the next load of the locale.
+            loading = undefined;
+            throw error;
+          },
+        );
+        return loading;
+      });
+    }
+  }
 
   function findExact(localeName: string): MessageCatalogue | null {
-    return Object.hasOwn(catalogues, localeName) ? catalogues[localeName]() : null;
+    return present.get(localeName)?.() ?? null;
   }
 
   function messagesExistFor(localeName: string): boolean {

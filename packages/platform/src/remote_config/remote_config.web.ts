@@ -1,11 +1,6 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  activate,
-  fetchConfig,
-  getRemoteConfig,
-  getString,
-  type RemoteConfig as FirebaseRemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
+import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
 import {
   REMOTE_CONFIG_CACHE_EXPIRATION_MS,
@@ -17,50 +12,62 @@ import {
 
 const FETCH_TIMEOUT_MS = 10_000;
 
+type RemoteConfigSdk = typeof import('firebase/remote-config');
+
 function defaultApp(settings: RemoteConfigSettings): FirebaseApp {
   if (getApps().some((app) => app.name === '[DEFAULT]')) return getApp();
   return initializeApp({ apiKey: settings.apiKey, projectId: settings.projectId, appId: settings.appId || undefined });
 }
 
 /**
- * Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser). Where the
- * SDK cannot serve this project (no app id, as on the local stack), the defaults still hold and
- * every fetch fails with the SDK's reason.
+ * Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser), whose chunk
+ * is fetched on first use: the sign-in road never reads it. Until then, and where the SDK cannot
+ * serve this project (no app id, as on the local stack), the defaults hold; every fetch of such a
+ * project fails with the SDK's reason.
  */
 export class SdkRemoteConfig implements RemoteConfig {
-  private readonly _config: FirebaseRemoteConfig | undefined;
-  private readonly _unavailable: unknown;
+  private _loading: Promise<void> | undefined;
+  private _sdk: { api: RemoteConfigSdk; config: FirebaseRemoteConfig } | undefined;
+  private _unavailable: unknown;
   private readonly _local = new RemoteConfigValues();
 
-  constructor(settings: RemoteConfigSettings) {
-    let config: FirebaseRemoteConfig | undefined;
-    try {
-      if (settings.appId === '') throw new Error('Remote Config: the Firebase app id is not configured');
-      config = getRemoteConfig(defaultApp(settings));
-      config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
-      config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
-    } catch (error) {
-      this._unavailable = error;
-    }
-    this._config = config;
+  constructor(private readonly _settings: RemoteConfigSettings) {}
+
+  private load(): Promise<void> {
+    this._loading ??= (async () => {
+      try {
+        if (this._settings.appId === '') throw new Error('Remote Config: the Firebase app id is not configured');
+        const api = await importChunk(() => import('firebase/remote-config'));
+        const config = api.getRemoteConfig(defaultApp(this._settings));
+        config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
+        config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
+        this._sdk = { api, config };
+      } catch (error) {
+        this._unavailable = error;
+      }
+    })();
+    return this._loading;
   }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    if (this._config) this._config.defaultConfig = { ...defaults };
-    else this._local.setDefaults(defaults);
+    this._local.setDefaults(defaults);
+    await this.load();
+    if (this._sdk) this._sdk.config.defaultConfig = { ...defaults };
   }
 
   async fetch(): Promise<void> {
-    if (!this._config) throw this._unavailable;
-    await fetchConfig(this._config);
+    await this.load();
+    if (!this._sdk) throw this._unavailable;
+    await this._sdk.api.fetchConfig(this._sdk.config);
   }
 
   async activate(): Promise<void> {
-    if (this._config) await activate(this._config);
+    await this.load();
+    if (this._sdk) await this._sdk.api.activate(this._sdk.config);
   }
 
   getString(key: string): string {
-    return this._config ? getString(this._config, key) : this._local.getString(key);
+    return this._sdk ? this._sdk.api.getString(this._sdk.config, key) : this._local.getString(key);
   }
 }
 

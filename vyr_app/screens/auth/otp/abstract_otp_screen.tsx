@@ -133,6 +133,7 @@ export function AbstractOtpScreen({
             label={texts.otp}
             value={code}
             onChanged={setCode}
+            // Enter sends as the Send button does: a keyboard alone could otherwise never send the code.
             onSubmitted={onSend}
           />
         }

@@ -33,7 +33,7 @@ export function SettingScreen(): React.ReactElement {
       const outcome = leaveOutcome(previous, next);
       if (outcome === LoadingStatus.success)
         SnackBarAppUtils.of(scaffold).show({ title: texts.leave_class_successfully });
-      // A failed leave is told in the error look.
+      // A failed leave is told in the error look, so it never reads as a success.
       if (outcome === LoadingStatus.error)
         SnackBarAppUtils.of(scaffold).showStatus(Status.error(texts.leave_class_error));
     },
