@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
-import { signIn, startSignedInStack, unary, type SignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
+import {
+  signInCoTeacher,
+  startSignedInStack,
+  unary,
+  type SignedInStack,
+} from 'dev_backend/src/__tests__/signed_in_stack';
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { waitUntil } from 'orvelta_test_support';
 import { ChatService, pel } from 'pel_api_client';
@@ -16,14 +21,12 @@ import { timeUuid } from '../utils/time_uuid';
 import { messagingStoreAt } from './local_pel';
 
 const CONVERSATION = SEED_IDS.mathsClassConversation;
-const CO_TEACHER = { email: 'lan.pham@orvelta.test', password: 'co-teacher-password' };
 
 let stack: SignedInStack;
 let coTeacherToken: string;
 beforeAll(async () => {
   stack = await startSignedInStack();
-  await stack.stack.backend.admin.auth.createUser({ uid: SEED_IDS.coTeacher, ...CO_TEACHER });
-  coTeacherToken = await signIn(stack.stack.emulator.url, CO_TEACHER.email, CO_TEACHER.password);
+  coTeacherToken = await signInCoTeacher(stack.stack);
 }, 60_000);
 afterAll(() => stack?.stop());
 
