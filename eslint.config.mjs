@@ -65,10 +65,22 @@ export default defineConfig([
     },
   },
   {
-    // Node scripts, the local backend, benchmarks, configuration files and tests run in Node.
+    // Rules that read the types, for faults the syntax alone cannot show: a promise whose failure
+    // nobody hears, and a promise handed where a plain callback is expected. One program, the
+    // workspace's tsconfig.json, serves every file (one per tsconfig would hold several in memory).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Node scripts, the local backend, the tests' support, benchmarks, configuration files and tests run in Node.
     files: [
       'scripts/**',
       'dev_backend/**',
+      'packages/orvelta_test_support/**',
       'bench/**',
       'e2e/**',
       '**/*.config.{js,mjs,cjs}',

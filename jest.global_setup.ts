@@ -1,6 +1,6 @@
 // Once per jest run, before any suite: the one Auth emulator every suite shares (by its address).
 import { startAuthEmulator } from './dev_backend/src/emulator/auth_emulator';
-import { TEST_RUN_AUTH_EMULATOR_SETTING } from './dev_backend/src/__tests__/test_run_auth_emulator';
+import { TEST_RUN_AUTH_EMULATOR_SETTING } from 'orvelta_test_support';
 
 /** What the teardown stops; set-up and teardown run in the runner's own process. */
 export const RUN = globalThis as { orveltaAuthEmulator?: { stop(): Promise<void> } };

@@ -1,6 +1,6 @@
-// Checks that every workspace package declares what its sources import, that the app declares every
-// native module a package imports, and that autolinking lists, for android and ios, every native
-// module the phone bundle reaches. Prints each fault and exits non-zero on any.
+// Checks that every workspace package declares what its sources import, that no package lists one
+// that does not stand below it, that the app declares every native module a package imports, and
+// that autolinking lists, for android and ios, every native module the phone bundle reaches. Prints each fault and exits non-zero on any.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import {
@@ -36,6 +36,39 @@ for (const pkg of packages) {
     } catch {
       // Not installed at the root: the undeclared-import check above names it if it matters.
     }
+  }
+}
+
+// Floors: a package stands one floor above the highest workspace package it lists, dev dependencies
+// included, so a package can list only packages below it. A listing that leads back to the package
+// itself (through any chain of listings) lists a package of its own floor or higher.
+const listed = new Map(
+  packages.map((pkg) => [
+    pkg.manifest.name,
+    [...declaredNames(pkg.manifest)].filter((name) => workspaceNames.has(name) && name !== pkg.manifest.name),
+  ]),
+);
+const folderOf = new Map(packages.map((pkg) => [pkg.manifest.name, pkg.folder]));
+
+/** A chain of listings from `from` to `to`, or undefined when `from` reaches no `to`. */
+function listingChain(from, to, seen = new Set()) {
+  if (from === to) return [to];
+  if (seen.has(from)) return undefined;
+  seen.add(from);
+  for (const next of listed.get(from)) {
+    const chain = listingChain(next, to, seen);
+    if (chain) return [from, ...chain];
+  }
+  return undefined;
+}
+
+for (const [name, names] of listed) {
+  for (const other of names) {
+    const back = listingChain(other, name);
+    if (back)
+      faults.push(
+        `${folderOf.get(name)}/package.json lists "${other}", which does not stand below it (${[name, ...back].join(' → ')})`,
+      );
   }
 }
 

@@ -67,7 +67,8 @@ async function checks() {
   await step('native projects', 'node', ['scripts/check_prebuild.mjs']);
   await step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
   await step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
-  await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  // The whole workspace with Node's and jest's types, then the app's code alone as each bundle resolves it, without them.
+  await step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
   // Lint errors fail the run; warnings are shown.
   await step('lint', 'npm', ['run', '--silent', 'lint']);
   // The JavaScript bundle of each phone platform (no device or native compiler needed): it fails on
@@ -93,7 +94,11 @@ async function checks() {
 async function tests() {
   // The end-to-end run builds its web exports in its set-up and starts each file once its export
   // is made, so it need not wait for jest.
-  await Promise.all([jestStep('jest', ['--ci']), jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci'])]);
+  // Half the cores for jest: it ends well before the end-to-end tests, which share the machine with it.
+  await Promise.all([
+    jestStep('jest', ['--ci', '--maxWorkers=50%']),
+    jestStep('e2e', ['-c', 'e2e/jest.config.js', '--runInBand', '--ci']),
+  ]);
 }
 
 if (await step('generate', 'node', ['scripts/generate.mjs'])) await Promise.all([checks(), tests()]);

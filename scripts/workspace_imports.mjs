@@ -84,12 +84,16 @@ const toolingFolders = ['scripts', 'bench', 'patches'];
 /** The root package.json with the tooling files it answers for. */
 export function rootTooling() {
   const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const workspaceDirs = workspacePackages().map((pkg) => pkg.dir);
   const files = [
     ...readdirSync(root)
       .filter((name) => sourcePattern.test(name))
       .map((name) => path.join(root, name)),
     ...toolingFolders.flatMap((folder) => sourceFiles(path.join(root, folder))),
-  ].filter((file) => !file.includes(`${path.sep}fixtures${path.sep}`));
+  ]
+    .filter((file) => !file.includes(`${path.sep}fixtures${path.sep}`))
+    // A workspace inside a tooling folder (the start-up benchmark's minimal app) answers for its own.
+    .filter((file) => !workspaceDirs.some((dir) => file.startsWith(dir + path.sep)));
   return { folder: '.', dir: root, manifest, files };
 }
 

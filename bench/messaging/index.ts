@@ -13,7 +13,7 @@ import {
 } from 'orvelta_messaging/src/messaging_actions';
 import { messagingStoreAt } from 'orvelta_messaging/src/__tests__/local_pel';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatServiceClient, pel } from 'pel_api_client';
 import type { PelReply, PelRequest } from './local_pel';
 

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   let written = 0;
   const frame = encodeGrpcMessage(new Uint8Array(MESSAGE_BYTES).fill(0x61));
   const server = http2.createServer();
-  server.on('stream', async (stream) => {
+  const serve = async (stream: http2.ServerHttp2Stream) => {
     stream.on('error', () => undefined);
     stream.respond({ ':status': 200, 'content-type': 'application/grpc' }, { waitForTrailers: true });
     stream.once('wantTrailers', () => stream.sendTrailers({ 'grpc-status': '0' }));
@@ -33,6 +33,10 @@ async function main(): Promise<void> {
       if (!stream.write(frame)) await drained(stream);
     }
     stream.end();
+  };
+  // A failed stream ends the stream, not the benchmark's process.
+  server.on('stream', (stream) => {
+    serve(stream).catch((error: unknown) => stream.destroy(error as Error));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;

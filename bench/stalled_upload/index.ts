@@ -6,7 +6,7 @@ import { callOptions } from '../../packages/orvelta_grpc_runtime/src/call/call_o
 import type { Http2Connector } from '../../packages/orvelta_grpc_runtime';
 import { OrveltaClientChannel } from '../../packages/orvelta_grpc/src/channel/grpc';
 import { ChannelCredentials, channelOptions } from '../../packages/orvelta_grpc/src/connection/channel_options';
-import { settled, stallingProxy, startWideWindowServer } from '../../packages/orvelta_grpc/src/__tests__/test_servers';
+import { settled, stallingProxy, startWideWindowServer } from 'orvelta_test_support';
 import { SocketHttp2Connector } from '../../packages/orvelta_http2_socket';
 import { NodeByteSocketConnector } from '../../packages/orvelta_http2_socket/src/node_byte_socket';
 import { NodeHttp2Connector } from '../../packages/platform/src/http2/node_http2_connector';

@@ -1,4 +1,4 @@
-import { connectEmulatorAdmin, type EmulatorAdmin } from './auth/firebase_admin';
+import { connectEmulatorAdmin, type EmulatorAdmin } from 'orvelta_test_support';
 import { firebaseTokenVerifier } from './auth/token_verifier';
 import { clearEmulatorAccounts, startAuthEmulator, type AuthEmulator } from './emulator/auth_emulator';
 import { seedTeacherAccount } from './emulator/emulator_accounts';

@@ -13,7 +13,7 @@ import {
 import { nodeDownloader } from 'orvelta_file/src/__tests__/file_http_server';
 import { tempFileSystem } from 'orvelta_file/src/__tests__/upload_test_server';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import {
   DoGetTeacherAccountUserAction,
   DoUpdateUserAction,

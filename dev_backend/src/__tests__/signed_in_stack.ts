@@ -4,7 +4,7 @@ import { startDevStack, type DevStack, type DevStackOptions } from '../dev_backe
 import { grpcServiceDefinition } from '../grpc/service_definition';
 import { httpRequest } from '../http/http_request';
 import { SEED_IDS, SEED_TEACHER } from '../store/seed';
-import { testRunAuthEmulator } from './test_run_auth_emulator';
+import { testRunAuthEmulator } from 'orvelta_test_support';
 
 /** Password the test stacks give the seeded teacher's e-mail account. */
 export const TEACHER_PASSWORD = 'test-password-1';

@@ -3,7 +3,7 @@ import { startSignedInStack, type SignedInStack } from 'dev_backend/src/__tests_
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { type Action, createAppStore, epicMiddleware, Logger, Status } from 'orvelta_core';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { memoryPreferences, type Preferences } from 'platform';
 import { ClassClient } from 'ziv_api_client';
 import { waitUntil } from 'orvelta_test_support';

@@ -15,7 +15,7 @@ const CONNECTION_CODES = new Set([
 
 /** Turns a failure of a TCP connect or TLS upgrade to host:port into an Error carrying the failure text. */
 export function socketFailureError(error: unknown, host: string, port: number, duringTls: boolean): Error {
-  const code = (error as NodeJS.ErrnoException | null)?.code;
+  const code = (error as { code?: string } | null)?.code;
   const detail = error instanceof Error ? error.message : String(error);
   if (code !== undefined && HOST_LOOKUP_CODES.has(code)) return new Error(hostLookupFailureText(host, code));
   if (code !== undefined && CONNECTION_CODES.has(code)) {

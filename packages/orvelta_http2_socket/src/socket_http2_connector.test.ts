@@ -3,9 +3,8 @@ import http2 from 'node:http2';
 import net from 'node:net';
 
 import type { Http2HeaderList, Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
-import { waitUntil } from 'orvelta_test_support';
+import { waitUntil, startHttp2Server } from 'orvelta_test_support';
 
-import { startHttp2Server } from './__tests__/http2_test_server';
 import { SocketHttp2Connector } from './socket_http2_connector';
 import { NodeByteSocketConnector } from './node_byte_socket';
 import { encodeFrame, ErrorCode, FrameReader, FrameType } from './frames';
@@ -36,12 +35,15 @@ function exchange(transport: Http2Transport, body: Uint8Array[] = [], headers = 
     onTrailers: () => undefined,
     onClose,
   });
-  for (const chunk of body) stream.write(chunk);
-  stream.end();
+  // Each chunk waits for the one before it to leave the transport's buffer.
+  const sent = body
+    .reduce<Promise<void>>((previous, chunk) => previous.then(() => stream.write(chunk)), Promise.resolve())
+    .then(() => stream.end());
+  const finished = Promise.all([sent, closed]).then(([, failure]) => failure);
   return {
     headers: new Promise((resolve) => (onHeaders = resolve)),
-    body: closed.then(() => Buffer.concat(chunks)),
-    closed,
+    body: finished.then(() => Buffer.concat(chunks)),
+    closed: finished,
   };
 }
 

@@ -6,7 +6,7 @@ import tls from 'node:tls';
 
 import type { Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
 
-import { makeLocalhostCertificate } from './__tests__/localhost_certificate';
+import { makeLocalhostCertificate } from 'orvelta_test_support';
 import { trustOnNode } from './__tests__/tcp_socket_on_node';
 import { NodeByteSocketConnector } from './node_byte_socket';
 import { SocketHttp2Connector } from './socket_http2_connector';

@@ -36,7 +36,8 @@ export function SignOutRow(): React.ReactElement {
       content: texts.sure_to_sign_out,
       title: texts.sign_out,
       positiveText: texts.sign_out,
-      positiveCallback: () => signOutTeacher(store),
+      // The sign-out reports its own failures and resets the app all the same: nothing waits for it.
+      positiveCallback: () => void signOutTeacher(store),
     });
   return (
     <SafeAreaView edges={['bottom']} style={styles.area}>

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

@@ -18,17 +18,16 @@ import { OrveltaClientChannel } from './grpc';
 import {
   EchoPath,
   NO_OPTIONS,
-  flood,
   resetStream,
   settled,
   stallingProxy,
   startGrpcServer,
   startWideWindowServer,
   startRawHttp2Server,
-  testChannelOptions,
   textMethod,
   until,
-} from '../__tests__/test_servers';
+} from 'orvelta_test_support';
+import { flood, testChannelOptions } from '../__tests__/test_channel';
 
 const MB = 1024 * 1024;
 const method = textMethod('/t.Faults/Call');

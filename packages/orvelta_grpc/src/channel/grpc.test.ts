@@ -1,17 +1,16 @@
 /** @jest-environment node */
 import { responseFuture } from 'orvelta_grpc_runtime';
-import { makeLocalhostCertificate } from 'orvelta_http2_socket/src/__tests__/localhost_certificate';
-
-import { ChannelCredentials } from '../connection/channel_options';
 import {
+  makeLocalhostCertificate,
   NO_OPTIONS,
   answer,
   startRawHttp2Server,
   startTlsHttp2Server,
-  testChannelOptions,
-  testConnector,
   textMethod,
-} from '../__tests__/test_servers';
+} from 'orvelta_test_support';
+
+import { ChannelCredentials } from '../connection/channel_options';
+import { testChannelOptions, testConnector } from '../__tests__/test_channel';
 import { GrpcClientChannel } from './grpc';
 
 const method = textMethod('/t.S/M');

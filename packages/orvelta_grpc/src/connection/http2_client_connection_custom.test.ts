@@ -2,24 +2,23 @@
 import http2 from 'node:http2';
 import net from 'node:net';
 import { callOptions, responseFuture, responseStream } from 'orvelta_grpc_runtime';
-import { waitUntil } from 'orvelta_test_support';
-
-import { OrveltaClientChannel } from '../channel/grpc';
-import { GrpcCaller } from '../caller';
 import {
   EchoPath,
   NO_OPTIONS,
   answer,
   closedPort,
   holdOpen,
-  recordingConnector,
   sleep,
   startGrpcServer,
   startRawHttp2Server,
-  testChannelOptions,
   textMethod,
   until,
-} from '../__tests__/test_servers';
+  waitUntil,
+} from 'orvelta_test_support';
+
+import { OrveltaClientChannel } from '../channel/grpc';
+import { GrpcCaller } from '../caller';
+import { recordingConnector, testChannelOptions } from '../__tests__/test_channel';
 import { ChannelCredentials, type ChannelOptions } from './channel_options';
 
 const unary = textMethod(EchoPath.UNARY);

@@ -1,6 +1,6 @@
 import { createAppStore, epicMiddleware } from 'orvelta_core';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatServiceClient } from 'pel_api_client';
 import { UploadServiceClient } from 'ziv_api_client';
 import { MessagingMiddleware } from '../messaging_middleware';

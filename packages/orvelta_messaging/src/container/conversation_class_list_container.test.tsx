@@ -32,7 +32,9 @@ describe('ConversationClassListContainer', () => {
       loaded,
     );
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => pull().props.onRefresh());
+    await act(() => {
+      pull().props.onRefresh();
+    });
     expect(pull().props.refreshing).toBe(false);
     const refreshes = dispatched.filter((a) => a instanceof DoGetConversationsByClassMessagingAction);
     expect(refreshes.map((a) => [a.isRefresh, a.classId])).toEqual([[true, CLASS_ID]]);

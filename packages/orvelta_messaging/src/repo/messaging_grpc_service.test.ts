@@ -4,7 +4,7 @@ import { timestampFromMs, TimestampSchema } from '@bufbuild/protobuf/wkt';
 import type * as grpc from '@grpc/grpc-js';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatService, ChatServiceClient, pel } from 'pel_api_client';
 import { firstValueFrom, toArray } from 'rxjs';
 import { UploadService, UploadServiceClient, ziv } from 'ziv_api_client';

@@ -2,9 +2,8 @@
 import http2 from 'node:http2';
 
 import type { Http2StreamFailure, Http2Transport } from 'orvelta_grpc_runtime';
-import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
+import { startHttp2Server, waitUntil } from 'orvelta_test_support';
 
-import { waitUntil } from 'orvelta_test_support';
 import { NodeHttp2Connector } from './node_http2_connector';
 
 function openAndWait(transport: Http2Transport): { closed: Promise<Http2StreamFailure | null> } {

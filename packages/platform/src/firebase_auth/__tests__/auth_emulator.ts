@@ -1,11 +1,14 @@
 // The SDK captures `fetch` when it loads: Node's own must be in place first.
 import './node_fetch';
 import { randomUUID } from 'node:crypto';
-import type { AuthEmulator } from 'dev_backend';
-import { testRunAuthEmulator } from 'dev_backend/src/__tests__/test_run_auth_emulator';
-import { connectEmulatorAdmin, type EmulatorAdmin } from 'dev_backend/src/auth/firebase_admin';
 import { deleteApp, getApps } from 'firebase/app';
 import type { Auth as AdminAuth } from 'firebase-admin/auth';
+import {
+  connectEmulatorAdmin,
+  type EmulatorAdmin,
+  testRunAuthEmulator,
+  type TestRunAuthEmulator as AuthEmulator,
+} from 'orvelta_test_support';
 import { fetch as nodeFetch } from 'undici';
 import { SdkFirebaseAuth } from '../sdk_firebase_auth';
 

@@ -1,18 +1,12 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
+import { ChatService, ChatServiceClient, pel } from 'pel_api_client';
 import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
-import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
+import { startServiceServer } from '../__tests__/grpc_service_adapter';
+import { testChannelOptions } from '../__tests__/test_channel';
 
 import { waitUntil } from 'orvelta_test_support';
-import {
-  ChatService,
-  MessageResponseSchema,
-  SubscribeRequestSchema,
-  SubscribeResponseSchema,
-} from '../gen/orvelta/pel/chat_pb';
-import { ChatServiceClient } from './chat_service_client';
 
 describe('ChatServiceClient', () => {
   it('keeps Subscribe open, yielding each message, until the caller cancels it', async () => {
@@ -26,8 +20,8 @@ describe('ChatServiceClient', () => {
             const timer = setInterval(() => {
               n += 1;
               call.write(
-                create(SubscribeResponseSchema, {
-                  event: { case: 'messageResponse', value: create(MessageResponseSchema, { messageId: `m${n}` }) },
+                create(pel.SubscribeResponseSchema, {
+                  event: { case: 'messageResponse', value: create(pel.MessageResponseSchema, { messageId: `m${n}` }) },
                 }),
               );
             }, 10);
@@ -42,7 +36,7 @@ describe('ChatServiceClient', () => {
     try {
       const channel = new OrveltaClientChannel('127.0.0.1', server.port, testChannelOptions());
       const client = new ChatServiceClient(channel, callOptions());
-      const stream = client.subscribe(create(SubscribeRequestSchema, {}));
+      const stream = client.subscribe(create(pel.SubscribeRequestSchema, {}));
       const ids: string[] = [];
       await expect(
         (async () => {

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { startWebRelay } from 'dev_backend/src/relay/web_relay';
+import { startWebRelay } from './web_relay';
 import type { Http2ConnectTarget, Http2Connector, Http2HeaderList, Http2Transport } from 'orvelta_grpc_runtime';
 import { SocketHttp2Connector } from 'orvelta_http2_socket';
-import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
+import { startHttp2Server } from 'orvelta_test_support';
 import { NodeByteSocketConnector } from 'orvelta_http2_socket/src/node_byte_socket';
 
-import { NodeHttp2Connector } from './node_http2_connector';
-import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
+import { NodeHttp2Connector } from 'platform/node_http2';
+import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 

@@ -1,17 +1,10 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
+import { UploadService, UploadServiceClient, ziv } from 'ziv_api_client';
 import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
-import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
-
-import {
-  UploadRequestSchema,
-  UploadResponseSchema,
-  UploadService,
-  type UploadRequest,
-} from '../gen/orvelta/ziv/upload_pb';
-import { UploadServiceClient } from './upload_service_client';
+import { startServiceServer } from '../__tests__/grpc_service_adapter';
+import { testChannelOptions } from '../__tests__/test_channel';
 
 describe('UploadServiceClient', () => {
   it("streams the caller's requests in order and completes with the one UploadResponse", async () => {
@@ -19,11 +12,14 @@ describe('UploadServiceClient', () => {
       [
         UploadService,
         {
-          Upload: (call: grpc.ServerReadableStream<UploadRequest, unknown>, callback: grpc.sendUnaryData<unknown>) => {
+          Upload: (
+            call: grpc.ServerReadableStream<ziv.UploadRequest, unknown>,
+            callback: grpc.sendUnaryData<unknown>,
+          ) => {
             const chunks: string[] = [];
-            call.on('data', (request: UploadRequest) => chunks.push(new TextDecoder().decode(request.payload)));
+            call.on('data', (request: ziv.UploadRequest) => chunks.push(new TextDecoder().decode(request.payload)));
             call.on('end', () =>
-              callback(null, create(UploadResponseSchema, { url: `https://files/${chunks.join('')}` })),
+              callback(null, create(ziv.UploadResponseSchema, { url: `https://files/${chunks.join('')}` })),
             );
           },
         },
@@ -36,7 +32,7 @@ describe('UploadServiceClient', () => {
         for (const part of ['ab', 'cd', 'ef']) {
           // Each part on a later turn of the event loop, as a file read hands them over.
           await new Promise((resolve) => setImmediate(resolve));
-          yield create(UploadRequestSchema, { payload: new TextEncoder().encode(part), extension: '.png' });
+          yield create(ziv.UploadRequestSchema, { payload: new TextEncoder().encode(part), extension: '.png' });
         }
       }
       await expect(client.upload(chunks())).resolves.toMatchObject({ url: 'https://files/abcdef' });

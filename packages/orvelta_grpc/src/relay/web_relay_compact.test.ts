@@ -2,15 +2,8 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc';
-import {
-  EchoPath,
-  NO_OPTIONS,
-  flood,
-  startGrpcServer,
-  startRawHttp2Server,
-  testChannelOptions,
-  textMethod,
-} from 'orvelta_grpc/src/__tests__/test_servers';
+import { EchoPath, NO_OPTIONS, startGrpcServer, startRawHttp2Server, textMethod } from 'orvelta_test_support';
+import { flood, testChannelOptions } from '../__tests__/test_channel';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';
 import {
   BridgeRecordReader,
@@ -21,7 +14,7 @@ import {
   RecordKind,
 } from 'platform/web_bridge';
 
-import { startWebRelay } from './web_relay';
+import { startWebRelay } from 'dev_backend/src/relay/web_relay';
 
 const WEB_ORIGIN = 'http://127.0.0.1:8080';
 

@@ -1,17 +1,10 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
+import { Class, ClassClient, ziv } from 'ziv_api_client';
 import { OrveltaClientChannel, callOptions, methodDescriptorOf } from 'orvelta_grpc';
-import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
-import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_servers';
-
-import {
-  Class,
-  CreateClassRequestSchema,
-  CreateClassResponseSchema,
-  type CreateClassRequest,
-} from '../gen/orvelta/ziv/class_pb';
-import { ClassClient } from './class_client';
+import { startServiceServer } from '../__tests__/grpc_service_adapter';
+import { testChannelOptions } from '../__tests__/test_channel';
 
 describe('ClassClient', () => {
   const metadataSeen: Array<Record<string, unknown>> = [];
@@ -24,11 +17,11 @@ describe('ClassClient', () => {
         Class,
         {
           CreateClass: (
-            call: grpc.ServerUnaryCall<CreateClassRequest, unknown>,
+            call: grpc.ServerUnaryCall<ziv.CreateClassRequest, unknown>,
             callback: grpc.sendUnaryData<unknown>,
           ) => {
             metadataSeen.push(call.metadata.getMap());
-            callback(null, create(CreateClassResponseSchema, { classId: call.request.schoolId * 10 }));
+            callback(null, create(ziv.CreateClassResponseSchema, { classId: call.request.schoolId * 10 }));
           },
         },
       ],
@@ -46,8 +39,8 @@ describe('ClassClient', () => {
   afterAll(() => server.close());
 
   it('sends a request message and decodes the reply, carrying the default metadata on every call', async () => {
-    const first = await client.createClass(create(CreateClassRequestSchema, { schoolId: 4, className: '7A' }));
-    const second = await client.createClass(create(CreateClassRequestSchema, { schoolId: 5 }));
+    const first = await client.createClass(create(ziv.CreateClassRequestSchema, { schoolId: 4, className: '7A' }));
+    const second = await client.createClass(create(ziv.CreateClassRequestSchema, { schoolId: 5 }));
     expect([first.classId, second.classId]).toEqual([40, 50]);
     expect(metadataSeen).toEqual([
       expect.objectContaining({ token: 'id-token', pkg: 'app.orvelta.teacher', version: '2.0.4' }),

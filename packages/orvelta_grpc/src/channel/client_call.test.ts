@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { waitUntil } from 'orvelta_test_support';
 import { ziv } from 'ziv_api_client';
 
-import { encodeGrpcMessage } from '../framing/message_framing';
-import { decodeMessage } from '../wire/decode_message';
-import { responseFuture, responseStream } from './responses';
+import { decodeMessage, encodeGrpcMessage, responseFuture, responseStream } from 'orvelta_grpc_runtime';
 
-import { OrveltaClientChannel } from 'orvelta_grpc/src/channel/grpc';
+import { OrveltaClientChannel } from './grpc';
 import {
   EchoPath,
   NO_OPTIONS,
@@ -15,9 +12,10 @@ import {
   sleep,
   startGrpcServer,
   startRawHttp2Server,
-  testChannelOptions,
   textMethod,
-} from 'orvelta_grpc/src/__tests__/test_servers';
+  waitUntil,
+} from 'orvelta_test_support';
+import { testChannelOptions } from '../__tests__/test_channel';
 
 const unary = textMethod(EchoPath.UNARY);
 const count = textMethod(EchoPath.COUNT);

@@ -6,14 +6,13 @@ import {
   EchoPath,
   NO_OPTIONS,
   answer,
-  flood,
   settled,
   startGrpcServer,
   startRawHttp2Server,
-  testChannelOptions,
   textMethod,
   until,
-} from 'orvelta_grpc/src/__tests__/test_servers';
+} from 'orvelta_test_support';
+import { flood, testChannelOptions } from '../__tests__/test_channel';
 import { callOptions } from 'orvelta_grpc_runtime';
 import {
   encodeDataFrame,
@@ -23,7 +22,7 @@ import {
   type BridgeSocket,
 } from 'platform/web_bridge';
 
-import { startWebRelay } from './web_relay';
+import { startWebRelay } from 'dev_backend/src/relay/web_relay';
 
 const WEB_ORIGIN = 'http://127.0.0.1:8080';
 

@@ -2,7 +2,7 @@ import { create, toBinary, type DescMessage } from '@bufbuild/protobuf';
 import { pel } from 'pel_api_client';
 import { ziv } from 'ziv_api_client';
 
-import { decodeMessage, WireDecodeError } from './decode_message';
+import { decodeMessage, WireDecodeError } from 'orvelta_grpc_runtime';
 
 const bytes = (hex: string) => Uint8Array.from((hex.match(/[0-9a-f]{2}/g) ?? []).map((b) => parseInt(b, 16)));
 const hex = (data: Uint8Array) => Array.from(data, (b) => b.toString(16).padStart(2, '0')).join(' ');

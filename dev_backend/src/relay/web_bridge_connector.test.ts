@@ -3,7 +3,7 @@ import net from 'node:net';
 
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { startWebRelay } from 'dev_backend/src/relay/web_relay';
+import { startWebRelay } from './web_relay';
 import {
   connectTimeoutText,
   MAX_HEADER_LIST_BYTES,
@@ -11,12 +11,11 @@ import {
   type Http2Connector,
   type Http2StreamListener,
 } from 'orvelta_grpc_runtime';
-import { startHttp2Server } from 'orvelta_http2_socket/src/__tests__/http2_test_server';
+import { startHttp2Server, waitUntil } from 'orvelta_test_support';
 import { startScriptedHttp2Server } from 'orvelta_http2_socket/src/__tests__/scripted_http2_server';
-import { waitUntil } from 'orvelta_test_support';
 
-import { NodeHttp2Connector } from './node_http2_connector';
-import { WebBridgeConnector, type BridgeSocket } from './web_bridge_connector';
+import { NodeHttp2Connector } from 'platform/node_http2';
+import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 
@@ -74,7 +73,7 @@ describe('WebBridgeConnector', () => {
         ],
         ignoring(streamClosed),
       );
-      stream.write(new Uint8Array(100));
+      await stream.write(new Uint8Array(100));
       await started;
       const finished = transport.finish();
       expect(transport.isOpen).toBe(false);
@@ -87,7 +86,7 @@ describe('WebBridgeConnector', () => {
           ignoring(() => undefined),
         ),
       ).toThrow('HTTP/2 transport is not open');
-      stream.write(new Uint8Array(100));
+      await stream.write(new Uint8Array(100));
       stream.end();
       expect(await closed).toBeNull();
       await finished;
