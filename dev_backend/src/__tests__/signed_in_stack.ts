@@ -3,7 +3,7 @@ import { credentials, makeGenericClientConstructor, Metadata, type Client, type 
 import { startDevStack, type DevStack, type DevStackOptions } from '../dev_backend';
 import { grpcServiceDefinition } from '../grpc/service_definition';
 import { httpRequest } from '../http/http_request';
-import { SEED_TEACHER } from '../store/seed';
+import { SEED_IDS, SEED_TEACHER } from '../store/seed';
 import { testRunAuthEmulator } from 'orvelta_test_support';
 
 /** Password the test stacks give the seeded teacher's e-mail account. */
@@ -44,6 +44,23 @@ export async function signIn(emulatorUrl: string, email: string, password: strin
   const body = reply.json<{ idToken?: string }>();
   if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.idToken;
+}
+
+/** The sign-in account of the maths class's second teacher (the seed gives only the first one an account). */
+const CO_TEACHER = { uid: SEED_IDS.coTeacher, email: 'lan.pham@orvelta.test', password: 'co-teacher-password' };
+
+/**
+ * Signs the seeded co-teacher in, making her account first; the test files of a run share one
+ * Auth emulator, so an account an earlier file made is taken as it is.
+ */
+export async function signInCoTeacher(stack: DevStack): Promise<string> {
+  const { auth } = stack.backend.admin;
+  try {
+    await auth.updateUser(CO_TEACHER.uid, { email: CO_TEACHER.email, password: CO_TEACHER.password });
+  } catch {
+    await auth.createUser(CO_TEACHER);
+  }
+  return signIn(stack.emulator.url, CO_TEACHER.email, CO_TEACHER.password);
 }
 
 /** A running stack with the seeded teacher signed in, and clients of its gRPC server. */

@@ -3,13 +3,11 @@ import { create } from '@bufbuild/protobuf';
 import { status, type ServiceError } from '@grpc/grpc-js';
 import { ChatService, pel } from 'pel_api_client';
 import { Class } from 'ziv_api_client';
-import { signIn, startSignedInStack, unary, type SignedInStack } from '../../__tests__/signed_in_stack';
+import { signInCoTeacher, startSignedInStack, unary, type SignedInStack } from '../../__tests__/signed_in_stack';
 import { CLASS_CODE_LENGTH } from '../../store/dev_store';
 import { SEED_IDS, SEED_TEACHER } from '../../store/seed';
 
 const [an] = SEED_IDS.learners;
-const CO_TEACHER_EMAIL = 'lan.pham@orvelta.test';
-const CO_TEACHER_PASSWORD = 'co-teacher-password';
 
 describe('class RPCs of the local backend', () => {
   let session: SignedInStack;
@@ -18,12 +16,7 @@ describe('class RPCs of the local backend', () => {
   beforeAll(async () => {
     session = await startSignedInStack();
     // The seeded maths class's second owner joined it by code; it signs in with an account of its own.
-    await session.stack.backend.admin.auth.createUser({
-      uid: SEED_IDS.coTeacher,
-      email: CO_TEACHER_EMAIL,
-      password: CO_TEACHER_PASSWORD,
-    });
-    coTeacherToken = await signIn(session.stack.emulator.url, CO_TEACHER_EMAIL, CO_TEACHER_PASSWORD);
+    coTeacherToken = await signInCoTeacher(session.stack);
   }, 60000);
 
   afterEach(() => session.stack.backend.store.reset());
