@@ -29,7 +29,7 @@ import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
 import { signInMetadata } from './features/sign_in_metadata';
 import { resolveRoute, RootStack, type ScreenLayout } from './navigation/root_stack';
-import { isPageRoute } from './navigation/routes';
+import { isPageRoute, loadSignedInScreens } from './navigation/routes';
 import { pageTitle } from './navigation/page_titles';
 import { APP_FONT_FACES } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
@@ -108,6 +108,9 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
     void screenOrientation().setPreferredOrientations(PORTRAIT_ORIENTATIONS);
     store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
     store.dispatch(new DoGetRemoteConfigureSubjectAction(buildSettings.env === Env.production));
+    // The screens past the sign-in come in a chunk of their own, fetched once the first screen is up;
+    // a fetch that fails here is tried again by the first of those screens that opens.
+    loadSignedInScreens().catch(() => undefined);
   }, [store]);
 
   // Screens wider than 600 (not exactly 600) prefer landscape.

@@ -1,9 +1,7 @@
 import { makeLocale } from 'platform';
 import { AppLocalizations } from '../res/localizations/app_localizations';
-import { FULL_IMAGE_ROUTE_NAME } from '../screens/message/full_image_page';
-import { STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
 import { pageTitle } from './page_titles';
-import { RouteNames } from '../features/navigation/route_names';
+import { FULL_IMAGE_ROUTE_NAME, RouteNames, STUDY_GUIDE_ROUTE_NAME } from '../features/navigation/route_names';
 
 describe('pageTitle', () => {
   it.each(['en', 'vi', 'ja'])('gives every page route its own title before the app name in %s', async (language) => {

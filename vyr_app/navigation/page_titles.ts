@@ -1,7 +1,5 @@
 import type { AppLocalizations } from '../res/localizations/app_localizations';
-import { FULL_IMAGE_ROUTE_NAME } from '../screens/message/full_image_page';
-import { STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
-import { RouteNames } from '../features/navigation/route_names';
+import { FULL_IMAGE_ROUTE_NAME, RouteNames, STUDY_GUIDE_ROUTE_NAME } from '../features/navigation/route_names';
 
 /** The app's name, the title of pages without one of their own and the end of every other title. */
 const APP_NAME = 'Orvelta';

@@ -1,6 +1,6 @@
 import { OrderedMap } from 'immutable';
-import React from 'react';
-import { HomeScreen } from '../screens/home/home_screen';
+import React, { useEffect, useState } from 'react';
+import { importChunk } from 'platform';
 import { EmailLoginScreen } from '../screens/auth/login/email_login_screen';
 import { PhoneLoginScreen } from '../screens/auth/login/phone_login_screen';
 import { LoginOtpScreen } from '../screens/auth/otp/login_otp_screen';
@@ -9,35 +9,64 @@ import { ForgotPasswordScreen } from '../screens/auth/forget_password_screen';
 import { SignUpInfoScreen } from '../screens/auth/sign_up_info_screen';
 import { SignUpScreen } from '../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../screens/auth/submitted_email_screen';
-import { EditUserScreen } from '../screens/edit/edit_user_screen';
-import {
-  FirstInviteLearnerToClassScreen,
-  InviteLeanerToClassScreen,
-  InviteTeacherToClassScreen,
-} from '../screens/class/class_code_screen/share_class_code_screens';
-import { CreateClassScreen, CreateFirstClassScreen } from '../screens/class/create/create_class_screen';
-import { EditClassScreen } from '../screens/class/edit/edit_class_screen';
-import { JoinClassScreen } from '../screens/class/join/join_class_screen';
-import { AssignmentDetailScreen } from '../screens/assignment/assignment_detail_screen';
-import { CreateAssignmentScreen } from '../screens/assignment/create_assignment_screen';
-import {
-  CreateSetDateAssignmentScreen,
-  EditSetDateAssignmentScreen,
-} from '../screens/assignment/set_date_assignment_screen';
-import { LOScreen, ViewLOScreen } from '../screens/lo/lo_screen';
-import { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../screens/question/question_screen';
-import { Stg, STUDY_GUIDE_ROUTE_NAME } from '../screens/study_guide/stg';
-import { FULL_IMAGE_ROUTE_NAME, FullImagePage } from '../screens/message/full_image_page';
-import { StudyGuideScreen } from '../screens/study_guide/study_guide_screen';
-import { SubjectScreen } from '../screens/subject/subject_screen';
-import { TopicScreen } from '../screens/topic/topic_screen';
 import { MathJaxServerWidget } from 'orvelta_math_jax';
-import { LearnerProgressScreen } from '../screens/learner_progress/learner_progress_screen';
-import { ScoreAssignmentScreen } from '../screens/score/score_assignment_screen';
-import { ConversationDetailScreen } from '../screens/message/conversation_detail_screen';
-import { CreateConversationScreen } from '../screens/message/create_conversation_screen';
-import { RouteNames as R, SPLASH_ROUTE_NAME } from '../features/navigation/route_names';
+import {
+  FULL_IMAGE_ROUTE_NAME,
+  RouteNames as R,
+  SPLASH_ROUTE_NAME,
+  STUDY_GUIDE_ROUTE_NAME,
+} from '../features/navigation/route_names';
 import { ContentColumnPage } from '../widgets/content_column';
+import type * as SignedInScreens from './signed_in_screens';
+
+type Screens = typeof SignedInScreens;
+
+let signedInScreens: Screens | undefined;
+let loadingSignedInScreens: Promise<Screens> | undefined;
+
+/** Loads the screens past the sign-in (once); the app starts it as soon as its first screen is up. */
+export function loadSignedInScreens(): Promise<Screens> {
+  loadingSignedInScreens ??= importChunk(() => import('./signed_in_screens')).then(
+    (screens) => {
+      signedInScreens = screens;
+      return screens;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next screen that asks.
+      loadingSignedInScreens = undefined;
+      throw error;
+    },
+  );
+  return loadingSignedInScreens;
+}
+
+/**
+ * One screen past the sign-in: drawn at once when its chunk is loaded, else nothing until it is; a
+ * chunk that cannot be loaded fails the route's render, as a failing screen does.
+ */
+function SignedInScreen({ draw }: { draw: (screens: Screens) => React.ReactElement }): React.ReactElement | null {
+  const [screens, setScreens] = useState(signedInScreens);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (screens) return;
+    let shown = true;
+    loadSignedInScreens().then(
+      (loaded) => shown && setScreens(loaded),
+      (error: unknown) => shown && setFailure({ error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [screens]);
+  if (failure) throw failure.error;
+  return screens ? draw(screens) : null;
+}
+
+function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.ReactElement {
+  return function SignedInRoute() {
+    return <SignedInScreen draw={draw} />;
+  };
+}
 
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;
@@ -73,54 +102,54 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [R.authLoginOtpScreen, () => <LoginOtpScreen />],
     [R.authSignUpOtpScreen, () => <SignUpOtpScreen />],
     [R.authEnterInfoScreen, () => <SignUpInfoScreen />],
-    [R.classCreateFirstClassScreen, () => <CreateFirstClassScreen />],
-    [R.classCreateClassScreen, () => <CreateClassScreen />],
-    [R.classInviteLearnerToClassScreen, () => <InviteLeanerToClassScreen />],
-    [R.classInviteTeacherToClassScreen, () => <InviteTeacherToClassScreen />],
-    [R.classShareClassCodeClassScreen, () => <FirstInviteLearnerToClassScreen />],
-    [R.editUserScreen, () => <EditUserScreen />],
-    [R.editClassScreen, () => <EditClassScreen />],
-    [R.joinClassScreen, () => <JoinClassScreen />],
-    [R.homeScreen, () => <HomeScreen />],
-    [R.conversationDetailScreen, () => <ConversationDetailScreen />],
-    [R.conversationCreateScreen, () => <CreateConversationScreen />],
-    [R.subjectScreen, () => <SubjectScreen />],
-    [R.topicScreen, () => <TopicScreen />],
-    [R.loScreen, () => <LOScreen showAttachButton />],
-    [R.viewLoScreen, () => <ViewLOScreen />],
-    [R.studyGuideScreen, () => <StudyGuideScreen />],
-    [STUDY_GUIDE_ROUTE_NAME, () => <Stg />],
-    [FULL_IMAGE_ROUTE_NAME, () => <FullImagePage />],
-    [R.learnerProgressScreen, () => <LearnerProgressScreen />],
-    [R.assignmentDetailScreen, () => <AssignmentDetailScreen />],
-    [R.assignmentCreateSetDateTopicScreen, () => <CreateSetDateAssignmentScreen />],
-    [R.assignmentEditSetDateTopicScreen, () => <EditSetDateAssignmentScreen />],
+    [R.classCreateFirstClassScreen, signedIn((s) => <s.CreateFirstClassScreen />)],
+    [R.classCreateClassScreen, signedIn((s) => <s.CreateClassScreen />)],
+    [R.classInviteLearnerToClassScreen, signedIn((s) => <s.InviteLeanerToClassScreen />)],
+    [R.classInviteTeacherToClassScreen, signedIn((s) => <s.InviteTeacherToClassScreen />)],
+    [R.classShareClassCodeClassScreen, signedIn((s) => <s.FirstInviteLearnerToClassScreen />)],
+    [R.editUserScreen, signedIn((s) => <s.EditUserScreen />)],
+    [R.editClassScreen, signedIn((s) => <s.EditClassScreen />)],
+    [R.joinClassScreen, signedIn((s) => <s.JoinClassScreen />)],
+    [R.homeScreen, signedIn((s) => <s.HomeScreen />)],
+    [R.conversationDetailScreen, signedIn((s) => <s.ConversationDetailScreen />)],
+    [R.conversationCreateScreen, signedIn((s) => <s.CreateConversationScreen />)],
+    [R.subjectScreen, signedIn((s) => <s.SubjectScreen />)],
+    [R.topicScreen, signedIn((s) => <s.TopicScreen />)],
+    [R.loScreen, signedIn((s) => <s.LOScreen showAttachButton />)],
+    [R.viewLoScreen, signedIn((s) => <s.ViewLOScreen />)],
+    [R.studyGuideScreen, signedIn((s) => <s.StudyGuideScreen />)],
+    [STUDY_GUIDE_ROUTE_NAME, signedIn((s) => <s.Stg />)],
+    [FULL_IMAGE_ROUTE_NAME, signedIn((s) => <s.FullImagePage />)],
+    [R.learnerProgressScreen, signedIn((s) => <s.LearnerProgressScreen />)],
+    [R.assignmentDetailScreen, signedIn((s) => <s.AssignmentDetailScreen />)],
+    [R.assignmentCreateSetDateTopicScreen, signedIn((s) => <s.CreateSetDateAssignmentScreen />)],
+    [R.assignmentEditSetDateTopicScreen, signedIn((s) => <s.EditSetDateAssignmentScreen />)],
     [
       R.questionScreen,
-      () => (
+      signedIn((s) => (
         <MathJaxServerWidget>
-          <QuestionScreen />
+          <s.QuestionScreen />
         </MathJaxServerWidget>
-      ),
+      )),
     ],
     [
       R.viewQuestionScreen,
-      () => (
+      signedIn((s) => (
         <MathJaxServerWidget>
-          <ViewQuestionScreen />
+          <s.ViewQuestionScreen />
         </MathJaxServerWidget>
-      ),
+      )),
     ],
     [
       R.questionHistoryScreen,
-      () => (
+      signedIn((s) => (
         <MathJaxServerWidget>
-          <QuestionHistoryScreen />
+          <s.QuestionHistoryScreen />
         </MathJaxServerWidget>
-      ),
+      )),
     ],
-    [R.scoreAssignmentScreen, () => <ScoreAssignmentScreen />],
-    [R.createAssignmentScreen, () => <CreateAssignmentScreen />],
+    [R.scoreAssignmentScreen, signedIn((s) => <s.ScoreAssignmentScreen />)],
+    [R.createAssignmentScreen, signedIn((s) => <s.CreateAssignmentScreen />)],
   ]).map((build, name) =>
     OWN_WIDTH_ROUTES.has(name) ? build : () => <ContentColumnPage>{build()}</ContentColumnPage>,
   );

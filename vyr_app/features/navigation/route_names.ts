@@ -43,3 +43,11 @@ export const UI_KIT_ROUTE_NAME = '/uiKitScreen';
 
 /** Shown for a route name that the route table does not hold. */
 export const UNKNOWN_ROUTE_NAME = '/unknownRoute';
+
+/** The plain page route the question screens push for the current LO's study guide. */
+// Registered on the navigator: unregistered, the push would find no route and the guide would not open.
+export const STUDY_GUIDE_ROUTE_NAME = '/studyGuide';
+
+/** The plain page route the conversation screen pushes for one of its pictures. */
+// Registered on the navigator like "/studyGuide": an unregistered push would find no route.
+export const FULL_IMAGE_ROUTE_NAME = '/fullImageView';

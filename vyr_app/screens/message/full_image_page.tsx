@@ -3,10 +3,7 @@ import { FullImageView } from 'orvelta_messaging';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-/** The plain page route the conversation screen pushes for one of its pictures. */
-// Registered on the navigator like "/studyGuide": an unregistered push would find no route.
-export const FULL_IMAGE_ROUTE_NAME = '/fullImageView';
+import { FULL_IMAGE_ROUTE_NAME } from '../../features/navigation/route_names';
 
 /** Pushes the picture's page on the navigator the conversation screen stands on. */
 export function pushFullImage(

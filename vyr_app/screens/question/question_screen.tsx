@@ -30,7 +30,7 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
-import { STUDY_GUIDE_ROUTE_NAME } from '../study_guide/stg';
+import { STUDY_GUIDE_ROUTE_NAME } from '../../features/navigation/route_names';
 import { useOffsetAnimator } from './animated_scroll';
 
 /** A circle of the progress strip with its margins. */

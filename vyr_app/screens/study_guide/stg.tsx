@@ -9,10 +9,6 @@ import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 
-/** The plain page route the question screens push for the current LO's study guide. */
-// Registered on the navigator: unregistered, the push would find no route and the guide would not open.
-export const STUDY_GUIDE_ROUTE_NAME = '/studyGuide';
-
 /** The study-guide PDF of the LO state's current learning objective. */
 export function Stg(): React.ReactElement {
   const texts = useLocalizations(AppLocalizations);
