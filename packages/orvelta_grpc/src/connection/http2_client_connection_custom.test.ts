@@ -189,12 +189,13 @@ describe('Http2ClientConnectionCustom', () => {
   it('replaces a transport older than the connection time-out at the next call', async () => {
     const server = await startRawHttp2Server(({ stream }) => answer(stream, ['ok']));
     try {
-      const channel = channelTo(server.port, { connectionTimeoutMs: 100 });
+      // Long enough that the first two calls come well inside it on a busy machine.
+      const channel = channelTo(server.port, { connectionTimeoutMs: 2000 });
       await callUnary(channel, 'one');
       await callUnary(channel, 'two');
       expect(server.sessions).toHaveLength(1);
       // Time itself: the transport must grow older than its time-out.
-      await sleep(150);
+      await sleep(2100);
       await callUnary(channel, 'three');
       expect(server.sessions).toHaveLength(2);
     } finally {

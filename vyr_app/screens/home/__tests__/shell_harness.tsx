@@ -112,7 +112,9 @@ export async function startShell(initial: AppState = signedInState()): Promise<S
     });
     await settle();
   };
-  const settleUntil = (condition: () => boolean, what: string) => waitUntil(condition, { what, eachTurn: settle });
+  // Each turn runs the app's timers and renders, which a busy machine makes slow: a generous limit.
+  const settleUntil = (condition: () => boolean, what: string) =>
+    waitUntil(condition, { what, eachTurn: settle, timeoutMs: 60_000 });
   render(<VyrApp store={store} />);
   // Nobody is signed in on the platform: the splash's decision ends on the phone sign-in screen.
   for (let turn = 0; turn < 20 && !rootNavigator.getRootState()?.routes.some((r) => r.name === PHONE_LOGIN); turn++) {
