@@ -24,15 +24,16 @@ describe('the chat stream against the local Pel', () => {
   it('loses and doubles no message when Pel drops every stream mid-flow and comes back', async () => {
     const { store, state } = messagingStoreAt(stack.stack.backend.grpcPort, stack.token, SEED_IDS.teacher);
     const pel = stack.stack.backend.store;
-    // One message per millisecond at most, so the history's time order is the order of posting.
     const post = async (content: string) => {
       const postedAt = Date.now();
       postLearnerMessage(pel, { conversationId: CONVERSATION, userId: LEARNER, content });
       await waitUntil(() => Date.now() > postedAt, { what: 'the clock to move on' });
     };
     const serverIds = () =>
+      // Newest first; of one millisecond, the later posted is the newer (as Pel's history orders them).
       pel.data.messages
         .filter((message) => message.conversationId === CONVERSATION)
+        .reverse()
         .sort((a, b) => b.createdAt - a.createdAt)
         .map((message) => message.id);
     const listed = () => state().conversations.get(CONVERSATION)?.messageIds.toArray() ?? [];
