@@ -21,6 +21,19 @@ describe('waitUntil', () => {
     expect(fired).toBe(true);
   });
 
+  it('measures its limit in real time, however far eachTurn moves the fake clock', async () => {
+    jest.useFakeTimers();
+    let turns = 0;
+    await waitUntil(() => turns === 5, {
+      timeoutMs: 60_000,
+      eachTurn: () => {
+        turns++;
+        jest.advanceTimersByTime(3_600_000);
+      },
+    });
+    expect(turns).toBe(5);
+  });
+
   it('fails naming what it waited for', async () => {
     await expect(waitUntil(() => false, { what: 'a reply', timeoutMs: 20 })).rejects.toThrow(
       'timed out waiting for a reply',
