@@ -30,6 +30,7 @@ import { AppState } from './features/app/state';
 import { signInMetadata } from './features/sign_in_metadata';
 import { resolveRoute, RootStack, type ScreenLayout } from './navigation/root_stack';
 import { isPageRoute, loadSignedInScreens } from './navigation/routes';
+import { SPLASH_ROUTE_NAME } from './features/navigation/route_names';
 import { pageTitle } from './navigation/page_titles';
 import { APP_FONT_FACES } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
@@ -108,9 +109,6 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
     void screenOrientation().setPreferredOrientations(PORTRAIT_ORIENTATIONS);
     store.dispatch(new DoGetCurrentDateTimeAssignmentAction());
     store.dispatch(new DoGetRemoteConfigureSubjectAction(buildSettings.env === Env.production));
-    // The screens past the sign-in come in a chunk of their own, fetched once the first screen is up;
-    // a fetch that fails here is tried again by the first of those screens that opens.
-    loadSignedInScreens().catch(() => undefined);
   }, [store]);
 
   // Screens wider than 600 (not exactly 600) prefer landscape.
@@ -118,7 +116,13 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
     if (width > 600) void screenOrientation().setPreferredOrientations(LANDSCAPE_ORIENTATIONS);
   }, [width]);
 
-  const report = () => observer.didChangeRoutes((navigator.getRootState()?.routes ?? []) as ObservedRoute[]);
+  const report = () => {
+    const routes = (navigator.getRootState()?.routes ?? []) as ObservedRoute[];
+    observer.didChangeRoutes(routes);
+    // The screens past the sign-in come in a chunk of their own, fetched once the splash has made way
+    // for the first page (fetched earlier, it delays that page); a failed fetch is tried again later.
+    if (routes.some((route) => route.name !== SPLASH_ROUTE_NAME)) loadSignedInScreens().catch(() => undefined);
+  };
 
   return (
     <ForceUpdate channel={channel}>

@@ -53,7 +53,7 @@ function piecesBySource(code: string, map: SourceMap): Map<string, string[]> {
   map.mappings.split(';').forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     let column = 0;
-    let current = source;
+    let current = -1;
     for (const segment of segments.split(',')) {
       if (segment === '') continue;
       const fields = decodeSegment(segment);

@@ -23,6 +23,7 @@ export * from './src/widget/orvelta_ink_widget';
 export * from './src/widget/orvelta_card';
 export * from './src/widget/orvelta_image';
 export * from './src/widget/seperator';
+export * from './src/widget/loading_spinner';
 export * from './src/widget/material_icon';
 export * from './src/avatars';
 export * from './src/load_more';

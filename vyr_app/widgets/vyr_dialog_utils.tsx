@@ -1,15 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, Appearance, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Appearance, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   alertEscapeAction,
   closeThen,
+  LoadingSpinner,
   OrveltaColors,
   OrveltaText,
   PlatformAlert,
   pushModal,
-  UnscaledText,
   type PlatformAlertAction,
+  UnscaledText,
 } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 import { currentAppLocalizations } from './current_app_localizations';
@@ -101,7 +102,7 @@ export const VyrDialogUtils = {
         <PlatformAlert
           testID="Loading Dialog"
           title={text}
-          content={<ActivityIndicator size="small" style={styles.spinner} />}
+          content={<LoadingSpinner size="small" style={styles.spinner} />}
         />
       ),
       blocking,

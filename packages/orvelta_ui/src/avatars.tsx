@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from './widget/loading_spinner';
 import { Image } from 'expo-image';
 import { UnscaledText } from './text/unscaled_text';
 
@@ -61,7 +62,7 @@ export const LetterAvatar = React.memo(function LetterAvatar({
           />
           {state === 'loading' && (
             <View style={[StyleSheet.absoluteFill, styles.tile, styles.clear]}>
-              <ActivityIndicator size="small" />
+              <LoadingSpinner size="small" />
             </View>
           )}
         </>

@@ -20,7 +20,7 @@ function scrollThrough(...offsets: number[]) {
   act(() => jest.advanceTimersByTime(SCROLL_IDLE_MS));
 }
 
-function renderList(onLoadMore: () => void, isLoading = false) {
+function renderList(onLoadMore: () => boolean | void, isLoading = false) {
   const element = (loading: boolean) => (
     <LoadMore onLoadMore={onLoadMore} isLoading={loading}>
       <ScrollView testID="List" />
@@ -90,5 +90,23 @@ describe('LoadMore', () => {
     contentIs(1000);
     rerender(false);
     expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts a declined ask as not asked: the same height asks again once the other load has ended', () => {
+    let accept = false;
+    const onLoadMore = jest.fn(() => accept);
+    const rerender = renderList(onLoadMore);
+    const list = screen.getByTestId('List');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 400 } } });
+    fireEvent(list, 'onContentSizeChange', 100, 200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The other load shows up in the props, then ends having left the height as it was.
+    rerender(true);
+    accept = true;
+    rerender(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    rerender(true);
+    rerender(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 });

@@ -19,7 +19,11 @@ export interface LoadMoreProps {
     onContentSizeChange?: ContentSizeHandler;
     scrollEventThrottle?: number;
   }>;
-  onLoadMore?: () => void;
+  /**
+   * Asks for the next page. Returning false says no request started (another load is already under
+   * way, which the props may not show yet): nothing is counted as asked, so the list asks again.
+   */
+  onLoadMore?: () => boolean | void;
   /** A page request is under way; while true, no further page is asked for. */
   isLoading: boolean;
 }
@@ -50,9 +54,11 @@ export function LoadMore(props: LoadMoreProps): React.ReactElement {
   }
 
   const ask = () => {
+    // A declined ask is not remembered: were it counted, a load that was already under way and
+    // ended at this same height would leave the list waiting for a page nobody asked for.
+    if (onLoadMore?.() === false) return;
     loadingMore.current = true;
     askedAtHeight.current = contentHeight.current;
-    onLoadMore?.();
   };
 
   const fillCheck = () => {

@@ -1,8 +1,8 @@
 import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaText } from 'orvelta_ui';
+import { closeModalIfOnTop, LoadingSpinner, OrveltaText } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
 import React, { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppState } from '../../features/app/state';
 import { PushToEditUserScreenNavigationAction } from '../../features/navigation/actions';
@@ -47,7 +47,7 @@ function SchoolList({ viewModel }: { viewModel: SchoolViewModel }) {
   const { loading } = viewModel.status;
   return (
     <View style={styles.fill}>
-      {loading === LoadingStatus.loading && <ActivityIndicator style={styles.centre} />}
+      {loading === LoadingStatus.loading && <LoadingSpinner style={styles.centre} />}
       {loading === LoadingStatus.error && <OrveltaText style={styles.centreText}>{texts.error}</OrveltaText>}
       {loading !== LoadingStatus.loading && loading !== LoadingStatus.error && (
         <ScrollView testID="SchoolPageStorageKey">

@@ -7,18 +7,9 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { accessibilityLabel, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { LoadingSpinner, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 import { DoGetAssignmentAssignmentAction } from '../assignment_actions';
 import type { AbstractAssignmentFeature } from '../assignment_state';
@@ -141,7 +132,7 @@ export function AssignmentListContainer({
   if (loading && (ids.length === 0 || vm.status.data === 1)) {
     return (
       <View testID={`${key} Loading`} style={styles.centre}>
-        <ActivityIndicator color={OrveltaColors.primary} aria-label={accessibilityLabel('loading')} />
+        <LoadingSpinner color={OrveltaColors.primary} />
       </View>
     );
   }
@@ -208,7 +199,7 @@ export function AssignmentListContainer({
               </Pressable>
               {index === ids.length - 1 && showFooter && (
                 <View testID={`${key} Footer`} style={styles.footer}>
-                  <ActivityIndicator color={OrveltaColors.primary} aria-label={accessibilityLabel('loading')} />
+                  <LoadingSpinner color={OrveltaColors.primary} />
                 </View>
               )}
             </View>

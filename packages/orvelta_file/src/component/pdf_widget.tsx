@@ -1,8 +1,8 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector, useAppStore } from 'orvelta_core';
-import { accessibilityLabel, RoundedButton } from 'orvelta_ui';
+import { accessibilityLabel, LoadingSpinner, RoundedButton } from 'orvelta_ui';
 import { isAndroid, pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DoDownLoadFileFileAction, ReadFileAction, SetErrorFileAction } from '../file_actions';
 import type { AbstractFileFeature } from '../file_state';
 
@@ -42,7 +42,7 @@ export interface StatePdfWidget {
 function Spinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="Pdf Loading" size="large" color="#395AD2" />
+      <LoadingSpinner testID="Pdf Loading" size="large" color="#395AD2" />
     </View>
   );
 }

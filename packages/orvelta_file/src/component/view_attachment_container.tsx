@@ -1,8 +1,8 @@
 import { useStoreConnector } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { LoadingSpinner, OrveltaText } from 'orvelta_ui';
 import { fileSystem, zoomableImage } from 'platform';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AbstractFileFeature } from '../file_state';
 import { extensionOf, FileAttachment } from '../models/orvelta_attachment';
 import { LocalPdfView, PdfWidget } from './pdf_widget';
@@ -48,7 +48,7 @@ export function attachmentViewOf(attachment: FileAttachment | undefined): Attach
 }
 
 function Loading() {
-  return <ActivityIndicator testID="Image Loading" size="large" color="#FFFFFF" />;
+  return <LoadingSpinner testID="Image Loading" size="large" color="#FFFFFF" />;
 }
 
 function ZoomablePicture({ source, local }: { source: string; local: boolean }) {

@@ -1,7 +1,7 @@
-import { accessibilityLabel, LetterAvatar, LoadMore, OrveltaImage, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LetterAvatar, LoadingSpinner, LoadMore, OrveltaImage, OrveltaText } from 'orvelta_ui';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { updatedClass } from '../messaging_state';
 import type { Conversation } from '../models/conversation/conversation';
@@ -33,7 +33,7 @@ export interface ConversationDetailProps {
   accountId: string;
   conversation: Conversation;
   /** Asks for the page older than the oldest loaded message. */
-  onLoadMore: () => void;
+  onLoadMore: () => boolean | void;
   mapUser: (user: ConversationUser) => ConversationUser;
   isLoading: boolean;
   onAvatarTap: (userId: string) => void;
@@ -136,7 +136,7 @@ export function ConversationDetail(props: ConversationDetailProps): React.ReactE
       <>
         {isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator />
+            <LoadingSpinner />
           </View>
         ) : (
           <View testID={Keys.conversationDetailEmpty(conversation.id)} style={styles.centre}>
@@ -310,7 +310,7 @@ const MessageRow = React.memo(function MessageRow({
       nativeID={itemId(message.id)}
       aria-label={spokenMessage(message, { accountId, conversation, mapUser, texts })}
     >
-      {row.isOldest && loading ? <ActivityIndicator style={styles.olderSpinner} /> : null}
+      {row.isOldest && loading ? <LoadingSpinner style={styles.olderSpinner} /> : null}
       {showSender && message.type !== MessageType.system ? <View style={styles.spacer} /> : null}
       {showDate ? (
         <View style={styles.dateRow}>

@@ -1,7 +1,7 @@
-import { accessibilityLabel, OrveltaImages } from 'orvelta_ui';
+import { accessibilityLabel, LoadingSpinner, OrveltaImages } from 'orvelta_ui';
 import { zoomableImage } from 'platform';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Keys } from '../res/keys';
 
 export interface FullImageViewProps {
@@ -34,7 +34,7 @@ export function FullImageView({ imageUrl, onBack }: FullImageViewProps): React.R
         <Zoomable
           testID="Full Image"
           uri={imageUrl}
-          placeholder={<ActivityIndicator aria-label={accessibilityLabel('loading')} size="large" color="#FFFFFF" />}
+          placeholder={<LoadingSpinner size="large" color="#FFFFFF" />}
           backgroundColor="#000000"
         />
       </View>

@@ -7,10 +7,10 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LoadingSpinner, OrveltaText } from 'orvelta_ui';
 import type { List } from 'immutable';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { MessagingLocalizations } from '../../localizations/messaging_localizations';
 import { ConversationItem, type ConversationItemProps } from '../component/conversation_item';
 import {
@@ -79,7 +79,7 @@ export function ConversationClassListContainer(props: ConversationClassListConta
   const { status } = viewModel;
   let content: React.ReactElement | null;
   if (status.loading === LoadingStatus.idle) content = null;
-  else if (status.loading === LoadingStatus.loading) content = <ActivityIndicator style={styles.centre} />;
+  else if (status.loading === LoadingStatus.loading) content = <LoadingSpinner style={styles.centre} />;
   else if (status.loading === LoadingStatus.error) content = <OrveltaText style={styles.error}>error</OrveltaText>;
   else {
     content = (

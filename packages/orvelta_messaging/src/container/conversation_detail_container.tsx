@@ -45,9 +45,16 @@ export function ConversationDetailContainer({
   const viewModel = useStoreConnector<AbstractMessagingFeature, ConversationDetailContainerVM | undefined>(viewModelOf);
   if (viewModel === undefined) return <View />;
   const { conversation } = viewModel;
+  // Read from the store, not the last render: a page under way (the list may not show it yet)
+  // would make the middleware drop this ask, so it is declined and the list asks again after it.
   const onLoadMore = () => {
-    const oldest = conversation.messages.get(conversation.messageIds.last() ?? '');
-    if (oldest !== undefined) store.dispatch(DoGetMessagesMessagingAction.olderThan(conversation.id, oldest));
+    const slice = store.getState().messagingState;
+    const current = slice.conversations.get(conversation.id) ?? conversation;
+    const oldest = current.messages.get(current.messageIds.last() ?? '');
+    const key = DoGetMessagesMessagingAction.createStatusKey(conversation.id);
+    if (oldest === undefined || statusOf(slice.statuses, key).loading === LoadingStatus.loading) return false;
+    store.dispatch(DoGetMessagesMessagingAction.olderThan(conversation.id, oldest));
+    return true;
   };
   return (
     <ConversationDetail

@@ -7,9 +7,9 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { OrveltaText } from 'orvelta_ui';
+import { LoadingSpinner, OrveltaText } from 'orvelta_ui';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DoGetConversationMessagingAction, DoGetMessagesMessagingAction } from '../messaging_actions';
 import type { AbstractMessagingFeature } from '../messaging_state';
 import type { ConversationUser } from '../models/conversation_user';
@@ -92,7 +92,7 @@ export function ConversationDetailFullContainer({
   if (viewModel.status.loading === LoadingStatus.loading) {
     return (
       <View testID="Conversation Loading" style={styles.centre}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }

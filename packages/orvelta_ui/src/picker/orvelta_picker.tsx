@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoadingSpinner } from '../widget/loading_spinner';
 import { closeThen } from '../modal/modal_route';
 import { OrveltaText } from '../text/orvelta_text';
 import { WheelPicker } from './wheel_picker';
@@ -52,7 +53,7 @@ export function OrveltaPicker<T>({
             )}
           />
         ) : (
-          <ActivityIndicator testID="Picker Loading" style={styles.loading} />
+          <LoadingSpinner testID="Picker Loading" style={styles.loading} />
         )}
       </View>
     </View>

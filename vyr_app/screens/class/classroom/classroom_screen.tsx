@@ -5,11 +5,11 @@ import {
   type Member,
 } from 'orvelta_class';
 import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { closeModalIfOnTop, LoadingSpinner, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import { DoGetConversationMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser } from 'orvelta_user';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../../features/app/state';
 import { PushConversationDetailScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';
@@ -112,7 +112,7 @@ export function ClassroomScreen(): React.ReactElement {
         <SearchBar testID={Keys.memberSearchField} onChanged={setSearch} />
         {isLoading ? (
           <ScrollView contentContainerStyle={styles.loading} refreshControl={refreshControl}>
-            <ActivityIndicator aria-label={texts.loading} />
+            <LoadingSpinner label={texts.loading} />
           </ScrollView>
         ) : (
           <FlatList
