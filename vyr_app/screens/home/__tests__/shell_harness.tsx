@@ -31,6 +31,10 @@ import { RouteNames } from '../../../features/navigation/route_names';
 import { VyrApp } from '../../../main';
 import { SharedPreferencesHelper } from '../../../utils/shared_preferences_helper';
 import { resolveRoute } from '../../../navigation/root_stack';
+// The app fetches the screens past the sign-in as a chunk once its first screen is up. Loaded here,
+// with the test file, that module loading (slow on a busy machine with a cold transform cache) is
+// not done inside the first test's start-up hook and its time limit.
+import '../../../navigation/signed_in_screens';
 
 const PHONE_LOGIN = RouteNames.authPhoneLoginScreen;
 
