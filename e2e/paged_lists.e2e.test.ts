@@ -58,9 +58,9 @@ describe('paged lists on a tablet', () => {
     await page.locator('[data-testid$=" Personal Conversation Item"]').filter({ hasText: 'Tin ngắn 30' }).click();
     const list = page.getByTestId('conv-personal-chi Conversation Detail');
     await list.getByText('Tin ngắn 30', { exact: true }).waitFor(VISIBLE);
-    // The sixteenth newest and older come from the next page, asked for without any scroll.
+    // The sixteenth newest comes from the next page, asked for without any scroll. That page fills
+    // the screen, so whether a third is asked depends on the rows' heights: nothing is said of it.
     await list.getByText('Tin ngắn 15', { exact: true }).waitFor({ state: 'attached', timeout: VISIBLE.timeout });
-    await list.getByText('Chi làm bài kiểm tra tốt lắm.', { exact: true }).waitFor({ state: 'attached' });
     await shot(page, 'messages');
     await page.close();
   });
