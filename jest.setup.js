@@ -28,3 +28,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 // react-native-tcp-socket ships none: its client calls run over node:net and node:tls instead.
 jest.mock('react-native-tcp-socket', () => require('./packages/orvelta_http2_socket/src/__tests__/tcp_socket_on_node'));
+// Testing Library's findBy and waitFor give up after one second by default, which a busy machine can
+// spend before a screen's first render; their limit is only the bound of a failing wait. Set here, in
+// the module's factory, so test files that never import it do not pay for loading it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 30000 });
+  return library;
+});
