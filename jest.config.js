@@ -39,4 +39,7 @@ module.exports = {
   globalTeardown: '<rootDir>/jest.global_teardown.ts',
   // Generous: the first render of a screen loads much of the app, which a busy machine makes slow.
   testTimeout: 60000,
+  // A worker that has loaded the whole app for screen tests holds well over a gigabyte; replacing it
+  // after such a file keeps the run's memory bounded beside the browsers of the end-to-end tests.
+  workerIdleMemoryLimit: '1GB',
 };
