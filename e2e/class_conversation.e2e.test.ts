@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { signInByEmail } from './support/email_sign_in';
+import { joinClassByCode } from './support/join_class';
 import { useStackSession } from './support/stack_session';
 
 const shot = (page: Page, name: string) =>
@@ -35,18 +36,7 @@ describe('the class conversation of a co-teacher', () => {
     await signInByEmail(page, session.stack.password);
 
     // Join another teacher's class by its code.
-    await openDrawer(page);
-    await page.getByText('Add a class').first().click();
-    await page.getByTestId('Join a Classroom Bottom Sheet Button').click();
-    await page.getByTestId('Join Class Screen').waitFor(VISIBLE);
-    await page.getByTestId('Class Code TextField').fill('MATH6C');
-    await page.getByTestId('Next Button').click();
-    await page.getByText('You have joined class successfully!').waitFor(VISIBLE);
-    const barrier = page.getByTestId('Drawer Barrier');
-    if (await barrier.isVisible()) {
-      await barrier.click({ position: { x: page.viewportSize()!.width - 10, y: 300 } });
-      await barrier.waitFor({ state: 'hidden' });
-    }
+    await joinClassByCode(page, 'MATH6C');
 
     // Its class conversation is in the Message tab, and survives a reload.
     await page.getByTestId('Messaging Tab').click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_TEACHER } from '../dev_backend/src/store/seed';
 import { SCREENSHOT_DIR, VISIBLE } from './support/browser';
 import { signInByEmail } from './support/email_sign_in';
+import { joinClassByCode } from './support/join_class';
 import { useStackSession } from './support/stack_session';
 import { codesIssued, waitForCode } from './support/verification_codes';
 
@@ -39,18 +40,7 @@ describe('a new teacher’s first personal conversation', () => {
     await page.getByTestId('Skip Button').click();
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
 
-    await page.getByTestId('Drawer Menu Button').first().click();
-    await page.getByText('Add a class').first().click();
-    await page.getByTestId('Join a Classroom Bottom Sheet Button').click();
-    await page.getByTestId('Join Class Screen').waitFor(VISIBLE);
-    await page.getByTestId('Class Code TextField').fill('MATH6A');
-    await page.getByTestId('Next Button').click();
-    await page.getByText('You have joined class successfully!').waitFor(VISIBLE);
-    const barrier = page.getByTestId('Drawer Barrier');
-    if (await barrier.isVisible()) {
-      await barrier.click({ position: { x: page.viewportSize()!.width - 10, y: 300 } });
-      await barrier.waitFor({ state: 'hidden' });
-    }
+    await joinClassByCode(page, 'MATH6A');
     return page;
   }
 
