@@ -1,6 +1,6 @@
 import { EMPTY, map, merge, Observable, throwError } from 'rxjs';
 import type { Action } from '../action/action';
-import { createAppStore, epicMiddleware } from './app_store';
+import { createAppStore, epicMiddleware, lateMiddlewares } from './app_store';
 import { combineEpics, inTurn } from './epic';
 
 class Add {
@@ -180,5 +180,53 @@ describe('createAppStore', () => {
     expect(order.slice(6)).toEqual(['listener 113']);
     expect(() => jest.runOnlyPendingTimers()).toThrow('a broken listener');
     expect(order.slice(7)).toEqual(['epic +100 @113']);
+  });
+});
+
+describe('lateMiddlewares', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reduces actions at once and hands the ones kept before attaching to the attached epics, in order, once', () => {
+    jest.useFakeTimers();
+    const late = lateMiddlewares<number>();
+    const reduced: number[] = [];
+    const store = createAppStore(
+      (total: number, action: Action) => {
+        if (action instanceof Add) reduced.push(action.amount);
+        return reducer(total, action);
+      },
+      0,
+      [late.middleware],
+    );
+    store.dispatch(new Add(1));
+    store.dispatch(new Add(2));
+    expect(store.getState()).toBe(3);
+
+    const heard: string[] = [];
+    // Answers each Add with a Seen of the state it sees; hears its own answers too.
+    const epic = (action$: Observable<Action>, epicStore: { state: number }) =>
+      action$.pipe(
+        inTurn<Action, Action>(
+          (action) => {
+            heard.push(action instanceof Add ? `+${action.amount}` : `seen ${(action as Seen).total}`);
+            if (action instanceof Add) return [new Seen(epicStore.state)];
+          },
+          () => undefined,
+        ),
+      );
+    late.attach([epicMiddleware(epic, jest.fn())]);
+    store.dispatch(new Add(3));
+    jest.runAllTimers();
+    expect(heard).toEqual(['+1', '+2', '+3', 'seen 6', 'seen 6', 'seen 6']);
+    // The kept actions were not reduced a second time.
+    expect(reduced).toEqual([1, 2, 3]);
+    expect(store.getState()).toBe(6);
+  });
+
+  it('refuses a second attach', () => {
+    const late = lateMiddlewares<number>();
+    createAppStore(reducer, 0, [late.middleware]);
+    late.attach([]);
+    expect(() => late.attach([])).toThrow('attached twice');
   });
 });

@@ -126,6 +126,54 @@ export function createAppStore<S>(
   return store;
 }
 
+/** A place in a store's middleware list whose middlewares are attached after the store is built. */
+export interface LateMiddlewares<S> {
+  /** The middleware to put in the store's list: it stands for the attached ones. */
+  readonly middleware: StoreMiddleware<S>;
+  /**
+   * Attaches `middlewares` (once). Until then every action goes straight on and is kept; the kept
+   * actions are then handed to the attached middlewares in order, as already reduced (they go no
+   * further), and every later action passes them as if they had been in the list from the start.
+   */
+  attach(middlewares: readonly StoreMiddleware<S>[]): void;
+}
+
+/**
+ * Middlewares that join the store later: the store and the first screen need only the reducers,
+ * so what the middlewares are made of (their epics, repositories and clients) can load after them.
+ */
+export function lateMiddlewares<S>(): LateMiddlewares<S> {
+  let api: MiddlewareApi<S> | undefined;
+  let next: Dispatch | undefined;
+  let kept: Action[] | undefined = [];
+  let attached: Dispatch | undefined;
+  const middleware: StoreMiddleware<S> = (storeApi) => {
+    api = storeApi;
+    return (nextDispatch) => {
+      next = nextDispatch;
+      return (action) => {
+        if (attached) return attached(action);
+        kept!.push(action);
+        return nextDispatch(action);
+      };
+    };
+  };
+  return {
+    middleware,
+    attach(middlewares) {
+      if (!api || !next) throw new Error('lateMiddlewares: attach before the store was built');
+      if (!kept) throw new Error('lateMiddlewares: attached twice');
+      const withApi = middlewares.map((each) => each(api!));
+      const chainOver = (tail: Dispatch) => withApi.reduceRight<Dispatch>((after, each) => each(after), tail);
+      const replay = chainOver((action) => action);
+      const actions = kept;
+      kept = undefined;
+      attached = chainOver(next);
+      for (const action of actions) replay(action);
+    },
+  };
+}
+
 /**
  * Reports an error of one listener or delivery on a task of its own (as an uncaught error of a timer
  * would be), so the rest of its announcement or flush still runs.
