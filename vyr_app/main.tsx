@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { DoGetCurrentDateTimeAssignmentAction } from 'orvelta_assigment';
-import { type AppStore, createAppStore } from 'orvelta_core';
+import { type AppStore, createAppStore, lateMiddlewares } from 'orvelta_core';
 import {
   NavigationRouteObserver,
   type ObservedRoute,
@@ -20,37 +20,29 @@ import {
   PORTRAIT_ORIENTATIONS,
   screenOrientation,
 } from 'platform';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppInjector } from './di/app_injector';
-import { appMiddleware } from './features/app/middleware';
 import { appReducer } from './features/app/reducers';
 import { AppState } from './features/app/state';
-import { signInMetadata } from './features/sign_in_metadata';
-import { resolveRoute, RootStack, type ScreenLayout } from './navigation/root_stack';
+import { RootStack, type ScreenLayout } from './navigation/root_stack';
 import { isPageRoute, loadSignedInScreens } from './navigation/routes';
 import { SPLASH_ROUTE_NAME } from './features/navigation/route_names';
 import { pageTitle } from './navigation/page_titles';
 import { APP_FONT_FACES } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
-import { ForceUpdate, forceUpdateChannelOf, type ForceUpdateChannel } from './screens/force_update/force_update';
+import { ForceUpdate, type ForceUpdateChannel } from './screens/force_update/force_update';
 import { installDevEntry } from './screens/dev/dev_entry';
 import { buildSettings, Env, requireCompleteBuildSettings } from './settings/build_settings';
 import { SharedPreferencesHelper } from './utils/shared_preferences_helper';
 import { FocusCatcher } from './widgets/focus_catcher';
 
-const reportError = (error: unknown) => crashReporter().recordError(error, 'epic');
-
-/** Builds the store of the application state over the injector's middlewares. */
-export function createStore(injector: AppInjector): AppStore<AppState> {
-  return createAppStore(appReducer, AppState.initial(), appMiddleware(injector, resolveRoute, reportError));
-}
-
 export interface VyrAppProps {
   store: AppStore<AppState>;
   /** The client channel whose response headers the force-update holder follows. */
   channel?: ForceUpdateChannel;
+  /** Called once the splash has made way for the first page. */
+  onFirstPage?: () => void;
 }
 
 const reportBuildFailure = (error: unknown) => crashReporter().recordError(error, 'build');
@@ -98,11 +90,12 @@ function LocalizedNavigationContainer({
  * system back (on the web, the browser's back button) pops the root navigator's top route. Texts
  * never follow the system font size: every text and text field is drawn through the kit's unscaled ones.
  */
-export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
+export function VyrApp({ store, channel, onFirstPage }: VyrAppProps): React.ReactElement {
   const { width } = useWindowDimensions();
   const navigator = store.getState().navigationState.navigationKeys.get(ROOT_NAVIGATOR_KEY);
   if (!navigator) throw new Error('VyrApp: the navigation slice holds no root navigator');
   const observer = useMemo(() => new NavigationRouteObserver(store, isPageRoute), [store]);
+  const firstPageShown = useRef(false);
   useSystemBackPopsRoute(navigator);
 
   useEffect(() => {
@@ -121,7 +114,13 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
     observer.didChangeRoutes(routes);
     // The screens past the sign-in come in a chunk of their own, fetched once the splash has made way
     // for the first page (fetched earlier, it delays that page); a failed fetch is tried again later.
-    if (routes.some((route) => route.name !== SPLASH_ROUTE_NAME)) loadSignedInScreens().catch(() => undefined);
+    if (routes.some((route) => route.name !== SPLASH_ROUTE_NAME)) {
+      loadSignedInScreens().catch(() => undefined);
+      if (!firstPageShown.current) {
+        firstPageShown.current = true;
+        onFirstPage?.();
+      }
+    }
   };
 
   return (
@@ -142,21 +141,34 @@ export function VyrApp({ store, channel }: VyrAppProps): React.ReactElement {
   );
 }
 
-/** Starts the app: the start-up line, the error guard, the preferences, the injector and the store. */
+/**
+ * Starts the app: the start-up line, the error guard, the preferences, the fonts and the store of the
+ * reducers, so the first screen can show. What the middlewares are made of (the injector, the
+ * epics, Firebase, the repositories) loads beside it in a chunk of its own and joins the store when
+ * it is in; the RPC side loads on the first call, or once the first page is up.
+ */
 export async function main(): Promise<React.ReactElement> {
   const { env, host, port } = buildSettings;
   // A production build without its backend would start against nobody: it stops here, saying what it lacks.
   requireCompleteBuildSettings(buildSettings);
   console.log(`---Start App---: ${env} - ${host} - ${port}`);
   installErrorGuard();
+  const runtimeCode = import('./app_runtime');
   await Promise.all([SharedPreferencesHelper.init(), fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES)]);
-  const injector = await AppInjector.create();
-  const store = createStore(injector);
-  injector.orveltaClientChannel.metadataDelegate = signInMetadata;
-  injector.authMiddleware.dispatch = (action) => store.dispatch(action);
-  injector.messagingMiddleware.dispatch = (action) => store.dispatch(action);
-  injector.fileMiddleware.dispatch = (action) => store.dispatch(action);
-  injector.subjectMiddleware.dispatch = (action) => store.dispatch(action);
+  const late = lateMiddlewares<AppState>();
+  const store = createAppStore(appReducer, AppState.initial(), [late.middleware]);
+  // The holder follows the channel's response headers through this relay: the channel comes later.
+  const forceUpdate: ForceUpdateChannel = { grpcErrorDelegate: null };
+  const runtime = runtimeCode.then(({ startAppRuntime }) => startAppRuntime(store, late, forceUpdate));
+  runtime.catch((error: unknown) => crashReporter().recordError(error, 'start-up'));
   installDevEntry(store, env);
-  return <VyrApp store={store} channel={forceUpdateChannelOf(injector.orveltaClientChannel)} />;
+  return (
+    <VyrApp
+      store={store}
+      channel={forceUpdate}
+      onFirstPage={() => {
+        runtime.then((started) => started.prefetchRpc()).catch(() => undefined);
+      }}
+    />
+  );
 }

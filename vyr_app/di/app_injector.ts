@@ -10,22 +10,13 @@ import type { AbstractNotificationRepository, NotificationMiddleware } from 'orv
 import type { AbstractQuizRepository, QuizMiddleware } from 'orvelta_quiz';
 import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_statistic';
 import type { SubjectMiddleware } from 'orvelta_subject';
-import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
+import type { AbstractTopicRepository, TopicGrpcService, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
-import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc';
-import type { ChatServiceClient } from 'pel_api_client';
+import type { GrpcEnvironment, OrveltaClientChannel } from 'orvelta_grpc';
 import type { Preferences } from 'platform';
-import type {
-  ClassClient,
-  CourseClient,
-  NotificationServiceClient,
-  SchoolServiceClient,
-  StudentClient,
-  UploadServiceClient,
-  UserServiceClient,
-} from 'ziv_api_client';
 import type { GradeMiddleware } from '../features/grade/middleware';
 import type { AbstractGradeRepository } from '../features/grade/repo/abstract_grade_repository';
+import type { GradeGrpcService } from '../features/grade/repo/grade_grpc_service';
 import type { SchoolMiddleware } from '../features/school/middleware';
 import type { AbstractSchoolRepository } from '../features/school/repo/abstract_school_repository';
 import { AssignmentModule } from './modules/feature/assignment_module';
@@ -46,18 +37,26 @@ import { SubjectModule } from './modules/feature/subject_module';
 import { TopicModule } from './modules/feature/topic_module';
 import { UserModule } from './modules/feature/user_module';
 import { type PackageInfo, UtilsModule } from './modules/utils_module';
+import { deferredService, type LaterAnswersOnly, type StreamMethod } from './deferred_service';
+import type { RpcServices } from './rpc_services';
 import { type BuildSettings, buildSettings, Env } from '../settings/build_settings';
 
-/** The RPC module of this build's environment. */
-export function environmentGrpcModule(settings: BuildSettings = buildSettings): GrpcModule {
+/** Where this build's backend is. */
+export function environmentOf(settings: BuildSettings = buildSettings): GrpcEnvironment {
   const { env, host, port, appStoreIdentifier } = settings;
-  return new GrpcModule({ isLocalhost: env === Env.localhost, host, port, appStoreIdentifier });
+  return { isLocalhost: env === Env.localhost, host, port, appStoreIdentifier };
+}
+
+export interface AppInjectorOptions {
+  /** The backend; this build's by default (tests may hand in one on another port). */
+  readonly environment?: GrpcEnvironment;
+  /** Prepares the client channel once it is made, before its first call (metadata, header callbacks). */
+  readonly prepareChannel?: (channel: OrveltaClientChannel) => void;
 }
 
 /** The modules, in the order in which they are made and handed to the injector. */
 export interface AppModules {
   readonly utils: UtilsModule;
-  readonly grpc: GrpcModule;
   readonly auth: AuthModule;
   readonly class: ClassModule;
   readonly grade: GradeModule;
@@ -84,20 +83,21 @@ export interface AppModules {
 export class AppInjector {
   private readonly _slots = new Map<string, unknown>();
 
+  private _rpc: Promise<RpcServices> | undefined;
+
   private constructor(
     readonly modules: AppModules,
     readonly packageInfo: PackageInfo,
     readonly preferences: Preferences,
+    private readonly _options: AppInjectorOptions,
   ) {}
 
   /**
    * Makes the modules and the injector; fails when the package information or the preferences fail.
-   * Tests may hand in an RPC module of their own (a backend on another port).
    */
-  static async create(grpcModule: GrpcModule = environmentGrpcModule()): Promise<AppInjector> {
+  static async create(options: AppInjectorOptions = {}): Promise<AppInjector> {
     const modules: AppModules = {
       utils: new UtilsModule(),
-      grpc: grpcModule,
       auth: new AuthModule(),
       class: new ClassModule(),
       grade: new GradeModule(),
@@ -118,7 +118,7 @@ export class AppInjector {
     };
     const packageInfo = await modules.utils.packageInfo();
     const preferences = await modules.utils.preferences();
-    return new AppInjector(modules, packageInfo, preferences);
+    return new AppInjector(modules, packageInfo, preferences, options);
   }
 
   private _provide<T>(slot: string, make: () => T): T {
@@ -126,51 +126,32 @@ export class AppInjector {
     return this._slots.get(slot) as T;
   }
 
-  /** The one client channel every service client calls through. */
-  get orveltaClientChannel(): OrveltaClientChannel {
-    return this._provide('orveltaClientChannel', () =>
-      this.modules.grpc.orveltaClientChannel(this.modules.grpc.channelOptions()),
+  /**
+   * The RPC side (the channel, the clients and every backend adapter), loaded in a chunk of its own
+   * on the first call that needs it. A failed load fails that call, and the next one loads again.
+   */
+  rpc(): Promise<RpcServices> {
+    this._rpc ??= import('./rpc_services').then(
+      ({ createRpcServices }) => {
+        const rpc = createRpcServices(this._options.environment ?? environmentOf(), this.packageInfo);
+        this._options.prepareChannel?.(rpc.channel);
+        return rpc;
+      },
+      (error: unknown) => {
+        this._rpc = undefined;
+        throw error;
+      },
     );
+    return this._rpc;
   }
-  /** The call options every service client sends: "pkg" and "version". */
-  get callOptions(): CallOptions {
-    return this._provide('callOptions', () => this.modules.grpc.callOptions(this.packageInfo));
-  }
-  get classClient(): ClassClient {
-    return this._provide('classClient', () =>
-      this.modules.grpc.classClient(this.orveltaClientChannel, this.callOptions),
-    );
-  }
-  get courseClient(): CourseClient {
-    return this._provide('courseClient', () =>
-      this.modules.grpc.courseClient(this.orveltaClientChannel, this.callOptions),
-    );
-  }
-  get userClient(): UserServiceClient {
-    return this._provide('userClient', () => this.modules.grpc.userClient(this.orveltaClientChannel, this.callOptions));
-  }
-  get schoolClient(): SchoolServiceClient {
-    return this._provide('schoolClient', () =>
-      this.modules.grpc.schoolClient(this.orveltaClientChannel, this.callOptions),
-    );
-  }
-  get chatClient(): ChatServiceClient {
-    return this._provide('chatClient', () => this.modules.grpc.chatClient(this.orveltaClientChannel, this.callOptions));
-  }
-  get uploadClient(): UploadServiceClient {
-    return this._provide('uploadClient', () =>
-      this.modules.grpc.uploadClient(this.orveltaClientChannel, this.callOptions),
-    );
-  }
-  get notificationClient(): NotificationServiceClient {
-    return this._provide('notificationClient', () =>
-      this.modules.grpc.notificationClient(this.orveltaClientChannel, this.callOptions),
-    );
-  }
-  get studentClient(): StudentClient {
-    return this._provide('studentClient', () =>
-      this.modules.grpc.studentClient(this.orveltaClientChannel, this.callOptions),
-    );
+
+  /** A feature's backend adapter, standing in until the RPC side has loaded. */
+  private _backend<T extends LaterAnswersOnly<T>>(
+    feature: string,
+    of: (rpc: RpcServices) => T,
+    streams: readonly StreamMethod<T>[] = [],
+  ): T {
+    return this._provide(`${feature}Backend`, () => deferredService(() => this.rpc().then(of), streams));
   }
 
   get authMiddleware(): AuthMiddleware {
@@ -181,41 +162,59 @@ export class AppInjector {
   }
   get classRepository(): AbstractClassRepository {
     return this._provide('classRepository', () =>
-      this.modules.class.classRepository(this.classClient, this.preferences),
+      this.modules.class.classRepository(
+        this._backend('class', (rpc) => rpc.class),
+        this.preferences,
+      ),
     );
   }
   get schoolMiddleware(): SchoolMiddleware {
     return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
   }
   get schoolRepository(): AbstractSchoolRepository {
-    return this._provide('schoolRepository', () => this.modules.school.schoolRepository(this.schoolClient));
+    return this._provide('schoolRepository', () =>
+      this.modules.school.schoolRepository(this._backend('school', (rpc) => rpc.school)),
+    );
   }
   get userMiddleware(): UserMiddleware {
     return this._provide('userMiddleware', () => this.modules.user.userMiddleware(this.userRepository));
   }
   get userRepository(): AbstractUserRepository {
     return this._provide('userRepository', () =>
-      this.modules.user.userRepository(this.studentClient, this.userClient, this.classClient, this.preferences),
+      this.modules.user.userRepository(
+        this._backend('user', (rpc) => rpc.user),
+        this.preferences,
+      ),
     );
   }
 
   get gradeRepository(): AbstractGradeRepository {
-    return this._provide('gradeRepository', () => this.modules.grade.gradeRepository(this.courseClient));
+    return this._provide('gradeRepository', () =>
+      this.modules.grade.gradeRepository(this._backend('grade', (rpc): Pick<GradeGrpcService, 'get'> => rpc.grade)),
+    );
   }
   get quizRepository(): AbstractQuizRepository {
-    return this._provide('quizRepository', () => this.modules.quiz.quizRepository(this.courseClient));
+    return this._provide('quizRepository', () =>
+      this.modules.quiz.quizRepository(this._backend('quiz', (rpc) => rpc.quiz)),
+    );
   }
   get topicRepository(): AbstractTopicRepository {
-    return this._provide('topicRepository', () => this.modules.topic.topicRepository(this.courseClient));
+    return this._provide('topicRepository', () =>
+      this.modules.topic.topicRepository(
+        this._backend('topic', (rpc): Pick<TopicGrpcService, 'getTopicsWithId'> => rpc.topic),
+      ),
+    );
   }
   get loRepository(): AbstractLORepository {
-    return this._provide('loRepository', () => this.modules.lo.loRepository(this.courseClient));
+    return this._provide('loRepository', () => this.modules.lo.loRepository(this._backend('lo', (rpc) => rpc.lo)));
   }
   get chapterRepository(): AbstractChapterRepository {
-    return this._provide('chapterRepository', () => this.modules.chapter.loRepository(this.courseClient));
+    return this._provide('chapterRepository', () => this.modules.chapter.loRepository(undefined));
   }
   get courseRepository(): AbstractCourseRepository {
-    return this._provide('courseRepository', () => this.modules.course.courseRepository(this.courseClient));
+    return this._provide('courseRepository', () =>
+      this.modules.course.courseRepository(this._backend('course', (rpc) => rpc.course)),
+    );
   }
   get gradeMiddleware(): GradeMiddleware {
     return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
@@ -226,7 +225,9 @@ export class AppInjector {
     );
   }
   get assignmentRepository(): AbstractAssignmentRepository {
-    return this._provide('assignmentRepository', () => this.modules.assignment.assignmentRepository(this.classClient));
+    return this._provide('assignmentRepository', () =>
+      this.modules.assignment.assignmentRepository(this._backend('assignment', (rpc) => rpc.assignment)),
+    );
   }
   get messagingMiddleware(): MessagingMiddleware {
     return this._provide('messagingMiddleware', () =>
@@ -235,7 +236,7 @@ export class AppInjector {
   }
   get messagingRepository(): AbstractMessagingRepository {
     return this._provide('messagingRepository', () =>
-      this.modules.messaging.messagingRepository(this.chatClient, this.uploadClient),
+      this.modules.messaging.messagingRepository(this._backend('messaging', (rpc) => rpc.messaging, ['subscribe'])),
     );
   }
   get quizMiddleware(): QuizMiddleware {
@@ -253,7 +254,9 @@ export class AppInjector {
     );
   }
   get statisticRepository(): AbstractStatisticRepository {
-    return this._provide('statisticRepository', () => this.modules.statistic.statisticRepository(this.classClient));
+    return this._provide('statisticRepository', () =>
+      this.modules.statistic.statisticRepository(this._backend('statistic', (rpc) => rpc.statistic)),
+    );
   }
   get chapterMiddleware(): ChapterMiddleware {
     return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));
@@ -268,14 +271,16 @@ export class AppInjector {
   }
   get notificationRepository(): AbstractNotificationRepository {
     return this._provide('notificationRepository', () =>
-      this.modules.notification.notificationRepository(this.notificationClient),
+      this.modules.notification.notificationRepository(this._backend('notification', (rpc) => rpc.notification)),
     );
   }
   get fileMiddleware(): FileMiddleware {
     return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
   }
   get fileRepository(): AbstractFileRepository {
-    return this._provide('fileRepository', () => this.modules.file.courseRepository(this.uploadClient));
+    return this._provide('fileRepository', () =>
+      this.modules.file.courseRepository(this._backend('file', (rpc) => rpc.file)),
+    );
   }
   get subjectMiddleware(): SubjectMiddleware {
     return this._provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());

@@ -3,7 +3,7 @@ import type { TopicGrpcService } from './topic_grpc_service';
 
 /** Forwards to the backend adapter. */
 export class TopicRepository implements AbstractTopicRepository {
-  constructor(private readonly _grpc: TopicGrpcService) {}
+  constructor(private readonly _grpc: Pick<TopicGrpcService, 'getTopicsWithId'>) {}
 
   getTopicsWithId: AbstractTopicRepository['getTopicsWithId'] = (action) => this._grpc.getTopicsWithId(action);
 }

@@ -1,15 +1,14 @@
 import {
   type AbstractAssignmentRepository,
-  type AssignmentClassCalls,
-  AssignmentGrpcService,
+  type AssignmentGrpcService,
   AssignmentMiddleware,
   AssignmentRepository,
 } from 'orvelta_assigment';
 
 /** Makes the assignment feature's objects. */
 export class AssignmentModule {
-  assignmentRepository(classClient: AssignmentClassCalls): AbstractAssignmentRepository {
-    return new AssignmentRepository(new AssignmentGrpcService(classClient));
+  assignmentRepository(grpc: AssignmentGrpcService): AbstractAssignmentRepository {
+    return new AssignmentRepository(grpc);
   }
 
   assignmentMiddleware(repository: AbstractAssignmentRepository): AssignmentMiddleware {

@@ -1,10 +1,9 @@
 import {
   type AbstractClassRepository,
-  ClassGrpcService,
+  type ClassGrpcService,
   ClassMiddleware,
   ClassPreferenceService,
   ClassRepository,
-  type ClassServiceCalls,
   CURRENT_CLASS_ID_KEY,
 } from 'orvelta_class';
 import { Logger } from 'orvelta_core';
@@ -12,11 +11,8 @@ import type { Preferences } from 'platform';
 
 /** Makes the class feature's objects. */
 export class ClassModule {
-  classRepository(classClient: ClassServiceCalls, preferences: Preferences): AbstractClassRepository {
-    return new ClassRepository(
-      new ClassGrpcService(classClient),
-      new ClassPreferenceService(preferences, CURRENT_CLASS_ID_KEY),
-    );
+  classRepository(grpc: ClassGrpcService, preferences: Preferences): AbstractClassRepository {
+    return new ClassRepository(grpc, new ClassPreferenceService(preferences, CURRENT_CLASS_ID_KEY));
   }
 
   classMiddleware(repository: AbstractClassRepository): ClassMiddleware {

@@ -1,15 +1,14 @@
 import {
   type AbstractCourseRepository,
-  CourseGrpcService,
+  type CourseGrpcService,
   CourseMiddleware,
   CourseRepository,
-  type RetrieveCoursesCalls,
 } from 'orvelta_course';
 
 /** Makes the course feature's objects. */
 export class CourseModule {
-  courseRepository(courseClient: RetrieveCoursesCalls): AbstractCourseRepository {
-    return new CourseRepository(new CourseGrpcService(courseClient));
+  courseRepository(grpc: CourseGrpcService): AbstractCourseRepository {
+    return new CourseRepository(grpc);
   }
 
   courseMiddleware(repository: AbstractCourseRepository): CourseMiddleware {

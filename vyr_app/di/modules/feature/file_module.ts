@@ -1,17 +1,16 @@
 import {
   type AbstractFileRepository,
-  FileGrpcService,
+  type FileGrpcService,
   FileMiddleware,
   FileRepository,
   FileUtils,
-  type UploadCalls,
 } from 'orvelta_file';
-import { fileSystem, httpDownloader } from 'platform';
+import { fileSystem } from 'platform';
 
 /** Makes the file feature's objects. */
 export class FileModule {
-  courseRepository(uploadClient: UploadCalls): AbstractFileRepository {
-    return new FileRepository(new FileGrpcService(uploadClient, httpDownloader(), fileSystem()));
+  courseRepository(grpc: FileGrpcService): AbstractFileRepository {
+    return new FileRepository(grpc);
   }
 
   courseMiddleware(repository: AbstractFileRepository): FileMiddleware {

@@ -1,10 +1,10 @@
 import { Logger } from 'orvelta_core';
-import { type AbstractLORepository, LOGrpcService, LOMiddleware, LORepository, type RetrieveLOCalls } from 'orvelta_lo';
+import { type AbstractLORepository, type LOGrpcService, LOMiddleware, LORepository } from 'orvelta_lo';
 
 /** Makes the learning-objective feature's objects. */
 export class LOModule {
-  loRepository(courseClient: RetrieveLOCalls): AbstractLORepository {
-    return new LORepository(new LOGrpcService(courseClient));
+  loRepository(grpc: LOGrpcService): AbstractLORepository {
+    return new LORepository(grpc);
   }
 
   loMiddleware(repository: AbstractLORepository): LOMiddleware {

@@ -1,16 +1,14 @@
 import {
   type AbstractMessagingRepository,
-  MessagingGrpcService,
+  type MessagingGrpcService,
   MessagingMiddleware,
   MessagingRepository,
 } from 'orvelta_messaging';
-import type { ChatServiceClient } from 'pel_api_client';
-import type { UploadServiceClient } from 'ziv_api_client';
 
 /** Makes the messaging feature's objects. */
 export class MessagingModule {
-  messagingRepository(chatClient: ChatServiceClient, uploadClient: UploadServiceClient): AbstractMessagingRepository {
-    return new MessagingRepository(new MessagingGrpcService(chatClient, uploadClient));
+  messagingRepository(grpc: MessagingGrpcService): AbstractMessagingRepository {
+    return new MessagingRepository(grpc);
   }
 
   navigationMiddleware(repository: AbstractMessagingRepository): MessagingMiddleware {

@@ -1,14 +1,13 @@
 import {
   type AbstractNotificationRepository,
-  NotificationGrpcService,
+  type NotificationGrpcService,
   NotificationMiddleware,
 } from 'orvelta_notification';
-import type { NotificationServiceClient } from 'ziv_api_client';
 
 /** Makes the notification feature's objects. */
 export class NotificationModule {
-  notificationRepository(client: NotificationServiceClient): AbstractNotificationRepository {
-    return new NotificationGrpcService(client);
+  notificationRepository(grpc: NotificationGrpcService): AbstractNotificationRepository {
+    return grpc;
   }
 
   notificationMiddleware(repository: AbstractNotificationRepository): NotificationMiddleware {

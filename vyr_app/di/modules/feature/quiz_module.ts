@@ -1,15 +1,9 @@
-import {
-  type AbstractQuizRepository,
-  type QuizCalls,
-  QuizGrpcService,
-  QuizMiddleware,
-  QuizRepository,
-} from 'orvelta_quiz';
+import { type AbstractQuizRepository, type QuizGrpcService, QuizMiddleware, QuizRepository } from 'orvelta_quiz';
 
 /** Makes the quiz feature's objects. */
 export class QuizModule {
-  quizRepository(courseClient: QuizCalls): AbstractQuizRepository {
-    return new QuizRepository(new QuizGrpcService(courseClient));
+  quizRepository(grpc: QuizGrpcService): AbstractQuizRepository {
+    return new QuizRepository(grpc);
   }
 
   quizMiddleware(repository: AbstractQuizRepository): QuizMiddleware {

@@ -1,15 +1,14 @@
 import {
   type AbstractStatisticRepository,
-  type StatisticClassCalls,
-  StatisticGrpcService,
+  type StatisticGrpcService,
   StatisticMiddleware,
   StatisticRepository,
 } from 'orvelta_statistic';
 
 /** Makes the statistic feature's objects. */
 export class StatisticModule {
-  statisticRepository(classClient: StatisticClassCalls): AbstractStatisticRepository {
-    return new StatisticRepository(new StatisticGrpcService(classClient));
+  statisticRepository(grpc: StatisticGrpcService): AbstractStatisticRepository {
+    return new StatisticRepository(grpc);
   }
 
   statisticMiddleware(repository: AbstractStatisticRepository): StatisticMiddleware {

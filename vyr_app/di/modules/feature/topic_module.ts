@@ -1,16 +1,10 @@
 import { Logger } from 'orvelta_core';
-import {
-  type AbstractTopicRepository,
-  type RetrieveTopicsCalls,
-  TopicGrpcService,
-  TopicMiddleware,
-  TopicRepository,
-} from 'orvelta_topic';
+import { type AbstractTopicRepository, type TopicGrpcService, TopicMiddleware, TopicRepository } from 'orvelta_topic';
 
 /** Makes the topic feature's objects. */
 export class TopicModule {
-  topicRepository(courseClient: RetrieveTopicsCalls): AbstractTopicRepository {
-    return new TopicRepository(new TopicGrpcService(courseClient));
+  topicRepository(grpc: Pick<TopicGrpcService, 'getTopicsWithId'>): AbstractTopicRepository {
+    return new TopicRepository(grpc);
   }
 
   topicMiddleware(repository: AbstractTopicRepository): TopicMiddleware {

@@ -1,12 +1,10 @@
 import { Logger } from 'orvelta_core';
 import {
   type AbstractUserRepository,
-  type RegisterTeacherCalls,
-  UserGrpcService,
+  type UserGrpcService,
   UserMiddleware,
   UserPreferenceService,
   UserRepository,
-  type UserServiceCalls,
 } from 'orvelta_user';
 import type { Preferences } from 'platform';
 
@@ -15,17 +13,8 @@ export const USER_AVAILABLE_KEY = 'user_available';
 
 /** Makes the user feature's objects. */
 export class UserModule {
-  /** The student client is handed in with the others but no user operation calls it. */
-  userRepository(
-    _studentClient: unknown,
-    userServiceClient: UserServiceCalls,
-    classClient: RegisterTeacherCalls,
-    preferences: Preferences,
-  ): AbstractUserRepository {
-    return new UserRepository(
-      new UserGrpcService(userServiceClient, classClient),
-      new UserPreferenceService(preferences, USER_AVAILABLE_KEY),
-    );
+  userRepository(grpc: UserGrpcService, preferences: Preferences): AbstractUserRepository {
+    return new UserRepository(grpc, new UserPreferenceService(preferences, USER_AVAILABLE_KEY));
   }
 
   userMiddleware(repository: AbstractUserRepository): UserMiddleware {

@@ -4,7 +4,7 @@ import type { GradeGrpcService } from './grade_grpc_service';
 
 /** Serves a grade request from the adapter that its map names. */
 export class GradeRepository extends AbstractGradeRepository {
-  constructor(private readonly _grpc: GradeGrpcService) {
+  constructor(private readonly _grpc: Pick<GradeGrpcService, 'get'>) {
     super();
   }
 

@@ -1,0 +1,46 @@
+import type { AppStore, LateMiddlewares } from 'orvelta_core';
+import { crashReporter } from 'platform';
+import { AppInjector } from './di/app_injector';
+import { appMiddleware } from './features/app/middleware';
+import type { AppState } from './features/app/state';
+import { signInMetadata } from './features/sign_in_metadata';
+import { resolveRoute } from './navigation/root_stack';
+import type { ForceUpdateChannel } from './screens/force_update/force_update';
+
+const reportError = (error: unknown) => crashReporter().recordError(error, 'epic');
+
+/** What the running app can still ask of its runtime. */
+export interface AppRuntime {
+  /** Starts loading the RPC side ahead of the first call (the first page is up by then). */
+  prefetchRpc(): void;
+}
+
+/**
+ * The second stage of start-up, loaded beside the first screen: makes the injector and attaches the
+ * middlewares to the store, which hand them every action dispatched so far. The client channel,
+ * made with the RPC side on the first call, sends the signed-in user's token and hands its response
+ * headers to `forceUpdate`.
+ */
+export async function startAppRuntime(
+  store: AppStore<AppState>,
+  late: LateMiddlewares<AppState>,
+  forceUpdate: ForceUpdateChannel,
+): Promise<AppRuntime> {
+  const injector = await AppInjector.create({
+    prepareChannel: (channel) => {
+      channel.metadataDelegate = signInMetadata;
+      channel.grpcErrorDelegate = (headers) => forceUpdate.grpcErrorDelegate?.(headers);
+    },
+  });
+  injector.authMiddleware.dispatch = (action) => store.dispatch(action);
+  injector.messagingMiddleware.dispatch = (action) => store.dispatch(action);
+  injector.fileMiddleware.dispatch = (action) => store.dispatch(action);
+  injector.subjectMiddleware.dispatch = (action) => store.dispatch(action);
+  late.attach(appMiddleware(injector, resolveRoute, reportError));
+  return {
+    prefetchRpc: () => {
+      // A failed fetch is left to the first call, which loads again.
+      injector.rpc().catch(() => undefined);
+    },
+  };
+}
