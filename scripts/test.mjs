@@ -1,5 +1,5 @@
 // The whole test run. After code generation, two lanes run side by side:
-//   checks: dependencies, native projects, the socket module's JVM and Objective-C checks, typecheck,
+//   checks: dependencies, start-up layers, native projects, the socket module's JVM and Objective-C checks, typecheck,
 //           lint, then the android and ios bundles;
 //   tests:  the unit and component tests (jest) beside the end-to-end tests (which build their web
 //           exports first, one after another, each file starting once its export is made).

@@ -1,4 +1,5 @@
 import type { AppStore, LateMiddlewares } from 'orvelta_core';
+import type { GrpcEnvironment } from 'orvelta_grpc';
 import { crashReporter } from 'platform';
 import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
@@ -19,14 +20,16 @@ export interface AppRuntime {
  * The second stage of start-up, loaded beside the first screen: makes the injector and attaches the
  * middlewares to the store, which hand them every action dispatched so far. The client channel,
  * made with the RPC side on the first call, sends the signed-in user's token and hands its response
- * headers to `forceUpdate`.
+ * headers to `forceUpdate`. The backend is this build's unless one is handed in (tests).
  */
 export async function startAppRuntime(
   store: AppStore<AppState>,
   late: LateMiddlewares<AppState>,
   forceUpdate: ForceUpdateChannel,
+  backend?: GrpcEnvironment,
 ): Promise<AppRuntime> {
   const injector = await AppInjector.create({
+    environment: backend,
     prepareChannel: (channel) => {
       channel.metadataDelegate = signInMetadata;
       channel.grpcErrorDelegate = (headers) => forceUpdate.grpcErrorDelegate?.(headers);
