@@ -12,7 +12,7 @@ import type { AbstractStatisticRepository, StatisticMiddleware } from 'orvelta_s
 import type { SubjectMiddleware } from 'orvelta_subject';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository, UserMiddleware } from 'orvelta_user';
-import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc';
+import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import type { ChatServiceClient } from 'pel_api_client';
 import type { Preferences } from 'platform';
 import type {
