@@ -17,7 +17,7 @@ import type { SubjectMiddleware } from 'orvelta_subject/runtime';
 import type { AbstractTopicRepository, TopicMiddleware } from 'orvelta_topic';
 import type { AbstractUserRepository } from 'orvelta_user';
 import type { UserMiddleware } from 'orvelta_user/runtime';
-import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc';
+import { type CallOptions, GrpcModule, type OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import type { ChatServiceClient } from 'pel_api_client';
 import type { Preferences } from 'platform';
 import type {

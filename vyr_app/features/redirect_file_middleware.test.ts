@@ -12,7 +12,7 @@ import {
 } from 'orvelta_file';
 import { nodeDownloader } from 'orvelta_file/src/__tests__/file_http_server';
 import { tempFileSystem } from 'orvelta_file/src/__tests__/upload_test_server';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import {
   DoGetTeacherAccountUserAction,
