@@ -1,5 +1,5 @@
 import type { AppStore, LateMiddlewares } from 'orvelta_core';
-import type { GrpcEnvironment } from 'orvelta_grpc';
+import type { GrpcEnvironment } from 'orvelta_grpc/rpc';
 import { crashReporter } from 'platform';
 import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';

@@ -12,7 +12,7 @@ import {
   DoSubscribeMessagingAction,
 } from 'orvelta_messaging/src/messaging_actions';
 import { messagingStoreAt } from 'orvelta_messaging/src/__tests__/local_pel';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatServiceClient, pel } from 'pel_api_client';
 import type { PelReply, PelRequest } from './local_pel';

@@ -1,15 +1,7 @@
-// The call runtime, re-exported so the app reaches the whole gRPC layer through one package.
-export * from 'orvelta_grpc_runtime';
-export * from './src/wire/timestamp';
-export * from './src/converters/country_converter';
-export * from './src/converters/subject_converter';
-export * from './src/converters/user_group_converter';
-export * from './src/converters/topic_converter';
-export * from './src/connection/backoff';
-export * from './src/connection/channel_options';
-export * from './src/connection/http2_client_connection_custom';
-export * from './src/channel/grpc';
-export * from './src/caller';
-export * from './src/grpc_module';
+// The light face: what the feature states and runtimes need of the transport package, without the
+// protobuf runtime, the generated clients or the call runtime. The channel, its connection, the
+// service clients' module and the protobuf converters are in the `orvelta_grpc/rpc` face.
 export * from './src/repository';
 export * from './src/models/submission_models';
+export { toDateTime } from './src/wire/timestamp';
+export * from './src/metadata_key';

@@ -1,8 +1,7 @@
 // The gRPC call runtime the generated service clients build on: message framing, the call and its
 // responses, status errors, method descriptors and the service client base. The channel and its
 // connection live in orvelta_grpc, above this package.
-export * from './src/status/grpc_error';
-export * from './src/status/status_message';
+export * from './status';
 export * from './src/framing/message_framing';
 export * from './src/wire/decode_message';
 export * from './src/transport/http2_transport';

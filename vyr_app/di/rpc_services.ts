@@ -1,15 +1,15 @@
-import { AssignmentGrpcService } from 'orvelta_assigment';
-import { ClassGrpcService } from 'orvelta_class';
+import { AssignmentGrpcService } from 'orvelta_assigment/grpc';
+import { ClassGrpcService } from 'orvelta_class/grpc';
 import { CourseGrpcService } from 'orvelta_course';
 import { FileGrpcService } from 'orvelta_file';
-import { type CallOptions, GrpcModule, type GrpcEnvironment, type OrveltaClientChannel } from 'orvelta_grpc';
+import { type CallOptions, GrpcModule, type GrpcEnvironment, type OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { LOGrpcService } from 'orvelta_lo';
 import { MessagingGrpcService } from 'orvelta_messaging';
-import { NotificationGrpcService } from 'orvelta_notification';
+import { NotificationGrpcService } from 'orvelta_notification/grpc';
 import { QuizGrpcService } from 'orvelta_quiz';
-import { StatisticGrpcService } from 'orvelta_statistic';
+import { StatisticGrpcService } from 'orvelta_statistic/grpc';
 import { TopicGrpcService } from 'orvelta_topic';
-import { UserGrpcService } from 'orvelta_user';
+import { UserGrpcService } from 'orvelta_user/grpc';
 import type { ChatServiceClient } from 'pel_api_client';
 import { fileSystem, httpDownloader, type PackageInfo } from 'platform';
 import type {

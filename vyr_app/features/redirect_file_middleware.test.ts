@@ -12,20 +12,18 @@ import {
 } from 'orvelta_file';
 import { nodeDownloader } from 'orvelta_file/src/__tests__/file_http_server';
 import { tempFileSystem } from 'orvelta_file/src/__tests__/upload_test_server';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import {
   DoGetTeacherAccountUserAction,
   DoUpdateUserAction,
   SetStatusUserAction,
   Teacher,
-  UserGrpcService,
-  UserMiddleware,
-  UserPreferenceService,
-  UserRepository,
   userReducers,
   UserStatusKeys,
 } from 'orvelta_user';
+import { UserGrpcService } from 'orvelta_user/grpc';
+import { UserMiddleware, UserPreferenceService, UserRepository } from 'orvelta_user/runtime';
 import { memoryPreferences, LocalFile } from 'platform';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';

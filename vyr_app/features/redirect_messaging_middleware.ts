@@ -10,7 +10,7 @@ import {
   statusOf,
   UserGroupEnum,
 } from 'orvelta_core';
-import { UserGroupConverter } from 'orvelta_grpc';
+import { UserGroupConverter } from 'orvelta_grpc/rpc';
 import {
   ClassConversation,
   ContentMessage,

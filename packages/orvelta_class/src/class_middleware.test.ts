@@ -2,7 +2,7 @@
 import { startSignedInStack, type SignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
 import { SEED_IDS } from 'dev_backend/src/store/seed';
 import { type Action, createAppStore, epicMiddleware, Logger, Status } from 'orvelta_core';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { memoryPreferences, type Preferences } from 'platform';
 import { ClassClient } from 'ziv_api_client';

@@ -13,6 +13,7 @@ import { callOptions, type CallOptions } from 'orvelta_grpc_runtime';
 
 import { GrpcClientChannel, type OrveltaClientChannel } from './channel/grpc';
 import { ChannelCredentials, channelOptions, type ChannelOptions } from './connection/channel_options';
+import { MetadataKey } from './metadata_key';
 
 /** Where the backend is: the environment's host and port, plain text only in the localhost environment. */
 export interface GrpcEnvironment {
@@ -22,9 +23,6 @@ export interface GrpcEnvironment {
   /** The app's store identifier, sent as "pkg" when the package information is absent. */
   readonly appStoreIdentifier: string;
 }
-
-/** Metadata keys every service client sends. */
-export const MetadataKey = { TOKEN: 'token', PKG: 'pkg', VERSION: 'version' } as const;
 
 /** Provides the channel options, the client channel, the shared call options and the eight service clients. */
 export class GrpcModule {

@@ -1,6 +1,6 @@
 import { startSignedInStack, type SignedInStack } from 'dev_backend/src/__tests__/signed_in_stack';
 import { type Action, type AppStore, createAppStore, epicMiddleware, type Epic } from 'orvelta_core';
-import { callOptions, ChannelCredentials, channelOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, ChannelCredentials, channelOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { NodeHttp2Connector } from 'platform/node_http2';
 import { CourseClient } from 'ziv_api_client';
 import { appReducer } from '../app/reducers';

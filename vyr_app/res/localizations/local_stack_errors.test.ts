@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { create } from '@bufbuild/protobuf';
-import { GrpcCaller, GrpcModule } from 'orvelta_grpc';
+import { GrpcCaller, GrpcModule } from 'orvelta_grpc/rpc';
 import { failureText } from 'orvelta_grpc_runtime';
 import { JoinClassRequestSchema } from 'ziv_api_client/src/gen/orvelta/ziv/class_pb';
 import { startSignedInStack, type SignedInStack } from '../../../dev_backend/src/__tests__/signed_in_stack';

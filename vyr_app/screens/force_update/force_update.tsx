@@ -1,5 +1,5 @@
-import type { GrpcErrorDelegate } from 'orvelta_grpc';
-import { decodeStatusMessage } from 'orvelta_grpc_runtime';
+import type { GrpcErrorDelegate } from 'orvelta_grpc/rpc';
+import { decodeStatusMessage } from 'orvelta_grpc_runtime/status';
 import { OrveltaText } from 'orvelta_ui';
 import { crashReporter, makeLocale, resolveLocale, storeReview } from 'platform';
 import { useDeviceLocales } from 'platform/device_locales';

@@ -8,7 +8,7 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
+import { CountryConverter, SubjectConverter } from 'orvelta_grpc/rpc';
 import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
 import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical } from 'orvelta_ui';
 import React, { useState } from 'react';

@@ -16,7 +16,7 @@ import {
   GetCourseListByFindCourseCourseAction,
   SetCurrentCourseIdCourseAction,
 } from 'orvelta_course';
-import { SubjectConverter } from 'orvelta_grpc';
+import { SubjectConverter } from 'orvelta_grpc/rpc';
 import { Subject, SubjectNameMixin } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
 import {

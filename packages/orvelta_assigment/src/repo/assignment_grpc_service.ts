@@ -1,7 +1,8 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import type { List } from 'immutable';
 import { FileAttachment, type OrveltaAttachment } from 'orvelta_core';
-import { CountryConverter, fromDateTime, GrpcCaller, SubjectConverter, toDateTime } from 'orvelta_grpc';
+import { toDateTime } from 'orvelta_grpc';
+import { CountryConverter, fromDateTime, GrpcCaller, SubjectConverter } from 'orvelta_grpc/rpc';
 import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
   DoCreateAssignmentAssignmentAction,
@@ -11,7 +12,7 @@ import type {
 } from '../assignment_actions';
 import { AssignmentClient } from '../models/assignment_client';
 import { AssignmentClientType } from '../models/assignment_client_type';
-import type { AbstractAssignmentRepository, AssignmentPage } from './assignment_repository';
+import type { AbstractAssignmentRepository, AssignmentPage } from './abstract_assignment_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
 export type AssignmentClassCalls = Pick<

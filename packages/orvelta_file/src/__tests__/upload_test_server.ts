@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { mkdtempSync, writeFileSync } from 'node:fs';

@@ -8,7 +8,7 @@ import {
   type MethodDescriptor,
   OrveltaClientChannel,
   responseFuture,
-} from 'orvelta_grpc';
+} from 'orvelta_grpc/rpc';
 import { NodeHttp2Connector } from 'platform/node_http2';
 
 type Handlers = Record<string, (request: never) => unknown>;

@@ -2,7 +2,7 @@
 import { create } from '@bufbuild/protobuf';
 import type * as grpc from '@grpc/grpc-js';
 import { UploadService, UploadServiceClient, ziv } from 'ziv_api_client';
-import { OrveltaClientChannel, callOptions } from 'orvelta_grpc';
+import { OrveltaClientChannel, callOptions } from 'orvelta_grpc/rpc';
 import { startServiceServer } from '../__tests__/grpc_service_adapter';
 import { testChannelOptions } from '../__tests__/test_channel';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc';
+import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc/rpc';
 import {
   EchoPath,
   NO_OPTIONS,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc';
+import { OrveltaClientChannel, responseFuture, responseStream } from 'orvelta_grpc/rpc';
 import { EchoPath, NO_OPTIONS, startGrpcServer, startRawHttp2Server, textMethod } from 'orvelta_test_support';
 import { flood, testChannelOptions } from '../__tests__/test_channel';
 import { WebBridgeConnector, type BridgeSocket } from 'platform/web_bridge';

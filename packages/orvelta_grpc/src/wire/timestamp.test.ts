@@ -3,7 +3,8 @@ import { pel } from 'pel_api_client';
 import { ziv } from 'ziv_api_client';
 import { decodeMessage } from 'orvelta_grpc_runtime';
 
-import { fromDateTime, toDateTime } from './timestamp';
+import { toDateTime } from './timestamp';
+import { fromDateTime } from './timestamp_message';
 
 describe('fromDateTime and toDateTime', () => {
   it.each([

@@ -1,31 +1,11 @@
-import { create } from '@bufbuild/protobuf';
-import { TimestampSchema, type Timestamp } from '@bufbuild/protobuf/wkt';
+import type { Timestamp } from '@bufbuild/protobuf/wkt';
 
-const MICROS_PER_SECOND = 1_000_000n;
-
-/**
- * The wire `Timestamp` of an app instant given in microseconds since the Unix epoch. `nanos` is
- * always a whole number of microseconds times 1,000 and lies in 0..999,999,000, also before 1970.
- * Fails with a RangeError for a value that is not a whole number of microseconds.
- */
-export function fromDateTime(epochMicros: number): Timestamp {
-  if (!Number.isSafeInteger(epochMicros)) {
-    throw new RangeError(`not a whole number of epoch microseconds: ${epochMicros}`);
-  }
-  const micros = BigInt(epochMicros);
-  // Floor division keeps nanos non-negative for instants before the epoch.
-  let seconds = micros / MICROS_PER_SECOND;
-  let rest = micros % MICROS_PER_SECOND;
-  if (rest < 0n) {
-    seconds -= 1n;
-    rest += MICROS_PER_SECOND;
-  }
-  return create(TimestampSchema, { seconds, nanos: Number(rest) * 1000 });
-}
+export const MICROS_PER_SECOND = 1_000_000n;
 
 /**
  * The app instant, in microseconds since the Unix epoch (UTC), of a wire `Timestamp`; nanoseconds
  * below a microsecond are dropped. An unset Timestamp (0 seconds, 0 nanos) gives the epoch itself.
+ * Reads the message's fields only, so the state models can use it without the protobuf runtime.
  */
 export function toDateTime(timestamp: Timestamp | undefined): number {
   if (!timestamp) return 0;

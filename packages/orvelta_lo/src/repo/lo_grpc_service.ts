@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { List, OrderedMap } from 'immutable';
-import { SubjectConverter, toDateTime } from 'orvelta_grpc';
+import { toDateTime } from 'orvelta_grpc';
+import { SubjectConverter } from 'orvelta_grpc/rpc';
 import { type CourseClient, ziv } from 'ziv_api_client';
 import type { DoGetLearningObjectivesLoAction } from '../lo_actions';
 import { LOModel } from '../models/learning_objective';

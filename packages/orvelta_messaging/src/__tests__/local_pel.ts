@@ -1,5 +1,5 @@
 import { createAppStore, epicMiddleware } from 'orvelta_core';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatServiceClient } from 'pel_api_client';
 import { UploadServiceClient } from 'ziv_api_client';

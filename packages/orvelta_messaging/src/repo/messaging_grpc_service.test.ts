@@ -2,7 +2,7 @@
 import { create, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
 import { timestampFromMs, TimestampSchema } from '@bufbuild/protobuf/wkt';
 import type * as grpc from '@grpc/grpc-js';
-import { callOptions, OrveltaClientChannel } from 'orvelta_grpc';
+import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { startServiceServer } from 'orvelta_grpc/src/__tests__/grpc_service_adapter';
 import { testChannelOptions } from 'orvelta_grpc/src/__tests__/test_channel';
 import { ChatService, ChatServiceClient, pel } from 'pel_api_client';

@@ -1,5 +1,6 @@
 import { FileAttachment, type OrveltaAttachment, TopicAttachment, TopicEnum, TopicStatusEnum } from 'orvelta_core';
-import { CountryConverter, SubjectConverter, toDateTime, TopicConverter } from 'orvelta_grpc';
+import { toDateTime } from 'orvelta_grpc';
+import { CountryConverter, SubjectConverter, TopicConverter } from 'orvelta_grpc/rpc';
 import { ziv } from 'ziv_api_client';
 import { TopicClient } from '../models/topic';
 

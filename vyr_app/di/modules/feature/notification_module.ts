@@ -1,8 +1,6 @@
-import {
-  type AbstractNotificationRepository,
-  type NotificationGrpcService,
-  NotificationMiddleware,
-} from 'orvelta_notification';
+import type { AbstractNotificationRepository } from 'orvelta_notification';
+import type { NotificationGrpcService } from 'orvelta_notification/grpc';
+import { NotificationMiddleware } from 'orvelta_notification/runtime';
 
 /** Makes the notification feature's objects. */
 export class NotificationModule {

@@ -1,9 +1,6 @@
-import {
-  type AbstractStatisticRepository,
-  type StatisticGrpcService,
-  StatisticMiddleware,
-  StatisticRepository,
-} from 'orvelta_statistic';
+import type { AbstractStatisticRepository } from 'orvelta_statistic';
+import type { StatisticGrpcService } from 'orvelta_statistic/grpc';
+import { StatisticMiddleware, StatisticRepository } from 'orvelta_statistic/runtime';
 
 /** Makes the statistic feature's objects. */
 export class StatisticModule {
