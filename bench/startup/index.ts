@@ -4,7 +4,9 @@
 // react-native-web and React with one phone field and a button (bench/startup/minimal_app). Both
 // are timed in paired rounds, each round in a fresh browser context (nothing cached), the order
 // alternating round by round; it reports the app's figures over the minimal app's: the first usable
-// control per round (goal: at most 2x) and the start-up scripts' gzip size (goal: at most 3x).
+// control per round (goal: at most 2x) and the start-up scripts' gzip size (goal: at most 3x). The
+// start-up scripts are those index.html loads; beside them it shows every script the page had asked
+// for by its first usable control (the chunks fetched at once included), which the goals do not count.
 //
 // Run with `npx tsx bench/startup/index.ts [<app export dir>] [--rounds N]` (31 rounds by default).
 // Without an export dir it builds the local stack's app first. Nobody is signed in and the page
@@ -23,10 +25,23 @@ const MINIMAL_APP = path.join(__dirname, 'minimal_app');
 
 const FIRST_CONTROL = '[data-testid="Phone TextField"]';
 
-/** The scripts index.html loads at start, with their sizes as stored and gzipped. */
-function startUpScripts(dir: string): { raw: number; gzip: number; files: number } {
+interface ScriptSizes {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+/** The scripts index.html loads at start. */
+function startUpScripts(dir: string): ScriptSizes {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return scriptSizes(
+    dir,
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
+  );
+}
+
+/** The sizes of the export's scripts at these paths, as stored and gzipped. */
+function scriptSizes(dir: string, sources: readonly string[]): ScriptSizes {
   let raw = 0;
   let gzip = 0;
   for (const source of sources) {
@@ -53,7 +68,14 @@ const WATCH_FIRST_CONTROL = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-async function timeOnce(browser: Browser, url: string): Promise<number> {
+interface Round {
+  /** Milliseconds from navigation to the first usable control. */
+  firstControl: number;
+  /** The paths of every script the page had asked for by then (the start-up scripts and chunks). */
+  scripts: string[];
+}
+
+async function timeOnce(browser: Browser, url: string): Promise<Round> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -69,7 +91,14 @@ async function timeOnce(browser: Browser, url: string): Promise<number> {
       },
     );
     // Awaited here, so the context closes only after the page has answered.
-    return await page.evaluate(() => (window as unknown as { __firstControlAt: number }).__firstControlAt);
+    return await page.evaluate(() => {
+      const firstControl = (window as unknown as { __firstControlAt: number }).__firstControlAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= firstControl)
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstControl, scripts };
+    });
   } finally {
     await context.close();
   }
@@ -103,6 +132,8 @@ function exportMinimalApp(): Promise<string> {
 }
 
 const ratio = (value: number) => `${value.toFixed(2)}x`;
+const sizeText = ({ files, raw, gzip }: ScriptSizes) =>
+  `${files} files, ${(raw / 2 ** 20).toFixed(2)} MiB, ${(gzip / 2 ** 10).toFixed(0)} KiB gzip`;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -122,18 +153,25 @@ async function main(): Promise<void> {
     // One page each first, so the browser itself is warm.
     for (const server of servers) await timeOnce(browser, server.url);
     const times: number[][] = builds.map(() => []);
+    const fetched: string[][] = builds.map(() => []);
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const i of order) times[i].push(await timeOnce(browser, servers[i].url));
+      for (const i of order) {
+        const { firstControl, scripts } = await timeOnce(browser, servers[i].url);
+        times[i].push(firstControl);
+        fetched[i] = [...new Set([...fetched[i], ...scripts])];
+      }
     }
     console.log(
       `start-up in headless Chromium: ${rounds} paired rounds, a fresh context each (ms from navigation to the first usable control)`,
     );
     const scripts = builds.map(({ dir }) => startUpScripts(dir));
+    const beforeFirstControl = builds.map(({ dir }, i) => scriptSizes(dir, fetched[i]));
     builds.forEach(({ name, dir }, i) => {
       const { min, median, max } = summary(times[i]);
       console.log(
-        `${name} (${dir})\n  start-up scripts: ${scripts[i].files} files, ${(scripts[i].raw / 2 ** 20).toFixed(2)} MiB, ${(scripts[i].gzip / 2 ** 10).toFixed(0)} KiB gzip` +
+        `${name} (${dir})\n  start-up scripts: ${sizeText(scripts[i])}` +
+          `\n  every script fetched before the first usable control: ${sizeText(beforeFirstControl[i])}` +
           `\n  first usable control: min ${min.toFixed(0)}, median ${median.toFixed(0)}, max ${max.toFixed(0)} ms`,
       );
     });
