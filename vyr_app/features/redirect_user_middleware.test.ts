@@ -13,10 +13,10 @@ import {
   SetUsersWithIdUserAction,
   Teacher,
   type User,
-  UserErrorTexts,
   UserStatusKeys,
   usersByClassIdStatusKey,
 } from 'orvelta_user';
+import { UserErrorTexts } from 'orvelta_user/runtime';
 import { type AuthUser, MemoryFirebaseAuth } from 'platform';
 import { type SdkFirebaseAuth, setFirebaseAuth } from 'platform/firebase_auth';
 import { Subject } from 'rxjs';
