@@ -4,6 +4,5 @@ export * from './src/subject_actions';
 export * from './src/subject_state';
 export * from './src/subject_configuration';
 export * from './src/subject_reducers';
-export * from './src/subject_middleware';
 export * from './src/mixin/subject_name_mixin';
 export * from './localizations/subject_localizations';

@@ -7,8 +7,4 @@ export * from './src/user_actions';
 export * from './src/user_state';
 export * from './src/user_status_keys';
 export * from './src/user_reducers';
-export * from './src/user_middleware';
 export * from './src/repo/abstract_user_repository';
-export * from './src/repo/user_repository';
-export * from './src/repo/user_grpc_service';
-export * from './src/repo/user_preference_service';

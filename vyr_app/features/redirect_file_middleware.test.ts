@@ -19,13 +19,11 @@ import {
   DoUpdateUserAction,
   SetStatusUserAction,
   Teacher,
-  UserGrpcService,
-  UserMiddleware,
-  UserPreferenceService,
-  UserRepository,
   userReducers,
   UserStatusKeys,
 } from 'orvelta_user';
+import { UserGrpcService } from 'orvelta_user/grpc';
+import { UserMiddleware, UserPreferenceService, UserRepository } from 'orvelta_user/runtime';
 import { memoryPreferences, LocalFile } from 'platform';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';

@@ -13,10 +13,10 @@ import {
   SetUsersWithIdUserAction,
   Teacher,
   type User,
-  UserErrorTexts,
   UserStatusKeys,
   usersByClassIdStatusKey,
 } from 'orvelta_user';
+import { UserErrorTexts } from 'orvelta_user/runtime';
 import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';

@@ -27,10 +27,10 @@ import {
   SetUsersWithIdUserAction,
   Teacher,
   type User,
-  UserErrorTexts,
   UserStatusKeys,
   usersByClassIdStatusKey,
 } from 'orvelta_user';
+import { UserErrorTexts } from 'orvelta_user/runtime';
 import { DoSubscribeMessagingAction, SetAccountIdMessagingAction } from 'orvelta_messaging';
 import { type AuthUser, type FirebaseAuthentication, firebaseAuth } from 'platform';
 import { filter, map, timer } from 'rxjs';

@@ -30,7 +30,7 @@ import type { AbstractAssignmentFeature } from './assignment_state';
 import { assignmentStatusKey } from './assignment_status_keys';
 import { AssignmentClient } from './models/assignment_client';
 import { AssignmentClientType } from './models/assignment_client_type';
-import type { AbstractAssignmentRepository } from './repo/assignment_repository';
+import type { AbstractAssignmentRepository } from './repo/abstract_assignment_repository';
 
 /** The failure text of a due date that is not after the start date. */
 export const END_DATE_NOT_VALID = 'endDate is not valid';

@@ -1,5 +1,4 @@
 import { List, OrderedMap } from 'immutable';
-import { create } from '@bufbuild/protobuf';
 import {
   type Action,
   type EpicSource,
@@ -14,7 +13,6 @@ import {
   UserGroupEnum,
 } from 'orvelta_core';
 import { merge, type Observable } from 'rxjs';
-import { ziv } from 'ziv_api_client';
 import {
   type ClassAction,
   ClassStatusKeys,
@@ -172,11 +170,7 @@ export class ClassMiddleware implements EpicSource<AbstractClassFeature> {
           try {
             if (statusOf(store.state.classState.status, key).loading === LoadingStatus.loading) return;
             yield status(key, Status.loading());
-            const request = create(ziv.CreateClassRequestSchema, {
-              schoolId: trigger.schoolId,
-              className: trigger.className,
-            });
-            const { classId } = await this._repository.createClass(request);
+            const { classId } = await this._repository.createClass(trigger);
             const created = (await this._repository.getClasses()).find((cls) => cls.id === classId);
             if (!created) throw new Error(NO_ELEMENT_ERROR);
             yield SetClassClassAction.build((b) => (b.classItem = created));

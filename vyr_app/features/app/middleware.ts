@@ -1,5 +1,5 @@
 import { type EpicSource, type Epic, epicMiddleware, type StoreMiddleware } from 'orvelta_core';
-import { NavigationMiddleware, type RouteResolver } from 'orvelta_navigation';
+import { NavigationMiddleware, type RouteResolver } from 'orvelta_navigation/runtime';
 import { redirectAssignmentMiddleware } from '../redirect_assignment_middleware';
 import { redirectChapterMiddleware } from '../redirect_chapter_middleware';
 import { redirectClassMiddleware } from '../redirect_class_middleware';

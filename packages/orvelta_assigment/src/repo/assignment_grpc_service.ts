@@ -12,7 +12,7 @@ import type {
 } from '../assignment_actions';
 import { AssignmentClient } from '../models/assignment_client';
 import { AssignmentClientType } from '../models/assignment_client_type';
-import type { AbstractAssignmentRepository, AssignmentPage } from './assignment_repository';
+import type { AbstractAssignmentRepository, AssignmentPage } from './abstract_assignment_repository';
 
 /** The calls of Ziv's `Class` service this adapter makes. */
 export type AssignmentClassCalls = Pick<

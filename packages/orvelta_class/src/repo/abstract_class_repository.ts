@@ -1,5 +1,6 @@
 import type { ziv } from 'ziv_api_client';
 import type {
+  DoCreateClassClassAction,
   DoGetOwnersByClassIdClassAction,
   DoJoinClassClassAction,
   DoLeaveClassClassAction,
@@ -20,7 +21,7 @@ export interface AbstractClassRepository {
   getMembersForClass(classId: number): Promise<Member[]>;
   /** The owner ids of the action's class; fails when the class list no longer holds it. */
   getOwnersForClass(action: DoGetOwnersByClassIdClassAction): Promise<string[]>;
-  createClass(request: ziv.CreateClassRequest): Promise<ziv.CreateClassResponse>;
+  createClass(action: DoCreateClassClassAction): Promise<ziv.CreateClassResponse>;
   /** The joined class's id. */
   joinClass(action: DoJoinClassClassAction): Promise<number>;
   leaveClass(action: DoLeaveClassClassAction): Promise<void>;

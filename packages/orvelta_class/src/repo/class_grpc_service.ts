@@ -3,6 +3,7 @@ import { timestampMs } from '@bufbuild/protobuf/wkt';
 import { GrpcCaller, SubjectConverter, UserGroupConverter } from 'orvelta_grpc/rpc';
 import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
+  DoCreateClassClassAction,
   DoGetOwnersByClassIdClassAction,
   DoJoinClassClassAction,
   DoLeaveClassClassAction,
@@ -73,8 +74,12 @@ export class ClassGrpcService implements Pick<AbstractClassRepository, GrpcOpera
     return [...found.ownerIds];
   }
 
-  createClass(request: ziv.CreateClassRequest): Promise<ziv.CreateClassResponse> {
-    return GrpcCaller.call(this._client.createClass(request));
+  createClass(action: DoCreateClassClassAction): Promise<ziv.CreateClassResponse> {
+    return GrpcCaller.call(
+      this._client.createClass(
+        create(ziv.CreateClassRequestSchema, { schoolId: action.schoolId, className: action.className }),
+      ),
+    );
   }
 
   async joinClass(action: DoJoinClassClassAction): Promise<number> {

@@ -13,7 +13,7 @@ export class ClassRepository implements AbstractClassRepository {
   getMembersForClass: AbstractClassRepository['getMembersForClass'] = (classId) =>
     this._grpc.getMembersForClass(classId);
   getOwnersForClass: AbstractClassRepository['getOwnersForClass'] = (action) => this._grpc.getOwnersForClass(action);
-  createClass: AbstractClassRepository['createClass'] = (request) => this._grpc.createClass(request);
+  createClass: AbstractClassRepository['createClass'] = (action) => this._grpc.createClass(action);
   joinClass: AbstractClassRepository['joinClass'] = (action) => this._grpc.joinClass(action);
   leaveClass: AbstractClassRepository['leaveClass'] = (action) => this._grpc.leaveClass(action);
   updateClassInfo: AbstractClassRepository['updateClassInfo'] = (action) => this._grpc.updateClassInfo(action);

@@ -1,10 +1,6 @@
-import {
-  type AbstractAssignmentRepository,
-  type AssignmentClassCalls,
-  AssignmentGrpcService,
-  AssignmentMiddleware,
-  AssignmentRepository,
-} from 'orvelta_assigment';
+import type { AbstractAssignmentRepository } from 'orvelta_assigment';
+import { type AssignmentClassCalls, AssignmentGrpcService } from 'orvelta_assigment/grpc';
+import { AssignmentMiddleware, AssignmentRepository } from 'orvelta_assigment/runtime';
 
 /** Makes the assignment feature's objects. */
 export class AssignmentModule {

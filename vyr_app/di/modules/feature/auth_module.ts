@@ -1,4 +1,4 @@
-import { AUTH_TIMEOUT_MS, AuthMiddleware } from 'orvelta_firebase_auth';
+import { AUTH_TIMEOUT_MS, AuthMiddleware } from 'orvelta_firebase_auth/runtime';
 
 /** Makes the auth feature's objects. */
 export class AuthModule {

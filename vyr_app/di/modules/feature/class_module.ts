@@ -1,12 +1,6 @@
-import {
-  type AbstractClassRepository,
-  ClassGrpcService,
-  ClassMiddleware,
-  ClassPreferenceService,
-  ClassRepository,
-  type ClassServiceCalls,
-  CURRENT_CLASS_ID_KEY,
-} from 'orvelta_class';
+import type { AbstractClassRepository } from 'orvelta_class';
+import { ClassGrpcService, type ClassServiceCalls } from 'orvelta_class/grpc';
+import { ClassMiddleware, ClassPreferenceService, ClassRepository, CURRENT_CLASS_ID_KEY } from 'orvelta_class/runtime';
 import { Logger } from 'orvelta_core';
 import type { Preferences } from 'platform';
 

@@ -1,8 +1,6 @@
-import {
-  type AbstractNotificationRepository,
-  NotificationGrpcService,
-  NotificationMiddleware,
-} from 'orvelta_notification';
+import type { AbstractNotificationRepository } from 'orvelta_notification';
+import { NotificationGrpcService } from 'orvelta_notification/grpc';
+import { NotificationMiddleware } from 'orvelta_notification/runtime';
 import type { NotificationServiceClient } from 'ziv_api_client';
 
 /** Makes the notification feature's objects. */

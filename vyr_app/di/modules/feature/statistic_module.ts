@@ -1,10 +1,6 @@
-import {
-  type AbstractStatisticRepository,
-  type StatisticClassCalls,
-  StatisticGrpcService,
-  StatisticMiddleware,
-  StatisticRepository,
-} from 'orvelta_statistic';
+import type { AbstractStatisticRepository } from 'orvelta_statistic';
+import { type StatisticClassCalls, StatisticGrpcService } from 'orvelta_statistic/grpc';
+import { StatisticMiddleware, StatisticRepository } from 'orvelta_statistic/runtime';
 
 /** Makes the statistic feature's objects. */
 export class StatisticModule {

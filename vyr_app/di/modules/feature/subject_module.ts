@@ -1,5 +1,5 @@
 import { Logger } from 'orvelta_core';
-import { SubjectMiddleware } from 'orvelta_subject';
+import { SubjectMiddleware } from 'orvelta_subject/runtime';
 import { remoteConfig } from 'platform';
 import { ClearStateAction } from '../../../features/app/actions';
 

@@ -1,13 +1,7 @@
 import { Logger } from 'orvelta_core';
-import {
-  type AbstractUserRepository,
-  type RegisterTeacherCalls,
-  UserGrpcService,
-  UserMiddleware,
-  UserPreferenceService,
-  UserRepository,
-  type UserServiceCalls,
-} from 'orvelta_user';
+import type { AbstractUserRepository } from 'orvelta_user';
+import { type RegisterTeacherCalls, UserGrpcService, type UserServiceCalls } from 'orvelta_user/grpc';
+import { UserMiddleware, UserPreferenceService, UserRepository } from 'orvelta_user/runtime';
 import type { Preferences } from 'platform';
 
 /** Preference key of the flag "a signed-in teacher's profile was loaded on this device". */

@@ -1,0 +1,1 @@
+export * from './src/repo/assignment_grpc_service';

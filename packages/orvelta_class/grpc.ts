@@ -1,0 +1,1 @@
+export * from './src/repo/class_grpc_service';

@@ -1,0 +1,1 @@
+export * from './src/repo/notification_grpc_service';

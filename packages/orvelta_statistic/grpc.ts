@@ -1,0 +1,1 @@
+export * from './src/repo/statistic_grpc_service';

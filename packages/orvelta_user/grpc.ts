@@ -1,0 +1,1 @@
+export * from './src/repo/user_grpc_service';
