@@ -1,10 +1,6 @@
-import {
-  type AbstractCourseRepository,
-  CourseGrpcService,
-  CourseMiddleware,
-  CourseRepository,
-  type RetrieveCoursesCalls,
-} from 'orvelta_course';
+import type { AbstractCourseRepository } from 'orvelta_course';
+import { CourseGrpcService, type RetrieveCoursesCalls } from 'orvelta_course/grpc';
+import { CourseMiddleware, CourseRepository } from 'orvelta_course/runtime';
 
 /** Makes the course feature's objects. */
 export class CourseModule {
