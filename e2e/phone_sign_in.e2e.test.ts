@@ -12,7 +12,7 @@ import { codesIssuedFor, resetStack, sharedStackServers, type StackServers } fro
 import { serveStatic, type StaticServer } from './support/static_server';
 
 const PHONE = '+84912345678';
-const LAYER = path.join(__dirname, '..', 'packages', 'platform', 'src', 'firebase_auth', 'sdk_firebase_auth.ts');
+const LAYER = path.join(__dirname, '..', 'packages', 'platform', 'src', 'auth', 'sdk_firebase_auth.ts');
 
 type Outcome = { sent?: string; failed?: { code: string; message: string } };
 

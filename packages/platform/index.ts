@@ -10,14 +10,11 @@ export * from './src/crash_reporter/crash_reporter';
 export * from './src/crash_reporter/error_guard';
 export * from './src/http/types';
 export * from './src/http/http_get';
-export * from './src/http2/http2_connector';
-export * from './src/firebase_auth/types';
-export * from './src/firebase_auth/auth_error';
-export * from './src/firebase_auth/firebase_auth_settings';
-// A type only: the web SDK's module stays out of the phone bundle (the web variant makes it).
-export type { SdkFirebaseAuth } from './src/firebase_auth/sdk_firebase_auth';
-export * from './src/firebase_auth/memory_firebase_auth';
-export * from './src/firebase_auth/firebase_auth';
+// The HTTP/2 connector is `platform/http2`, the Firebase sign-in SDKs `platform/firebase_auth`:
+// both load only with the runtime, never with the first screens.
+export * from './src/auth/types';
+export * from './src/auth/auth_error';
+export * from './src/auth/memory_firebase_auth';
 export * from './src/app_lifecycle/types';
 export * from './src/app_lifecycle/app_lifecycle';
 export * from './src/app_lifecycle/memory_app_lifecycle';
@@ -57,7 +54,7 @@ export * from './src/network_time/types';
 export * from './src/network_time/network_time';
 export * from './src/network_time/memory_network_time';
 export * from './src/remote_config/types';
-export * from './src/remote_config/remote_config';
+// The process-wide Remote Config (the web variant loads the Firebase SDK) is `platform/remote_config`.
 export * from './src/remote_config/memory_remote_config';
 export * from './src/loopback_http/types';
 export * from './src/loopback_http/loopback_http';

@@ -1,12 +1,15 @@
 import type { AbstractAssignmentRepository } from 'orvelta_assigment';
 import type { AssignmentMiddleware } from 'orvelta_assigment/runtime';
-import type { AbstractChapterRepository, ChapterMiddleware } from 'orvelta_chapter';
+import type { AbstractChapterRepository } from 'orvelta_chapter';
+import type { ChapterMiddleware } from 'orvelta_chapter/runtime';
 import type { AbstractClassRepository } from 'orvelta_class';
 import type { ClassMiddleware } from 'orvelta_class/runtime';
-import type { AbstractCourseRepository, CourseMiddleware } from 'orvelta_course';
+import type { AbstractCourseRepository } from 'orvelta_course';
+import type { CourseMiddleware } from 'orvelta_course/runtime';
 import type { AbstractFileRepository, FileMiddleware } from 'orvelta_file';
 import type { AuthMiddleware } from 'orvelta_firebase_auth/runtime';
-import type { AbstractLORepository, LOMiddleware } from 'orvelta_lo';
+import type { AbstractLORepository } from 'orvelta_lo';
+import type { LOMiddleware } from 'orvelta_lo/runtime';
 import type { AbstractMessagingRepository, MessagingMiddleware } from 'orvelta_messaging';
 import type { AbstractNotificationRepository } from 'orvelta_notification';
 import type { NotificationMiddleware } from 'orvelta_notification/runtime';

@@ -1,9 +1,9 @@
 import { AssignmentGrpcService } from 'orvelta_assigment/grpc';
 import { ClassGrpcService } from 'orvelta_class/grpc';
-import { CourseGrpcService } from 'orvelta_course';
+import { CourseGrpcService } from 'orvelta_course/grpc';
 import { FileGrpcService } from 'orvelta_file';
 import { type CallOptions, GrpcModule, type GrpcEnvironment, type OrveltaClientChannel } from 'orvelta_grpc/rpc';
-import { LOGrpcService } from 'orvelta_lo';
+import { LOGrpcService } from 'orvelta_lo/grpc';
 import { MessagingGrpcService } from 'orvelta_messaging';
 import { NotificationGrpcService } from 'orvelta_notification/grpc';
 import { QuizGrpcService } from 'orvelta_quiz';

@@ -3,20 +3,12 @@ import { List } from 'immutable';
 import { create } from '@bufbuild/protobuf';
 import { ChapterAction, SetToRedirectTopicChapterAction } from 'orvelta_chapter';
 import { CountryEnum, LoadingStatus, Logger, Status, TopicAttachment, TopicEnum } from 'orvelta_core';
-import {
-  CourseAction,
-  CourseGrpcService,
-  CourseMiddleware,
-  CourseRepository,
-  GetCourseListByFindCourseCourseAction,
-} from 'orvelta_course';
-import {
-  DoGetLearningObjectivesLoAction,
-  LOGrpcService,
-  LOMiddleware,
-  LORepository,
-  SetStatusLOAction,
-} from 'orvelta_lo';
+import { CourseAction, GetCourseListByFindCourseCourseAction } from 'orvelta_course';
+import { CourseGrpcService } from 'orvelta_course/grpc';
+import { CourseMiddleware, CourseRepository } from 'orvelta_course/runtime';
+import { DoGetLearningObjectivesLoAction, SetStatusLOAction } from 'orvelta_lo';
+import { LOGrpcService } from 'orvelta_lo/grpc';
+import { LOMiddleware, LORepository } from 'orvelta_lo/runtime';
 import {
   DoGetQuizByLoIdQuizAction,
   DoGetQuizHistoryQuizAction,

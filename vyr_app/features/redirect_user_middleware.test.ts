@@ -17,7 +17,8 @@ import {
   usersByClassIdStatusKey,
 } from 'orvelta_user';
 import { UserErrorTexts } from 'orvelta_user/runtime';
-import { type AuthUser, MemoryFirebaseAuth, type SdkFirebaseAuth, setFirebaseAuth } from 'platform';
+import { type AuthUser, MemoryFirebaseAuth } from 'platform';
+import { type SdkFirebaseAuth, setFirebaseAuth } from 'platform/firebase_auth';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';
 import type { AppState } from './app/state';

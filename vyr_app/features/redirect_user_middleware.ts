@@ -32,7 +32,8 @@ import {
 } from 'orvelta_user';
 import { UserErrorTexts } from 'orvelta_user/runtime';
 import { DoSubscribeMessagingAction, SetAccountIdMessagingAction } from 'orvelta_messaging';
-import { type AuthUser, type FirebaseAuthentication, firebaseAuth } from 'platform';
+import { type AuthUser, type FirebaseAuthentication } from 'platform';
+import { firebaseAuth } from 'platform/firebase_auth';
 import { filter, map, timer } from 'rxjs';
 import type { AppState } from './app/state';
 import { DoGetGradesAction } from './grade/action';

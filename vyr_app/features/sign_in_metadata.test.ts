@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // First: it puts Node's fetch in place before the Firebase SDK loads.
 import { TEST_PASSWORD, tokenClaims, useEmulatorAccount } from 'platform/auth_emulator_testing';
-import { FirebaseAuthError, setFirebaseAuth } from 'platform';
+import { FirebaseAuthError } from 'platform';
+import { setFirebaseAuth } from 'platform/firebase_auth';
 import { signInMetadata } from './sign_in_metadata';
 
 describe('signInMetadata', () => {

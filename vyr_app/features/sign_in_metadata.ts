@@ -1,5 +1,5 @@
 import { MetadataKey } from 'orvelta_grpc';
-import { firebaseAuth } from 'platform';
+import { firebaseAuth } from 'platform/firebase_auth';
 
 /**
  * The per-call metadata of the client channel: "token" = the signed-in user's Firebase ID token,

@@ -1,5 +1,6 @@
 import { type Action, type EpicSource, type EpicStore, inTurn, ofClass, Status } from 'orvelta_core';
-import { type AuthCredential, type AuthUser, type FirebaseAuthentication, firebaseAuth } from 'platform';
+import { type AuthCredential, type AuthUser, type FirebaseAuthentication } from 'platform';
+import { firebaseAuth } from 'platform/firebase_auth';
 import { merge, type Observable } from 'rxjs';
 import {
   type AuthAction,

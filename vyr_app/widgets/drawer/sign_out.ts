@@ -1,5 +1,6 @@
 import type { AppStore } from 'orvelta_core';
-import { crashReporter, firebaseAuth } from 'platform';
+import { crashReporter } from 'platform';
+import { firebaseAuth } from 'platform/firebase_auth';
 import { ClearStateAction } from '../../features/app/actions';
 import type { AppState } from '../../features/app/state';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from '../../features/navigation/actions';

@@ -1,10 +1,5 @@
-/** The chapter feature's repository interface: chapters arrive inside courses, so it has no operation. */
-export type AbstractChapterRepository = object;
-
-/** Holds the backend adapter of the chapter feature (no operation). */
-export class ChapterGrpcService {
-  constructor(readonly client: unknown) {}
-}
+import type { AbstractChapterRepository } from './abstract_chapter_repository';
+import type { ChapterGrpcService } from './chapter_grpc_service';
 
 /** The chapter repository over its adapter (no operation). */
 export class ChapterRepository implements AbstractChapterRepository {

@@ -1,9 +1,6 @@
-import {
-  type AbstractChapterRepository,
-  ChapterGrpcService,
-  ChapterMiddleware,
-  ChapterRepository,
-} from 'orvelta_chapter';
+import type { AbstractChapterRepository } from 'orvelta_chapter';
+import { ChapterGrpcService } from 'orvelta_chapter/grpc';
+import { ChapterMiddleware, ChapterRepository } from 'orvelta_chapter/runtime';
 import { Logger } from 'orvelta_core';
 
 /** Makes the chapter feature's objects (the provider names are the historical ones). */

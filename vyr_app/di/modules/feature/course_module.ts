@@ -1,9 +1,6 @@
-import {
-  type AbstractCourseRepository,
-  type CourseGrpcService,
-  CourseMiddleware,
-  CourseRepository,
-} from 'orvelta_course';
+import type { AbstractCourseRepository } from 'orvelta_course';
+import type { CourseGrpcService } from 'orvelta_course/grpc';
+import { CourseMiddleware, CourseRepository } from 'orvelta_course/runtime';
 
 /** Makes the course feature's objects. */
 export class CourseModule {

@@ -1,5 +1,7 @@
 import { Logger } from 'orvelta_core';
-import { type AbstractLORepository, type LOGrpcService, LOMiddleware, LORepository } from 'orvelta_lo';
+import type { AbstractLORepository } from 'orvelta_lo';
+import type { LOGrpcService } from 'orvelta_lo/grpc';
+import { LOMiddleware, LORepository } from 'orvelta_lo/runtime';
 
 /** Makes the learning-objective feature's objects. */
 export class LOModule {

@@ -17,8 +17,8 @@ import {
   setNotificationConfig,
   setPackageInfoSource,
   MemoryFirebaseAuth,
-  setFirebaseAuth,
 } from 'platform';
+import { setFirebaseAuth } from 'platform/firebase_auth';
 import { rootNavigator } from 'orvelta_navigation';
 import React from 'react';
 import { AppInjector } from '../../../di/app_injector';

@@ -1,0 +1,2 @@
+/** The chapter feature's repository interface: chapters arrive inside courses, so it has no operation. */
+export type AbstractChapterRepository = object;
