@@ -1,73 +1,76 @@
-// Checks what the web app's start-up stages reach by static value imports (dynamic import() is where
-// a later chunk begins; type-only imports vanish from bundles): the entry, which shows the first
-// screen, must reach neither the runtime stage nor protobuf, the generated clients or Firebase; the
-// runtime stage (the injector and epics) must reach neither the RPC side nor protobuf or the clients.
-// Prints each fault with the chain of imports that leads to it and exits non-zero on any.
+// Checks what the web app loads at start, from its imports as the web export splits them: the entry
+// and every module it imports statically load at start; each import() starts a chunk of its own,
+// loaded on demand; and a module that two such chunks both import statically goes into a common
+// chunk that loads at start too (Expo's export does so). Nothing that loads at start may reach the
+// protobuf runtime, the generated clients or the Firebase SDK; and the runtime stage (the injector
+// and the epics, which the first screen waits for) may reach neither protobuf nor the clients.
+// Type-only imports vanish from bundles and are not followed. Prints each fault with the chain of
+// imports behind it and exits non-zero on any.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { root, workspacePackages } from './workspace_imports.mjs';
 
+const ENTRY = 'vyr_app/index.ts';
+const RUNTIME_STAGE = 'vyr_app/app_runtime.ts';
 const RPC_PACKAGES = ['@bufbuild/protobuf', 'ziv_api_client', 'pel_api_client'];
-const FIREBASE_PACKAGES = ['firebase', '@firebase/', '@react-native-firebase/'];
+const FIREBASE_PACKAGES = ['firebase', '@firebase/'];
 
-const STAGES = [
-  {
-    name: 'the entry',
-    from: 'vyr_app/index.ts',
-    packages: [...RPC_PACKAGES, ...FIREBASE_PACKAGES],
-    files: ['vyr_app/app_runtime.ts', 'vyr_app/di/'],
-  },
-  {
-    name: 'the runtime stage',
-    from: 'vyr_app/app_runtime.ts',
-    packages: RPC_PACKAGES,
-    files: ['vyr_app/di/rpc_services.ts'],
-  },
-];
+const isOneOf = (name, refused) =>
+  refused.some((prefix) =>
+    prefix.endsWith('/') ? name.startsWith(prefix) : name === prefix || name.startsWith(`${prefix}/`),
+  );
 
-/** The specifiers a file imports for their values (not type-only), dynamic imports left out. */
-function valueImports(file) {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
-  const specifiers = [];
-  for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      if (clause?.isTypeOnly) continue;
+/** A file's imports: those of its values (not type-only) and its dynamic ones. */
+function importsOf(file) {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const values = [];
+  const dynamic = [];
+  const typeOnlyNames = (elements) => elements.length > 0 && elements.every((element) => element.isTypeOnly);
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
       const bindings = clause?.namedBindings;
       const onlyTypes =
-        clause !== undefined &&
-        clause.name === undefined &&
-        bindings !== undefined &&
-        ts.isNamedImports(bindings) &&
-        bindings.elements.length > 0 &&
-        bindings.elements.every((element) => element.isTypeOnly);
-      if (!onlyTypes) specifiers.push(statement.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
-      const clause = statement.exportClause;
-      const onlyTypes =
-        clause !== undefined && ts.isNamedExports(clause) && clause.elements.every((element) => element.isTypeOnly);
-      if (!onlyTypes) specifiers.push(statement.moduleSpecifier.text);
+        clause?.isTypeOnly ||
+        (clause !== undefined &&
+          !clause.name &&
+          bindings &&
+          ts.isNamedImports(bindings) &&
+          typeOnlyNames(bindings.elements));
+      if (!onlyTypes) values.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
+      const clause = node.exportClause;
+      if (!node.isTypeOnly && !(clause && ts.isNamedExports(clause) && typeOnlyNames(clause.elements))) {
+        values.push(node.moduleSpecifier.text);
+      }
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      dynamic.push(node.arguments[0].text);
     }
-  }
-  return specifiers;
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { values, dynamic };
 }
 
-// The web bundle's resolution: a .web variant first, then the file itself, then a folder's index.
+// The web export's resolution: a .web variant first, then the file itself, then a folder's index.
 const SUFFIXES = ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', ''];
 function resolveFile(base) {
-  for (const candidate of [
+  const candidates = [
     ...SUFFIXES.map((suffix) => base + suffix),
-    ...SUFFIXES.map((s) => path.join(base, `index${s}`)),
-  ]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return undefined;
+    ...SUFFIXES.map((suffix) => path.join(base, `index${suffix}`)),
+  ];
+  return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
 }
 
 const workspace = new Map(workspacePackages().map((pkg) => [pkg.manifest.name, pkg]));
 
-/** A workspace file, or `package:NAME` for a package outside the workspace. */
+/** A workspace file, or `package:NAME` for a module outside the workspace. */
 function resolve(specifier, fromFile) {
   if (specifier.startsWith('.')) return resolveFile(path.resolve(path.dirname(fromFile), specifier));
   const parts = specifier.split('/');
@@ -75,47 +78,101 @@ function resolve(specifier, fromFile) {
   const pkg = workspace.get(name);
   if (!pkg) return `package:${specifier}`;
   const subpath = specifier.slice(name.length);
-  const exported = pkg.manifest.exports?.[`.${subpath}`] ?? (subpath === '' ? pkg.manifest.main : `.${subpath}`);
-  return resolveFile(path.join(pkg.dir, String(exported ?? 'index.ts')).replace(/\.tsx?$/, ''));
+  const target = pkg.manifest.exports?.[`.${subpath}`] ?? (subpath === '' ? pkg.manifest.main : `.${subpath}`);
+  return resolveFile(path.join(pkg.dir, String(target ?? 'index.ts')).replace(/\.tsx?$/, ''));
 }
 
-const faults = [];
-for (const stage of STAGES) {
-  const start = path.join(root, stage.from);
-  const reachedFrom = new Map([[start, undefined]]);
+const workspaceDirs = [...workspace.values()].map((pkg) => [pkg.dir + path.sep, pkg.manifest.name]);
+
+/** The package a module belongs to (a workspace package's files by its folder). */
+const packageName = (module) => {
+  if (!module.startsWith('package:')) return workspaceDirs.find(([dir]) => module.startsWith(dir))?.[1];
+  const specifier = module.slice('package:'.length);
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+};
+const isHeavy = (module, refused) => {
+  const name = packageName(module);
+  return name !== undefined && isOneOf(name, refused);
+};
+const shown = (file) => (file.startsWith('package:') ? file : path.relative(root, file));
+
+/**
+ * What a chunk (its root and what the root imports statically) holds: each module with the module
+ * that first brought it in, and the roots of the chunks its modules import dynamically.
+ */
+function chunkOf(start) {
+  const from = new Map([[start, undefined]]);
+  const dynamicRoots = new Set();
   const queue = [start];
-  const chain = (file) => {
-    const links = [];
-    for (let at = file; at !== undefined; at = reachedFrom.get(at))
-      links.unshift(at.startsWith('package:') ? at : path.relative(root, at));
-    return links.join(' -> ');
-  };
   while (queue.length > 0) {
     const file = queue.shift();
-    for (const specifier of valueImports(file)) {
+    const { values, dynamic } = importsOf(file);
+    for (const specifier of dynamic) {
       const target = resolve(specifier, file);
-      if (target === undefined || reachedFrom.has(target)) continue;
-      reachedFrom.set(target, file);
-      if (target.startsWith('package:')) {
-        const name = target.slice('package:'.length);
-        if (
-          stage.packages.some((refused) =>
-            refused.endsWith('/') ? name.startsWith(refused) : name === refused || name.startsWith(`${refused}/`),
-          )
-        ) {
-          faults.push(`${stage.name} reaches ${name}: ${chain(target)}`);
-        }
-        continue;
-      }
-      const relative = path.relative(root, target);
-      if (
-        stage.files.some((refused) => relative === refused || (refused.endsWith('/') && relative.startsWith(refused)))
-      ) {
-        faults.push(`${stage.name} reaches ${relative}: ${chain(target)}`);
-        continue;
-      }
-      if (/\.(ts|tsx|js)$/.test(target)) queue.push(target);
+      if (target && !target.startsWith('package:')) dynamicRoots.add(target);
     }
+    for (const specifier of values) {
+      const target = resolve(specifier, file);
+      if (target === undefined || from.has(target)) continue;
+      from.set(target, file);
+      if (!target.startsWith('package:') && /\.(ts|tsx|js)$/.test(target)) queue.push(target);
+    }
+  }
+  const chain = (module) => {
+    const links = [];
+    for (let at = module; at !== undefined; at = from.get(at)) links.unshift(shown(at));
+    return links.join(' -> ');
+  };
+  return { modules: from, dynamicRoots, chain };
+}
+
+const entry = chunkOf(path.join(root, ENTRY));
+const chunks = new Map();
+const pending = [...entry.dynamicRoots];
+while (pending.length > 0) {
+  const start = pending.shift();
+  if (chunks.has(start)) continue;
+  const chunk = chunkOf(start);
+  chunks.set(start, chunk);
+  pending.push(...chunk.dynamicRoots);
+}
+
+// Heavy packages by where they load: the entry, or each chunk that reaches them outside the entry.
+const heavy = [...RPC_PACKAGES, ...FIREBASE_PACKAGES];
+const faults = [];
+const reportedAtStart = new Set();
+for (const [module] of entry.modules) {
+  if (!isHeavy(module, heavy)) continue;
+  if (reportedAtStart.has(packageName(module))) continue;
+  reportedAtStart.add(packageName(module));
+  faults.push(`the entry reaches ${packageName(module)}: ${entry.chain(module)}`);
+}
+const holders = new Map();
+for (const [start, chunk] of chunks) {
+  for (const [module] of chunk.modules) {
+    if (entry.modules.has(module) || !isHeavy(module, heavy)) continue;
+    const name = packageName(module);
+    if (!holders.has(name)) holders.set(name, new Map());
+    if (!holders.get(name).has(start)) holders.get(name).set(start, chunk.chain(module));
+  }
+}
+for (const [name, byChunk] of holders) {
+  if (byChunk.size < 2 || reportedAtStart.has(name)) continue;
+  faults.push(
+    `${name} is reached by ${byChunk.size} lazy chunks, so it would load at start in their common chunk:\n` +
+      [...byChunk.values()].map((chain) => `    ${chain}`).join('\n'),
+  );
+}
+const runtime = chunks.get(path.join(root, RUNTIME_STAGE));
+if (!runtime) faults.push(`${ENTRY} no longer loads ${RUNTIME_STAGE} with import()`);
+else {
+  const reported = new Set();
+  for (const [module] of runtime.modules) {
+    if (!isHeavy(module, RPC_PACKAGES)) continue;
+    if (reported.has(packageName(module))) continue;
+    reported.add(packageName(module));
+    faults.push(`the runtime stage reaches ${packageName(module)}: ${runtime.chain(module)}`);
   }
 }
 
