@@ -1,10 +1,6 @@
-import {
-  type AbstractQuizRepository,
-  type QuizCalls,
-  QuizGrpcService,
-  QuizMiddleware,
-  QuizRepository,
-} from 'orvelta_quiz';
+import type { AbstractQuizRepository } from 'orvelta_quiz';
+import { type QuizCalls, QuizGrpcService } from 'orvelta_quiz/grpc';
+import { QuizMiddleware, QuizRepository } from 'orvelta_quiz/runtime';
 
 /** Makes the quiz feature's objects. */
 export class QuizModule {
