@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type Action, createAppStore, LocalizationsProvider } from 'orvelta_core';
 import { makeLocale } from 'platform';
 import React from 'react';
@@ -33,5 +33,8 @@ export async function renderWithAssignmentStore(view: React.ReactElement, initia
   );
   const result = render(wrap(view));
   await screen.findByTestId('harness ready');
+  // The view may appear outside `act` (the localisations load first): flush its first effects, such as a
+  // container's first-page request, so a busy machine cannot let the test look before they ran.
+  await act(async () => {});
   return { store, dispatched, rerender: (next: React.ReactElement) => result.rerender(wrap(next)), result };
 }
