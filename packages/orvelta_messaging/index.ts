@@ -15,7 +15,8 @@ export * from './src/models/conversation/tutor_conversation';
 export * from './src/models/message/message';
 export * from './src/models/message/content_message';
 export * from './src/models/message/media_message';
-export * from './src/repo/abstract_messaging_repository';
+// The repository's interface only: its forwarding implementation is in the runtime face.
+export type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './src/repo/messaging_repository';
 export * from './localizations/messaging_localizations';
 export * from './src/container/messaging_life_cycle_container';
 export * from './src/res/keys';

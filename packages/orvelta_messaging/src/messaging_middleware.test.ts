@@ -25,7 +25,7 @@ import type { Conversation } from './models/conversation/conversation';
 import { MediaMessage } from './models/message/media_message';
 import type { Message } from './models/message/message';
 import { MessageType } from './models/message_type';
-import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './repo/abstract_messaging_repository';
+import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './repo/messaging_repository';
 
 /** A chat service in memory: each opened stream is kept to be driven by the test; calls are recorded. */
 class MemoryChat implements AbstractMessagingRepository {

@@ -35,7 +35,7 @@ import { PersonalConversation } from './models/conversation/personal_conversatio
 import { ContentMessage } from './models/message/content_message';
 import type { Message } from './models/message/message';
 import { MessageType } from './models/message_type';
-import type { AbstractMessagingRepository } from './repo/abstract_messaging_repository';
+import type { AbstractMessagingRepository } from './repo/messaging_repository';
 
 type Store = EpicStore<AbstractMessagingFeature>;
 type MessagingEpic = (action$: Observable<Action>, store: Store) => Observable<MessagingAction>;

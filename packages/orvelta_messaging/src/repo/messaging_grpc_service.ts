@@ -25,7 +25,7 @@ import { ContentMessage } from '../models/message/content_message';
 import { MediaMessage } from '../models/message/media_message';
 import type { Message, MessageBuilder } from '../models/message/message';
 import { MessageType } from '../models/message_type';
-import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './abstract_messaging_repository';
+import type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './messaging_repository';
 
 /** The calls of Pel's ChatService this adapter makes. */
 export type ChatServiceCalls = Pick<
