@@ -1,12 +1,11 @@
+// The state face: the model and its mixin, actions, state, reducers, the repository interface and
+// the texts. The epic and the repository are in `orvelta_topic/runtime`; the Ziv adapter and the
+// conversion of wire topics in `orvelta_topic/grpc`.
 export * from './src/models/topic';
 export * from './src/mixin/topic_icon_mixin';
 export * from './src/topic_icon_url';
 export * from './src/topic_actions';
 export * from './src/topic_state';
 export * from './src/topic_reducers';
-export * from './src/topic_middleware';
 export * from './src/repo/abstract_topic_repository';
-export * from './src/repo/topic_conversion';
-export * from './src/repo/topic_grpc_service';
-export * from './src/repo/topic_repository';
 export * from './localizations/topic_localizations';

@@ -1,14 +1,14 @@
 import { AssignmentGrpcService } from 'orvelta_assigment/grpc';
 import { ClassGrpcService } from 'orvelta_class/grpc';
 import { CourseGrpcService } from 'orvelta_course/grpc';
-import { FileGrpcService } from 'orvelta_file';
+import { FileGrpcService } from 'orvelta_file/grpc';
 import { type CallOptions, GrpcModule, type GrpcEnvironment, type OrveltaClientChannel } from 'orvelta_grpc/rpc';
 import { LOGrpcService } from 'orvelta_lo/grpc';
-import { MessagingGrpcService } from 'orvelta_messaging';
+import { MessagingGrpcService } from 'orvelta_messaging/grpc';
 import { NotificationGrpcService } from 'orvelta_notification/grpc';
-import { QuizGrpcService } from 'orvelta_quiz';
+import { QuizGrpcService } from 'orvelta_quiz/grpc';
 import { StatisticGrpcService } from 'orvelta_statistic/grpc';
-import { TopicGrpcService } from 'orvelta_topic';
+import { TopicGrpcService } from 'orvelta_topic/grpc';
 import { UserGrpcService } from 'orvelta_user/grpc';
 import type { ChatServiceClient } from 'pel_api_client';
 import { fileSystem, httpDownloader, type PackageInfo } from 'platform';

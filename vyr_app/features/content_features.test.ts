@@ -12,22 +12,15 @@ import { LOMiddleware, LORepository } from 'orvelta_lo/runtime';
 import {
   DoGetQuizByLoIdQuizAction,
   DoGetQuizHistoryQuizAction,
-  QuizGrpcService,
-  QuizMiddleware,
-  QuizRepository,
   SetClearQuizQuizAction,
   SetStatusQuizAction,
   SubmissionHistoryClient,
 } from 'orvelta_quiz';
-import {
-  DoGetTopicWithIdTopicAction,
-  GET_TOPICS_STATUS_KEY,
-  SetStatusTopicAction,
-  TopicAction,
-  TopicGrpcService,
-  TopicMiddleware,
-  TopicRepository,
-} from 'orvelta_topic';
+import { QuizGrpcService } from 'orvelta_quiz/grpc';
+import { QuizMiddleware, QuizRepository } from 'orvelta_quiz/runtime';
+import { DoGetTopicWithIdTopicAction, GET_TOPICS_STATUS_KEY, SetStatusTopicAction, TopicAction } from 'orvelta_topic';
+import { TopicGrpcService } from 'orvelta_topic/grpc';
+import { TopicMiddleware, TopicRepository } from 'orvelta_topic/runtime';
 import { ConsoleCrashReporter, setCrashReporter } from 'platform';
 import { ziv } from 'ziv_api_client';
 import { waitUntil } from 'orvelta_test_support';

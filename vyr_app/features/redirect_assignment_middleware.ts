@@ -4,10 +4,10 @@ import { type Action, combineEpics, type Epic, ofClass } from 'orvelta_core';
 import {
   DoGetTopicWithIdTopicAction,
   GET_TOPICS_STATUS_KEY,
-  parseToClientModel,
   SetTopicsTopicAction,
   type TopicClient,
 } from 'orvelta_topic';
+import { parseToClientModel } from 'orvelta_topic/grpc';
 import { concatMap } from 'rxjs';
 import type { AppState } from './app/state';
 

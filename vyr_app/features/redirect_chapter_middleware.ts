@@ -1,12 +1,8 @@
 import { List, OrderedMap } from 'immutable';
 import { SetToRedirectTopicChapterAction } from 'orvelta_chapter';
 import { type Action, combineEpics, type Epic, inTurn, ofClass } from 'orvelta_core';
-import {
-  parseToClientModel,
-  SetTopicsFromChapterTopicAction,
-  SetTopicsTopicAction,
-  type TopicClient,
-} from 'orvelta_topic';
+import { SetTopicsFromChapterTopicAction, SetTopicsTopicAction, type TopicClient } from 'orvelta_topic';
+import { parseToClientModel } from 'orvelta_topic/grpc';
 import { crashReporter } from 'platform';
 import type { AppState } from './app/state';
 

@@ -6,6 +6,12 @@ import type { CourseModel } from './models/course_model';
 /** Base of the course actions: two are equal when of one class with equal property lists. */
 export abstract class CourseAction extends PropsValue {}
 
+/**
+ * Ziv's wire `Country` of Vietnam, where the course library is searched, as its number: the screens
+ * that search take it from here, so they load no generated code for one enum value.
+ */
+export const ZIV_COUNTRY_VN = 2 as ziv.Country.VN;
+
 /** The limit of a course search when none is given. */
 export const DEFAULT_COURSE_LIMIT = 100;
 

@@ -10,6 +10,7 @@ import {
   DoSendToRedirectChapterCourseAction,
   GetCourseListByFindCourseCourseAction,
   SetStatusGetCourseByFindCourseAction,
+  ZIV_COUNTRY_VN,
 } from './course_actions';
 import { CourseMiddleware } from './course_middleware';
 import { courseReducers } from './course_reducers';
@@ -153,5 +154,11 @@ describe('CourseMiddleware.getCourseList', () => {
       LoadingStatus.success,
     ]);
     expect(s.state().courseIdsByFindCourse.toArray()).toEqual(['c1']);
+  });
+});
+
+describe('ZIV_COUNTRY_VN', () => {
+  it("is the generated enum's Vietnam, which the screens search with", () => {
+    expect(ZIV_COUNTRY_VN).toBe(ziv.Country.VN);
   });
 });

@@ -1,10 +1,10 @@
 import { create } from '@bufbuild/protobuf';
 import { ziv } from 'ziv_api_client';
-import { QuestionModel } from './models/question';
+import { QuestionModel, ZIV_COUNTRY_NAMES } from './models/question';
 import { SubmissionHistoryClient } from './models/submission_history';
 import { DoGetQuizHistoryQuizAction, SetClearQuizQuizAction } from './quiz_actions';
 
-const question = (fields: { isWaitingForRender?: boolean } = {}) =>
+const question = (fields: { isWaitingForRender?: boolean; country?: ziv.Country } = {}) =>
   QuestionModel.generateQuestionModel(
     create(ziv.QuestionSchema, { id: 'q1', country: ziv.Country.VN, answers: ['a', 'b'], ...fields }),
   );
@@ -22,6 +22,11 @@ describe('quiz models and actions', () => {
       -1,
     ]);
     expect(submission.equals(new SubmissionHistoryClient(question(), -1, 0))).toBe(true);
+  });
+
+  it("names a question's country as the wire schema does, and an unknown number by its digits", () => {
+    expect(ZIV_COUNTRY_NAMES).toEqual(Object.fromEntries(ziv.CountrySchema.values.map((v) => [v.number, v.name])));
+    expect(question({ country: 9 as ziv.Country }).country).toBe('9');
   });
 
   it('history requests for one LO and learner are equal whatever their keys; a clear action builds only with an id', () => {

@@ -18,7 +18,8 @@ import {
 import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
 import * as files from './assignment_attachments';
 import { create } from '@bufbuild/protobuf';
-import { parseToClientModel, SetTopicsTopicAction } from 'orvelta_topic';
+import { SetTopicsTopicAction } from 'orvelta_topic';
+import { parseToClientModel } from 'orvelta_topic/grpc';
 import { assetImage } from 'orvelta_ui';
 import { ziv } from 'ziv_api_client';
 

@@ -15,6 +15,7 @@ import {
   type CourseModel,
   GetCourseListByFindCourseCourseAction,
   SetCurrentCourseIdCourseAction,
+  ZIV_COUNTRY_VN,
 } from 'orvelta_course';
 import { SubjectConverter } from 'orvelta_grpc/rpc';
 import { Subject, SubjectNameMixin } from 'orvelta_subject';
@@ -34,7 +35,6 @@ import {
 import React, { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';
 import { usePageTitle } from '../../features/navigation/use_page_title';
 import { PushToLoScreenNavigation } from '../../features/navigation/actions';
@@ -81,7 +81,7 @@ export class TopicViewModel extends PropsValue {
 
 const courseSearch = (state: AppState, limit?: number) =>
   new GetCourseListByFindCourseCourseAction(
-    ziv.Country.VN,
+    ZIV_COUNTRY_VN,
     SubjectConverter.fromClient(state.subjectState.currentSubject),
     limit === undefined ? { grade: '' } : { limit },
   );

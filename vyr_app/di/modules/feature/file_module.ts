@@ -1,10 +1,6 @@
-import {
-  type AbstractFileRepository,
-  type FileGrpcService,
-  FileMiddleware,
-  FileRepository,
-  FileUtils,
-} from 'orvelta_file';
+import { type AbstractFileRepository, FileUtils } from 'orvelta_file';
+import type { FileGrpcService } from 'orvelta_file/grpc';
+import { FileMiddleware, FileRepository } from 'orvelta_file/runtime';
 import { fileSystem } from 'platform';
 
 /** Makes the file feature's objects. */

@@ -1,9 +1,6 @@
-import {
-  type AbstractMessagingRepository,
-  type MessagingGrpcService,
-  MessagingMiddleware,
-  MessagingRepository,
-} from 'orvelta_messaging';
+import type { AbstractMessagingRepository } from 'orvelta_messaging';
+import type { MessagingGrpcService } from 'orvelta_messaging/grpc';
+import { MessagingMiddleware, MessagingRepository } from 'orvelta_messaging/runtime';
 
 /** Makes the messaging feature's objects. */
 export class MessagingModule {

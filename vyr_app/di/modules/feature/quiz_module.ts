@@ -1,4 +1,6 @@
-import { type AbstractQuizRepository, type QuizGrpcService, QuizMiddleware, QuizRepository } from 'orvelta_quiz';
+import type { AbstractQuizRepository } from 'orvelta_quiz';
+import type { QuizGrpcService } from 'orvelta_quiz/grpc';
+import { QuizMiddleware, QuizRepository } from 'orvelta_quiz/runtime';
 
 /** Makes the quiz feature's objects. */
 export class QuizModule {

@@ -1,5 +1,7 @@
 import { Logger } from 'orvelta_core';
-import { type AbstractTopicRepository, type TopicGrpcService, TopicMiddleware, TopicRepository } from 'orvelta_topic';
+import type { AbstractTopicRepository } from 'orvelta_topic';
+import type { TopicGrpcService } from 'orvelta_topic/grpc';
+import { TopicMiddleware, TopicRepository } from 'orvelta_topic/runtime';
 
 /** Makes the topic feature's objects. */
 export class TopicModule {
