@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { ziv } from 'ziv_api_client';
-import { QuestionModel, ZIV_COUNTRY_NAMES } from './models/question';
+import { QuestionModel } from './models/question';
 import { SubmissionHistoryClient } from './models/submission_history';
 import { DoGetQuizHistoryQuizAction, SetClearQuizQuizAction } from './quiz_actions';
 
@@ -25,7 +25,7 @@ describe('quiz models and actions', () => {
   });
 
   it("names a question's country as the wire schema does, and an unknown number by its digits", () => {
-    expect(ZIV_COUNTRY_NAMES).toEqual(Object.fromEntries(ziv.CountrySchema.values.map((v) => [v.number, v.name])));
+    for (const { number, name } of ziv.CountrySchema.values) expect(question({ country: number }).country).toBe(name);
     expect(question({ country: 9 as ziv.Country }).country).toBe('9');
   });
 

@@ -23,6 +23,11 @@ export class CountryConverter {
     return table.toWire(country);
   }
 
+  /** The name of the wire country `country` ("COUNTRY_VN"); nothing for a number of no country. */
+  static nameOfWire(this: void, country: ziv.Country): string | undefined {
+    return table.nameOfWire(country);
+  }
+
   /** The wire name of `fromClient(country)` ("COUNTRY_VN"), as the remote subject table keys it. */
   static wireName(this: void, country: CountryEnum | null | undefined): string {
     return table.wireName(country);

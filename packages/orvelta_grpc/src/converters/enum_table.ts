@@ -35,6 +35,11 @@ export class EnumTable<Wire extends number, App> {
     return this.rowOf(this.byApp, app)[1];
   }
 
+  /** The name of the wire member `wire` ("COUNTRY_VN"); nothing for a number the table does not list. */
+  nameOfWire(wire: Wire): string | undefined {
+    return this.byWire.get(wire)?.[1];
+  }
+
   /** The app member of the wire member named exactly `name`. */
   fromName(name: string | null | undefined): App {
     return this.rowOf(this.byName, name)[2];

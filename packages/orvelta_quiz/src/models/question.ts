@@ -1,20 +1,8 @@
 import type { Timestamp } from '@bufbuild/protobuf/wkt';
 import { List } from 'immutable';
 import { PropsValue } from 'orvelta_core';
+import { CountryConverter } from 'orvelta_grpc';
 import type { ziv } from 'ziv_api_client';
-
-/**
- * The names of Ziv's wire `Country` values, as the schema declares them: the model names a
- * question's country without loading the generated code (a test holds the table to the schema).
- */
-export const ZIV_COUNTRY_NAMES: Readonly<Record<number, string>> = {
-  0: 'COUNTRY_NONE',
-  1: 'COUNTRY_MASTER',
-  2: 'COUNTRY_VN',
-  3: 'COUNTRY_ID',
-  4: 'COUNTRY_SG',
-  5: 'COUNTRY_JP',
-};
 
 export interface QuestionModelFields {
   id: string;
@@ -75,7 +63,7 @@ export class QuestionModel extends PropsValue implements Readonly<QuestionModelF
     return new QuestionModel({
       id: question.id,
       masterQuestionId: question.masterQuestionId,
-      country: ZIV_COUNTRY_NAMES[question.country] ?? String(question.country),
+      country: CountryConverter.nameOfWire(question.country) ?? String(question.country),
       question: question.question,
       answers: List(question.answers),
       explanation: question.explanation,
