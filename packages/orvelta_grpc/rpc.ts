@@ -1,12 +1,8 @@
 // The RPC face, loaded with the first call: the call runtime (re-exported so the app reaches the
-// whole gRPC layer through one face), the channel and its connection, the service clients' module,
-// the call wrapper and the protobuf converters.
+// whole gRPC layer through one face), the channel and its connection, the service clients' module
+// and the call wrapper.
 export * from 'orvelta_grpc_runtime';
 export * from './src/wire/timestamp_message';
-export * from './src/converters/country_converter';
-export * from './src/converters/subject_converter';
-export * from './src/converters/user_group_converter';
-export * from './src/converters/topic_converter';
 export * from './src/connection/backoff';
 export * from './src/connection/channel_options';
 export * from './src/connection/http2_client_connection_custom';

@@ -1,7 +1,9 @@
+// The state face: models, actions, state, reducers, the repository interface, the views and the
+// texts. The epic and the repository are in `orvelta_messaging/runtime`, the Pel chat and Ziv upload
+// adapter in `orvelta_messaging/grpc`.
 export * from './src/messaging_actions';
 export * from './src/messaging_state';
 export * from './src/messaging_reducers';
-export * from './src/messaging_middleware';
 export * from './src/models/message_type';
 export * from './src/models/conversation_status';
 export * from './src/models/conversation_user';
@@ -13,8 +15,8 @@ export * from './src/models/conversation/tutor_conversation';
 export * from './src/models/message/message';
 export * from './src/models/message/content_message';
 export * from './src/models/message/media_message';
-export * from './src/repo/messaging_repository';
-export * from './src/repo/messaging_grpc_service';
+// The repository's interface only: its forwarding implementation is in the runtime face.
+export type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './src/repo/messaging_repository';
 export * from './localizations/messaging_localizations';
 export * from './src/container/messaging_life_cycle_container';
 export * from './src/res/keys';

@@ -1,6 +1,6 @@
 // The state face: the model and its mixin, actions, state, reducers, the repository interface and
-// the texts. The epic and the repository are in `orvelta_topic/runtime`; the Ziv adapter and the
-// conversion of wire topics in `orvelta_topic/grpc`.
+// the texts. The epic, the repository and the conversion of wire topics are in
+// `orvelta_topic/runtime`; the Ziv adapter in `orvelta_topic/grpc`.
 export * from './src/models/topic';
 export * from './src/mixin/topic_icon_mixin';
 export * from './src/topic_icon_url';

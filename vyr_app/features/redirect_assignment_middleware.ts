@@ -7,7 +7,7 @@ import {
   SetTopicsTopicAction,
   type TopicClient,
 } from 'orvelta_topic';
-import { parseToClientModel } from 'orvelta_topic/grpc';
+import { parseToClientModel } from 'orvelta_topic/runtime';
 import { concatMap } from 'rxjs';
 import type { AppState } from './app/state';
 

@@ -2,7 +2,7 @@ import { List, OrderedMap } from 'immutable';
 import { SetToRedirectTopicChapterAction } from 'orvelta_chapter';
 import { type Action, combineEpics, type Epic, inTurn, ofClass } from 'orvelta_core';
 import { SetTopicsFromChapterTopicAction, SetTopicsTopicAction, type TopicClient } from 'orvelta_topic';
-import { parseToClientModel } from 'orvelta_topic/grpc';
+import { parseToClientModel } from 'orvelta_topic/runtime';
 import { crashReporter } from 'platform';
 import type { AppState } from './app/state';
 

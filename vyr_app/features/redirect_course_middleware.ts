@@ -7,8 +7,7 @@ import {
 } from 'orvelta_chapter';
 import { type Action, combineEpics, type Epic, failureText, inTurn, Logger, ofClass } from 'orvelta_core';
 import { DoSendToRedirectChapterCourseAction } from 'orvelta_course';
-import { toDateTime } from 'orvelta_grpc';
-import { CountryConverter, SubjectConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter, SubjectConverter, toDateTime } from 'orvelta_grpc';
 import type { ziv } from 'ziv_api_client';
 import type { AppState } from './app/state';
 

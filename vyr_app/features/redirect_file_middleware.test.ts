@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { List } from 'immutable';
 import { type Action, createAppStore, type Epic, epicMiddleware, Logger, Status, UserGroupEnum } from 'orvelta_core';
-import {
-  DoSendRedirectUploadFileAction,
-  DoUploadFileFileAction,
-  FileGrpcService,
-  FileMiddleware,
-  FileRepository,
-  fileReducers,
-  UploadTypeEnum,
-} from 'orvelta_file';
+import { DoSendRedirectUploadFileAction, DoUploadFileFileAction, fileReducers, UploadTypeEnum } from 'orvelta_file';
+import { FileGrpcService } from 'orvelta_file/grpc';
+import { FileMiddleware, FileRepository } from 'orvelta_file/runtime';
 import { nodeDownloader } from 'orvelta_file/src/__tests__/file_http_server';
 import { tempFileSystem } from 'orvelta_file/src/__tests__/upload_test_server';
 import { callOptions, OrveltaClientChannel } from 'orvelta_grpc/rpc';

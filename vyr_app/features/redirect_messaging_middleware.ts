@@ -10,7 +10,7 @@ import {
   statusOf,
   UserGroupEnum,
 } from 'orvelta_core';
-import { UserGroupConverter } from 'orvelta_grpc/rpc';
+import { UserGroupConverter } from 'orvelta_grpc';
 import {
   ClassConversation,
   ContentMessage,

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
-import { FileAttachment, Status, SubjectEnum, TopicEnum } from 'orvelta_core';
+import { FileAttachment, Status, SubjectEnum, TopicEnum, TopicStatusEnum } from 'orvelta_core';
 import { ziv } from 'ziv_api_client';
 import { TopicMixin, TOPIC_EXAM_ICON } from './mixin/topic_icon_mixin';
 import { TopicClient } from './models/topic';
@@ -64,6 +64,19 @@ describe('TopicClient and its conversions', () => {
     expect(topic.attachments).toEqual([FileAttachment.build((b) => ((b.name = 'a.pdf'), (b.url = 'https://x/a.pdf')))]);
     expect([topic.updateAt, topic.createAt, topic.publishedAt]).toEqual([0, 0, 0]);
     expect(topic.status).toBe('TopicStatusEnum.none');
+  });
+
+  it('every generated status converts to its app status', () => {
+    const expected: Record<string, TopicStatusEnum> = {
+      TOPIC_STATUS_NONE: TopicStatusEnum.none,
+      TOPIC_STATUS_DRAFT: TopicStatusEnum.draft,
+      TOPIC_STATUS_PUBLISHED: TopicStatusEnum.published,
+    };
+    const converted = ziv.TopicStatusSchema.values.map((v) => [
+      v.name,
+      parseToClientModel(wire({ status: v.number })).status,
+    ]);
+    expect(Object.fromEntries(converted)).toEqual(expected);
   });
 
   it('a live lesson: none in the library conversion, a null-field error for type in the load by id', () => {

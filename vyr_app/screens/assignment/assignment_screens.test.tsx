@@ -19,7 +19,7 @@ import { CLASS_A, ofTypes, startShell } from '../home/__tests__/shell_harness';
 import * as files from './assignment_attachments';
 import { create } from '@bufbuild/protobuf';
 import { SetTopicsTopicAction } from 'orvelta_topic';
-import { parseToClientModel } from 'orvelta_topic/grpc';
+import { parseToClientModel } from 'orvelta_topic/runtime';
 import { assetImage } from 'orvelta_ui';
 import { ziv } from 'ziv_api_client';
 

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { type BuiltValue, builtValue, CountryEnum, SubjectEnum, TopicAttachment } from 'orvelta_core';
-import { CountryConverter, SubjectConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import type { AppState } from '../../features/app/state';
 import { attachmentListOf } from './assignment_attachments';
 

@@ -5,7 +5,7 @@ import { type AppStore, Status, TopicAttachment } from 'orvelta_core';
 import { DoSetTopicAttachmentFileAction } from 'orvelta_file';
 import { DoGetLearningObjectivesLoAction, LOModel, SetLearningObjectivesLoAction, SetStatusLOAction } from 'orvelta_lo';
 import { SetSelectAssignmentTopicIdTopicAction, SetTopicsTopicAction } from 'orvelta_topic';
-import { parseToClientModel } from 'orvelta_topic/grpc';
+import { parseToClientModel } from 'orvelta_topic/runtime';
 import { SubjectEnum } from 'orvelta_core';
 import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';

@@ -8,22 +8,18 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { CountryConverter, SubjectConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
 import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ziv } from 'ziv_api_client';
 import type { AppState } from '../../features/app/state';
 import { PushToTopicScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
 import { signedInTeacher } from '../../widgets/school_view_model';
-
-const wireName = <T extends number>(schema: { value: Record<number, { name: string } | undefined> }, value: T) =>
-  schema.value[value]?.name ?? '';
 
 /** The subjects offered to the teacher and the current choice; the icon map takes no part in equality. */
 export class SubjectViewModel extends PropsValue {
@@ -45,13 +41,11 @@ export class SubjectViewModel extends PropsValue {
    */
   static of(state: AppState): SubjectViewModel {
     const { subjects, remoteConfigSubjects, currentSubject } = state.subjectState;
-    const country = wireName(ziv.CountrySchema, CountryConverter.fromClient(signedInTeacher(state)?.countryEnum));
+    const country = CountryConverter.wireName(signedInTeacher(state)?.countryEnum);
     const allowed = remoteConfigSubjects.get(country);
     const offered = subjects
       .keySeq()
-      .filter(
-        (subject) => allowed?.includes(wireName(ziv.SubjectSchema, SubjectConverter.fromClient(subject))) ?? false,
-      );
+      .filter((subject) => allowed?.includes(SubjectConverter.wireName(subject)) ?? false);
     return new SubjectViewModel(offered.toList(), subjects, currentSubject);
   }
 }

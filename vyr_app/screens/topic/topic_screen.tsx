@@ -17,7 +17,7 @@ import {
   SetCurrentCourseIdCourseAction,
   ZIV_COUNTRY_VN,
 } from 'orvelta_course';
-import { SubjectConverter } from 'orvelta_grpc/rpc';
+import { SubjectConverter } from 'orvelta_grpc';
 import { Subject, SubjectNameMixin } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
 import {

@@ -1,8 +1,8 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import type { List } from 'immutable';
 import { FileAttachment, type OrveltaAttachment } from 'orvelta_core';
-import { toDateTime } from 'orvelta_grpc';
-import { CountryConverter, fromDateTime, GrpcCaller, SubjectConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter, SubjectConverter, toDateTime } from 'orvelta_grpc';
+import { fromDateTime, GrpcCaller } from 'orvelta_grpc/rpc';
 import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
   DoCreateAssignmentAssignmentAction,

@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { timestampMs } from '@bufbuild/protobuf/wkt';
-import { GrpcCaller, SubjectConverter, UserGroupConverter } from 'orvelta_grpc/rpc';
+import { SubjectConverter, UserGroupConverter } from 'orvelta_grpc';
+import { GrpcCaller } from 'orvelta_grpc/rpc';
 import { type ClassClient, ziv } from 'ziv_api_client';
 import type {
   DoCreateClassClassAction,

@@ -1,26 +1,30 @@
 import { CountryEnum } from 'orvelta_core';
-import { ziv } from 'ziv_api_client';
+import type { ziv } from 'ziv_api_client';
 import { EnumTable } from './enum_table';
 
 const table = new EnumTable<ziv.Country, CountryEnum>(
+  [0, 'COUNTRY_NONE', CountryEnum.none],
   [
-    [ziv.Country.MASTER, CountryEnum.master],
-    [ziv.Country.VN, CountryEnum.vn],
-    [ziv.Country.ID, CountryEnum.id],
-    [ziv.Country.SG, CountryEnum.sg],
-    [ziv.Country.JP, CountryEnum.jp],
+    [1, 'COUNTRY_MASTER', CountryEnum.master],
+    [2, 'COUNTRY_VN', CountryEnum.vn],
+    [3, 'COUNTRY_ID', CountryEnum.id],
+    [4, 'COUNTRY_SG', CountryEnum.sg],
+    [5, 'COUNTRY_JP', CountryEnum.jp],
   ],
-  ziv.Country.NONE,
-  CountryEnum.none,
 );
 
 /** Converts between Ziv's wire `Country` and the app's `CountryEnum`; anything unlisted becomes none. */
 export class CountryConverter {
-  static toClient(country: ziv.Country | null | undefined): CountryEnum {
+  static toClient(this: void, country: ziv.Country | null | undefined): CountryEnum {
     return table.toApp(country);
   }
 
-  static fromClient(country: CountryEnum | null | undefined): ziv.Country {
+  static fromClient(this: void, country: CountryEnum | null | undefined): ziv.Country {
     return table.toWire(country);
+  }
+
+  /** The wire name of `fromClient(country)` ("COUNTRY_VN"), as the remote subject table keys it. */
+  static wireName(this: void, country: CountryEnum | null | undefined): string {
+    return table.wireName(country);
   }
 }

@@ -1,20 +1,20 @@
 import { SubjectEnum } from 'orvelta_core';
-import { ziv } from 'ziv_api_client';
+import type { ziv } from 'ziv_api_client';
 import { EnumTable } from './enum_table';
 
-// Japanese, science and social studies exist on both sides but are not paired: they become none.
+// Japanese (8), science (9) and social studies (10) exist on both sides but are not paired: they
+// become none.
 const table = new EnumTable<ziv.Subject, SubjectEnum>(
+  [0, 'SUBJECT_NONE', SubjectEnum.none],
   [
-    [ziv.Subject.MATHS, SubjectEnum.maths],
-    [ziv.Subject.BIOLOGY, SubjectEnum.biology],
-    [ziv.Subject.PHYSICS, SubjectEnum.physics],
-    [ziv.Subject.CHEMISTRY, SubjectEnum.chemistry],
-    [ziv.Subject.GEOGRAPHY, SubjectEnum.geography],
-    [ziv.Subject.ENGLISH, SubjectEnum.english],
-    [ziv.Subject.ENGLISH_2, SubjectEnum.english2],
+    [1, 'SUBJECT_MATHS', SubjectEnum.maths],
+    [2, 'SUBJECT_BIOLOGY', SubjectEnum.biology],
+    [3, 'SUBJECT_PHYSICS', SubjectEnum.physics],
+    [4, 'SUBJECT_CHEMISTRY', SubjectEnum.chemistry],
+    [5, 'SUBJECT_GEOGRAPHY', SubjectEnum.geography],
+    [6, 'SUBJECT_ENGLISH', SubjectEnum.english],
+    [7, 'SUBJECT_ENGLISH_2', SubjectEnum.english2],
   ],
-  ziv.Subject.NONE,
-  SubjectEnum.none,
 );
 
 /** Converts between Ziv's wire `Subject` and the app's `SubjectEnum`; anything unpaired becomes none. */
@@ -26,5 +26,10 @@ export class SubjectConverter {
 
   static fromClient(this: void, subject: SubjectEnum | null | undefined): ziv.Subject {
     return table.toWire(subject);
+  }
+
+  /** The wire name of `fromClient(subject)` ("SUBJECT_MATHS"), as the remote subject table lists it. */
+  static wireName(this: void, subject: SubjectEnum | null | undefined): string {
+    return table.wireName(subject);
   }
 }

@@ -1,12 +1,13 @@
 import { TopicEnum } from 'orvelta_core';
-import { ziv } from 'ziv_api_client';
+import type { ziv } from 'ziv_api_client';
 
-const byType: ReadonlyMap<ziv.TopicType, TopicEnum> = new Map([
-  [ziv.TopicType.NONE, TopicEnum.none],
-  [ziv.TopicType.LEARNING, TopicEnum.learning],
-  [ziv.TopicType.PRACTICAL, TopicEnum.practical],
-  [ziv.TopicType.EXAM, TopicEnum.exam],
-  [ziv.TopicType.ASSIGNMENT, TopicEnum.assignment],
+// Ziv's `TopicType` numbers; LIVE_LESSON (5) has no app type.
+const byType: ReadonlyMap<number, TopicEnum> = new Map([
+  [0, TopicEnum.none],
+  [1, TopicEnum.learning],
+  [2, TopicEnum.practical],
+  [3, TopicEnum.exam],
+  [4, TopicEnum.assignment],
 ]);
 
 /** Converts Ziv's wire `TopicType` to the app's `TopicEnum` (one way only). */

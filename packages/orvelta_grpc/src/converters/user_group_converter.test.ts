@@ -3,7 +3,7 @@ import { ziv } from 'ziv_api_client';
 import { UserGroupConverter } from './user_group_converter';
 
 describe('UserGroupConverter', () => {
-  it.each([
+  const members: [ziv.UserGroup, string, UserGroupEnum][] = [
     [ziv.UserGroup.NONE, 'USER_GROUP_NONE', UserGroupEnum.none],
     [ziv.UserGroup.STUDENT, 'USER_GROUP_STUDENT', UserGroupEnum.student],
     [ziv.UserGroup.COACH, 'USER_GROUP_COACH', UserGroupEnum.coach],
@@ -20,11 +20,19 @@ describe('UserGroupConverter', () => {
     [ziv.UserGroup.CS_STAFF, 'USER_GROUP_CS_STAFF', UserGroupEnum.csStaff],
     [ziv.UserGroup.SCHOOL_ADMIN, 'USER_GROUP_SCHOOL_ADMIN', UserGroupEnum.schoolAdmin],
     [ziv.UserGroup.SCHOOL_STAFF, 'USER_GROUP_SCHOOL_STAFF', UserGroupEnum.schoolStaff],
-  ])('pairs wire %p and its name %p with %p', (wire, name, app) => {
+  ];
+
+  it("lists every generated member by the descriptor's name, and every app member", () => {
+    expect(members.map(([wire, name]) => ({ number: wire, name }))).toEqual(
+      ziv.UserGroupSchema.values.map((v) => ({ number: v.number, name: v.name })),
+    );
+    expect(members.map(([, , app]) => app)).toEqual(Object.values(UserGroupEnum));
+  });
+
+  it.each(members)('pairs wire %p and its name %p with %p', (wire, name, app) => {
     expect(UserGroupConverter.toClient(wire)).toBe(app);
     expect(UserGroupConverter.toServer(app)).toBe(wire);
     expect(UserGroupConverter.toClientFromString(name)).toBe(app);
-    expect(ziv.UserGroupSchema.value[UserGroupConverter.toServer(app)].name).toBe(name);
   });
 
   it.each(['user_group_teacher', 'USER_GROUP_TEACHER ', 'TEACHER', '', null, undefined])(

@@ -1,37 +1,32 @@
 import { UserGroupEnum } from 'orvelta_core';
-import { ziv } from 'ziv_api_client';
+import type { ziv } from 'ziv_api_client';
 import { EnumTable } from './enum_table';
 
 const table = new EnumTable<ziv.UserGroup, UserGroupEnum>(
+  [0, 'USER_GROUP_NONE', UserGroupEnum.none],
   [
-    [ziv.UserGroup.STUDENT, UserGroupEnum.student],
-    [ziv.UserGroup.COACH, UserGroupEnum.coach],
-    [ziv.UserGroup.TUTOR, UserGroupEnum.tutor],
-    [ziv.UserGroup.STAFF, UserGroupEnum.staff],
-    [ziv.UserGroup.ADMIN, UserGroupEnum.admin],
-    [ziv.UserGroup.TEACHER, UserGroupEnum.teacher],
-    [ziv.UserGroup.PARENT, UserGroupEnum.parent],
-    [ziv.UserGroup.CONTENT_ADMIN, UserGroupEnum.contentAdmin],
-    [ziv.UserGroup.CONTENT_STAFF, UserGroupEnum.contentStaff],
-    [ziv.UserGroup.SALES_ADMIN, UserGroupEnum.salesAdmin],
-    [ziv.UserGroup.SALES_STAFF, UserGroupEnum.salesStaff],
-    [ziv.UserGroup.CS_ADMIN, UserGroupEnum.csAdmin],
-    [ziv.UserGroup.CS_STAFF, UserGroupEnum.csStaff],
-    [ziv.UserGroup.SCHOOL_ADMIN, UserGroupEnum.schoolAdmin],
-    [ziv.UserGroup.SCHOOL_STAFF, UserGroupEnum.schoolStaff],
+    [1, 'USER_GROUP_STUDENT', UserGroupEnum.student],
+    [2, 'USER_GROUP_COACH', UserGroupEnum.coach],
+    [3, 'USER_GROUP_TUTOR', UserGroupEnum.tutor],
+    [4, 'USER_GROUP_STAFF', UserGroupEnum.staff],
+    [5, 'USER_GROUP_ADMIN', UserGroupEnum.admin],
+    [6, 'USER_GROUP_TEACHER', UserGroupEnum.teacher],
+    [7, 'USER_GROUP_PARENT', UserGroupEnum.parent],
+    [8, 'USER_GROUP_CONTENT_ADMIN', UserGroupEnum.contentAdmin],
+    [9, 'USER_GROUP_CONTENT_STAFF', UserGroupEnum.contentStaff],
+    [10, 'USER_GROUP_SALES_ADMIN', UserGroupEnum.salesAdmin],
+    [11, 'USER_GROUP_SALES_STAFF', UserGroupEnum.salesStaff],
+    [12, 'USER_GROUP_CS_ADMIN', UserGroupEnum.csAdmin],
+    [13, 'USER_GROUP_CS_STAFF', UserGroupEnum.csStaff],
+    [14, 'USER_GROUP_SCHOOL_ADMIN', UserGroupEnum.schoolAdmin],
+    [15, 'USER_GROUP_SCHOOL_STAFF', UserGroupEnum.schoolStaff],
   ],
-  ziv.UserGroup.NONE,
-  UserGroupEnum.none,
-);
-
-// Member names as the user records carry them ("USER_GROUP_TEACHER"), matched exactly.
-const byName: ReadonlyMap<string, ziv.UserGroup> = new Map(
-  table.wireMembers().map((group) => [ziv.UserGroupSchema.value[group].name, group] as const),
 );
 
 /**
- * Converts between Ziv's wire `UserGroup`, its member names as text, and the app's `UserGroupEnum`;
- * anything unlisted (another text, the empty text, no text) becomes none.
+ * Converts between Ziv's wire `UserGroup`, its member names as the user records carry them
+ * ("USER_GROUP_TEACHER", matched exactly), and the app's `UserGroupEnum`; anything unlisted
+ * (another text, the empty text, no text) becomes none.
  */
 export class UserGroupConverter {
   static toClient(this: void, group: ziv.UserGroup | null | undefined): UserGroupEnum {
@@ -43,6 +38,6 @@ export class UserGroupConverter {
   }
 
   static toClientFromString(this: void, name: string | null | undefined): UserGroupEnum {
-    return table.toApp(name == null ? undefined : byName.get(name));
+    return table.fromName(name);
   }
 }

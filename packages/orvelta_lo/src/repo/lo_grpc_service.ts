@@ -1,7 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { List, OrderedMap } from 'immutable';
-import { toDateTime } from 'orvelta_grpc';
-import { SubjectConverter } from 'orvelta_grpc/rpc';
+import { SubjectConverter, toDateTime } from 'orvelta_grpc';
 import { type CourseClient, ziv } from 'ziv_api_client';
 import type { DoGetLearningObjectivesLoAction } from '../lo_actions';
 import { LOModel } from '../models/learning_objective';

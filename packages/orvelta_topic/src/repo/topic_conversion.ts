@@ -1,13 +1,17 @@
 import { FileAttachment, type OrveltaAttachment, TopicAttachment, TopicEnum, TopicStatusEnum } from 'orvelta_core';
-import { toDateTime } from 'orvelta_grpc';
-import { CountryConverter, SubjectConverter, TopicConverter } from 'orvelta_grpc/rpc';
-import { ziv } from 'ziv_api_client';
+import { CountryConverter, SubjectConverter, toDateTime, TopicConverter } from 'orvelta_grpc';
+import type { ziv } from 'ziv_api_client';
 import { TopicClient } from '../models/topic';
 
+// Ziv's `TopicStatus` numbers (DRAFT 1, PUBLISHED 2), so that converting loads no generated code;
+// any other number is none.
+const statusByNumber: ReadonlyMap<number, TopicStatusEnum> = new Map([
+  [1, TopicStatusEnum.draft],
+  [2, TopicStatusEnum.published],
+]);
+
 function statusOf(status: ziv.TopicStatus): TopicStatusEnum {
-  if (status === ziv.TopicStatus.DRAFT) return TopicStatusEnum.draft;
-  if (status === ziv.TopicStatus.PUBLISHED) return TopicStatusEnum.published;
-  return TopicStatusEnum.none;
+  return statusByNumber.get(status) ?? TopicStatusEnum.none;
 }
 
 /** A topic's attachments: the topic itself first (when it has an id), then one file per wire attachment. */

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { OrderedMap } from 'immutable';
-import { TopicConverter } from 'orvelta_grpc/rpc';
+import { TopicConverter } from 'orvelta_grpc';
 import { type CourseClient, ziv } from 'ziv_api_client';
 import type { TopicClient } from '../models/topic';
 import type { DoGetTopicWithIdTopicAction } from '../topic_actions';

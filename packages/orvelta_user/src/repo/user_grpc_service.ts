@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { UserGroupEnum } from 'orvelta_core';
-import { CountryConverter, UserGroupConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter, UserGroupConverter } from 'orvelta_grpc';
 import { type ClassClient, type UserServiceClient, ziv } from 'ziv_api_client';
 import { Coach } from '../models/coach';
 import { Learner } from '../models/learner';

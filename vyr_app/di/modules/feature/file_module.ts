@@ -1,11 +1,6 @@
-import {
-  type AbstractFileRepository,
-  FileGrpcService,
-  FileMiddleware,
-  FileRepository,
-  FileUtils,
-  type UploadCalls,
-} from 'orvelta_file';
+import { type AbstractFileRepository, FileUtils } from 'orvelta_file';
+import { FileGrpcService, type UploadCalls } from 'orvelta_file/grpc';
+import { FileMiddleware, FileRepository } from 'orvelta_file/runtime';
 import { fileSystem, httpDownloader } from 'platform';
 
 /** Makes the file feature's objects. */

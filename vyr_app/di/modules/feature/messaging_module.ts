@@ -1,9 +1,6 @@
-import {
-  type AbstractMessagingRepository,
-  MessagingGrpcService,
-  MessagingMiddleware,
-  MessagingRepository,
-} from 'orvelta_messaging';
+import type { AbstractMessagingRepository } from 'orvelta_messaging';
+import { MessagingGrpcService } from 'orvelta_messaging/grpc';
+import { MessagingMiddleware, MessagingRepository } from 'orvelta_messaging/runtime';
 import type { ChatServiceClient } from 'pel_api_client';
 import type { UploadServiceClient } from 'ziv_api_client';
 

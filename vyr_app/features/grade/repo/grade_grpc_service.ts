@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { List, OrderedMap } from 'immutable';
 import type { CountryEnum } from 'orvelta_core';
-import { CountryConverter } from 'orvelta_grpc/rpc';
+import { CountryConverter } from 'orvelta_grpc';
 import { type CourseClient, ziv } from 'ziv_api_client';
 import { GradeModel } from '../models/grade_model';
 import type { GradeTable } from '../state';
