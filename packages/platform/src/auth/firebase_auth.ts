@@ -1,11 +1,21 @@
+import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
 import { firebaseAuthSettings } from './firebase_auth_settings';
-import { SdkFirebaseAuth } from './sdk_firebase_auth';
+import { LazyFirebaseAuth } from './lazy_firebase_auth';
 import type { FirebaseAuthentication } from './types';
 
-const holder = processHolder<FirebaseAuthentication>(() => new SdkFirebaseAuth(firebaseAuthSettings()));
+/** The Firebase JS SDK's Authentication, from the build's settings; its chunk is fetched here. */
+async function loadSdkFirebaseAuth(): Promise<FirebaseAuthentication> {
+  const sdk = await importChunk(() => import('../firebase_web_sdk'));
+  return new sdk.SdkFirebaseAuth(firebaseAuthSettings());
+}
 
-/** The process-wide Firebase Authentication: made from the build's settings on first use unless one was installed. */
+const holder = processHolder<FirebaseAuthentication>(() => new LazyFirebaseAuth(loadSdkFirebaseAuth));
+
+/**
+ * The process-wide Firebase Authentication: made from the build's settings on first use unless one
+ * was installed. The SDK loads on the first call: the signed-out start shows the sign-in screen without it.
+ */
 export const firebaseAuth = holder.get;
 /** Installs the process-wide Firebase Authentication (a test's fake or emulator-backed one). */
 export const setFirebaseAuth = holder.set;

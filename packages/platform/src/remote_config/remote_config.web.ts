@@ -1,4 +1,4 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
@@ -12,16 +12,21 @@ import {
 
 const FETCH_TIMEOUT_MS = 10_000;
 
-type RemoteConfigSdk = typeof import('firebase/remote-config');
+type FirebaseWebSdk = typeof import('../firebase_web_sdk');
+type RemoteConfigSdk = FirebaseWebSdk['remoteConfigSdk'];
 
-function defaultApp(settings: RemoteConfigSettings): FirebaseApp {
-  if (getApps().some((app) => app.name === '[DEFAULT]')) return getApp();
-  return initializeApp({ apiKey: settings.apiKey, projectId: settings.projectId, appId: settings.appId || undefined });
+function defaultApp({ firebaseApp }: FirebaseWebSdk, settings: RemoteConfigSettings): FirebaseApp {
+  if (firebaseApp.getApps().some((app) => app.name === '[DEFAULT]')) return firebaseApp.getApp();
+  return firebaseApp.initializeApp({
+    apiKey: settings.apiKey,
+    projectId: settings.projectId,
+    appId: settings.appId || undefined,
+  });
 }
 
 /**
  * Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser), whose chunk
- * is fetched on first use: the sign-in road never reads it. Until then, and where the SDK cannot
+ * (the web SDK's, which Authentication shares) is fetched on first use: the sign-in road never reads it. Until then, and where the SDK cannot
  * serve this project (no app id, as on the local stack), the defaults hold; every fetch of such a
  * project fails with the SDK's reason.
  */
@@ -37,8 +42,9 @@ export class SdkRemoteConfig implements RemoteConfig {
     this._loading ??= (async () => {
       try {
         if (this._settings.appId === '') throw new Error('Remote Config: the Firebase app id is not configured');
-        const api = await importChunk(() => import('firebase/remote-config'));
-        const config = api.getRemoteConfig(defaultApp(this._settings));
+        const sdk = await importChunk(() => import('../firebase_web_sdk'));
+        const api = sdk.remoteConfigSdk;
+        const config = api.getRemoteConfig(defaultApp(sdk, this._settings));
         config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
         config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
         this._sdk = { api, config };
