@@ -64,6 +64,7 @@ async function jestStep(title, args, env = process.env) {
 
 async function checks() {
   await step('dependencies', 'node', ['scripts/check_dependencies.mjs']);
+  await step('start-up layers', 'node', ['scripts/check_start_up_layers.mjs']);
   await step('native projects', 'node', ['scripts/check_prebuild.mjs']);
   await step('tcp socket ALPN on the JVM', 'node', ['scripts/check_tcp_socket_alpn.mjs']);
   await step('tcp socket Objective-C syntax', 'node', ['scripts/check_tcp_socket_objc.mjs']);
