@@ -1,6 +1,6 @@
-// The state face: models, actions, state, reducers, the repository interface, the views and the
-// texts. The epic and the repository are in `orvelta_file/runtime`, the Ziv upload and download
-// adapter in `orvelta_file/grpc`.
+// The state face: models, actions, state, reducers, the repository interface, the pickers and the
+// texts. The views are in `orvelta_file/views`, the epic and the repository in `orvelta_file/runtime`,
+// the Ziv upload and download adapter in `orvelta_file/grpc`.
 export * from './src/models/file_enums';
 export * from './src/models/orvelta_attachment';
 // The submission values are the converted wire models, shared with the statistics feature.
@@ -20,7 +20,3 @@ export * from './src/repo/abstract_file_repository';
 export * from './src/repo/local_file_name';
 export * from './localizations/file_localizations';
 export * from './src/utils/file_utils';
-export * from './src/component/upload_multi_files_progress_dialog';
-export * from './src/component/attachment_list';
-export * from './src/component/pdf_widget';
-export * from './src/component/view_attachment_container';

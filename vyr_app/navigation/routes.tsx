@@ -62,7 +62,8 @@ function SignedInScreen({ draw }: { draw: (screens: Screens) => React.ReactEleme
   return screens ? draw(screens) : null;
 }
 
-function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.ReactElement {
+/** A route whose screen comes from the chunk of the screens past the sign-in. */
+export function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.ReactElement {
   return function SignedInRoute() {
     return <SignedInScreen draw={draw} />;
   };

@@ -27,3 +27,5 @@ export { LearnerProgressScreen } from '../screens/learner_progress/learner_progr
 export { ScoreAssignmentScreen } from '../screens/score/score_assignment_screen';
 export { ConversationDetailScreen } from '../screens/message/conversation_detail_screen';
 export { CreateConversationScreen } from '../screens/message/create_conversation_screen';
+// The development kit page (registered in development builds only): it shows feature views.
+export { UiKitScreen } from '../screens/dev/ui_kit_screen';

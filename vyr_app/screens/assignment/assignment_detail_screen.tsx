@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Map as ImmutableMap } from 'immutable';
 import type { Member } from 'orvelta_class';
+import { assignmentStatusKey, DoRemoveAssignmentAssignmentAction, SetStatusAssignmentAction } from 'orvelta_assigment';
 import {
   AssignmentCard,
   AssignmentInstruction,
   AssignmentStatusListenerContainer,
-  assignmentStatusKey,
   AttachmentItem,
   AttachmentTopicItem,
-  DoRemoveAssignmentAssignmentAction,
-  SetStatusAssignmentAction,
-} from 'orvelta_assigment';
+} from 'orvelta_assigment/views';
 import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { AttachmentList, UploadTypeEnum } from 'orvelta_file';
+import { UploadTypeEnum } from 'orvelta_file';
+import { AttachmentList } from 'orvelta_file/views';
 import { SetSelectAssignmentTopicIdTopicAction, TopicMixin } from 'orvelta_topic';
 import {
   DoGetClassStatisticStatisticAction,

@@ -1,4 +1,5 @@
-import { AssignmentClientType, AssignmentListContainer } from 'orvelta_assigment';
+import { AssignmentClientType } from 'orvelta_assigment';
+import { AssignmentListContainer } from 'orvelta_assigment/views';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { accessibilityLabel, OrveltaColors } from 'orvelta_ui';
 import React, { useState } from 'react';

@@ -1,18 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { rootNavigator } from 'orvelta_navigation';
 import { List } from 'immutable';
+import { assignmentStatusKey, DoCreateAssignmentAssignmentAction, SetStatusAssignmentAction } from 'orvelta_assigment';
 import {
   AddAttachment,
   AssignmentCard,
   AssignmentDialog,
   AssignmentPeriod,
   AssignmentWrite,
-  assignmentStatusKey,
   AttachmentItem,
   AttachmentTopicItem,
-  DoCreateAssignmentAssignmentAction,
-  SetStatusAssignmentAction,
-} from 'orvelta_assigment';
+} from 'orvelta_assigment/views';
 import {
   LoadingStatus,
   type Status,
@@ -23,7 +21,6 @@ import {
   useAppStore,
 } from 'orvelta_core';
 import {
-  AttachmentList,
   DoGetAndUploadMultiFilesFileAction,
   OrveltaFileType,
   SetGetAndUploadFileStatusFileAction,
@@ -33,6 +30,7 @@ import {
   SetTopicAttachmentStatusFileAction,
   UploadTypeEnum,
 } from 'orvelta_file';
+import { AttachmentList } from 'orvelta_file/views';
 import { dateOfMicros, epochMicrosOf, RealTimeManager } from 'orvelta_datetime_utils';
 import { DateFormPicker, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import React, { useRef, useState } from 'react';

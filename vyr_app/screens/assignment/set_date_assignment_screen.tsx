@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   type AssignmentClient,
-  AssignmentPeriod,
-  AssignmentStatusListenerContainer,
   assignmentStatusKey,
   DoEditAssignmentAssignmentAction,
   SetStatusAssignmentAction,
 } from 'orvelta_assigment';
+import { AssignmentPeriod, AssignmentStatusListenerContainer } from 'orvelta_assigment/views';
 import { Status, useLocalizations, useAppStore } from 'orvelta_core';
 import { dateOfMicros, epochMicrosOf } from 'orvelta_datetime_utils';
 import { closeModalIfOnTop, DateFormPicker, OrveltaColors, OrveltaText } from 'orvelta_ui';

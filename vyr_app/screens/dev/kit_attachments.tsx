@@ -1,11 +1,10 @@
 import { useAppStore } from 'orvelta_core';
 import {
-  AttachmentList,
   type FileAttachment,
   SetRemoveFileInAttachmentsFileAction,
   SetSelectedToShowAttachmentFileAction,
-  ViewAttachmentContainer,
 } from 'orvelta_file';
+import { AttachmentList, ViewAttachmentContainer } from 'orvelta_file/views';
 import { MaterialIcon, UnscaledText } from 'orvelta_ui';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,5 +1,6 @@
 import { FileUtils } from 'orvelta_file';
-import type { ChatFile, PickedChatImage } from 'orvelta_messaging';
+import type { ChatFile } from 'orvelta_messaging';
+import type { PickedChatImage } from 'orvelta_messaging/views';
 import { fileSystem, type ImageSource, type LocalFile, readBlocks } from 'platform';
 
 /** A file on the device as the chat upload reads it, block by block. */

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { type AppStore, Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import {
-  ConversationDetailFullContainer,
   DoSeenConversationMessagingAction,
   MessagingLocalizations,
   SetCurrentConversationIdMessagingAction,
 } from 'orvelta_messaging';
+import { ConversationDetailFullContainer } from 'orvelta_messaging/views';
 import { LetterAvatar, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,5 +1,6 @@
 import { LoadingStatus, type Status, useLocalizations } from 'orvelta_core';
-import { ConversationStatusContainer, DoGetConversationMessagingAction } from 'orvelta_messaging';
+import { DoGetConversationMessagingAction } from 'orvelta_messaging';
+import { ConversationStatusContainer } from 'orvelta_messaging/views';
 import { closeModalIfOnTop } from 'orvelta_ui';
 import React, { useRef } from 'react';
 import type { AppState } from '../../features/app/state';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { ConversationClassUserListContainer } from 'orvelta_messaging';
+import { ConversationClassUserListContainer } from 'orvelta_messaging/views';
 import { OrveltaScaffold } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 import { selectClass } from 'orvelta_class';
 import { useStoreConnector, useAppStore } from 'orvelta_core';
-import { ConversationClassListContainer } from 'orvelta_messaging';
+import { ConversationClassListContainer } from 'orvelta_messaging/views';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

@@ -1,6 +1,7 @@
-import { AssignmentCard, AttachmentItem } from 'orvelta_assigment';
+import { AssignmentCard, AttachmentItem } from 'orvelta_assigment/views';
 import { useAppStore, useLocalizations } from 'orvelta_core';
-import { type AssignmentSubmissionModel, AttachmentList, UploadTypeEnum } from 'orvelta_file';
+import { type AssignmentSubmissionModel, UploadTypeEnum } from 'orvelta_file';
+import { AttachmentList } from 'orvelta_file/views';
 import React from 'react';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';

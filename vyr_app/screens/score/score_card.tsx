@@ -1,4 +1,4 @@
-import { AssignmentCard } from 'orvelta_assigment';
+import { AssignmentCard } from 'orvelta_assigment/views';
 import { useLocalizations } from 'orvelta_core';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
 import { OrveltaForm, OrveltaText, Seperator } from 'orvelta_ui';

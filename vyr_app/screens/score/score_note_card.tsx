@@ -1,4 +1,5 @@
-import { AssignmentInstruction, type AssignmentClient } from 'orvelta_assigment';
+import { type AssignmentClient } from 'orvelta_assigment';
+import { AssignmentInstruction } from 'orvelta_assigment/views';
 import { useLocalizations } from 'orvelta_core';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
 import { OrveltaColors } from 'orvelta_ui';

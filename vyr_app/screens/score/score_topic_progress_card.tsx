@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { AssignmentCard, AttachmentTopicItem } from 'orvelta_assigment';
+import { AssignmentCard, AttachmentTopicItem } from 'orvelta_assigment/views';
 import { useAppStore, useStoreConnector } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetStudentStatisticStatisticAction } from 'orvelta_statistic';

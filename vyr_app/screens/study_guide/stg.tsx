@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLocalizations, useStoreConnector } from 'orvelta_core';
-import { PdfWidget } from 'orvelta_file';
+import { PdfWidget } from 'orvelta_file/views';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

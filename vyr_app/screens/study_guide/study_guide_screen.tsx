@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStoreConnector } from 'orvelta_core';
-import { StudyGuideVM, ViewAttachmentContainer } from 'orvelta_file';
+import { StudyGuideVM } from 'orvelta_file';
+import { ViewAttachmentContainer } from 'orvelta_file/views';
 import { accessibilityLabel, assetImage } from 'orvelta_ui';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
