@@ -3,9 +3,8 @@ import { MODAL_ROUTE_NAME, ModalRouteScreen } from 'orvelta_ui';
 import React from 'react';
 import { UnknownRouteScreen } from '../screens/placeholder/unknown_route_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { UiKitScreen } from '../screens/dev/ui_kit_screen';
 import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from '../features/navigation/route_names';
-import { isPageRoute, navigationRoutes } from './routes';
+import { isPageRoute, navigationRoutes, UiKitRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -56,7 +55,7 @@ export function RootStack({ screenLayout }: { screenLayout?: ScreenLayout } = {}
         options={{ presentation: 'transparentModal', headerShown: false }}
       />
       <Stack.Screen name={UNKNOWN_ROUTE_NAME} component={UnknownRouteScreen} />
-      {withDevRoutes ? <Stack.Screen name={UI_KIT_ROUTE_NAME} component={UiKitScreen} /> : null}
+      {withDevRoutes ? <Stack.Screen name={UI_KIT_ROUTE_NAME} component={UiKitRoute} /> : null}
     </Stack.Navigator>
   );
 }

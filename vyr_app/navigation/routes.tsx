@@ -68,6 +68,9 @@ function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.R
   };
 }
 
+/** The development builds' kit page, which comes in the chunk of the screens past the sign-in. */
+export const UiKitRoute = signedIn((s) => <s.UiKitScreen />);
+
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;
 
