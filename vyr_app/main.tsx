@@ -14,6 +14,7 @@ import { installFocusRing, ORVELTA_FONT_FAMILY, OrveltaBugBoundary } from 'orvel
 import {
   crashReporter,
   fontLoader,
+  importChunkUntilLoaded,
   installErrorGuard,
   setDocumentLanguage,
   LANDSCAPE_ORIENTATIONS,
@@ -153,7 +154,10 @@ export async function main(): Promise<React.ReactElement> {
   requireCompleteBuildSettings(buildSettings);
   console.log(`---Start App---: ${env} - ${host} - ${port}`);
   installErrorGuard();
-  const runtimeCode = import('./app_runtime');
+  const runtimeCode = importChunkUntilLoaded(
+    () => import('./app_runtime'),
+    (error) => crashReporter().recordError(error, 'start-up'),
+  );
   await Promise.all([SharedPreferencesHelper.init(), fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES)]);
   const late = lateMiddlewares<AppState>();
   const store = createAppStore(appReducer, AppState.initial(), [late.middleware]);

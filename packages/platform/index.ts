@@ -86,4 +86,4 @@ export * from './src/clipboard/types';
 export * from './src/clipboard/clipboard';
 export * from './src/clipboard/memory_clipboard';
 export * from './src/platform_kind/platform_kind';
-export { importChunk } from './src/lazy_import';
+export { importChunk, importChunkUntilLoaded } from './src/lazy_import';

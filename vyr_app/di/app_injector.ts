@@ -26,7 +26,7 @@ import type { TopicMiddleware } from 'orvelta_topic/runtime';
 import type { AbstractUserRepository } from 'orvelta_user';
 import type { UserMiddleware } from 'orvelta_user/runtime';
 import type { GrpcEnvironment, OrveltaClientChannel } from 'orvelta_grpc/rpc';
-import type { Preferences } from 'platform';
+import { importChunk, type Preferences } from 'platform';
 import type { GradeMiddleware } from '../features/grade/middleware';
 import type { AbstractGradeRepository } from '../features/grade/repo/abstract_grade_repository';
 import type { GradeGrpcService } from '../features/grade/repo/grade_grpc_service';
@@ -144,7 +144,7 @@ export class AppInjector {
    * on the first call that needs it. A failed load fails that call, and the next one loads again.
    */
   rpc(): Promise<RpcServices> {
-    this._rpc ??= import('./rpc_services').then(
+    this._rpc ??= importChunk(() => import('./rpc_services')).then(
       ({ createRpcServices }) => {
         const rpc = createRpcServices(this._options.environment ?? environmentOf(), this.packageInfo);
         this._options.prepareChannel?.(rpc.channel);

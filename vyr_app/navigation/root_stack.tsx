@@ -4,15 +4,12 @@ import React from 'react';
 import { UnknownRouteScreen } from '../screens/placeholder/unknown_route_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from '../features/navigation/route_names';
-import { isPageRoute, navigationRoutes, signedIn } from './routes';
+import { isPageRoute, navigationRoutes, UiKitRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
 /** Whether the development-only routes are registered (never in a production build). */
 const withDevRoutes = __DEV__;
-
-// The kit page shows feature views (the attachment list), which load with the screens past the sign-in.
-const UiKitRoute = signedIn((screens) => <screens.UiKitScreen />);
 
 /** Whether the root navigator has a route of this name: the pages, the modal host, the error route, the dev routes. */
 function isRegisteredRoute(name: string): boolean {

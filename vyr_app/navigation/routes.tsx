@@ -62,12 +62,14 @@ function SignedInScreen({ draw }: { draw: (screens: Screens) => React.ReactEleme
   return screens ? draw(screens) : null;
 }
 
-/** A route whose screen comes from the chunk of the screens past the sign-in. */
-export function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.ReactElement {
+function signedIn(draw: (screens: Screens) => React.ReactElement): () => React.ReactElement {
   return function SignedInRoute() {
     return <SignedInScreen draw={draw} />;
   };
 }
+
+/** The development builds' kit page, which comes in the chunk of the screens past the sign-in. */
+export const UiKitRoute = signedIn((s) => <s.UiKitScreen />);
 
 /** Makes a new screen each time a route of its name is opened. */
 export type RouteBuilder = () => React.ReactElement;

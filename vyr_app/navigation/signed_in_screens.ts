@@ -1,5 +1,6 @@
 // The screens past the sign-in: the routes' table loads them as one chunk of their own, off the
-// start-up's road (the splash and the sign-in screens stay in the entry).
+// start-up's road (the splash and the sign-in screens stay in the entry). The development builds'
+// kit page comes with them.
 export { HomeScreen } from '../screens/home/home_screen';
 export { EditUserScreen } from '../screens/edit/edit_user_screen';
 export {
@@ -27,5 +28,4 @@ export { LearnerProgressScreen } from '../screens/learner_progress/learner_progr
 export { ScoreAssignmentScreen } from '../screens/score/score_assignment_screen';
 export { ConversationDetailScreen } from '../screens/message/conversation_detail_screen';
 export { CreateConversationScreen } from '../screens/message/create_conversation_screen';
-// The development kit page (registered in development builds only): it shows feature views.
 export { UiKitScreen } from '../screens/dev/ui_kit_screen';

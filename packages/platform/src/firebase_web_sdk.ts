@@ -3,5 +3,5 @@
 // for each: the bundler moves what two lazily loaded chunks share (the SDK's app core) into the
 // scripts that start-up loads.
 export { SdkFirebaseAuth } from './auth/sdk_firebase_auth';
-export * as firebaseApp from 'firebase/app';
+export { firebaseAppOf } from './firebase_default_app';
 export * as remoteConfigSdk from 'firebase/remote-config';

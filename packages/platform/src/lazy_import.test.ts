@@ -1,4 +1,4 @@
-import { importChunk } from './lazy_import';
+import { importChunk, importChunkUntilLoaded } from './lazy_import';
 
 describe('importChunk', () => {
   const global = globalThis as { ErrorUtils?: { reportFatalError(error: unknown): void } };
@@ -31,5 +31,27 @@ describe('importChunk', () => {
       'chunk not fetched',
     );
     expect(errorUtils.reportFatalError).toBe(original);
+  });
+});
+
+describe('importChunkUntilLoaded', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reports each failed fetch and tries again a second later, until the chunk comes', async () => {
+    jest.useFakeTimers();
+    const failures: unknown[] = [];
+    const load = jest
+      .fn<Promise<{ ready: boolean }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue({ ready: true });
+    const loaded = importChunkUntilLoaded(load, (error) => failures.push(error), 1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(loaded).resolves.toEqual({ ready: true });
+    expect(failures.map((error) => (error as Error).message)).toEqual(['offline', 'still offline']);
   });
 });

@@ -22,3 +22,23 @@ export function importChunk<T>(load: () => Promise<T>): Promise<T> {
     errorUtils.reportFatalError = report;
   }
 }
+
+/**
+ * `importChunk` for a chunk the app cannot go on without (its start-up's next stage): a failed
+ * fetch (the network gone a moment, say) is handed to `onFailure` and tried again `retryMs` later,
+ * until the chunk comes, instead of leaving the app waiting for ever.
+ */
+export async function importChunkUntilLoaded<T>(
+  load: () => Promise<T>,
+  onFailure: (error: unknown) => void,
+  retryMs = 1000,
+): Promise<T> {
+  for (;;) {
+    try {
+      return await importChunk(load);
+    } catch (error) {
+      onFailure(error);
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+    }
+  }
+}

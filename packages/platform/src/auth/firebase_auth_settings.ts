@@ -7,6 +7,8 @@ export interface FirebaseAuthSettings {
   apiKey: string;
   projectId: string;
   authDomain?: string;
+  /** The web app's id, which Remote Config needs of the app it shares with Authentication. */
+  appId?: string;
   /** The Auth emulator's URL ("http://127.0.0.1:9099"); absent in production. */
   emulatorUrl?: string;
 }
@@ -17,6 +19,7 @@ export function firebaseAuthSettings(): FirebaseAuthSettings {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || undefined,
     emulatorUrl:
       runtimeSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL') ?? (process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined),
   };

@@ -1,4 +1,3 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import {
   type Auth,
   connectAuthEmulator,
@@ -14,6 +13,7 @@ import {
   signOut,
   type AuthCredential as SdkCredential,
 } from 'firebase/auth';
+import { firebaseAppOf } from '../firebase_default_app';
 import { failingAs, FirebaseAuthError, toFirebaseAuthError } from './auth_error';
 import type { FirebaseAuthSettings } from './firebase_auth_settings';
 import {
@@ -37,20 +37,13 @@ export class SdkFirebaseAuth implements FirebaseAuthentication {
 
   /** Uses the named app (the default one when no name is given), made from `settings` when it does not exist yet. */
   constructor(settings: FirebaseAuthSettings, appName?: string) {
-    const app = SdkFirebaseAuth._app(settings, appName);
+    const app = firebaseAppOf(settings, appName);
     this.auth = getAuth(app);
     if (settings.emulatorUrl) {
       if (!this.auth.emulatorConfig) connectAuthEmulator(this.auth, settings.emulatorUrl, { disableWarnings: true });
       // The emulator checks no reCAPTCHA; the SDK then uses a stand-in verifier.
       this.auth.settings.appVerificationDisabledForTesting = true;
     }
-  }
-
-  private static _app(settings: FirebaseAuthSettings, appName?: string): FirebaseApp {
-    const exists = getApps().some((app) => app.name === (appName ?? '[DEFAULT]'));
-    if (exists) return appName ? getApp(appName) : getApp();
-    const options = { apiKey: settings.apiKey, projectId: settings.projectId, authDomain: settings.authDomain };
-    return appName ? initializeApp(options, appName) : initializeApp(options);
   }
 
   async verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void> {

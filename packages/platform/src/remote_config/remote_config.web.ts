@@ -1,4 +1,3 @@
-import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
@@ -14,15 +13,6 @@ const FETCH_TIMEOUT_MS = 10_000;
 
 type FirebaseWebSdk = typeof import('../firebase_web_sdk');
 type RemoteConfigSdk = FirebaseWebSdk['remoteConfigSdk'];
-
-function defaultApp({ firebaseApp }: FirebaseWebSdk, settings: RemoteConfigSettings): FirebaseApp {
-  if (firebaseApp.getApps().some((app) => app.name === '[DEFAULT]')) return firebaseApp.getApp();
-  return firebaseApp.initializeApp({
-    apiKey: settings.apiKey,
-    projectId: settings.projectId,
-    appId: settings.appId || undefined,
-  });
-}
 
 /**
  * Remote Config through the Firebase JS SDK's `firebase/remote-config` (the browser), whose chunk
@@ -44,7 +34,7 @@ export class SdkRemoteConfig implements RemoteConfig {
         if (this._settings.appId === '') throw new Error('Remote Config: the Firebase app id is not configured');
         const sdk = await importChunk(() => import('../firebase_web_sdk'));
         const api = sdk.remoteConfigSdk;
-        const config = api.getRemoteConfig(defaultApp(sdk, this._settings));
+        const config = api.getRemoteConfig(sdk.firebaseAppOf(this._settings));
         config.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_CACHE_EXPIRATION_MS;
         config.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
         this._sdk = { api, config };

@@ -18,6 +18,8 @@ export interface RemoteConfigSettings {
   apiKey: string;
   projectId: string;
   appId: string;
+  /** Authentication's domain, for the default app that the two share. */
+  authDomain?: string;
 }
 
 /** The build's settings (each `EXPO_PUBLIC_*` name is written out so the bundler inlines it). */
@@ -26,6 +28,7 @@ export function remoteConfigSettings(): RemoteConfigSettings {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
   };
 }
 
