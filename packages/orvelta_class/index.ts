@@ -7,5 +7,3 @@ export * from './src/models/member';
 export * from './src/repo/abstract_class_repository';
 export * from './src/repo/class_order';
 export * from './localizations/class_localizations';
-export * from './src/container/class_life_cycle_container';
-export * from './src/container/class_status_listener_container';

@@ -7,7 +7,6 @@ export * from './src/models/notification_model';
 export * from './src/models/pagination';
 export * from './src/utils/notification_converter';
 export * from './src/repo/notification_repository';
-export * from './src/container/notification_listener_container';
 export * from './localizations/notification_localizations';
 export * from './src/utils/notification_utils';
 export * from './src/component/overlay_notification_message';

@@ -9,5 +9,4 @@ export * from './src/statistic_state';
 export * from './src/statistic_reducers';
 export * from './src/statistic_selector';
 export * from './src/repo/abstract_statistic_repository';
-export * from './src/container/statistic_status_listener_container';
 export * from './localizations/statistic_localizations';

@@ -18,8 +18,8 @@ import {
   SetSelectedLearnerIdStatisticAction,
   SetSelectedTopicIdStatisticAction,
   SetStatusStatisticAction,
-  StatisticStatusListenerContainer,
 } from 'orvelta_statistic';
+import { StatisticStatusListenerContainer } from 'orvelta_statistic/views';
 import { accessibilityLabel, closeModalIfOnTop, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import { formatDate, formatOneDecimal } from 'platform';
 import React, { useRef, useState } from 'react';

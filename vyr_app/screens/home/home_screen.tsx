@@ -1,10 +1,10 @@
 import { AssignmentStatusListenerContainer } from 'orvelta_assigment/views';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
-import { ClassLifeCycleContainer } from 'orvelta_class';
+import { ClassLifeCycleContainer } from 'orvelta_class/views';
 import { DoCancelSubscribeMessagingAction, DoSubscribeMessagingAction } from 'orvelta_messaging';
 import { MessagingLifeCycleContainer } from 'orvelta_messaging/views';
-import { NotificationListenerContainer } from 'orvelta_notification';
+import { NotificationListenerContainer } from 'orvelta_notification/views';
 import { accessibilityLabel, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import type { User } from 'orvelta_user';
 import { appLifecycle, crashReporter } from 'platform';

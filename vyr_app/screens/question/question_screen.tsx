@@ -6,12 +6,10 @@ import {
   DoGetQuizByLoIdQuizAction,
   DoGetQuizHistoryQuizAction,
   type QuestionModel,
-  QuizOptionListContainer,
-  type QuizOptionTexts,
-  QuizStatusListenerContainer,
   SetStatusQuizAction,
   SubmissionHistoryClient,
 } from 'orvelta_quiz';
+import { QuizOptionListContainer, type QuizOptionTexts, QuizStatusListenerContainer } from 'orvelta_quiz/views';
 import { assetImage, closeModalIfOnTop, OrveltaText, QuizProgressItem, QuizProgressState } from 'orvelta_ui';
 import React, { useMemo, useRef, useState } from 'react';
 import {

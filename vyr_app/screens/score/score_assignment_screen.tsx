@@ -6,9 +6,9 @@ import { Status, useAppStore, useLocalizations, useStoreConnector } from 'orvelt
 import {
   DoGetClassStatisticStatisticAction,
   DoScoreSubmissionAssignmentAction,
-  StatisticStatusListenerContainer,
   submissionsKey,
 } from 'orvelta_statistic';
+import { StatisticStatusListenerContainer } from 'orvelta_statistic/views';
 import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
 import { closeModalIfOnTop, OrveltaColors, OrveltaScaffold } from 'orvelta_ui';

@@ -1,9 +1,5 @@
-import {
-  ClassStatusListenerContainer,
-  DoGetMembersByClassIdClassAction,
-  DoRemoveMemberFromClassClassAction,
-  type Member,
-} from 'orvelta_class';
+import { DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, type Member } from 'orvelta_class';
+import { ClassStatusListenerContainer } from 'orvelta_class/views';
 import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { closeModalIfOnTop, LoadingSpinner, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
 import { DoGetConversationMessagingAction } from 'orvelta_messaging';

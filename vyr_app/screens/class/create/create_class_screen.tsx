@@ -1,10 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  ClassStatusKeys,
-  ClassStatusListenerContainer,
-  DoCreateClassClassAction,
-  SetIsFirstTimeCreateClassClassAction,
-} from 'orvelta_class';
+import { ClassStatusKeys, DoCreateClassClassAction, SetIsFirstTimeCreateClassClassAction } from 'orvelta_class';
+import { ClassStatusListenerContainer } from 'orvelta_class/views';
 import {
   LoadingStatus,
   Logger,

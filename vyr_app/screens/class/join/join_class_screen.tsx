@@ -1,4 +1,5 @@
-import { ClassStatusKeys, ClassStatusListenerContainer, DoJoinClassClassAction } from 'orvelta_class';
+import { ClassStatusKeys, DoJoinClassClassAction } from 'orvelta_class';
+import { ClassStatusListenerContainer } from 'orvelta_class/views';
 import { useLocalizations, useAppStore } from 'orvelta_core';
 import React, { useState } from 'react';
 import { Image, Keyboard, useWindowDimensions } from 'react-native';
