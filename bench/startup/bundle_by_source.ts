@@ -49,7 +49,8 @@ function piecesBySource(code: string, map: SourceMap): Map<string, string[]> {
     else pieces.set(source, [text]);
   };
   const lines = code.split('\n');
-  let source = -1;
+  // Source indexes are deltas from 0: starting at -1 put every piece down to the source listed before its own.
+  let source = 0;
   map.mappings.split(';').forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     let column = 0;
