@@ -1,7 +1,8 @@
 import { createAppStore, lateMiddlewares } from 'orvelta_core';
 import { DoCheckProfileUserAction } from 'orvelta_user';
 import { startRawHttp2Server, waitUntil, type RawStreamRequest } from 'orvelta_test_support';
-import { MemoryFirebaseAuth, MemoryPackageInfoSource, memoryPreferences, setPackageInfoSource } from 'platform';
+import { memoryPreferences, setPackageInfoSource } from 'platform';
+import { MemoryFirebaseAuth, MemoryPackageInfoSource } from 'platform/memory';
 import { setFirebaseAuth } from 'platform/firebase_auth';
 import { startAppRuntime } from './app_runtime';
 import { appReducer } from './features/app/reducers';

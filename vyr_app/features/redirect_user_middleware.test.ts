@@ -17,7 +17,8 @@ import {
   usersByClassIdStatusKey,
 } from 'orvelta_user';
 import { UserErrorTexts } from 'orvelta_user/runtime';
-import { type AuthUser, MemoryFirebaseAuth } from 'platform';
+import { type AuthUser } from 'platform';
+import { MemoryFirebaseAuth } from 'platform/memory';
 import { type SdkFirebaseAuth, setFirebaseAuth } from 'platform/firebase_auth';
 import { Subject } from 'rxjs';
 import { waitUntil } from 'orvelta_test_support';

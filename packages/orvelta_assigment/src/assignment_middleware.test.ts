@@ -14,7 +14,8 @@ import {
 } from 'orvelta_core';
 import { toDateTime } from 'orvelta_grpc';
 import { RpcStatus, startZivTestServer } from 'orvelta_grpc/src/__tests__/ziv_test_server';
-import { MemoryNetworkTime, type NetworkTime } from 'platform';
+import { type NetworkTime } from 'platform';
+import { MemoryNetworkTime } from 'platform/memory';
 import { ziv } from 'ziv_api_client';
 import { waitUntil } from 'orvelta_test_support';
 import {

@@ -2,7 +2,8 @@
 // First: it puts Node's fetch in place before the Firebase SDK loads.
 import { readOobCodes, TEST_PASSWORD as PASSWORD, useEmulatorAccount } from 'platform/auth_emulator_testing';
 import { statusOf } from 'orvelta_core';
-import { MemoryFirebaseAuth, type PhoneVerificationRequest } from 'platform';
+import { type PhoneVerificationRequest } from 'platform';
+import { MemoryFirebaseAuth } from 'platform/memory';
 import { type SdkFirebaseAuth } from 'platform/firebase_auth';
 import { waitUntil } from 'orvelta_test_support';
 import { FirebaseAuthLocalizations } from '../localizations/firebase_auth_localizations';

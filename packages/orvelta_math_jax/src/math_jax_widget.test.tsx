@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MemoryAppLifecycle, MemoryLoopbackHttp, setAppLifecycle } from 'platform';
+import { setAppLifecycle } from 'platform';
+import { MemoryAppLifecycle, MemoryLoopbackHttp } from 'platform/memory';
 import React from 'react';
 import { MathJaxServerWidget, useMathJaxServer } from './math_jax_server_widget';
 import { MathJaxWidget } from './math_jax_widget';

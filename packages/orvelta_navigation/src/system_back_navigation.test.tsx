@@ -1,7 +1,8 @@
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { MemorySystemBack, setSystemBack } from 'platform';
+import { setSystemBack } from 'platform';
+import { MemorySystemBack } from 'platform/memory';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { rootNavigator } from './root_navigator';

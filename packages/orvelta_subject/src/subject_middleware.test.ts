@@ -1,6 +1,6 @@
 import { List, OrderedMap } from 'immutable';
 import { type Action, createAppStore, epicMiddleware, Logger, SubjectEnum } from 'orvelta_core';
-import { MemoryRemoteConfig } from 'platform';
+import { MemoryRemoteConfig } from 'platform/memory';
 import {
   DoGetRemoteConfigureSubjectAction,
   SetRemoteConfigureSubjectAction,

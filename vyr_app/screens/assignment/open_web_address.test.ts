@@ -1,4 +1,5 @@
-import { MemoryUrlOpener, setUrlOpener } from 'platform';
+import { setUrlOpener } from 'platform';
+import { MemoryUrlOpener } from 'platform/memory';
 import { openWebAddress } from './open_web_address';
 
 describe('openWebAddress', () => {

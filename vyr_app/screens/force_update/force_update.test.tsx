@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryStoreReview, setStoreReview } from 'platform';
+import { setStoreReview } from 'platform';
+import { MemoryStoreReview } from 'platform/memory';
 import React from 'react';
 import { Text } from 'react-native';
 import { ForceUpdate, type ForceUpdateChannel } from './force_update';

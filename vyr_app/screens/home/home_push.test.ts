@@ -1,13 +1,8 @@
 import { type Action, createAppStore, type StoreMiddleware } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
-import {
-  DrivenNotificationConfig,
-  platformPushMessage,
-  RecordingLocalNotification,
-  setLocalNotification,
-  setNotificationConfig,
-} from 'platform';
+import { platformPushMessage, setLocalNotification, setNotificationConfig } from 'platform';
+import { DrivenNotificationConfig, RecordingLocalNotification } from 'platform/memory';
 import type { Subscription } from 'rxjs';
 import { appReducer } from '../../features/app/reducers';
 import { AppState } from '../../features/app/state';

@@ -13,7 +13,8 @@ import {
 } from 'orvelta_statistic';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetTopicWithIdTopicAction, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
-import { MemoryUrlOpener, setUrlOpener } from 'platform';
+import { setUrlOpener } from 'platform';
+import { MemoryUrlOpener } from 'platform/memory';
 import { List, Map as ImmutableMap } from 'immutable';
 import {
   PushToLearnerProgressScreenNavigation,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigator } from 'orvelta_navigation';
-import { ConsoleCrashReporter, MemorySystemBack, setCrashReporter, setSystemBack } from 'platform';
+import { ConsoleCrashReporter, setCrashReporter, setSystemBack } from 'platform';
+import { MemorySystemBack } from 'platform/memory';
 import { Keys } from '../../res/keys';
 import { ClearStateAction } from '../../features/app/actions';
 import { PushReplacementToPhoneLoginScreenNavigationAction } from '../../features/navigation/actions';

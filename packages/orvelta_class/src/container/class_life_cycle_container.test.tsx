@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createAppStore } from 'orvelta_core';
-import { MemoryAppLifecycle, setAppLifecycle } from 'platform';
+import { setAppLifecycle } from 'platform';
+import { MemoryAppLifecycle } from 'platform/memory';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Action, createAppStore, LocalizationsProvider } from 'orvelta_core';
-import { makeLocale, MemoryFileSystem, MemoryPdfView, setFileSystem, setPdfView } from 'platform';
+import { makeLocale, setFileSystem, setPdfView } from 'platform';
+import { MemoryFileSystem, MemoryPdfView } from 'platform/memory';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { FileLocalizationsDelegate } from '../../localizations/file_localizations';

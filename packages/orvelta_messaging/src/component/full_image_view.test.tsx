@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryZoomableImage, setZoomableImage, ToolkitZoomableImage } from 'platform';
+import { setZoomableImage, ToolkitZoomableImage } from 'platform';
+import { MemoryZoomableImage } from 'platform/memory';
 import React from 'react';
 import { FullImageView } from './full_image_view';
 

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore, LocalizationsProvider } from 'orvelta_core';
-import {
-  makeLocale,
-  MemoryNotificationSound,
-  RecordingLocalNotification,
-  setLocalNotification,
-  setNotificationSound,
-} from 'platform';
+import { makeLocale, setLocalNotification, setNotificationSound } from 'platform';
+import { MemoryNotificationSound, RecordingLocalNotification } from 'platform/memory';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';

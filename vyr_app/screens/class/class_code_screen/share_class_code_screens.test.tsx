@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SetIsFirstTimeCreateClassClassAction } from 'orvelta_class';
-import {
-  MemoryAppLifecycle,
-  MemoryClipboard,
-  MemoryShareSheet,
-  setAppLifecycle,
-  setClipboard,
-  setShareSheet,
-} from 'platform';
+import { setAppLifecycle, setClipboard, setShareSheet } from 'platform';
+import { MemoryAppLifecycle, MemoryClipboard, MemoryShareSheet } from 'platform/memory';
 import React from 'react';
 import { PopUtilToHomeScreenNavigation, PushReplaceToHomeScreenNavigation } from '../../../features/navigation/actions';
 import { Keys } from '../../../res/keys';

@@ -7,17 +7,19 @@ import { RealTimeManager } from 'orvelta_datetime_utils';
 import { waitUntil } from 'orvelta_test_support';
 import { Teacher, type User } from 'orvelta_user';
 import {
-  DrivenNotificationConfig,
-  MemoryAppLifecycle,
-  MemoryPackageInfoSource,
-  RecordingLocalNotification,
   memoryPreferences,
   setAppLifecycle,
   setLocalNotification,
   setNotificationConfig,
   setPackageInfoSource,
-  MemoryFirebaseAuth,
 } from 'platform';
+import {
+  DrivenNotificationConfig,
+  MemoryAppLifecycle,
+  MemoryPackageInfoSource,
+  RecordingLocalNotification,
+  MemoryFirebaseAuth,
+} from 'platform/memory';
 import { setFirebaseAuth } from 'platform/firebase_auth';
 import { rootNavigator } from 'orvelta_navigation';
 import React from 'react';
