@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaImages, OrveltaText } from 'orvelta_ui';
 import { Keys } from '../res/keys';
 
 /** The toolbar height of a top app bar. */
@@ -50,7 +50,8 @@ export function OrveltaAppBar({
   );
 }
 
-function BackControl({
+/** The bar's back control; its own testID only where given. */
+export function BackControl({
   onBackPress,
   iconColor,
   testID,
@@ -131,38 +132,6 @@ OrveltaAppBar.backTitleWithRightButton = function backTitleWithRightButton(
   );
 };
 
-/** The header of a page about one person of a class: avatar, name and class name. */
-OrveltaAppBar.userClass = function userClass(
-  avatar: string | undefined,
-  backIconColor: string | undefined,
-  backgroundColor: string | undefined,
-  className: string | undefined,
-  onBackPress: (() => void) | undefined,
-  userName: string | undefined,
-  { titleColor }: { titleColor?: string } = {},
-): React.ReactElement {
-  const center = (
-    <View style={styles.personGround}>
-      <View style={[styles.person, { backgroundColor: backgroundColor ?? '#FFFFFF' }]}>
-        <LetterAvatar avatar={avatar} name={userName} size={40} />
-        <View style={styles.personTexts}>
-          <OrveltaText textAlign="center" style={[styles.userName, { color: titleColor ?? '#000000' }]}>
-            {userName ?? ''}
-          </OrveltaText>
-          <OrveltaText style={[styles.className, { color: titleColor ?? '#828282' }]}>{className ?? ''}</OrveltaText>
-        </View>
-      </View>
-    </View>
-  );
-  return (
-    <OrveltaAppBar
-      left={<BackControl onBackPress={onBackPress} iconColor={backIconColor ?? '#FFFFFF'} />}
-      center={center}
-      backgroundColor={backgroundColor}
-    />
-  );
-};
-
 const styles = StyleSheet.create({
   bar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, height: APP_BAR_HEIGHT, justifyContent: 'center' },
@@ -179,9 +148,4 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   dots: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center', marginRight: 8 },
   dotsIcon: { width: 20, height: 20 },
-  personGround: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  personTexts: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
-  userName: { fontSize: 18, fontWeight: '700' },
-  className: { fontSize: 14 },
 });

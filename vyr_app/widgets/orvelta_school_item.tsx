@@ -1,7 +1,8 @@
 import { List } from 'immutable';
 import { memoizeLast, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { type Class } from 'orvelta_class';
-import { OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import { OrveltaText } from 'orvelta_ui';
+import { OrveltaInk, Seperator } from 'orvelta_ui/views';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AppState } from '../features/app/state';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { accessibilityLabel, hitArea, LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
+import { hitArea, LetterAvatar } from 'orvelta_ui/views';
 import { Keys } from '../res/keys';
 import { ProfileImages } from '../res/sign_in_images';
 

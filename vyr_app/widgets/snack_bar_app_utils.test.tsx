@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Status } from 'orvelta_core';
-import { OrveltaScaffold, ScaffoldState, SNACK_BAR_DISPLAY_MS, useScaffoldState, OrveltaImages } from 'orvelta_ui';
+import { OrveltaImages } from 'orvelta_ui';
+import { OrveltaScaffold, ScaffoldState, SNACK_BAR_DISPLAY_MS, useScaffoldState } from 'orvelta_ui/views';
 import { SnackBarAppUtils } from './snack_bar_app_utils';
 
 function renderScaffold(): ScaffoldState {

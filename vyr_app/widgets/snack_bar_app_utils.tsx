@@ -2,7 +2,8 @@ import React from 'react';
 import { webOnlyStyle } from 'platform';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { LoadingStatus, type Status } from 'orvelta_core';
-import { OrveltaColors, OrveltaImages, UnscaledText, type ScaffoldState, type SnackBarController } from 'orvelta_ui';
+import { OrveltaColors, OrveltaImages, UnscaledText } from 'orvelta_ui';
+import { type ScaffoldState, type SnackBarController } from 'orvelta_ui/views';
 import { currentAppLocalizations } from './current_app_localizations';
 
 /** Finds the scaffold of a screen on first use: the `useScaffoldState()` of a component inside it. */

@@ -20,7 +20,7 @@ import * as files from './assignment_attachments';
 import { create } from '@bufbuild/protobuf';
 import { SetTopicsTopicAction } from 'orvelta_topic';
 import { parseToClientModel } from 'orvelta_topic/runtime';
-import { assetImage } from 'orvelta_ui';
+import { assetImage } from 'orvelta_ui/views';
 import { ziv } from 'ziv_api_client';
 
 const DAY_MICROS = 86_400_000_000;

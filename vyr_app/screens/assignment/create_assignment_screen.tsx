@@ -32,7 +32,8 @@ import {
 } from 'orvelta_file';
 import { AttachmentList } from 'orvelta_file/views';
 import { dateOfMicros, epochMicrosOf, RealTimeManager } from 'orvelta_datetime_utils';
-import { DateFormPicker, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { DateFormPicker } from 'orvelta_ui/views';
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

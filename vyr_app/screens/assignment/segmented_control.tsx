@@ -1,4 +1,5 @@
-import { OrveltaColors, OrveltaTab, OrveltaText } from 'orvelta_ui';
+import { OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { OrveltaTab } from 'orvelta_ui/views';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

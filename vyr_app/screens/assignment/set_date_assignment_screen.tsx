@@ -8,7 +8,8 @@ import {
 import { AssignmentPeriod, AssignmentStatusListenerContainer } from 'orvelta_assigment/views';
 import { Status, useLocalizations, useAppStore } from 'orvelta_core';
 import { dateOfMicros, epochMicrosOf } from 'orvelta_datetime_utils';
-import { closeModalIfOnTop, DateFormPicker, OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaColors, OrveltaText } from 'orvelta_ui';
+import { DateFormPicker } from 'orvelta_ui/views';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

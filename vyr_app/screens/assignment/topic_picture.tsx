@@ -1,4 +1,5 @@
-import { assetImage, OrveltaColors } from 'orvelta_ui';
+import { OrveltaColors } from 'orvelta_ui';
+import { assetImage } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

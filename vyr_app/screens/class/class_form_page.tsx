@@ -5,9 +5,8 @@ import {
   OrveltaForm,
   type OrveltaFormProps,
   OrveltaProgressButton,
-  OrveltaScaffold,
-  type ScaffoldState,
 } from 'orvelta_ui';
+import { OrveltaScaffold, type ScaffoldState } from 'orvelta_ui/views';
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

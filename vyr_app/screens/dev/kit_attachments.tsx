@@ -5,7 +5,8 @@ import {
   SetSelectedToShowAttachmentFileAction,
 } from 'orvelta_file';
 import { AttachmentList, ViewAttachmentContainer } from 'orvelta_file/views';
-import { MaterialIcon, UnscaledText } from 'orvelta_ui';
+import { UnscaledText } from 'orvelta_ui';
+import { MaterialIcon } from 'orvelta_ui/views';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

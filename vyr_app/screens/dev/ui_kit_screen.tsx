@@ -2,37 +2,40 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Status } from 'orvelta_core';
 import {
-  DateFormPicker,
   DialogUtils,
-  LetterAvatar,
-  LoadMore,
   OrveltaBug,
   OrveltaCard,
   OrveltaForm,
+  OrveltaModalPopup,
+  OrveltaProgressButton,
+  OrveltaText,
+  pushModal,
+  UnscaledText,
+} from 'orvelta_ui';
+import {
+  DateFormPicker,
+  LetterAvatar,
+  LoadMore,
   OrveltaHolder,
   OrveltaImage,
   OrveltaInk,
-  OrveltaModalPopup,
   OrveltaPicker,
-  OrveltaProgressButton,
   OrveltaScaffold,
   OrveltaSelectableText,
-  OrveltaText,
-  pushModal,
   RoundedButton,
   ScaffoldState,
   Seperator,
   SubjectFilter,
   SubjectItemVertical,
   TopicWidget,
-  UnscaledText,
-} from 'orvelta_ui';
+} from 'orvelta_ui/views';
 import { AppBackButton } from '../../widgets/button/app_back_button';
 import { BlueRoundButton, WhiteRoundButton } from '../../widgets/button/round_buttons';
 import { CountDownTimer } from '../../widgets/count_down_timer';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { OrveltaAddItem } from '../../widgets/orvelta_add_item';
 import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { userClassAppBar } from '../../widgets/user_class_app_bar';
 import { RestrictWidget } from '../../widgets/restrict_widget';
 import { SearchBar } from '../../widgets/search_bar';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
@@ -172,7 +175,7 @@ export function UiKitScreen(): React.ReactElement {
             <OrveltaText style={styles.big}>OrveltaText in SfProDisplay</OrveltaText>
             <OrveltaSelectableText>Selectable: class code 4F7K2Q</OrveltaSelectableText>
             {OrveltaAppBar.backTitleWithRightButton(undefined, undefined, 'Assignment')}
-            {OrveltaAppBar.userClass(undefined, '#7B8198', undefined, 'Class 7A', undefined, 'Linh Tran')}
+            {userClassAppBar(undefined, '#7B8198', undefined, 'Class 7A', undefined, 'Linh Tran')}
           </Section>
 
           <Section title="Buttons">

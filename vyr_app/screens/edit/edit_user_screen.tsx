@@ -3,14 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingStatus, type Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import {
-  closeModalIfOnTop,
-  OrveltaColors,
-  OrveltaForm,
-  OrveltaProgressButton,
-  OrveltaScaffold,
-  useScaffoldState,
-} from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton } from 'orvelta_ui';
+import { OrveltaScaffold, useScaffoldState } from 'orvelta_ui/views';
 import { DoUpdateUserAction, type User, UserStatusKeys } from 'orvelta_user';
 import { userStatus } from '../../features/app/statuses';
 import type { AppState } from '../../features/app/state';

@@ -1,5 +1,6 @@
 import { useAppStore } from 'orvelta_core';
-import { accessibilityLabel, hitArea, LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaText } from 'orvelta_ui';
+import { hitArea, LetterAvatar } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

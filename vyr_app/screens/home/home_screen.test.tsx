@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import { DoGetMembersByClassIdClassAction } from 'orvelta_class';
 import { NotificationMessage, SetCurrentNotificationMessageNotificationAction } from 'orvelta_notification';
-import { ScaffoldState } from 'orvelta_ui';
+import { ScaffoldState } from 'orvelta_ui/views';
 import { platformPushMessage } from 'platform';
 import React from 'react';
 import { Status } from 'orvelta_core';

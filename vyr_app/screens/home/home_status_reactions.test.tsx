@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SetStatusClassAction } from 'orvelta_class';
 import { Status } from 'orvelta_core';
-import { ScaffoldState } from 'orvelta_ui';
+import { ScaffoldState } from 'orvelta_ui/views';
 import { SetStatusUserAction, type User } from 'orvelta_user';
 import React from 'react';
 import { AppLocalizations } from '../../res/localizations';

@@ -1,7 +1,7 @@
 import { ClassAction, SetStatusClassAction } from 'orvelta_class';
 import { LoadingStatus, Status } from 'orvelta_core';
 import { SetStatusUserAction, type User, UserAction, UserStatusKeys } from 'orvelta_user';
-import type { ScaffoldState } from 'orvelta_ui';
+import type { ScaffoldState } from 'orvelta_ui/views';
 import type { AppLocalizations } from '../../res/localizations';
 import { SnackBarAppUtils } from '../../widgets/snack_bar_app_utils';
 import { HomeStatusKeys, type HomeViewModel } from './home_view_model';

@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { learnerStatisticKey, type LearnerProgressModel, type LearnerStatistic } from 'orvelta_statistic';
-import { OrveltaColors, OrveltaText, pushModal, Seperator } from 'orvelta_ui';
+import { OrveltaColors, OrveltaText, pushModal } from 'orvelta_ui';
+import { Seperator } from 'orvelta_ui/views';
 import { formatDate } from 'platform';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
-import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { userClassAppBar } from '../../widgets/user_class_app_bar';
 import { selectedTopicIdOfTopics } from '../score/grading_reads';
 import { LearnerProgressVM } from '../score/learner_progress_vm';
 import { ProgressFigures } from '../score/progress_figures';
@@ -42,17 +43,9 @@ export function LearnerProgressScreen(): React.ReactElement {
   return (
     <View testID={Keys.learnerProgressScreen} style={styles.page}>
       <SafeAreaView style={styles.bar} edges={['top', 'left', 'right']}>
-        {OrveltaAppBar.userClass(
-          header.avatar,
-          '#FFFFFF',
-          BLUE,
-          header.className,
-          () => navigation.goBack(),
-          header.name,
-          {
-            titleColor: '#FFFFFF',
-          },
-        )}
+        {userClassAppBar(header.avatar, '#FFFFFF', BLUE, header.className, () => navigation.goBack(), header.name, {
+          titleColor: '#FFFFFF',
+        })}
       </SafeAreaView>
       <LearnerProgressView />
     </View>

@@ -12,7 +12,8 @@ import {
 } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, type LOModel, SetSelectLearningObjectiveLoAction } from 'orvelta_lo';
 import { SubjectNameMixin } from 'orvelta_subject';
-import { assetImage, OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { assetImage } from 'orvelta_ui/views';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

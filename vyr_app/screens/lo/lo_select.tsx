@@ -1,4 +1,5 @@
-import { assetImage, OrveltaText, spaceActivates } from 'orvelta_ui';
+import { OrveltaText, spaceActivates } from 'orvelta_ui';
+import { assetImage } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -6,7 +6,7 @@ import {
   SetCurrentConversationIdMessagingAction,
 } from 'orvelta_messaging';
 import { ConversationDetailFullContainer } from 'orvelta_messaging/views';
-import { LetterAvatar, OrveltaScaffold, useScaffoldState } from 'orvelta_ui';
+import { LetterAvatar, OrveltaScaffold, useScaffoldState } from 'orvelta_ui/views';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { ConversationClassUserListContainer } from 'orvelta_messaging/views';
-import { OrveltaScaffold } from 'orvelta_ui';
+import { OrveltaScaffold } from 'orvelta_ui/views';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

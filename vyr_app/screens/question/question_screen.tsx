@@ -10,7 +10,8 @@ import {
   SubmissionHistoryClient,
 } from 'orvelta_quiz';
 import { QuizOptionListContainer, type QuizOptionTexts, QuizStatusListenerContainer } from 'orvelta_quiz/views';
-import { assetImage, closeModalIfOnTop, OrveltaText, QuizProgressItem, QuizProgressState } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaText } from 'orvelta_ui';
+import { assetImage, QuizProgressItem, QuizProgressState } from 'orvelta_ui/views';
 import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,

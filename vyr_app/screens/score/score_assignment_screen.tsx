@@ -11,12 +11,13 @@ import {
 import { StatisticStatusListenerContainer } from 'orvelta_statistic/views';
 import { SetStatusAssignmentAction } from 'orvelta_assigment';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
-import { closeModalIfOnTop, OrveltaColors, OrveltaScaffold } from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaColors } from 'orvelta_ui';
+import { OrveltaScaffold } from 'orvelta_ui/views';
 import { formatOneDecimal } from 'platform';
 import type { AppState } from '../../features/app/state';
 import { Keys } from '../../res/keys';
 import { AppLocalizations } from '../../res/localizations/app_localizations';
-import { OrveltaAppBar } from '../../widgets/orvelta_app_bar';
+import { userClassAppBar } from '../../widgets/user_class_app_bar';
 import { VyrDialogUtils } from '../../widgets/vyr_dialog_utils';
 import { currentMembers, selectedAssignment, selectedAssignmentId, selectedTopicIdOfTopics } from './grading_reads';
 import { useLearnerHeader } from './learner_header';
@@ -141,7 +142,7 @@ export function ScoreAssignmentScreen(): React.ReactElement {
   return (
     <OrveltaScaffold testID={Keys.scoreAssignmentScreen} style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {OrveltaAppBar.userClass(
+        {userClassAppBar(
           header.avatar,
           OrveltaColors.primary,
           '#FFFFFF',

@@ -1,7 +1,8 @@
 import { AssignmentCard } from 'orvelta_assigment/views';
 import { useLocalizations } from 'orvelta_core';
 import type { AssignmentSubmissionModel } from 'orvelta_file';
-import { OrveltaForm, OrveltaText, Seperator } from 'orvelta_ui';
+import { OrveltaForm, OrveltaText } from 'orvelta_ui';
+import { Seperator } from 'orvelta_ui/views';
 import { formatOneDecimal } from 'platform';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';

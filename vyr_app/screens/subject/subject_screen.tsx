@@ -10,7 +10,8 @@ import {
 } from 'orvelta_core';
 import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
 import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
-import { assetImage, OrveltaColors, OrveltaProgressButton, SubjectItemVertical } from 'orvelta_ui';
+import { OrveltaColors, OrveltaProgressButton } from 'orvelta_ui';
+import { assetImage, SubjectItemVertical } from 'orvelta_ui/views';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -20,18 +20,8 @@ import {
 import { SubjectConverter } from 'orvelta_grpc';
 import { Subject, SubjectNameMixin } from 'orvelta_subject';
 import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
-import {
-  accessibilityLabel,
-  assetImage,
-  OrveltaColors,
-  OrveltaPicker,
-  OrveltaProgressButton,
-  OrveltaText,
-  pushModal,
-  Seperator,
-  SubjectFilter,
-  TopicWidget,
-} from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors, OrveltaProgressButton, OrveltaText, pushModal } from 'orvelta_ui';
+import { assetImage, OrveltaPicker, Seperator, SubjectFilter, TopicWidget } from 'orvelta_ui/views';
 import React, { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,5 +1,6 @@
 import { useLocalizations, useAppStore } from 'orvelta_core';
-import { OrveltaTab, OrveltaText } from 'orvelta_ui';
+import { OrveltaText } from 'orvelta_ui';
+import { OrveltaTab } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,7 @@
 import { type Class, SetCurrentClassIdClassAction } from 'orvelta_class';
 import { useLocalizations, useAppStore } from 'orvelta_core';
-import { LetterAvatar, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import { OrveltaText } from 'orvelta_ui';
+import { LetterAvatar, OrveltaInk, Seperator } from 'orvelta_ui/views';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../features/app/state';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppStore } from 'orvelta_core';
-import { accessibilityLabel, LetterAvatar, OrveltaImages, OrveltaInk, OrveltaText, Seperator } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { LetterAvatar, OrveltaInk, Seperator } from 'orvelta_ui/views';
 import type { AppState } from '../../features/app/state';
 import { PushToInviteTeacherToClassScreenNavigationAction } from '../../features/navigation/actions';
 import { Keys } from '../../res/keys';

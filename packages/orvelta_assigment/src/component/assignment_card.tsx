@@ -1,11 +1,5 @@
-import {
-  OrveltaCard,
-  OrveltaColors,
-  OrveltaImages,
-  OrveltaSelectableText,
-  OrveltaText,
-  orveltaTextStyle,
-} from 'orvelta_ui';
+import { OrveltaCard, OrveltaColors, OrveltaImages, OrveltaText, orveltaTextStyle } from 'orvelta_ui';
+import { OrveltaSelectableText } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
-import { assetImage, OrveltaImages } from 'orvelta_ui';
+import { OrveltaImages } from 'orvelta_ui';
+import { assetImage } from 'orvelta_ui/views';
 import { renderWithAssignmentStore } from '../__tests__/assignment_view_harness';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';
 import { SetStatusAssignmentAction } from '../assignment_actions';

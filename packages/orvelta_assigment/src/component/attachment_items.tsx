@@ -1,4 +1,5 @@
-import { accessibilityLabel, assetImage, OrveltaColors, OrveltaImage, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { assetImage, OrveltaImage } from 'orvelta_ui/views';
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AssignmentAssets } from '../res/assignment_assets';

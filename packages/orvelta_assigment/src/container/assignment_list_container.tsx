@@ -7,7 +7,8 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import { LoadingSpinner, LoadMore, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { LoadingSpinner, OrveltaColors, OrveltaImages, OrveltaText } from 'orvelta_ui';
+import { LoadMore } from 'orvelta_ui/views';
 import React, { useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AssignmentLocalizations } from '../../localizations/assignment_localizations';

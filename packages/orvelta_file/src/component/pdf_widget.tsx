@@ -1,5 +1,6 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector, useAppStore } from 'orvelta_core';
-import { accessibilityLabel, LoadingSpinner, RoundedButton } from 'orvelta_ui';
+import { accessibilityLabel, LoadingSpinner } from 'orvelta_ui';
+import { RoundedButton } from 'orvelta_ui/views';
 import { isAndroid, pdfView, type PdfViewController } from 'platform';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,5 @@
-import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { OrveltaText } from 'orvelta_ui';
+import { LetterAvatar } from 'orvelta_ui/views';
 import type { OrderedMap } from 'immutable';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { OrveltaImage, SCROLL_IDLE_MS } from 'orvelta_ui';
+import { OrveltaImage, SCROLL_IDLE_MS } from 'orvelta_ui/views';
 import { OrderedMap } from 'immutable';
 import { image, member, personalConversation, TEACHER, text } from '../__tests__/chat_fixtures';
 import { renderWithStore } from '../__tests__/render_harness';

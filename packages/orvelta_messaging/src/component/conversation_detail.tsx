@@ -1,4 +1,5 @@
-import { accessibilityLabel, LetterAvatar, LoadingSpinner, LoadMore, OrveltaImage, OrveltaText } from 'orvelta_ui';
+import { accessibilityLabel, LoadingSpinner, OrveltaText } from 'orvelta_ui';
+import { LetterAvatar, LoadMore, OrveltaImage } from 'orvelta_ui/views';
 import { formatDate } from 'platform';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';

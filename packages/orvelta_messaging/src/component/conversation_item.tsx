@@ -1,4 +1,5 @@
-import { LetterAvatar, OrveltaText } from 'orvelta_ui';
+import { OrveltaText } from 'orvelta_ui';
+import { LetterAvatar } from 'orvelta_ui/views';
 import { formatDate } from 'platform';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { QuizLabelOptionList, QuizQuestionCard } from 'orvelta_ui';
+import { QuizLabelOptionList, QuizQuestionCard } from 'orvelta_ui/views';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { QuestionModel } from '../models/question';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ClassLocalizations } from 'orvelta_class';
 import { useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { OrveltaColors, OrveltaProgressButton, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
+import { OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui/views';
 import { appLifecycle, clipboard, shareSheet } from 'platform';
 import React, { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, View } from 'react-native';

@@ -1,7 +1,8 @@
 import { DoGetMembersByClassIdClassAction, DoRemoveMemberFromClassClassAction, type Member } from 'orvelta_class';
 import { ClassStatusListenerContainer } from 'orvelta_class/views';
 import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { closeModalIfOnTop, LoadingSpinner, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { closeModalIfOnTop, LoadingSpinner } from 'orvelta_ui';
+import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui/views';
 import { DoGetConversationMessagingAction } from 'orvelta_messaging';
 import { DoUpdateExistedLocalUser } from 'orvelta_user';
 import React, { useRef, useState } from 'react';

@@ -11,14 +11,8 @@ import {
   useStoreConnector,
   useAppStore,
 } from 'orvelta_core';
-import {
-  closeModalIfOnTop,
-  OrveltaColors,
-  OrveltaForm,
-  OrveltaProgressButton,
-  OrveltaScaffold,
-  OrveltaText,
-} from 'orvelta_ui';
+import { closeModalIfOnTop, OrveltaColors, OrveltaForm, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
+import { OrveltaScaffold } from 'orvelta_ui/views';
 import { Teacher } from 'orvelta_user';
 import React, { useState } from 'react';
 import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ClassStatusKeys, DoUpdateClassInfoClassAction } from 'orvelta_class';
 import { LoadingStatus, type Status, statusOf, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { closeModalIfOnTop, OrveltaScaffold, ScaffoldState } from 'orvelta_ui';
+import { closeModalIfOnTop } from 'orvelta_ui';
+import { OrveltaScaffold, ScaffoldState } from 'orvelta_ui/views';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import type { AppState } from '../../../features/app/state';

@@ -1,6 +1,7 @@
 import { type Class, type ClassState, DoLeaveClassClassAction, ClassStatusKeys } from 'orvelta_class';
 import { LoadingStatus, Status, statusOf, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { accessibilityLabel, OrveltaCard, OrveltaInk, OrveltaScaffold, OrveltaText, ScaffoldState } from 'orvelta_ui';
+import { accessibilityLabel, OrveltaCard, OrveltaText } from 'orvelta_ui';
+import { OrveltaInk, OrveltaScaffold, ScaffoldState } from 'orvelta_ui/views';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../../features/app/state';
