@@ -11,7 +11,8 @@ import { StatisticGrpcService } from 'orvelta_statistic/grpc';
 import { TopicGrpcService } from 'orvelta_topic/grpc';
 import { UserGrpcService } from 'orvelta_user/grpc';
 import type { ChatServiceClient } from 'pel_api_client';
-import { fileSystem, httpDownloader, type PackageInfo } from 'platform';
+import { fileSystem, type PackageInfo } from 'platform';
+import { httpDownloader } from 'platform/http_download';
 import type {
   ClassClient,
   CourseClient,

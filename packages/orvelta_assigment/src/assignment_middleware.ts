@@ -10,7 +10,8 @@ import {
   Status,
 } from 'orvelta_core';
 import { startOfLocalDay, epochMicrosOf } from 'orvelta_datetime_utils';
-import { networkTime as defaultNetworkTime, type NetworkTime } from 'platform';
+import { type NetworkTime } from 'platform';
+import { networkTime as defaultNetworkTime } from 'platform/network_time';
 import { merge, type Observable } from 'rxjs';
 import {
   type AssignmentAction,

@@ -1,4 +1,4 @@
-import { ChannelWebView } from 'platform';
+import { ChannelWebView } from 'platform/web_view';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlParser } from './html_parser';

@@ -1,7 +1,9 @@
 import { type Action, createAppStore, type StoreMiddleware } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
-import { platformPushMessage, setLocalNotification, setNotificationConfig } from 'platform';
+import { platformPushMessage } from 'platform';
+import { setLocalNotification } from 'platform/local_notification';
+import { setNotificationConfig } from 'platform/notification_config';
 import { DrivenNotificationConfig, RecordingLocalNotification } from 'platform/memory';
 import type { Subscription } from 'rxjs';
 import { appReducer } from '../../features/app/reducers';

@@ -1,6 +1,7 @@
 import { startDevHttpServer } from 'dev_backend/src/http/dev_http_server';
 import { DevStore } from 'dev_backend/src/store/dev_store';
-import { FetchDownloader, type FileSystem, type StreamingFetch } from 'platform';
+import { type FileSystem } from 'platform';
+import { FetchDownloader, type StreamingFetch } from 'platform/http_download';
 import http from 'node:http';
 import { ReadableStream } from 'node:stream/web';
 

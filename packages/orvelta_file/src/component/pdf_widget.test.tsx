@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Action, createAppStore, LocalizationsProvider } from 'orvelta_core';
-import { makeLocale, setFileSystem, setPdfView } from 'platform';
+import { makeLocale, setFileSystem } from 'platform';
+import { setPdfView } from 'platform/pdf_view';
 import { MemoryFileSystem, MemoryPdfView } from 'platform/memory';
 import React from 'react';
 import { Provider } from 'react-redux';

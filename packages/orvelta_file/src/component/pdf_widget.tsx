@@ -1,7 +1,8 @@
 import { type AppStore, PropsValue, useLocale, useStoreConnector, useAppStore } from 'orvelta_core';
 import { accessibilityLabel, LoadingSpinner } from 'orvelta_ui';
 import { RoundedButton } from 'orvelta_ui/views';
-import { isAndroid, pdfView, type PdfViewController } from 'platform';
+import { isAndroid, type PdfViewController } from 'platform';
+import { pdfView } from 'platform/pdf_view';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DoDownLoadFileFileAction, ReadFileAction, SetErrorFileAction } from '../file_actions';

@@ -1,6 +1,7 @@
 import { useStoreConnector } from 'orvelta_core';
 import { LoadingSpinner, OrveltaText } from 'orvelta_ui';
-import { fileSystem, zoomableImage } from 'platform';
+import { fileSystem } from 'platform';
+import { zoomableImage } from 'platform/zoomable_image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AbstractFileFeature } from '../file_state';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setZoomableImage, ToolkitZoomableImage } from 'platform';
+import { setZoomableImage, ToolkitZoomableImage } from 'platform/zoomable_image';
 import { MemoryZoomableImage } from 'platform/memory';
 import React from 'react';
 import { FullImageView } from './full_image_view';

@@ -1,5 +1,5 @@
 import { accessibilityLabel, LoadingSpinner, OrveltaImages } from 'orvelta_ui';
-import { zoomableImage } from 'platform';
+import { zoomableImage } from 'platform/zoomable_image';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Keys } from '../res/keys';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore, LocalizationsProvider } from 'orvelta_core';
-import { makeLocale, setLocalNotification, setNotificationSound } from 'platform';
+import { makeLocale, setNotificationSound } from 'platform';
+import { setLocalNotification } from 'platform/local_notification';
 import { MemoryNotificationSound, RecordingLocalNotification } from 'platform/memory';
 import React from 'react';
 import { Text } from 'react-native';

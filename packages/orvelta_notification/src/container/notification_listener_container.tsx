@@ -1,5 +1,5 @@
 import { Logger, useLocalizations, useAppStore } from 'orvelta_core';
-import { localNotification } from 'platform';
+import { localNotification } from 'platform/local_notification';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotificationLocalizations } from '../../localizations/notification_localizations';

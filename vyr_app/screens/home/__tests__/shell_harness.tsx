@@ -6,13 +6,9 @@ import { createAppStore, type AppStore } from 'orvelta_core';
 import { RealTimeManager } from 'orvelta_datetime_utils';
 import { waitUntil } from 'orvelta_test_support';
 import { Teacher, type User } from 'orvelta_user';
-import {
-  memoryPreferences,
-  setAppLifecycle,
-  setLocalNotification,
-  setNotificationConfig,
-  setPackageInfoSource,
-} from 'platform';
+import { memoryPreferences, setAppLifecycle, setPackageInfoSource } from 'platform';
+import { setLocalNotification } from 'platform/local_notification';
+import { setNotificationConfig } from 'platform/notification_config';
 import {
   DrivenNotificationConfig,
   MemoryAppLifecycle,
