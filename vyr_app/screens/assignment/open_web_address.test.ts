@@ -1,4 +1,4 @@
-import { setUrlOpener } from 'platform';
+import { setUrlOpener } from 'platform/url_opener';
 import { MemoryUrlOpener } from 'platform/memory';
 import { openWebAddress } from './open_web_address';
 

@@ -1,4 +1,4 @@
-import { urlOpener } from 'platform';
+import { urlOpener } from 'platform/url_opener';
 
 /** Opens an attachment's address with the system, web addresses only. */
 export function openWebAddress(url: string | undefined): void {

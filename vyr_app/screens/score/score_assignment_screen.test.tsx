@@ -13,7 +13,7 @@ import {
 } from 'orvelta_statistic';
 import { DoGetLearningObjectivesLoAction } from 'orvelta_lo';
 import { DoGetTopicWithIdTopicAction, SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
-import { setUrlOpener } from 'platform';
+import { setUrlOpener } from 'platform/url_opener';
 import { MemoryUrlOpener } from 'platform/memory';
 import { List, Map as ImmutableMap } from 'immutable';
 import {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SetIsFirstTimeCreateClassClassAction } from 'orvelta_class';
-import { setAppLifecycle, setClipboard, setShareSheet } from 'platform';
+import { setAppLifecycle } from 'platform';
+import { setClipboard } from 'platform/clipboard';
+import { setShareSheet } from 'platform/share_sheet';
 import { MemoryAppLifecycle, MemoryClipboard, MemoryShareSheet } from 'platform/memory';
 import React from 'react';
 import { PopUtilToHomeScreenNavigation, PushReplaceToHomeScreenNavigation } from '../../../features/navigation/actions';
