@@ -1,3 +1,7 @@
+// The platform layers the first screens may use: every layer's interface, and the running
+// platform's variant of the layers the shell itself calls. A layer that only later stages use has
+// a face of its own (e.g. `platform/pdf_view`, `platform/http2`), so the start-up scripts do not
+// carry it; the in-memory variants that tests install are in `platform/memory`.
 export * from './src/intl';
 export * from './src/runtime_settings';
 export * from './src/preferences/types';
