@@ -57,4 +57,4 @@ export * from './src/zoomable_image/types';
 export * from './src/share/types';
 export * from './src/clipboard/types';
 export * from './src/platform_kind/platform_kind';
-export { importChunk, importChunkUntilLoaded } from './src/lazy_import';
+export { importChunk, importChunkUntilLoaded, loadOnce } from './src/lazy_import';

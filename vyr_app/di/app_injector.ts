@@ -26,7 +26,7 @@ import type { TopicMiddleware } from 'orvelta_topic/runtime';
 import type { AbstractUserRepository } from 'orvelta_user';
 import type { UserMiddleware } from 'orvelta_user/runtime';
 import type { GrpcEnvironment, OrveltaClientChannel } from 'orvelta_grpc/rpc';
-import { importChunk, type Preferences } from 'platform';
+import { importChunk, loadOnce, type Preferences } from 'platform';
 import type { GradeMiddleware } from '../features/grade/middleware';
 import type { AbstractGradeRepository } from '../features/grade/repo/abstract_grade_repository';
 import type { GradeGrpcService } from '../features/grade/repo/grade_grpc_service';
@@ -53,6 +53,7 @@ import { type PackageInfo, UtilsModule } from './modules/utils_module';
 import { deferredService, type LaterAnswersOnly, type StreamMethod } from './deferred_service';
 import type { RpcServices } from './rpc_services';
 import { type BuildSettings, buildSettings, Env } from '../settings/build_settings';
+import { OnceSlots } from './once_slots';
 
 /** Where this build's backend is. */
 export function environmentOf(settings: BuildSettings = buildSettings): GrpcEnvironment {
@@ -94,9 +95,7 @@ export interface AppModules {
  * the process. The package information and the preferences are in place before it is handed out.
  */
 export class AppInjector {
-  private readonly _slots = new Map<string, unknown>();
-
-  private _rpc: Promise<RpcServices> | undefined;
+  private readonly _slots = new OnceSlots();
 
   private constructor(
     readonly modules: AppModules,
@@ -134,29 +133,16 @@ export class AppInjector {
     return new AppInjector(modules, packageInfo, preferences, options);
   }
 
-  private _provide<T>(slot: string, make: () => T): T {
-    if (!this._slots.has(slot)) this._slots.set(slot, make());
-    return this._slots.get(slot) as T;
-  }
-
   /**
    * The RPC side (the channel, the clients and every backend adapter), loaded in a chunk of its own
    * on the first call that needs it. A failed load fails that call, and the next one loads again.
    */
-  rpc(): Promise<RpcServices> {
-    this._rpc ??= importChunk(() => import('./rpc_services')).then(
-      ({ createRpcServices }) => {
-        const rpc = createRpcServices(this._options.environment ?? environmentOf(), this.packageInfo);
-        this._options.prepareChannel?.(rpc.channel);
-        return rpc;
-      },
-      (error: unknown) => {
-        this._rpc = undefined;
-        throw error;
-      },
-    );
-    return this._rpc;
-  }
+  readonly rpc = loadOnce(async (): Promise<RpcServices> => {
+    const { createRpcServices } = await importChunk(() => import('./rpc_services'));
+    const rpc = createRpcServices(this._options.environment ?? environmentOf(), this.packageInfo);
+    this._options.prepareChannel?.(rpc.channel);
+    return rpc;
+  });
 
   /** A feature's backend adapter, standing in until the RPC side has loaded. */
   private _backend<T extends LaterAnswersOnly<T>>(
@@ -164,17 +150,17 @@ export class AppInjector {
     of: (rpc: RpcServices) => T,
     streams: readonly StreamMethod<T>[] = [],
   ): T {
-    return this._provide(`${feature}Backend`, () => deferredService(() => this.rpc().then(of), streams));
+    return this._slots.provide(`${feature}Backend`, () => deferredService(() => this.rpc().then(of), streams));
   }
 
   get authMiddleware(): AuthMiddleware {
-    return this._provide('authMiddleware', () => this.modules.auth.authMiddleware());
+    return this._slots.provide('authMiddleware', () => this.modules.auth.authMiddleware());
   }
   get classMiddleware(): ClassMiddleware {
-    return this._provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
+    return this._slots.provide('classMiddleware', () => this.modules.class.classMiddleware(this.classRepository));
   }
   get classRepository(): AbstractClassRepository {
-    return this._provide('classRepository', () =>
+    return this._slots.provide('classRepository', () =>
       this.modules.class.classRepository(
         this._backend('class', (rpc) => rpc.class),
         this.preferences,
@@ -182,18 +168,18 @@ export class AppInjector {
     );
   }
   get schoolMiddleware(): SchoolMiddleware {
-    return this._provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
+    return this._slots.provide('schoolMiddleware', () => this.modules.school.schoolMiddleware(this.schoolRepository));
   }
   get schoolRepository(): AbstractSchoolRepository {
-    return this._provide('schoolRepository', () =>
+    return this._slots.provide('schoolRepository', () =>
       this.modules.school.schoolRepository(this._backend('school', (rpc) => rpc.school)),
     );
   }
   get userMiddleware(): UserMiddleware {
-    return this._provide('userMiddleware', () => this.modules.user.userMiddleware(this.userRepository));
+    return this._slots.provide('userMiddleware', () => this.modules.user.userMiddleware(this.userRepository));
   }
   get userRepository(): AbstractUserRepository {
-    return this._provide('userRepository', () =>
+    return this._slots.provide('userRepository', () =>
       this.modules.user.userRepository(
         this._backend('user', (rpc) => rpc.user),
         this.preferences,
@@ -202,100 +188,102 @@ export class AppInjector {
   }
 
   get gradeRepository(): AbstractGradeRepository {
-    return this._provide('gradeRepository', () =>
+    return this._slots.provide('gradeRepository', () =>
       this.modules.grade.gradeRepository(this._backend('grade', (rpc): Pick<GradeGrpcService, 'get'> => rpc.grade)),
     );
   }
   get quizRepository(): AbstractQuizRepository {
-    return this._provide('quizRepository', () =>
+    return this._slots.provide('quizRepository', () =>
       this.modules.quiz.quizRepository(this._backend('quiz', (rpc) => rpc.quiz)),
     );
   }
   get topicRepository(): AbstractTopicRepository {
-    return this._provide('topicRepository', () =>
+    return this._slots.provide('topicRepository', () =>
       this.modules.topic.topicRepository(
         this._backend('topic', (rpc): Pick<TopicGrpcService, 'getTopicsWithId'> => rpc.topic),
       ),
     );
   }
   get loRepository(): AbstractLORepository {
-    return this._provide('loRepository', () => this.modules.lo.loRepository(this._backend('lo', (rpc) => rpc.lo)));
+    return this._slots.provide('loRepository', () =>
+      this.modules.lo.loRepository(this._backend('lo', (rpc) => rpc.lo)),
+    );
   }
   get chapterRepository(): AbstractChapterRepository {
-    return this._provide('chapterRepository', () => this.modules.chapter.loRepository(undefined));
+    return this._slots.provide('chapterRepository', () => this.modules.chapter.loRepository(undefined));
   }
   get courseRepository(): AbstractCourseRepository {
-    return this._provide('courseRepository', () =>
+    return this._slots.provide('courseRepository', () =>
       this.modules.course.courseRepository(this._backend('course', (rpc) => rpc.course)),
     );
   }
   get gradeMiddleware(): GradeMiddleware {
-    return this._provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
+    return this._slots.provide('gradeMiddleware', () => this.modules.grade.gradeMiddleware(this.gradeRepository));
   }
   get assignmentMiddleware(): AssignmentMiddleware {
-    return this._provide('assignmentMiddleware', () =>
+    return this._slots.provide('assignmentMiddleware', () =>
       this.modules.assignment.assignmentMiddleware(this.assignmentRepository),
     );
   }
   get assignmentRepository(): AbstractAssignmentRepository {
-    return this._provide('assignmentRepository', () =>
+    return this._slots.provide('assignmentRepository', () =>
       this.modules.assignment.assignmentRepository(this._backend('assignment', (rpc) => rpc.assignment)),
     );
   }
   get messagingMiddleware(): MessagingMiddleware {
-    return this._provide('messagingMiddleware', () =>
+    return this._slots.provide('messagingMiddleware', () =>
       this.modules.messaging.navigationMiddleware(this.messagingRepository),
     );
   }
   get messagingRepository(): AbstractMessagingRepository {
-    return this._provide('messagingRepository', () =>
+    return this._slots.provide('messagingRepository', () =>
       this.modules.messaging.messagingRepository(this._backend('messaging', (rpc) => rpc.messaging, ['subscribe'])),
     );
   }
   get quizMiddleware(): QuizMiddleware {
-    return this._provide('quizMiddleware', () => this.modules.quiz.quizMiddleware(this.quizRepository));
+    return this._slots.provide('quizMiddleware', () => this.modules.quiz.quizMiddleware(this.quizRepository));
   }
   get topicMiddleware(): TopicMiddleware {
-    return this._provide('topicMiddleware', () => this.modules.topic.topicMiddleware(this.topicRepository));
+    return this._slots.provide('topicMiddleware', () => this.modules.topic.topicMiddleware(this.topicRepository));
   }
   get loMiddleware(): LOMiddleware {
-    return this._provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
+    return this._slots.provide('loMiddleware', () => this.modules.lo.loMiddleware(this.loRepository));
   }
   get statisticMiddleware(): StatisticMiddleware {
-    return this._provide('statisticMiddleware', () =>
+    return this._slots.provide('statisticMiddleware', () =>
       this.modules.statistic.statisticMiddleware(this.statisticRepository),
     );
   }
   get statisticRepository(): AbstractStatisticRepository {
-    return this._provide('statisticRepository', () =>
+    return this._slots.provide('statisticRepository', () =>
       this.modules.statistic.statisticRepository(this._backend('statistic', (rpc) => rpc.statistic)),
     );
   }
   get chapterMiddleware(): ChapterMiddleware {
-    return this._provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));
+    return this._slots.provide('chapterMiddleware', () => this.modules.chapter.loMiddleware(this.chapterRepository));
   }
   get courseMiddleware(): CourseMiddleware {
-    return this._provide('courseMiddleware', () => this.modules.course.courseMiddleware(this.courseRepository));
+    return this._slots.provide('courseMiddleware', () => this.modules.course.courseMiddleware(this.courseRepository));
   }
   get notificationMiddleware(): NotificationMiddleware {
-    return this._provide('notificationMiddleware', () =>
+    return this._slots.provide('notificationMiddleware', () =>
       this.modules.notification.notificationMiddleware(this.notificationRepository),
     );
   }
   get notificationRepository(): AbstractNotificationRepository {
-    return this._provide('notificationRepository', () =>
+    return this._slots.provide('notificationRepository', () =>
       this.modules.notification.notificationRepository(this._backend('notification', (rpc) => rpc.notification)),
     );
   }
   get fileMiddleware(): FileMiddleware {
-    return this._provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
+    return this._slots.provide('fileMiddleware', () => this.modules.file.courseMiddleware(this.fileRepository));
   }
   get fileRepository(): AbstractFileRepository {
-    return this._provide('fileRepository', () =>
+    return this._slots.provide('fileRepository', () =>
       this.modules.file.courseRepository(this._backend('file', (rpc) => rpc.file)),
     );
   }
   get subjectMiddleware(): SubjectMiddleware {
-    return this._provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());
+    return this._slots.provide('subjectMiddleware', () => this.modules.subject.subjectMiddleware());
   }
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from 'platform';
 import { defer, type Observable, switchMap } from 'rxjs';
 
 /** The public methods of `T` whose answer is an observable (a stream, not a single answer). */
@@ -30,14 +31,7 @@ export function deferredService<T extends LaterAnswersOnly<T>>(
   load: () => Promise<T>,
   streams: readonly StreamMethod<T>[] = [],
 ): T {
-  let loaded: Promise<T> | undefined;
-  const service = () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+  const service = loadOnce(load);
   const call = (name: string, args: unknown[]) => (target: T) =>
     (target[name as keyof T] as (...args: unknown[]) => unknown).apply(target, args);
   return new Proxy({} as T, {

@@ -24,6 +24,7 @@ import type {
 } from 'ziv_api_client';
 import { GradeGrpcService } from '../features/grade/repo/grade_grpc_service';
 import { SchoolGrpcService } from '../features/school/repo/school_grpc_service';
+import { OnceSlots } from './once_slots';
 
 /**
  * The app's RPC side: the one client channel, the call options, the eight service clients and the
@@ -31,91 +32,88 @@ import { SchoolGrpcService } from '../features/school/repo/school_grpc_service';
  * the generated clients and protobuf are reached from, so it loads in a chunk of its own on the first call.
  */
 export class RpcServices {
-  private readonly _slots = new Map<string, unknown>();
+  private readonly _slots = new OnceSlots();
 
   constructor(
     private readonly _grpc: GrpcModule,
     private readonly _packageInfo: PackageInfo,
   ) {}
 
-  private _provide<T>(slot: string, make: () => T): T {
-    if (!this._slots.has(slot)) this._slots.set(slot, make());
-    return this._slots.get(slot) as T;
-  }
-
   /** The one client channel every service client calls through. */
   get channel(): OrveltaClientChannel {
-    return this._provide('channel', () => this._grpc.orveltaClientChannel(this._grpc.channelOptions()));
+    return this._slots.provide('channel', () => this._grpc.orveltaClientChannel(this._grpc.channelOptions()));
   }
   /** The call options every service client sends: "pkg" and "version". */
   get callOptions(): CallOptions {
-    return this._provide('callOptions', () => this._grpc.callOptions(this._packageInfo));
+    return this._slots.provide('callOptions', () => this._grpc.callOptions(this._packageInfo));
   }
 
   get classClient(): ClassClient {
-    return this._provide('classClient', () => this._grpc.classClient(this.channel, this.callOptions));
+    return this._slots.provide('classClient', () => this._grpc.classClient(this.channel, this.callOptions));
   }
   get courseClient(): CourseClient {
-    return this._provide('courseClient', () => this._grpc.courseClient(this.channel, this.callOptions));
+    return this._slots.provide('courseClient', () => this._grpc.courseClient(this.channel, this.callOptions));
   }
   get userClient(): UserServiceClient {
-    return this._provide('userClient', () => this._grpc.userClient(this.channel, this.callOptions));
+    return this._slots.provide('userClient', () => this._grpc.userClient(this.channel, this.callOptions));
   }
   get schoolClient(): SchoolServiceClient {
-    return this._provide('schoolClient', () => this._grpc.schoolClient(this.channel, this.callOptions));
+    return this._slots.provide('schoolClient', () => this._grpc.schoolClient(this.channel, this.callOptions));
   }
   get chatClient(): ChatServiceClient {
-    return this._provide('chatClient', () => this._grpc.chatClient(this.channel, this.callOptions));
+    return this._slots.provide('chatClient', () => this._grpc.chatClient(this.channel, this.callOptions));
   }
   get uploadClient(): UploadServiceClient {
-    return this._provide('uploadClient', () => this._grpc.uploadClient(this.channel, this.callOptions));
+    return this._slots.provide('uploadClient', () => this._grpc.uploadClient(this.channel, this.callOptions));
   }
   get notificationClient(): NotificationServiceClient {
-    return this._provide('notificationClient', () => this._grpc.notificationClient(this.channel, this.callOptions));
+    return this._slots.provide('notificationClient', () =>
+      this._grpc.notificationClient(this.channel, this.callOptions),
+    );
   }
   /** Made on request like the others, though no feature calls it. */
   get studentClient(): StudentClient {
-    return this._provide('studentClient', () => this._grpc.studentClient(this.channel, this.callOptions));
+    return this._slots.provide('studentClient', () => this._grpc.studentClient(this.channel, this.callOptions));
   }
 
   get assignment(): AssignmentGrpcService {
-    return this._provide('assignment', () => new AssignmentGrpcService(this.classClient));
+    return this._slots.provide('assignment', () => new AssignmentGrpcService(this.classClient));
   }
   get class(): ClassGrpcService {
-    return this._provide('class', () => new ClassGrpcService(this.classClient));
+    return this._slots.provide('class', () => new ClassGrpcService(this.classClient));
   }
   get course(): CourseGrpcService {
-    return this._provide('course', () => new CourseGrpcService(this.courseClient));
+    return this._slots.provide('course', () => new CourseGrpcService(this.courseClient));
   }
   get file(): FileGrpcService {
-    return this._provide('file', () => new FileGrpcService(this.uploadClient, httpDownloader(), fileSystem()));
+    return this._slots.provide('file', () => new FileGrpcService(this.uploadClient, httpDownloader(), fileSystem()));
   }
   get grade(): GradeGrpcService {
-    return this._provide('grade', () => new GradeGrpcService(this.courseClient));
+    return this._slots.provide('grade', () => new GradeGrpcService(this.courseClient));
   }
   get lo(): LOGrpcService {
-    return this._provide('lo', () => new LOGrpcService(this.courseClient));
+    return this._slots.provide('lo', () => new LOGrpcService(this.courseClient));
   }
   get messaging(): MessagingGrpcService {
-    return this._provide('messaging', () => new MessagingGrpcService(this.chatClient, this.uploadClient));
+    return this._slots.provide('messaging', () => new MessagingGrpcService(this.chatClient, this.uploadClient));
   }
   get notification(): NotificationGrpcService {
-    return this._provide('notification', () => new NotificationGrpcService(this.notificationClient));
+    return this._slots.provide('notification', () => new NotificationGrpcService(this.notificationClient));
   }
   get quiz(): QuizGrpcService {
-    return this._provide('quiz', () => new QuizGrpcService(this.courseClient));
+    return this._slots.provide('quiz', () => new QuizGrpcService(this.courseClient));
   }
   get school(): SchoolGrpcService {
-    return this._provide('school', () => new SchoolGrpcService(this.schoolClient));
+    return this._slots.provide('school', () => new SchoolGrpcService(this.schoolClient));
   }
   get statistic(): StatisticGrpcService {
-    return this._provide('statistic', () => new StatisticGrpcService(this.classClient));
+    return this._slots.provide('statistic', () => new StatisticGrpcService(this.classClient));
   }
   get topic(): TopicGrpcService {
-    return this._provide('topic', () => new TopicGrpcService(this.courseClient));
+    return this._slots.provide('topic', () => new TopicGrpcService(this.courseClient));
   }
   get user(): UserGrpcService {
-    return this._provide('user', () => new UserGrpcService(this.userClient, this.classClient));
+    return this._slots.provide('user', () => new UserGrpcService(this.userClient, this.classClient));
   }
 }
 

@@ -1,6 +1,6 @@
 import { OrderedMap } from 'immutable';
 import React, { useEffect, useState } from 'react';
-import { importChunk } from 'platform';
+import { importChunk, loadOnce } from 'platform';
 import { EmailLoginScreen } from '../screens/auth/login/email_login_screen';
 import { PhoneLoginScreen } from '../screens/auth/login/phone_login_screen';
 import { LoginOtpScreen } from '../screens/auth/otp/login_otp_screen';
@@ -22,23 +22,15 @@ import type * as SignedInScreens from './signed_in_screens';
 type Screens = typeof SignedInScreens;
 
 let signedInScreens: Screens | undefined;
-let loadingSignedInScreens: Promise<Screens> | undefined;
 
-/** Loads the screens past the sign-in (once); the app starts it as soon as its first screen is up. */
-export function loadSignedInScreens(): Promise<Screens> {
-  loadingSignedInScreens ??= importChunk(() => import('./signed_in_screens')).then(
-    (screens) => {
-      signedInScreens = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next screen that asks.
-      loadingSignedInScreens = undefined;
-      throw error;
-    },
-  );
-  return loadingSignedInScreens;
-}
+/**
+ * Loads the screens past the sign-in (once; a failed fetch is tried again by the next screen that
+ * asks); the app starts it as soon as its first screen is up.
+ */
+export const loadSignedInScreens = loadOnce(async (): Promise<Screens> => {
+  signedInScreens = await importChunk(() => import('./signed_in_screens'));
+  return signedInScreens;
+});
 
 /**
  * One screen past the sign-in: drawn at once when its chunk is loaded, else nothing until it is; a

@@ -1,4 +1,4 @@
-import { importChunk, importChunkUntilLoaded } from './lazy_import';
+import { importChunk, importChunkUntilLoaded, loadOnce } from './lazy_import';
 
 describe('importChunk', () => {
   const global = globalThis as { ErrorUtils?: { reportFatalError(error: unknown): void } };
@@ -53,5 +53,19 @@ describe('importChunkUntilLoaded', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await expect(loaded).resolves.toEqual({ ready: true });
     expect(failures.map((error) => (error as Error).message)).toEqual(['offline', 'still offline']);
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares one load among the calls, forgets a failed one and loads again on the next call', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue('loaded');
+    const loadChunk = loadOnce(load);
+    await expect(Promise.all([loadChunk(), loadChunk()])).rejects.toThrow('chunk not fetched');
+    await expect(Promise.all([loadChunk(), loadChunk()])).resolves.toEqual(['loaded', 'loaded']);
+    await expect(loadChunk()).resolves.toBe('loaded');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

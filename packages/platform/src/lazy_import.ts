@@ -42,3 +42,18 @@ export async function importChunkUntilLoaded<T>(
     }
   }
 }
+
+/**
+ * A load that runs once, on the first call: later calls share its answer. A failed load is
+ * forgotten, so the call after it loads again (a chunk whose fetch failed, say).
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
