@@ -1,6 +1,7 @@
 import type { AppStore, LateMiddlewares } from 'orvelta_core';
 import type { GrpcEnvironment } from 'orvelta_grpc/rpc';
 import { crashReporter } from 'platform';
+import { preloadFirebaseAuth } from 'platform/firebase_auth';
 import { AppInjector } from './di/app_injector';
 import { appMiddleware } from './features/app/middleware';
 import type { AppState } from './features/app/state';
@@ -17,10 +18,11 @@ export interface AppRuntime {
 }
 
 /**
- * The second stage of start-up, loaded beside the first screen: makes the injector and attaches the
- * middlewares to the store, which hand them every action dispatched so far. The client channel,
- * made with the RPC side on the first call, sends the signed-in user's token and hands its response
- * headers to `forceUpdate`. The backend is this build's unless one is handed in (tests).
+ * The second stage of start-up, loaded beside the first screen: starts loading Firebase
+ * Authentication (the start-up decision asks it first, once the splash is up), makes the injector
+ * and attaches the middlewares to the store, which hand them every action dispatched so far. The
+ * client channel, made with the RPC side on the first call, sends the signed-in user's token and
+ * hands its response headers to `forceUpdate`. The backend is this build's unless one is handed in (tests).
  */
 export async function startAppRuntime(
   store: AppStore<AppState>,
@@ -28,6 +30,7 @@ export async function startAppRuntime(
   forceUpdate: ForceUpdateChannel,
   backend?: GrpcEnvironment,
 ): Promise<AppRuntime> {
+  preloadFirebaseAuth();
   const injector = await AppInjector.create({
     environment: backend,
     prepareChannel: (channel) => {

@@ -158,14 +158,18 @@ export async function main(): Promise<React.ReactElement> {
     () => import('./app_runtime'),
     (error) => crashReporter().recordError(error, 'start-up'),
   );
-  await Promise.all([SharedPreferencesHelper.init(), fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES)]);
+  const fonts = fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES);
+  await SharedPreferencesHelper.init();
   const late = lateMiddlewares<AppState>();
   const store = createAppStore(appReducer, AppState.initial(), [late.middleware]);
   // The holder follows the channel's response headers through this relay: the channel comes later.
   const forceUpdate: ForceUpdateChannel = { grpcErrorDelegate: null };
+  // The runtime stage needs the preferences but not the fonts: it starts while they load.
   const runtime = runtimeCode.then(({ startAppRuntime }) => startAppRuntime(store, late, forceUpdate));
   runtime.catch((error: unknown) => crashReporter().recordError(error, 'start-up'));
   installDevEntry(store, env);
+  // The first screen is drawn in the app's face from its first frame.
+  await fonts;
   return (
     <VyrApp
       store={store}

@@ -9,3 +9,6 @@ const holder = processHolder<FirebaseAuthentication>(() => new NativeFirebaseAut
 export const firebaseAuth = holder.get;
 /** Installs the process-wide Firebase Authentication (a test's fake or emulator-backed one). */
 export const setFirebaseAuth = holder.set;
+
+/** The native SDK is linked into the app: there is nothing to load ahead of the first use. */
+export function preloadFirebaseAuth(): void {}

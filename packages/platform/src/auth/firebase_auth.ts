@@ -19,3 +19,13 @@ const holder = processHolder<FirebaseAuthentication>(() => new LazyFirebaseAuth(
 export const firebaseAuth = holder.get;
 /** Installs the process-wide Firebase Authentication (a test's fake or emulator-backed one). */
 export const setFirebaseAuth = holder.set;
+
+/**
+ * Starts loading the SDK of the process-wide Firebase Authentication ahead of its first use (the
+ * start-up decision's), so that its chunk's download and its reading of the persisted sign-in
+ * overlap the first screen's render. An installed one has nothing to load.
+ */
+export function preloadFirebaseAuth(): void {
+  const auth = firebaseAuth();
+  if (auth instanceof LazyFirebaseAuth) auth.preload();
+}

@@ -119,6 +119,25 @@ describe('LazyFirebaseAuth', () => {
     expect(loader.loads).toBe(2);
   });
 
+  it('loads the SDK once when preloaded, and leaves a failed preload to the next call', async () => {
+    const { auth, loader, memory } = lazyOverMemory();
+    auth.preload();
+    auth.preload();
+    // A sign-in the SDK already holds (a persisted one) shows without any asynchronous call.
+    await memory.signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
+    await waitUntil(() => auth.currentUser() !== undefined, { what: 'the preloaded SDK' });
+    expect(auth.currentUser()).toEqual({ uid: 'teacher-1' });
+    await auth.signOut();
+    expect(loader.loads).toBe(1);
+
+    const failed = lazyOverMemory(1);
+    failed.auth.preload();
+    // A call made while the preload is under way shares its failure; the call after it loads again.
+    await expect(failed.auth.getIdToken()).rejects.toMatchObject({ code: 'ERROR_NETWORK_REQUEST_FAILED' });
+    expect(await failed.auth.signInWithEmailAndPassword(EMAIL, TEST_PASSWORD)).toEqual({ uid: 'teacher-1' });
+    expect(failed.loader.loads).toBe(2);
+  });
+
   it('loads again by itself for a listener still waiting after a failed load', async () => {
     const { auth, loader } = lazyOverMemory(2);
     const heard: (AuthUser | undefined)[] = [];

@@ -71,6 +71,14 @@ export class LazyFirebaseAuth implements FirebaseAuthentication {
     return this._loading;
   }
 
+  /**
+   * Starts loading the SDK now, ahead of the first call, so that its download and its reading of the
+   * persisted sign-in overlap what the app does meanwhile. A failed load is left to the next call.
+   */
+  preload(): void {
+    this._startLoad();
+  }
+
   private _startLoad(): void {
     this._auth().catch(() => undefined);
   }
