@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  type NavigationAction,
   type ParamListBase,
   type RouteProp,
   StackActions,
@@ -79,53 +80,30 @@ function layers(): string[] {
 }
 
 describe('createPlainStackNavigator', () => {
-  it.each<[string, (navigator: ReturnType<typeof renderStack>) => void, string[]]>([
-    ['a push hides the page beneath', (nav) => nav.dispatch(StackActions.push('B')), ['A:none hidden', 'B:flex']],
+  const push = (name: string, tag?: string) => StackActions.push(name, tag ? { tag } : undefined);
+  it.each<[string, NavigationAction[], string[]]>([
+    ['a push hides the page beneath', [push('B')], ['A:none hidden', 'B:flex']],
     [
       'a transparent modal leaves the page beneath on screen',
-      (nav) => {
-        nav.dispatch(StackActions.push('B'));
-        nav.dispatch(StackActions.push('M'));
-      },
+      [push('B'), push('M')],
       ['A:none hidden', 'B:flex hidden', 'M:flex clear'],
     ],
     [
       'a modal over a modal keeps both and the page on screen',
-      (nav) => {
-        nav.dispatch(StackActions.push('M'));
-        nav.dispatch(StackActions.push('M', { tag: '2' }));
-      },
+      [push('M'), push('M', '2')],
       ['A:flex hidden', 'M:flex hidden clear', 'M2:flex clear'],
     ],
     [
       'a page pushed over a modal hides it and what is beneath',
-      (nav) => {
-        nav.dispatch(StackActions.push('M'));
-        nav.dispatch(StackActions.push('B'));
-      },
+      [push('M'), push('B')],
       ['A:none hidden', 'M:none hidden clear', 'B:flex'],
     ],
-    [
-      'a pop shows the page beneath again',
-      (nav) => {
-        nav.dispatch(StackActions.push('B'));
-        nav.dispatch(StackActions.push('M'));
-        nav.dispatch(StackActions.pop(2));
-      },
-      ['A:flex'],
-    ],
-    [
-      'a replace swaps the top page',
-      (nav) => {
-        nav.dispatch(StackActions.push('B'));
-        nav.dispatch(StackActions.replace('C'));
-      },
-      ['A:none hidden', 'C:flex'],
-    ],
-  ])('%s', (_name, navigate, expected) => {
+    ['a pop shows the page beneath again', [push('B'), push('M'), StackActions.pop(2)], ['A:flex']],
+    ['a replace swaps the top page', [push('B'), StackActions.replace('C')], ['A:none hidden', 'C:flex']],
+  ])('%s', (_name, actions, expected) => {
     const navigator = renderStack();
     expect(layers()).toEqual(['A:flex']);
-    act(() => navigate(navigator));
+    act(() => actions.forEach((action) => navigator.dispatch(action)));
     expect(layers()).toEqual(expected);
     // Only the focused page is there for a screen reader (and for queries that skip hidden views).
     expect(screen.getAllByTestId('page').map((page) => page.props.children)).toEqual([expected.at(-1)!.split(':')[0]]);

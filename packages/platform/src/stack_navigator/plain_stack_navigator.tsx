@@ -97,34 +97,15 @@ function PlainStackView({
   );
 }
 
-function PlainStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps): React.ReactElement {
+/** The stack router's navigator (every stack action behaves as on phones), drawn by the plain stack view. */
+function PlainStackNavigator(props: StackNavigatorProps): React.ReactElement {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackScreenOptions,
     StackEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return render(<PlainStackView state={state} descriptors={descriptors} describe={describe} />);
 }
 
