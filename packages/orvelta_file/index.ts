@@ -18,5 +18,4 @@ export * from './src/file_state';
 export * from './src/file_reducers';
 export * from './src/file_pickers';
 export * from './src/repo/abstract_file_repository';
-export * from './src/repo/local_file_name';
 export * from './localizations/file_localizations';

@@ -1,5 +1,5 @@
 import type { AppStore } from 'orvelta_core';
-import { OrveltaModalPopup } from 'orvelta_ui';
+import { OrveltaModalPopup } from 'orvelta_ui/views';
 import {
   crashReporter,
   fileSystem,
