@@ -42,16 +42,12 @@ export * from './src/network_time/types';
 export * from './src/remote_config/types';
 // The process-wide Remote Config (the web variant loads the Firebase SDK) is `platform/remote_config`.
 export * from './src/loopback_http/types';
-export * from './src/loopback_http/loopback_http';
 export * from './src/web_view/types';
 export * from './src/file_system/types';
 export * from './src/file_system/file_system';
 export * from './src/http_download/types';
 export * from './src/pickers/types';
-export * from './src/pickers/document_picker';
-export * from './src/pickers/image_picker';
 export * from './src/image_editor/types';
-export * from './src/image_editor/image_editor';
 export * from './src/pdf_view/types';
 export * from './src/zoomable_image/types';
 export * from './src/share/types';
