@@ -27,8 +27,8 @@ module.exports = {
     {
       ...base,
       displayName: 'unit',
-      // patches/: tests of the patched third-party modules.
-      roots: [...base.roots, '<rootDir>/patches'],
+      // patches/: tests of the patched third-party modules; scripts/: of the build's own tooling.
+      roots: [...base.roots, '<rootDir>/patches', '<rootDir>/scripts'],
       testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...phoneTests],
     },
     phoneProject('android'),

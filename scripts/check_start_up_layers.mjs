@@ -2,7 +2,8 @@
 // and every module it imports statically load at start; each import() starts a chunk of its own,
 // loaded on demand; and a module that two such chunks both import statically goes into a common
 // chunk that loads at start too (Expo's export does so). Nothing that loads at start may reach the
-// protobuf runtime, the generated clients or the Firebase SDK; and the runtime stage (the injector
+// protobuf runtime, the generated clients, the Firebase SDK or the SVG renderer (only screens past
+// the sign-in draw SVG); and the runtime stage (the injector
 // and the epics, which the first screen waits for) may reach neither protobuf nor the clients.
 // Type-only imports vanish from bundles and are not followed. Prints each fault with the chain of
 // imports behind it and exits non-zero on any.
@@ -15,6 +16,7 @@ const ENTRY = 'vyr_app/index.ts';
 const RUNTIME_STAGE = 'vyr_app/app_runtime.ts';
 const RPC_PACKAGES = ['@bufbuild/protobuf', 'ziv_api_client', 'pel_api_client'];
 const FIREBASE_PACKAGES = ['firebase', '@firebase/'];
+const DRAWING_PACKAGES = ['react-native-svg'];
 
 const isOneOf = (name, refused) =>
   refused.some((prefix) =>
@@ -139,7 +141,7 @@ while (pending.length > 0) {
 }
 
 // Heavy packages by where they load: the entry, or each chunk that reaches them outside the entry.
-const heavy = [...RPC_PACKAGES, ...FIREBASE_PACKAGES];
+const heavy = [...RPC_PACKAGES, ...FIREBASE_PACKAGES, ...DRAWING_PACKAGES];
 const faults = [];
 const reportedAtStart = new Set();
 for (const [module] of entry.modules) {

@@ -1,3 +1,3 @@
 export * from './src/server';
 export * from './src/math_jax_server_widget';
-export * from './src/lazy_math_jax_widget';
+export { MathJaxWidget } from './src/math_jax_widget';

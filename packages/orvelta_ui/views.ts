@@ -16,3 +16,4 @@ export * from './src/widget/subject/subject_filter';
 export * from './src/widget/subject/subject_widget';
 export * from './src/widget/topic/topic_widget';
 export * from './src/quiz/quiz_views';
+export * from './src/dialog/orvelta_modal_popup';

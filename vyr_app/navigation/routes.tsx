@@ -9,7 +9,6 @@ import { ForgotPasswordScreen } from '../screens/auth/forget_password_screen';
 import { SignUpInfoScreen } from '../screens/auth/sign_up_info_screen';
 import { SignUpScreen } from '../screens/auth/sign_up_screen';
 import { SubmittedEmailScreen } from '../screens/auth/submitted_email_screen';
-import { MathJaxServerWidget } from 'orvelta_math_jax';
 import {
   FULL_IMAGE_ROUTE_NAME,
   RouteNames as R,
@@ -122,25 +121,25 @@ export function navigationRoutes(): OrderedMap<string, RouteBuilder> {
     [
       R.questionScreen,
       signedIn((s) => (
-        <MathJaxServerWidget>
+        <s.MathJaxServerWidget>
           <s.QuestionScreen />
-        </MathJaxServerWidget>
+        </s.MathJaxServerWidget>
       )),
     ],
     [
       R.viewQuestionScreen,
       signedIn((s) => (
-        <MathJaxServerWidget>
+        <s.MathJaxServerWidget>
           <s.ViewQuestionScreen />
-        </MathJaxServerWidget>
+        </s.MathJaxServerWidget>
       )),
     ],
     [
       R.questionHistoryScreen,
       signedIn((s) => (
-        <MathJaxServerWidget>
+        <s.MathJaxServerWidget>
           <s.QuestionHistoryScreen />
-        </MathJaxServerWidget>
+        </s.MathJaxServerWidget>
       )),
     ],
     [R.scoreAssignmentScreen, signedIn((s) => <s.ScoreAssignmentScreen />)],

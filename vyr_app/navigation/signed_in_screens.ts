@@ -19,6 +19,10 @@ export {
 } from '../screens/assignment/set_date_assignment_screen';
 export { LOScreen, ViewLOScreen } from '../screens/lo/lo_screen';
 export { QuestionHistoryScreen, QuestionScreen, ViewQuestionScreen } from '../screens/question/question_screen';
+// The formula server the question screens' routes hold while open.
+export { MathJaxServerWidget } from 'orvelta_math_jax';
+// The pickers, which the file epic asks for when one of these screens starts a pick.
+export { FileUtils } from 'orvelta_file/pickers';
 export { Stg } from '../screens/study_guide/stg';
 export { FullImagePage } from '../screens/message/full_image_page';
 export { StudyGuideScreen } from '../screens/study_guide/study_guide_screen';

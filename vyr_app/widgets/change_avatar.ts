@@ -1,5 +1,6 @@
 import type { AppStore } from 'orvelta_core';
-import { DoUploadFileFileAction, FileUtils, UploadTypeEnum } from 'orvelta_file';
+import { DoUploadFileFileAction, UploadTypeEnum } from 'orvelta_file';
+import { FileUtils } from 'orvelta_file/pickers';
 import { crashReporter, PICK_CANCELLED_TEXT } from 'platform';
 import type { AppState } from '../features/app/state';
 

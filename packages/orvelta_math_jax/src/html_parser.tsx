@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { type InlineSpan, parseSpans } from './html_spans';
+import type { InlineSpan } from './html_spans';
 
 // Formula text never follows the system font size, as every text of the app.
 function UnscaledText(props: React.ComponentProps<typeof Text>): React.ReactElement {
@@ -35,17 +35,16 @@ function renderSpan(span: InlineSpan, key: number): React.ReactNode {
   }
 }
 
-/** Rich text of a rendered HTML fragment: the given colour, 16, normal weight; formulas as inline SVG. */
+/** Rich text of a parsed HTML fragment: the given colour, 16, normal weight; formulas as inline SVG. */
 export function HtmlParser({
-  html,
+  spans,
   color,
   testID,
 }: {
-  html: string;
+  spans: readonly InlineSpan[];
   color: string;
   testID?: string;
 }): React.ReactElement {
-  const spans = useMemo(() => parseSpans(html), [html]);
   return (
     <UnscaledText testID={testID} style={[styles.base, { color }]}>
       {spans.map(renderSpan)}

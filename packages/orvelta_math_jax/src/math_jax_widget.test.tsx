@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setAppLifecycle } from 'platform';
 import { MemoryAppLifecycle, MemoryLoopbackHttp } from 'platform/memory';
 import React from 'react';
@@ -43,7 +43,7 @@ describe('MathJaxServerWidget', () => {
 });
 
 describe('MathJaxWidget', () => {
-  it('a fragment waiting for rendering goes to the formula page, named by its label and in its language; a rendered one becomes rich text', () => {
+  it('a fragment waiting for rendering goes to the formula page, named by its label and in its language; a rendered one becomes rich text once the HTML engine is loaded', async () => {
     render(
       <MathJaxWidget
         testID="waiting"
@@ -71,6 +71,8 @@ describe('MathJaxWidget', () => {
         isWaitingForRender={false}
       />,
     );
-    expect(screen.getByTestId('rendered')).toHaveTextContent('a b');
+    // The engine's chunk is still being fetched: an empty line holds the place.
+    expect(screen.getByTestId('rendered')).toHaveTextContent('');
+    await waitFor(() => expect(screen.getByTestId('rendered')).toHaveTextContent('a b'));
   });
 });

@@ -1,9 +1,9 @@
 import { ChannelWebView } from 'platform/web_view';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { importChunk } from 'platform';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlParser } from './html_parser';
 import { useMathJaxServer } from './math_jax_server_widget';
-import { preProcess } from './pre_process';
 import { DEFAULT_PAGE_URL } from './server';
 
 /** The answer text's colour. */
@@ -110,9 +110,23 @@ export const _MathJaxCSR = function MathJaxCSR({
   );
 };
 
+type RenderedFormulaProps = { isQuestion: boolean; renderedHtml: string; testID?: string };
+
+// The HTML engine is fetched when the first rendered question or answer is shown, off the
+// start-up's road; the rich text it parses is drawn here.
+const RenderedFormula = React.lazy(() =>
+  importChunk(() => import('./formula_engine')).then(({ formulaSpans }) => ({
+    default: function RenderedFormula({ isQuestion, renderedHtml, testID }: RenderedFormulaProps) {
+      const spans = useMemo(() => formulaSpans(renderedHtml, isQuestion), [renderedHtml, isQuestion]);
+      return <HtmlParser spans={spans} color={isQuestion ? '#ffffff' : hex(_textAnswerColor)} testID={testID} />;
+    },
+  })),
+);
+
 /**
  * One question text or answer option: the backend's rendering as native rich text, or, while the
- * backend has not rendered it, the raw fragment typeset on the device.
+ * backend has not rendered it, the raw fragment typeset on the device. An empty line of the same
+ * test id stands in its place while the HTML engine is being loaded.
  */
 export function MathJaxWidget({
   isQuestion,
@@ -138,15 +152,14 @@ export function MathJaxWidget({
     return <_MathJaxCSR teXHTML={teXHTML} testID={testID} label={label} lang={lang} />;
   }
   return (
-    <HtmlParser
-      html={preProcess(renderedHtml, isQuestion)}
-      color={isQuestion ? '#ffffff' : hex(_textAnswerColor)}
-      testID={testID}
-    />
+    <Suspense fallback={<View testID={testID} style={styles.placeholder} />}>
+      <RenderedFormula isQuestion={isQuestion} renderedHtml={renderedHtml} testID={testID} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   full: { width: '100%' },
   fill: { flex: 1, backgroundColor: 'transparent' },
+  placeholder: { width: '100%', height: 1 },
 });

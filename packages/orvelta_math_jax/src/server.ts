@@ -1,10 +1,5 @@
-import {
-  type LoopbackHttp,
-  type LoopbackHttpServer,
-  type LoopbackRequest,
-  type LoopbackResponse,
-  loopbackHttp,
-} from 'platform';
+import type { LoopbackHttp, LoopbackHttpServer, LoopbackRequest, LoopbackResponse } from 'platform';
+import { loopbackHttp } from 'platform/loopback_http';
 
 /** The formula server's port. */
 export const MATH_JAX_PORT = 9450;

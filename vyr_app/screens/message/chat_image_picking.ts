@@ -1,4 +1,4 @@
-import { FileUtils } from 'orvelta_file';
+import { FileUtils } from 'orvelta_file/pickers';
 import type { ChatFile } from 'orvelta_messaging';
 import type { PickedChatImage } from 'orvelta_messaging/views';
 import { fileSystem, type ImageSource, type LocalFile, readBlocks } from 'platform';

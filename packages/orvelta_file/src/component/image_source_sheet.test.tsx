@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalHost, routeNames } from 'orvelta_ui/src/__tests__/modal_host';
-import { LocalFile, PICK_CANCELLED_TEXT, setImagePicker } from 'platform';
+import { LocalFile, PICK_CANCELLED_TEXT } from 'platform';
+import { setImagePicker } from 'platform/pickers';
 import { MemoryPickers } from 'platform/memory';
 import React from 'react';
 import { FileLocalizations } from '../../localizations/file_localizations';

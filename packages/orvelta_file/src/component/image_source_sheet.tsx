@@ -1,6 +1,7 @@
 import { rootNavigator } from 'orvelta_navigation';
-import { OrveltaModalPopup } from 'orvelta_ui';
-import { imagePicker, type LocalFile, PICK_CANCELLED_TEXT } from 'platform';
+import { OrveltaModalPopup } from 'orvelta_ui/views';
+import { type LocalFile, PICK_CANCELLED_TEXT } from 'platform';
+import { imagePicker } from 'platform/pickers';
 import type { FileLocalizationsContent } from '../../localizations/file_localizations';
 
 /** The keys of the camera offer's choices. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
-import { type CrashReporter, LocalFile, setCrashReporter, setFileSystem, setImageEditor } from 'platform';
+import { type CrashReporter, LocalFile, setCrashReporter, setFileSystem } from 'platform';
+import { setImageEditor } from 'platform/image_editor';
 import { MemoryFileSystem } from 'platform/memory';
 import { PngImageEditor } from 'platform/png_image_editor';
 import { FileUtils, handleCompressed } from './file_utils';

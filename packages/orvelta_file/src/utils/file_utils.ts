@@ -1,19 +1,18 @@
 import type { AppStore } from 'orvelta_core';
-import { OrveltaModalPopup } from 'orvelta_ui';
+import { OrveltaModalPopup } from 'orvelta_ui/views';
 import {
   crashReporter,
-  documentPicker,
   fileSystem,
   IMAGE_FORMAT_EXTENSIONS,
-  imageEditor,
   imageFormatOf,
   type ImageFormat,
   type ImageSource,
-  imagePicker,
   joinPath,
   LocalFile,
   readBlocks,
 } from 'platform';
+import { imageEditor } from 'platform/image_editor';
+import { documentPicker, imagePicker } from 'platform/pickers';
 import type { FileLocalizationsContent } from '../../localizations/file_localizations';
 import { FileLocalizations } from '../../localizations/file_localizations';
 import { pickImagesWithCamera } from '../component/image_source_sheet';

@@ -1,0 +1,10 @@
+// Expo's default configuration. Metro keys its transform cache by the Babel configuration files'
+// text, not by what they compute: the direct imports follow the installed rxjs, so the cache is
+// also keyed by the options the configuration hands that plugin, and an upgrade (or a change of the
+// plugin) cannot leave stale import paths.
+const { getDefaultConfig } = require('expo/metro-config');
+const { directImportOptions } = require('../babel.config.js');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = directImportOptions.cacheKey;
+module.exports = config;
