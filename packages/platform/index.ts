@@ -52,5 +52,6 @@ export * from './src/pdf_view/types';
 export * from './src/zoomable_image/types';
 export * from './src/share/types';
 export * from './src/clipboard/types';
+export * from './src/stack_navigator/types';
 export * from './src/platform_kind/platform_kind';
 export { importChunk, importChunkUntilLoaded, loadOnce } from './src/lazy_import';

@@ -23,3 +23,5 @@ export * from './src/pdf_view/memory_pdf_view';
 export * from './src/zoomable_image/memory_zoomable_image';
 export * from './src/share/memory_share_sheet';
 export * from './src/clipboard/memory_clipboard';
+// The plain stack, which renders in any renderer (the web's stack too).
+export * from './src/stack_navigator/plain_stack_navigator';

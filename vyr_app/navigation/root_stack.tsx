@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MODAL_ROUTE_NAME, ModalRouteScreen } from 'orvelta_ui';
+import { createRootStackNavigator } from 'platform/stack_navigator';
 import React from 'react';
 import { UnknownRouteScreen } from '../screens/placeholder/unknown_route_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { SPLASH_ROUTE_NAME, UI_KIT_ROUTE_NAME, UNKNOWN_ROUTE_NAME } from '../features/navigation/route_names';
 import { isPageRoute, navigationRoutes, UiKitRoute } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createRootStackNavigator();
 
 /** Whether the development-only routes are registered (never in a production build). */
 const withDevRoutes = __DEV__;

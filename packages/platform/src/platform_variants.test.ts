@@ -55,6 +55,7 @@ const IN_MEMORY_ELSEWHERE: Record<string, string> = {
   'image_editor/image_editor': 'PngImageEditor (png_image_editor.ts), pure JavaScript over PNG bytes',
   'intl/device_locales': 'the plain variant, which reads the locales a test sets on the Intl stand-in',
   'intl/document_language': 'the plain variant, which sets nothing',
+  'stack_navigator/stack_navigator': 'the plain stack (plain_stack_navigator.tsx), which the web takes too',
   'web_view/channel_web_view': "the plain variant over the test setup's WebView stand-in",
 };
 

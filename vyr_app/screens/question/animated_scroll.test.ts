@@ -22,6 +22,22 @@ function drivenClock() {
   return { clock, advance, pending: () => frames.size };
 }
 
+describe('bounceIn', () => {
+  // Where the curve starts and ends, its bounces off the start (back to 0) and a point on each arc.
+  it.each([
+    [0, 0],
+    [1 - 2.625 / 2.75, 1 - 0.984375],
+    [1 - 2.5 / 2.75, 0],
+    [1 - 2.25 / 2.75, 1 - 0.9375],
+    [1 - 2 / 2.75, 0],
+    [0.5, 0.234375],
+    [1 - 1 / 2.75, 0],
+    [1, 1],
+  ])('at %f is %f', (t, value) => {
+    expect(bounceIn(t)).toBeCloseTo(value, 10);
+  });
+});
+
 describe('OffsetAnimator', () => {
   it('moves along the bounce-in curve and lands on the target after 200 ms', () => {
     const { clock, advance, pending } = drivenClock();

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Easing, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How long the question pager and the progress strip take to move to a new page. */
 export const PAGE_ANIMATION_MS = 200;
 
+/**
+ * A ball dropped onto the floor: three parabolas of falling heights after the fall (react-native's
+ * `Easing.bounce`, written out so that the screens do without react-native's animation code).
+ */
+function bounceOut(t: number): number {
+  const arc = (centre: number, floor: number) => 7.5625 * (t - centre) ** 2 + floor;
+  if (t < 1 / 2.75) return arc(0, 0);
+  if (t < 2 / 2.75) return arc(1.5 / 2.75, 0.75);
+  if (t < 2.5 / 2.75) return arc(2.25 / 2.75, 0.9375);
+  return arc(2.625 / 2.75, 0.984375);
+}
+
 /** The bounce-in curve: small bounces at the start, then straight onto the target. */
-export const bounceIn = (t: number): number => 1 - Easing.bounce(1 - t);
+export const bounceIn = (t: number): number => 1 - bounceOut(1 - t);
 
 /** What an animation moves: a list that scrolls to an offset without its own animation. */
 export interface OffsetScroller {

@@ -1,9 +1,10 @@
 import { notificationSound } from 'platform';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OverlayNotificationMessage } from '../component/overlay_notification_message';
 import type { NotificationMessage } from '../models/notification_message';
+import { useOpacityFade } from './use_opacity_fade';
 
 /** How long an in-app banner stays, and how long it takes to come and go. */
 export const OVERLAY_NOTIFICATION_MS = 3000;
@@ -31,25 +32,21 @@ export const NotificationUtils = {
 
 /** The banner on screen: fades in, stays its time (or until tapped), fades out. */
 function ShownBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const { opacity, fadeTo } = useOpacityFade(FADE_MS);
   const latestOnGone = useRef(onGone);
   latestOnGone.current = onGone;
-  const dismiss = useRef(() => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
-      latestOnGone.current(),
-    );
-  }).current;
+  const dismiss = useCallback(() => fadeTo(0, () => latestOnGone.current()), [fadeTo]);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    fadeTo(1);
     const timer = setTimeout(dismiss, OVERLAY_NOTIFICATION_MS);
     return () => clearTimeout(timer);
-  }, [opacity, dismiss]);
+  }, [fadeTo, dismiss]);
   return (
-    <Animated.View style={{ opacity }}>
+    <View style={{ opacity }}>
       <Pressable testID="Overlay Notification" accessibilityRole="alert" onPress={dismiss}>
         <OverlayNotificationMessage title={banner.title} message={banner.message} />
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
