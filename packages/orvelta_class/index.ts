@@ -5,5 +5,4 @@ export * from './src/selectors';
 export * from './src/models/class';
 export * from './src/models/member';
 export * from './src/repo/abstract_class_repository';
-export * from './src/repo/class_order';
 export * from './localizations/class_localizations';

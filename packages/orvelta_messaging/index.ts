@@ -19,4 +19,3 @@ export * from './src/models/message/media_message';
 export type { AbstractMessagingRepository, ChatStreamItem, SentMessage } from './src/repo/messaging_repository';
 export * from './localizations/messaging_localizations';
 export * from './src/res/keys';
-export * from './src/utils/time_uuid';

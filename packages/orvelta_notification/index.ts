@@ -5,7 +5,6 @@ export * from './src/models/notification_message';
 export * from './src/models/conversation_notification';
 export * from './src/models/notification_model';
 export * from './src/models/pagination';
-export * from './src/utils/notification_converter';
 export * from './src/repo/notification_repository';
 export * from './localizations/notification_localizations';
 export * from './src/utils/notification_utils';

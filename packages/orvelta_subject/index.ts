@@ -2,7 +2,5 @@ export { SubjectEnum } from 'orvelta_core';
 export * from './src/models/subject';
 export * from './src/subject_actions';
 export * from './src/subject_state';
-export * from './src/subject_configuration';
 export * from './src/subject_reducers';
-export * from './src/mixin/subject_name_mixin';
 export * from './localizations/subject_localizations';

@@ -2,7 +2,6 @@ export * from './src/modal/modal_route';
 export * from './src/modal/barrier';
 export * from './src/modal/platform_alert';
 export * from './src/modal/overlay_focus_scope';
-export * from './src/dialog/dialog_utils';
 export * from './src/res/orvelta_colors';
 export * from './src/res/accessibility_labels';
 export * from './src/res/orvelta_images';

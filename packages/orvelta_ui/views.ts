@@ -17,3 +17,4 @@ export * from './src/widget/subject/subject_widget';
 export * from './src/widget/topic/topic_widget';
 export * from './src/quiz/quiz_views';
 export * from './src/dialog/orvelta_modal_popup';
+export * from './src/dialog/dialog_utils';

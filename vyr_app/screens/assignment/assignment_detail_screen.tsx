@@ -12,7 +12,8 @@ import {
 import { Status, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
 import { UploadTypeEnum } from 'orvelta_file';
 import { AttachmentList } from 'orvelta_file/views';
-import { SetSelectAssignmentTopicIdTopicAction, TopicMixin } from 'orvelta_topic';
+import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { TopicMixin } from 'orvelta_topic/views';
 import {
   DoGetClassStatisticStatisticAction,
   SetSelectedLearnerIdStatisticAction,

@@ -1,4 +1,5 @@
-import { colorText, TopicMixin, type TopicClient } from 'orvelta_topic';
+import type { TopicClient } from 'orvelta_topic';
+import { colorText, TopicMixin } from 'orvelta_topic/views';
 import { memoizeLast, TopicEnum } from 'orvelta_core';
 import type { AppState } from '../../features/app/state';
 

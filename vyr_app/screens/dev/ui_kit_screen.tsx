@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Status } from 'orvelta_core';
 import {
-  DialogUtils,
   OrveltaBug,
   OrveltaCard,
   OrveltaForm,
@@ -13,6 +12,7 @@ import {
 } from 'orvelta_ui';
 import {
   DateFormPicker,
+  DialogUtils,
   LetterAvatar,
   LoadMore,
   OrveltaHolder,

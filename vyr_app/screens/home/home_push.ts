@@ -1,6 +1,6 @@
 import type { AppStore } from 'orvelta_core';
 import { SetCurrentConversationIdMessagingAction } from 'orvelta_messaging';
-import { NotificationConverter } from 'orvelta_notification';
+import { NotificationConverter } from 'orvelta_notification/views';
 import { DoUpdateUserDeviceTokenUserAction } from 'orvelta_user';
 import { platformKind, type PushMessage } from 'platform';
 import { localNotification } from 'platform/local_notification';

@@ -11,7 +11,7 @@ import {
   useAppStore,
 } from 'orvelta_core';
 import { DoGetLearningObjectivesLoAction, type LOModel, SetSelectLearningObjectiveLoAction } from 'orvelta_lo';
-import { SubjectNameMixin } from 'orvelta_subject';
+import { SubjectNameMixin } from 'orvelta_subject/views';
 import { OrveltaCard, OrveltaColors, OrveltaProgressButton, OrveltaText } from 'orvelta_ui';
 import { assetImage } from 'orvelta_ui/views';
 import React, { useRef } from 'react';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { List } from 'immutable';
 import { TopicAttachment, useLocalizations, useAppStore } from 'orvelta_core';
 import type { LOModel } from 'orvelta_lo';
-import { TopicMixin } from 'orvelta_topic';
+import { TopicMixin } from 'orvelta_topic/views';
 import { OrveltaColors, OrveltaProgressButton } from 'orvelta_ui';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

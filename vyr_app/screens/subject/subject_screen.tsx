@@ -9,7 +9,8 @@ import {
   useAppStore,
 } from 'orvelta_core';
 import { CountryConverter, SubjectConverter } from 'orvelta_grpc';
-import { SetSelectSubjectAction, type Subject, SubjectNameMixin } from 'orvelta_subject';
+import { SetSelectSubjectAction, type Subject } from 'orvelta_subject';
+import { SubjectNameMixin } from 'orvelta_subject/views';
 import { OrveltaColors, OrveltaProgressButton } from 'orvelta_ui';
 import { assetImage, SubjectItemVertical } from 'orvelta_ui/views';
 import React, { useState } from 'react';

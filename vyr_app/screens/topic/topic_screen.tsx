@@ -18,8 +18,10 @@ import {
   ZIV_COUNTRY_VN,
 } from 'orvelta_course';
 import { SubjectConverter } from 'orvelta_grpc';
-import { Subject, SubjectNameMixin } from 'orvelta_subject';
-import { colorText, SetSelectAssignmentTopicIdTopicAction, TopicMixin, topicIconUrl } from 'orvelta_topic';
+import { Subject } from 'orvelta_subject';
+import { SubjectNameMixin } from 'orvelta_subject/views';
+import { SetSelectAssignmentTopicIdTopicAction } from 'orvelta_topic';
+import { colorText, TopicMixin, topicIconUrl } from 'orvelta_topic/views';
 import { accessibilityLabel, OrveltaColors, OrveltaProgressButton, OrveltaText, pushModal } from 'orvelta_ui';
 import { assetImage, OrveltaPicker, Seperator, SubjectFilter, TopicWidget } from 'orvelta_ui/views';
 import React, { useRef } from 'react';

@@ -1,6 +1,6 @@
 import { LoadingStatus, useLocalizations, useStoreConnector, useAppStore } from 'orvelta_core';
-import { closeModalIfOnTop, DialogUtils, OrveltaText, pushModal } from 'orvelta_ui';
-import { MaterialIcon } from 'orvelta_ui/views';
+import { closeModalIfOnTop, OrveltaText, pushModal } from 'orvelta_ui';
+import { DialogUtils, MaterialIcon } from 'orvelta_ui/views';
 import React, { useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { FileLocalizations } from '../../localizations/file_localizations';
