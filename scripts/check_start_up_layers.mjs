@@ -5,6 +5,8 @@
 // protobuf runtime, the generated clients, the Firebase SDK or the SVG renderer (only screens past
 // the sign-in draw SVG); and the runtime stage (the injector
 // and the epics, which the first screen waits for) may reach neither protobuf nor the clients.
+// No module of the app may import itself through others: the web export binds each import once, when
+// its module loads, so a name read through such a cycle before its module has run stays undefined.
 // Type-only imports vanish from bundles and are not followed. Prints each fault with the chain of
 // imports behind it and exits non-zero on any.
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -99,6 +101,9 @@ const isHeavy = (module, refused) => {
 };
 const shown = (file) => (file.startsWith('package:') ? file : path.relative(root, file));
 
+/** Each app module's static value imports of other app modules, as the chunks are walked. */
+const appImports = new Map();
+
 /**
  * What a chunk (its root and what the root imports statically) holds: each module with the module
  * that first brought it in, and the roots of the chunks its modules import dynamically.
@@ -114,8 +119,11 @@ function chunkOf(start) {
       const target = resolve(specifier, file);
       if (target && !target.startsWith('package:')) dynamicRoots.add(target);
     }
+    const imported = new Set();
+    appImports.set(file, imported);
     for (const specifier of values) {
       const target = resolve(specifier, file);
+      if (target !== undefined && !target.startsWith('package:')) imported.add(target);
       if (target === undefined || from.has(target)) continue;
       from.set(target, file);
       if (!target.startsWith('package:') && /\.(ts|tsx|js)$/.test(target)) queue.push(target);
@@ -177,6 +185,28 @@ else {
     faults.push(`the runtime stage reaches ${packageName(module)}: ${runtime.chain(module)}`);
   }
 }
+
+/** The cycles of static value imports among the app's modules, each as its files from one back to itself. */
+function importCycles() {
+  const cycles = [];
+  const done = new Set();
+  const trail = [];
+  const onTrail = new Set();
+  const visit = (file) => {
+    trail.push(file);
+    onTrail.add(file);
+    for (const target of appImports.get(file) ?? []) {
+      if (onTrail.has(target)) cycles.push([...trail.slice(trail.indexOf(target)), target]);
+      else if (!done.has(target)) visit(target);
+    }
+    onTrail.delete(file);
+    trail.pop();
+    done.add(file);
+  };
+  for (const file of appImports.keys()) if (!done.has(file)) visit(file);
+  return cycles;
+}
+for (const cycle of importCycles()) faults.push(`an import cycle: ${cycle.map(shown).join(' -> ')}`);
 
 for (const fault of faults) console.error(fault);
 process.exit(faults.length === 0 ? 0 : 1);

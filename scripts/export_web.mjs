@@ -32,10 +32,17 @@ mkdirSync(cacheHome, { recursive: true });
 // (synchronous) try of a lazy import as a crash before the chunk is fetched: it is built in one
 // piece. Production builds fetch the heavy views' chunks on first use.
 const oneBundle = extraArgs.includes('--dev') ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {};
+// Each module's imports are bound once, when it loads, instead of through a getter per exported
+// name: the shell evaluates and renders faster (fewer property definitions at load, plain reads after).
+// A binding read that way is undefined if a cycle of imports reaches it before its module has run:
+// scripts/check_start_up_layers.mjs refuses cycles among the app's modules, and no package the web
+// export takes holds one today. The phone bundles keep the getters (react-native's own modules import
+// in cycles).
+const staticBindings = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
   cwd: path.join(root, 'vyr_app'),
   stdio: 'inherit',
   // Metro's file cache lives in the temporary folder it is given.
-  env: { ...process.env, ...oneBundle, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome },
+  env: { ...process.env, ...oneBundle, ...staticBindings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome },
 });
 process.exit(result.status ?? 1);
