@@ -13,6 +13,7 @@ export * from './src/widget/key_press';
 export * from './src/widget/orvelta_progress_button';
 export * from './src/widget/orvelta_card';
 export * from './src/widget/loading_spinner';
+export * from './src/animation/frame_tween';
 export * from './src/screens/orvelta_bug';
 export * from './src/picker/wheel_picker';
 export * from './localizations/orvelta_ui_localizations';

@@ -1,4 +1,5 @@
-import { bounceIn, type FrameClock, OffsetAnimator, PAGE_ANIMATION_MS } from './animated_scroll';
+import type { FrameClock } from 'orvelta_ui';
+import { bounceIn, OffsetAnimator, PAGE_ANIMATION_MS } from './animated_scroll';
 
 /** A clock whose frames run when the test says. */
 function drivenClock() {

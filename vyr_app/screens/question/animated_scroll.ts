@@ -1,3 +1,4 @@
+import { type FrameClock, SCREEN_FRAMES, tweenByFrames } from 'orvelta_ui';
 import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -24,57 +25,53 @@ export interface OffsetScroller {
   scrollToOffset(params: { offset: number; animated: false }): void;
 }
 
-export interface FrameClock {
-  now(): number;
-  requestFrame(run: () => void): number;
-  cancelFrame(id: number): void;
-}
-
-const SCREEN_CLOCK: FrameClock = {
-  now: () => Date.now(),
-  requestFrame: (run) => requestAnimationFrame(run),
-  cancelFrame: (id) => cancelAnimationFrame(id),
-};
-
 /**
  * Moves a horizontal list to an offset along the bounce-in curve in `PAGE_ANIMATION_MS`, one step
  * per frame from where it last scrolled to; a new move replaces the one running.
  */
 export class OffsetAnimator {
   private offset = 0;
-  private frame: number | undefined;
+  private moving = false;
+  private stopMove: (() => void) | undefined;
 
   constructor(
     private readonly scroller: () => OffsetScroller | null | undefined,
-    private readonly clock: FrameClock = SCREEN_CLOCK,
+    private readonly clock: FrameClock = SCREEN_FRAMES,
   ) {}
 
   /** Where the list is now, as its scroll events report it. */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (this.frame === undefined) this.offset = event.nativeEvent.contentOffset.x;
+    if (!this.moving) this.offset = event.nativeEvent.contentOffset.x;
   };
 
   /** Whether a move is under way (the list's scroll events then come from it). */
   get running(): boolean {
-    return this.frame !== undefined;
+    return this.moving;
   }
 
   animateTo(target: number): void {
     this.stop();
-    const from = this.offset;
-    const start = this.clock.now();
-    const step = () => {
-      const t = Math.min(1, (this.clock.now() - start) / PAGE_ANIMATION_MS);
-      this.offset = from + (target - from) * bounceIn(t);
-      this.scroller()?.scrollToOffset({ offset: this.offset, animated: false });
-      this.frame = t < 1 ? this.clock.requestFrame(step) : undefined;
-    };
-    step();
+    this.moving = true;
+    this.stopMove = tweenByFrames({
+      from: this.offset,
+      to: target,
+      durationMs: PAGE_ANIMATION_MS,
+      curve: bounceIn,
+      clock: this.clock,
+      onStep: (offset) => {
+        this.offset = offset;
+        this.scroller()?.scrollToOffset({ offset, animated: false });
+      },
+      onDone: () => {
+        this.moving = false;
+      },
+    });
   }
 
   stop(): void {
-    if (this.frame !== undefined) this.clock.cancelFrame(this.frame);
-    this.frame = undefined;
+    this.stopMove?.();
+    this.stopMove = undefined;
+    this.moving = false;
   }
 }
 

@@ -1,3 +1,4 @@
+import { tweenByFrames } from 'orvelta_ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Slow at both ends, as react-native's timed animations are by default. */
@@ -15,29 +16,26 @@ export function useOpacityFade(durationMs: number): {
 } {
   const [opacity, setOpacity] = useState(0);
   const reached = useRef(0);
-  const frame = useRef<number | undefined>(undefined);
+  const stopFade = useRef<(() => void) | undefined>(undefined);
   const stop = useCallback(() => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
+    stopFade.current?.();
+    stopFade.current = undefined;
   }, []);
   useEffect(() => stop, [stop]);
   const fadeTo = useCallback(
     (target: number, onDone?: () => void) => {
       stop();
-      const from = reached.current;
-      const startedAt = performance.now();
-      const step = () => {
-        const progress = Math.min(1, (performance.now() - startedAt) / durationMs);
-        reached.current = from + (target - from) * easeInOut(progress);
-        setOpacity(reached.current);
-        if (progress < 1) {
-          frame.current = requestAnimationFrame(step);
-        } else {
-          frame.current = undefined;
-          onDone?.();
-        }
-      };
-      frame.current = requestAnimationFrame(step);
+      stopFade.current = tweenByFrames({
+        from: reached.current,
+        to: target,
+        durationMs,
+        curve: easeInOut,
+        onStep: (value) => {
+          reached.current = value;
+          setOpacity(value);
+        },
+        onDone,
+      });
     },
     [durationMs, stop],
   );
