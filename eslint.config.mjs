@@ -6,6 +6,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { configs as typescriptConfigs } from 'typescript-eslint';
 
+// Expo's preset allows `require` only of files Metro bundles as assets, by their endings; the app's
+// Metro also bundles the web's WOFF2 font files (vyr_app/metro.config.js).
+const REQUIRE_RULE = '@typescript-eslint/no-require-imports';
+const expoAssetRequires = expoConfig.findLast((entry) => entry.rules?.[REQUIRE_RULE])?.rules[REQUIRE_RULE][1].allow;
+
 export default defineConfig([
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   globalIgnores([
@@ -50,6 +55,7 @@ export default defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Both T[] and Array<T> are written here; the choice is left to the reader of each line.
       '@typescript-eslint/array-type': 'off',
+      [REQUIRE_RULE]: ['error', { allow: [...expoAssetRequires, '\\.woff2$'] }],
     },
   },
   {

@@ -7,4 +7,6 @@ const { directImportOptions } = require('../babel.config.js');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = directImportOptions.cacheKey;
+// The web's font files (res/fonts.web.ts) are WOFF2, which Metro's default assets lack.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

@@ -6,13 +6,15 @@
 // alternating round by round; it reports the app's figures over the minimal app's: the first usable
 // control per round (goal: at most 2x) and the start-up scripts' gzip size (goal: at most 3x). The
 // start-up scripts are those index.html loads; beside them it shows every script the page had asked
-// for by its first usable control (the chunks fetched at once included), which the goals do not count.
+// for by its first usable control (the chunks fetched at once included) and every other file it had
+// asked for by then (fonts, images: count and bytes as stored, since fonts hardly gzip), which the
+// goals do not count.
 //
 // Run with `npx tsx bench/startup/index.ts [<app export dir>] [--rounds N]` (31 rounds by default).
 // Without an export dir it builds the local stack's app first. Nobody is signed in and the page
 // reaches no server: every WebSocket is closed at once.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +40,15 @@ function startUpScripts(dir: string): ScriptSizes {
     dir,
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
   );
+}
+
+/** The files at these paths (from the export's root) that the export holds, and their bytes as stored. */
+function storedSizes(dir: string, paths: readonly string[]): { files: number; bytes: number } {
+  const sizes = paths
+    .map((file) => path.join(dir, file.replace(/^\//, '')))
+    .filter((file) => existsSync(file) && statSync(file).isFile())
+    .map((file) => statSync(file).size);
+  return { files: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 /** The sizes of the export's scripts at these paths, as stored and gzipped. */
@@ -73,6 +84,8 @@ interface Round {
   firstControl: number;
   /** The paths of every script the page had asked for by then (the start-up scripts and chunks). */
   scripts: string[];
+  /** The paths of every other file the page had asked for by then (fonts, images). */
+  others: string[];
 }
 
 async function timeOnce(browser: Browser, url: string): Promise<Round> {
@@ -93,11 +106,12 @@ async function timeOnce(browser: Browser, url: string): Promise<Round> {
     // Awaited here, so the context closes only after the page has answered.
     return await page.evaluate(() => {
       const firstControl = (window as unknown as { __firstControlAt: number }).__firstControlAt;
-      const scripts = performance
+      const fetched = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= firstControl)
-        .map((entry) => new URL(entry.name).pathname);
-      return { firstControl, scripts };
+        .filter((entry) => entry.startTime <= firstControl)
+        .map((entry) => decodeURIComponent(new URL(entry.name).pathname));
+      const isScript = (file: string) => file.endsWith('.js');
+      return { firstControl, scripts: fetched.filter(isScript), others: fetched.filter((file) => !isScript(file)) };
     });
   } finally {
     await context.close();
@@ -135,6 +149,9 @@ const ratio = (value: number) => `${value.toFixed(2)}x`;
 const sizeText = ({ files, raw, gzip }: ScriptSizes) =>
   `${files} files, ${(raw / 2 ** 20).toFixed(2)} MiB, ${(gzip / 2 ** 10).toFixed(0)} KiB gzip`;
 
+const storedText = ({ files, bytes }: { files: number; bytes: number }) =>
+  `${files} files, ${(bytes / 2 ** 10).toFixed(0)} KiB as stored`;
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const roundsAt = args.indexOf('--rounds');
@@ -154,12 +171,14 @@ async function main(): Promise<void> {
     for (const server of servers) await timeOnce(browser, server.url);
     const times: number[][] = builds.map(() => []);
     const fetched: string[][] = builds.map(() => []);
+    const fetchedOthers: string[][] = builds.map(() => []);
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) {
-        const { firstControl, scripts } = await timeOnce(browser, servers[i].url);
+        const { firstControl, scripts, others } = await timeOnce(browser, servers[i].url);
         times[i].push(firstControl);
         fetched[i] = [...new Set([...fetched[i], ...scripts])];
+        fetchedOthers[i] = [...new Set([...fetchedOthers[i], ...others])];
       }
     }
     console.log(
@@ -167,11 +186,13 @@ async function main(): Promise<void> {
     );
     const scripts = builds.map(({ dir }) => startUpScripts(dir));
     const beforeFirstControl = builds.map(({ dir }, i) => scriptSizes(dir, fetched[i]));
+    const othersBeforeFirstControl = builds.map(({ dir }, i) => storedSizes(dir, fetchedOthers[i]));
     builds.forEach(({ name, dir }, i) => {
       const { min, median, max } = summary(times[i]);
       console.log(
         `${name} (${dir})\n  start-up scripts: ${sizeText(scripts[i])}` +
           `\n  every script fetched before the first usable control: ${sizeText(beforeFirstControl[i])}` +
+          `\n  every other file fetched before it (fonts, images): ${storedText(othersBeforeFirstControl[i])}` +
           `\n  first usable control: min ${min.toFixed(0)}, median ${median.toFixed(0)}, max ${max.toFixed(0)} ms`,
       );
     });

@@ -7,11 +7,17 @@ export type FontWeightName = '400' | '500' | '600' | '700';
 export interface FontFace {
   readonly weight: FontWeightName;
   readonly source: number | string;
+  /** The characters the file covers, as a CSS unicode-range (`U+0000-00FF,U+0131`); absent: all. */
+  readonly unicodeRange?: string;
 }
 
 /** Registers a family's font files with the platform, so texts can be set in it. */
 export interface FontLoader {
-  /** Completes when every face is usable; never fails (a face that cannot load leaves the fallback). */
+  /**
+   * Completes when the faces of Latin-script text are usable (every face, unless a face's
+   * `unicodeRange` leaves it to load when its characters are drawn); never fails (a face that cannot
+   * load leaves the fallback).
+   */
   load(family: string, faces: readonly FontFace[]): Promise<void>;
 }
 
