@@ -14,12 +14,26 @@ const VIEWPORTS = [NARROW, PHONE_VIEWPORT] as const;
 const TABLET = { width: 820, height: 1180 } as const;
 const MATHS_CLASS = 'Lớp 6A Toán';
 
-/** The first family the element's computed font names, and whether the browser has that face loaded. */
-function fontOf(element: Locator): Promise<{ family: string; loaded: boolean }> {
-  return element.evaluate((node) => {
+/**
+ * The first family the element's computed font names, and whether the browser has loaded that
+ * family's faces for `text` (by default a space, which the basic Latin face draws).
+ */
+function fontOf(element: Locator, text?: string): Promise<{ family: string; loaded: boolean }> {
+  return element.evaluate((node, text) => {
     const style = getComputedStyle(node);
     const family = style.fontFamily.split(',')[0]!.trim().replace(/"/g, '');
-    return { family, loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`) };
+    return { family, loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${family}"`, text) };
+  }, text);
+}
+
+/** The scripts whose font files the page has fetched so far (named in each file's name), sorted. */
+function fetchedFontScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => /\/inter-([a-z-]+)-\d+-normal\.\w+\.woff2$/.exec(new URL(entry.name).pathname)?.[1])
+      .filter((script) => script !== undefined);
+    return [...new Set(scripts)].sort();
   });
 }
 
@@ -85,6 +99,21 @@ describe('first impressions', () => {
       await page.close();
     },
   );
+
+  it('fetches the font files of Latin-script text for the first screen, and those of another script once it is drawn', async () => {
+    const page = await session.openPhoneLogin(PHONE_VIEWPORT);
+    expect(await fetchedFontScripts(page)).toEqual(['latin', 'latin-ext', 'vietnamese']);
+    await openEmailLogin(page);
+    const email = page.getByTestId('Email TextField');
+    expect(await fontOf(email, 'и')).toEqual({ family: 'SfProDisplay', loaded: false });
+    await email.fill('иван.петров@orvelta.vn');
+    await waitUntil(async () => (await fontOf(email, 'и')).loaded, {
+      what: 'the Cyrillic face to load',
+      timeoutMs: VISIBLE.timeout,
+    });
+    expect(await fetchedFontScripts(page)).toEqual(['cyrillic', 'latin', 'latin-ext', 'vietnamese']);
+    await page.close();
+  });
 
   it('signs in with a pasted international number, Enter submitting, and writes no error to the console', async () => {
     const page = await session.openPhoneLogin(NARROW);
