@@ -104,15 +104,16 @@ async function timeOnce(browser: Browser, url: string): Promise<Round> {
       },
     );
     // Awaited here, so the context closes only after the page has answered.
-    return await page.evaluate(() => {
+    const { firstControl, fetched } = await page.evaluate(() => {
       const firstControl = (window as unknown as { __firstControlAt: number }).__firstControlAt;
       const fetched = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= firstControl)
         .map((entry) => decodeURIComponent(new URL(entry.name).pathname));
-      const isScript = (file: string) => file.endsWith('.js');
-      return { firstControl, scripts: fetched.filter(isScript), others: fetched.filter((file) => !isScript(file)) };
+      return { firstControl, fetched };
     });
+    const isScript = (file: string) => file.endsWith('.js');
+    return { firstControl, scripts: fetched.filter(isScript), others: fetched.filter((file) => !isScript(file)) };
   } finally {
     await context.close();
   }
