@@ -5,6 +5,15 @@ import { openEmailLogin } from './support/email_sign_in';
 import { TEACHER } from './support/local_stack';
 import { useStackSession } from './support/stack_session';
 import { codesIssued, waitForCode } from './support/verification_codes';
+import { webExportEnv } from '../dev_backend/src/launcher/web_settings';
+import { keptUserKey } from '../packages/platform/src/auth/kept_sign_in';
+
+/** Whether the page keeps a Firebase sign-in where the app looks for one before loading the SDK. */
+const keepsSignIn = (page: Page) =>
+  page.evaluate(
+    (key) => localStorage.getItem(key) !== null,
+    keptUserKey(webExportEnv('').EXPO_PUBLIC_FIREBASE_API_KEY),
+  );
 
 describe('sign-in', () => {
   const session = useStackSession();
@@ -19,6 +28,7 @@ describe('sign-in', () => {
 
   it('signs a teacher in by phone, lands on home, signs out and is back on the phone sign-in screen', async () => {
     const page = await openPhoneLogin();
+    expect(await keepsSignIn(page)).toBe(false);
     await page.getByTestId('Phone TextField').fill(TEACHER.localPhone);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone.png') });
     const issued = await codesIssued(session.stack, TEACHER.phoneNumber);
@@ -28,6 +38,7 @@ describe('sign-in', () => {
     await typeCodeAndSend(page, TEACHER.phoneNumber, issued);
     await page.getByTestId('Home Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'sign_in_phone_home.png') });
+    expect(await keepsSignIn(page)).toBe(true);
 
     await page.getByTestId('Drawer Menu Button').first().click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
@@ -38,6 +49,7 @@ describe('sign-in', () => {
     const confirm = page.getByTestId('Allow Action Button');
     if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();
     await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
+    expect(await keepsSignIn(page)).toBe(false);
     await page.close();
   });
 

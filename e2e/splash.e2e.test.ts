@@ -18,10 +18,20 @@ describe('app start', () => {
     await server?.close();
   });
 
-  it('opens on the splash screen at a phone viewport', async () => {
+  it('opens on the splash screen at a phone viewport, which gives way to the phone sign-in', async () => {
     const page = await openPhonePage(browser);
+    // A signed-out start decides within a few frames: the runtime stage, which decides, is held
+    // back until the splash has been seen.
+    let releaseRuntime = () => {};
+    const runtimeHeld = new Promise<void>((resolve) => (releaseRuntime = resolve));
+    await page.route(/\/app_runtime-[^/]*\.js$/, async (route) => {
+      await runtimeHeld;
+      await route.continue();
+    });
     await page.goto(server.url);
     await page.getByTestId('Splash Screen').waitFor(VISIBLE);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'splash.png') });
+    releaseRuntime();
+    await page.getByTestId('Phone Login Screen').waitFor(VISIBLE);
   });
 });

@@ -145,8 +145,9 @@ export function VyrApp({ store, channel, onFirstPage }: VyrAppProps): React.Reac
 /**
  * Starts the app: the start-up line, the error guard, the preferences, the fonts and the store of the
  * reducers, so the first screen can show. What the middlewares are made of (the injector, the
- * epics, Firebase, the repositories) loads beside it in a chunk of its own and joins the store when
- * it is in; the RPC side loads on the first call, or once the first page is up.
+ * epics, the repositories) loads beside it in a chunk of its own and joins the store when it is in;
+ * the RPC side and the Firebase SDK load on first use (the SDK at once when a sign-in is kept), or
+ * once the first page is up.
  */
 export async function main(): Promise<React.ReactElement> {
   const { env, host, port } = buildSettings;
@@ -175,7 +176,7 @@ export async function main(): Promise<React.ReactElement> {
       store={store}
       channel={forceUpdate}
       onFirstPage={() => {
-        runtime.then((started) => started.prefetchRpc()).catch(() => undefined);
+        runtime.then((started) => started.prefetch()).catch(() => undefined);
       }}
     />
   );

@@ -96,6 +96,19 @@ describe('redirectUserMiddleware', () => {
       redirect.stop();
     });
 
+    it('opens the phone login without asking who is signed in when the sign-in is not remembered', async () => {
+      // Asking would load the web's Firebase SDK before the sign-in screen, which nothing needs there.
+      const memory = new MemoryFirebaseAuth();
+      const asked = [jest.spyOn(memory, 'currentUser'), jest.spyOn(memory, 'onAuthStateChanged')];
+      setFirebaseAuth(memory);
+      const redirect = runRedirect();
+      redirect.send(new DoResultAvailableUserAction({ available: false }));
+      await waitUntil(() => redirect.out.length === 1);
+      expect(redirect.out[0].constructor.name).toBe('PushReplacementToPhoneLoginScreenNavigationAction');
+      for (const spy of asked) expect(spy).not.toHaveBeenCalled();
+      redirect.stop();
+    });
+
     it('takes the first auth-state event when there is no current user yet', async () => {
       const memory = new MemoryFirebaseAuth();
       let listener: ((user: AuthUser | undefined) => void) | undefined;

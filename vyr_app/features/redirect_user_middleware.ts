@@ -74,7 +74,8 @@ const resultAvailableUser: Epic<AppState> = (action$) =>
     inTurn(
       async function* (trigger): AsyncGenerator<Action> {
         const auth = firebaseAuth();
-        const user = await signedInUser(auth);
+        // Only a remembered sign-in asks who is signed in; any other start signs out.
+        const user = trigger.available ? await signedInUser(auth) : undefined;
         if (trigger.available && user) {
           yield new SetAccountIdUserAction({ accountId: user.uid });
           yield new DoGetTeacherAccountUserAction({

@@ -12,3 +12,6 @@ export const setFirebaseAuth = holder.set;
 
 /** The native SDK is linked into the app: there is nothing to load ahead of the first use. */
 export function preloadFirebaseAuth(): void {}
+
+/** The native SDK is linked into the app: there is nothing to load at start-up. */
+export function preloadKeptFirebaseSignIn(): void {}

@@ -1,6 +1,7 @@
 import { importChunk } from '../lazy_import';
 import { processHolder } from '../process_holder';
 import { firebaseAuthSettings } from './firebase_auth_settings';
+import { mayHoldKeptSignIn } from './kept_sign_in';
 import { LazyFirebaseAuth } from './lazy_firebase_auth';
 import type { FirebaseAuthentication } from './types';
 
@@ -10,7 +11,9 @@ async function loadSdkFirebaseAuth(): Promise<FirebaseAuthentication> {
   return new sdk.SdkFirebaseAuth(firebaseAuthSettings());
 }
 
-const holder = processHolder<FirebaseAuthentication>(() => new LazyFirebaseAuth(loadSdkFirebaseAuth));
+const holder = processHolder<FirebaseAuthentication>(
+  () => new LazyFirebaseAuth(loadSdkFirebaseAuth, () => mayHoldKeptSignIn(firebaseAuthSettings().apiKey)),
+);
 
 /**
  * The process-wide Firebase Authentication: made from the build's settings on first use unless one
@@ -22,10 +25,19 @@ export const setFirebaseAuth = holder.set;
 
 /**
  * Starts loading the SDK of the process-wide Firebase Authentication ahead of its first use (the
- * start-up decision's), so that its chunk's download and its reading of the persisted sign-in
- * overlap the first screen's render. An installed one has nothing to load.
+ * sign-in screens' first call, once the first page is up). An installed one has nothing to load.
  */
 export function preloadFirebaseAuth(): void {
   const auth = firebaseAuth();
   if (auth instanceof LazyFirebaseAuth) auth.preload();
+}
+
+/**
+ * At start-up: starts loading the SDK when a sign-in of an earlier run is kept, so that its
+ * chunk's download and its reading of that sign-in overlap the first screen's render (the start-up
+ * decision asks it who is signed in). A signed-out start shows the sign-in screen without the SDK.
+ */
+export function preloadKeptFirebaseSignIn(): void {
+  const auth = firebaseAuth();
+  if (auth instanceof LazyFirebaseAuth) auth.preloadIfSignInKept();
 }

@@ -9,8 +9,11 @@ import { EMULATOR_PROJECT_ID, TEST_PASSWORD, tokenClaims, useEmulatorAccount } f
 
 const EMAIL = 'teacher@example.com';
 
-/** A lazy Firebase Authentication over an in-memory one; `failures` loads fail before one succeeds. */
-function lazyOverMemory(failures = 0) {
+/**
+ * A lazy Firebase Authentication over an in-memory one; `failures` loads fail before one succeeds;
+ * `kept` answers whether a sign-in of an earlier run may be kept.
+ */
+function lazyOverMemory(failures = 0, kept: () => boolean = () => true) {
   const memory = new MemoryFirebaseAuth();
   memory.addAccount({ uid: 'teacher-1', email: EMAIL, password: TEST_PASSWORD });
   const loader = {
@@ -21,7 +24,7 @@ function lazyOverMemory(failures = 0) {
       return memory;
     },
   };
-  return { memory, loader, auth: new LazyFirebaseAuth(loader.load) };
+  return { memory, loader, auth: new LazyFirebaseAuth(loader.load, kept) };
 }
 
 function phoneRequest(phoneNumber: string, codeSent: PhoneVerificationRequest['codeSent']): PhoneVerificationRequest {
@@ -136,6 +139,28 @@ describe('LazyFirebaseAuth', () => {
     await expect(failed.auth.getIdToken()).rejects.toMatchObject({ code: 'ERROR_NETWORK_REQUEST_FAILED' });
     expect(await failed.auth.signInWithEmailAndPassword(EMAIL, TEST_PASSWORD)).toEqual({ uid: 'teacher-1' });
     expect(failed.loader.loads).toBe(2);
+  });
+
+  it('leaves the SDK unloaded for a start-up preload and a sign-out while no sign-in is kept', async () => {
+    let kept = false;
+    const { auth, loader, memory } = lazyOverMemory(0, () => kept);
+    auth.preloadIfSignInKept();
+    await auth.signOut();
+    expect(loader.loads).toBe(0);
+
+    // Once the SDK is loading or loaded, a sign-out always reaches it, kept sign-in or not.
+    await auth.signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
+    await auth.signOut();
+    expect(memory.currentUser()).toBeUndefined();
+    expect(loader.loads).toBe(1);
+
+    kept = true;
+    const other = lazyOverMemory(0, () => kept);
+    other.auth.preloadIfSignInKept();
+    await waitUntil(() => other.loader.loads === 1, { what: 'the preload of a kept sign-in' });
+    await other.memory.signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
+    await other.auth.signOut();
+    expect(other.memory.currentUser()).toBeUndefined();
   });
 
   it('loads again by itself for a listener still waiting after a failed load', async () => {

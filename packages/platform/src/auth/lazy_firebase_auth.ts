@@ -41,8 +41,14 @@ export class LazyFirebaseAuth implements FirebaseAuthentication {
   private _tokenExpired = false;
   private readonly _waiting = new Set<WaitingListener>();
 
-  /** @param _load loads the SDK and makes the Firebase Authentication over it */
-  constructor(private readonly _load: () => Promise<FirebaseAuthentication>) {}
+  /**
+   * @param _load loads the SDK and makes the Firebase Authentication over it
+   * @param _mayHoldUser whether the SDK, once loaded, may hold a user signed in on an earlier run
+   */
+  constructor(
+    private readonly _load: () => Promise<FirebaseAuthentication>,
+    private readonly _mayHoldUser: () => boolean = () => true,
+  ) {}
 
   private _auth(): Promise<FirebaseAuthentication> {
     this._loading ??= Promise.resolve()
@@ -77,6 +83,14 @@ export class LazyFirebaseAuth implements FirebaseAuthentication {
    */
   preload(): void {
     this._startLoad();
+  }
+
+  /**
+   * Preloads only when a sign-in of an earlier run may be kept: at start-up only then does the
+   * start-up decision ask the SDK who is signed in; a signed-out start shows the sign-in screen without it.
+   */
+  preloadIfSignInKept(): void {
+    if (this._mayHoldUser()) this._startLoad();
   }
 
   private _startLoad(): void {
@@ -137,6 +151,9 @@ export class LazyFirebaseAuth implements FirebaseAuthentication {
   }
 
   signOut(): Promise<void> {
+    // Before any load, with no sign-in kept from an earlier run, nobody is signed in: there is
+    // nothing to sign out of, and the SDK stays unloaded.
+    if (!this._loading && !this._mayHoldUser()) return Promise.resolve();
     return this._auth().then((auth) => auth.signOut());
   }
 }

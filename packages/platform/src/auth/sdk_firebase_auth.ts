@@ -1,8 +1,11 @@
+import type { FirebaseApp } from 'firebase/app';
 import {
   type Auth,
+  browserLocalPersistence,
   connectAuthEmulator,
   getAuth,
   getIdTokenResult,
+  initializeAuth,
   onAuthStateChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
@@ -26,6 +29,18 @@ import {
 } from './types';
 
 /**
+ * The Authentication of `app`. A browser keeps the signed-in user in local storage, which the SDK
+ * reads back at once, where its default (IndexedDB) opens a database first: the start-up decision
+ * waits on that read. The app signs in by phone and e-mail only, so no popup or redirect resolver
+ * is loaded. Elsewhere (Node) the SDK's own default holds the user in memory.
+ */
+function authOf(app: FirebaseApp): Auth {
+  if (typeof document === 'undefined') return getAuth(app);
+  // Given the same persistence again (a second instance over the same app), it returns the same Auth.
+  return initializeAuth(app, { persistence: browserLocalPersistence });
+}
+
+/**
  * Firebase Authentication over the Firebase JS SDK (web and Node). Phone verification needs a
  * browser (an invisible reCAPTCHA); the JS SDK gives no resend token and never retrieves the code
  * by itself, so `codeSent` always reports no token, a resend is a new verification, and
@@ -38,7 +53,7 @@ export class SdkFirebaseAuth implements FirebaseAuthentication {
   /** Uses the named app (the default one when no name is given), made from `settings` when it does not exist yet. */
   constructor(settings: FirebaseAuthSettings, appName?: string) {
     const app = firebaseAppOf(settings, appName);
-    this.auth = getAuth(app);
+    this.auth = authOf(app);
     if (settings.emulatorUrl) {
       if (!this.auth.emulatorConfig) connectAuthEmulator(this.auth, settings.emulatorUrl, { disableWarnings: true });
       // The emulator checks no reCAPTCHA; the SDK then uses a stand-in verifier.
