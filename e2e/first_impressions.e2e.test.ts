@@ -100,9 +100,17 @@ describe('first impressions', () => {
     },
   );
 
-  it('fetches the font files of Latin-script text for the first screen, and those of another script once it is drawn', async () => {
+  it.each([
+    ['en-US', ['latin']],
+    ['vi-VN', ['latin', 'latin-ext', 'vietnamese']],
+  ])('in %s, fetches the font files the first screen draws from', async (locale, scripts) => {
+    const page = await openInLocale(PHONE_VIEWPORT, locale);
+    expect(await fetchedFontScripts(page)).toEqual(scripts);
+    await page.context().close();
+  });
+
+  it('fetches the font files of another script once a text in it is drawn', async () => {
     const page = await session.openPhoneLogin(PHONE_VIEWPORT);
-    expect(await fetchedFontScripts(page)).toEqual(['latin', 'latin-ext', 'vietnamese']);
     await openEmailLogin(page);
     const email = page.getByTestId('Email TextField');
     expect(await fontOf(email, 'и')).toEqual({ family: 'SfProDisplay', loaded: false });
@@ -111,7 +119,7 @@ describe('first impressions', () => {
       what: 'the Cyrillic face to load',
       timeoutMs: VISIBLE.timeout,
     });
-    expect(await fetchedFontScripts(page)).toEqual(['cyrillic', 'latin', 'latin-ext', 'vietnamese']);
+    expect(await fetchedFontScripts(page)).toContain('cyrillic');
     await page.close();
   });
 

@@ -30,7 +30,7 @@ import { RootStack, type ScreenLayout } from './navigation/root_stack';
 import { isPageRoute, loadSignedInScreens } from './navigation/routes';
 import { SPLASH_ROUTE_NAME } from './features/navigation/route_names';
 import { pageTitle } from './navigation/page_titles';
-import { APP_FONT_FACES } from './res/fonts';
+import { APP_FONT_FACES, FIRST_SCREENS_TEXT } from './res/fonts';
 import { APP_LOCALIZATION_DELEGATES, APP_SUPPORTED_LOCALES, AppLocalizations } from './res/localizations';
 import { ForceUpdate, type ForceUpdateChannel } from './screens/force_update/force_update';
 import { installDevEntry } from './screens/dev/dev_entry';
@@ -159,7 +159,7 @@ export async function main(): Promise<React.ReactElement> {
     () => import('./app_runtime'),
     (error) => crashReporter().recordError(error, 'start-up'),
   );
-  const fonts = fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES);
+  const fonts = fontLoader().load(ORVELTA_FONT_FAMILY, APP_FONT_FACES, FIRST_SCREENS_TEXT);
   await SharedPreferencesHelper.init();
   const late = lateMiddlewares<AppState>();
   const store = createAppStore(appReducer, AppState.initial(), [late.middleware]);

@@ -14,3 +14,6 @@ export const APP_FONT_FACES: readonly FontFace[] = [
   { weight: '600', source: Inter_600SemiBold },
   { weight: '700', source: Inter_700Bold },
 ];
+
+/** Phones load every face at once: there is no first screens' text to choose faces by. */
+export const FIRST_SCREENS_TEXT: string | undefined = undefined;

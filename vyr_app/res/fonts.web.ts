@@ -1,4 +1,5 @@
-import type { FontFace, FontWeightName } from 'platform';
+import { type FontFace, type FontWeightName, parseLocaleTag, resolveLocale } from 'platform';
+import { APP_SUPPORTED_LOCALES } from './localizations';
 
 /**
  * The web's faces of the app's font family: Inter (SIL Open Font Licence), as the phones' files of
@@ -69,4 +70,21 @@ export const APP_FONT_FACES: readonly FontFace[] = Object.entries(FILES).flatMap
     source: files[subset],
     unicodeRange: SUBSET_RANGES[subset],
   })),
+);
+
+/**
+ * A text that selects the faces the first screens draw from, in the locale the browser's languages
+ * give (as the localisation scope picks it): Vietnamese draws from the Latin extensions' face ("Ā",
+ * which also draws ă, đ, ơ and ư) and the Vietnamese one ("ạ": the tone-marked vowels) besides basic
+ * Latin; English and Japanese (whose Japanese the system's font draws) from basic Latin alone. The
+ * other faces load when a text of theirs is drawn.
+ */
+export function firstScreensText(languages: readonly string[]): string {
+  const locale = resolveLocale(languages.map(parseLocaleTag), APP_SUPPORTED_LOCALES);
+  return locale.languageCode === 'vi' ? 'a\u0100\u1EA1' : 'a';
+}
+
+/** The text of the first screens for this browser's languages. */
+export const FIRST_SCREENS_TEXT: string | undefined = firstScreensText(
+  typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]),
 );

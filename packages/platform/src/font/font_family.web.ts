@@ -16,12 +16,8 @@ export function fontStyleFor(
 
 const sourceUri = (source: number | string) => (typeof source === 'string' ? source : Asset.fromModule(source).uri);
 
-// The first screens are written in Latin script (the app's locales are en, vi and ja; the family has no
-// Japanese, which the system's font draws). Where the faces are cut by unicode-range, such text draws
-// from three of them, so the sample holds one character that selects each: "a" the basic Latin face,
-// "\u0100" (Ā) the Latin extensions' (which also draw Vietnamese ă, đ, ơ, ư) and "\u1EA1" (ạ) the
-// Vietnamese one (its tone-marked vowels). Faces of other scripts load when a text in them is drawn.
-const FIRST_SCREENS_SAMPLE = 'a\u0100\u1EA1';
+// What a load waits for when no text is given: the faces of basic Latin.
+const BASIC_LATIN = 'a';
 
 /** The `@font-face` rule of one face of the family `name` (a CSS string). */
 function fontFaceRule(name: string, face: FontFace): string {
@@ -32,17 +28,17 @@ function fontFaceRule(name: string, face: FontFace): string {
 /**
  * Declares every weight under the one family name with `@font-face` (expo-font's web loader gives a
  * family a single weight, which would make the browser draw bold by smearing the regular face), then
- * waits for the browser to load, for each weight, the faces that draw Latin-script text.
+ * waits for the browser to load, for each weight, the faces that draw `text`.
  */
 export class WebFontLoader implements FontLoader {
-  async load(family: string, faces: readonly FontFace[]): Promise<void> {
+  async load(family: string, faces: readonly FontFace[], text = BASIC_LATIN): Promise<void> {
     const name = JSON.stringify(family);
     const style = document.createElement('style');
     style.textContent = faces.map((face) => fontFaceRule(name, face)).join('\n');
     document.head.appendChild(style);
     const weights = [...new Set(faces.map((face) => face.weight))];
     try {
-      await Promise.all(weights.map((weight) => document.fonts.load(`${weight} 16px ${name}`, FIRST_SCREENS_SAMPLE)));
+      await Promise.all(weights.map((weight) => document.fonts.load(`${weight} 16px ${name}`, text)));
     } catch (error) {
       console.warn(`FontLoader: ${family} could not be loaded`, error);
     }

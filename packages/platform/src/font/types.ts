@@ -14,11 +14,11 @@ export interface FontFace {
 /** Registers a family's font files with the platform, so texts can be set in it. */
 export interface FontLoader {
   /**
-   * Completes when the faces of Latin-script text are usable (every face, unless a face's
-   * `unicodeRange` leaves it to load when its characters are drawn); never fails (a face that cannot
-   * load leaves the fallback).
+   * Completes when the faces that draw `text` are usable (every face, unless a face's `unicodeRange`
+   * leaves it to load when its characters are drawn; basic Latin when no text is given); never
+   * fails (a face that cannot load leaves the fallback).
    */
-  load(family: string, faces: readonly FontFace[]): Promise<void>;
+  load(family: string, faces: readonly FontFace[], text?: string): Promise<void>;
 }
 
 /** The shipped weight nearest to a style's `fontWeight` ("normal" is 400, "bold" 700). */
