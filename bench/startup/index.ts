@@ -46,8 +46,10 @@ function startUpScripts(dir: string): ScriptSizes {
 function storedSizes(dir: string, paths: readonly string[]): { files: number; bytes: number } {
   const sizes = paths
     .map((file) => path.join(dir, file.replace(/^\//, '')))
-    .filter((file) => existsSync(file) && statSync(file).isFile())
-    .map((file) => statSync(file).size);
+    .filter(existsSync)
+    .map((file) => statSync(file))
+    .filter((stats) => stats.isFile())
+    .map((stats) => stats.size);
   return { files: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 

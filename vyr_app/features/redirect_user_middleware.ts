@@ -76,7 +76,7 @@ const resultAvailableUser: Epic<AppState> = (action$) =>
         const auth = firebaseAuth();
         // Only a remembered sign-in asks who is signed in; any other start signs out.
         const user = trigger.available ? await signedInUser(auth) : undefined;
-        if (trigger.available && user) {
+        if (user) {
           yield new SetAccountIdUserAction({ accountId: user.uid });
           yield new DoGetTeacherAccountUserAction({
             statusKey: UserStatusKeys.getTeacherAccount,

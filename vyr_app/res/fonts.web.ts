@@ -79,7 +79,7 @@ export const APP_FONT_FACES: readonly FontFace[] = Object.entries(FILES).flatMap
  * Latin; English and Japanese (whose Japanese the system's font draws) from basic Latin alone. The
  * other faces load when a text of theirs is drawn.
  */
-export function firstScreensText(languages: readonly string[]): string {
+function firstScreensText(languages: readonly string[]): string {
   const locale = resolveLocale(languages.map(parseLocaleTag), APP_SUPPORTED_LOCALES);
   return locale.languageCode === 'vi' ? 'a\u0100\u1EA1' : 'a';
 }

@@ -1,14 +1,11 @@
 // Whether a sign-in of an earlier run is kept on this browser, read without loading the Firebase SDK.
 
-/** The name of the Firebase app whose sign-in the app keeps: the default app. */
-const DEFAULT_APP_NAME = '[DEFAULT]';
-
 /**
  * The local-storage key under which the Firebase JS SDK's local persistence (the one the web's SDK
- * layer chooses) keeps the signed-in user of an app.
+ * layer chooses) keeps the signed-in user of the default app, whose sign-in the app keeps.
  */
-export function keptUserKey(apiKey: string, appName: string = DEFAULT_APP_NAME): string {
-  return `firebase:authUser:${apiKey}:${appName}`;
+export function keptUserKey(apiKey: string): string {
+  return `firebase:authUser:${apiKey}:[DEFAULT]`;
 }
 
 /**
