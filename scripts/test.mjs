@@ -20,16 +20,52 @@ let failed = 0;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 
+// The most one step may take, several times its usual time on a busy machine: a step that stalls is
+// stopped and fails the run with the output it printed, instead of holding the run until CI's own
+// limit ends it with nothing said.
+const STEP_DEADLINE_MS = 30 * 60_000;
+
+// Each step runs in a process group of its own, which a Ctrl-C at the terminal does not reach: the
+// run passes the signal on to every step still running.
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of running) stopGroup(child);
+    process.exit(130);
+  });
+}
+
+/** Ends a step's command with everything it started (its own process group). */
+function stopGroup(child) {
+  const signal = (name) => {
+    try {
+      process.kill(-child.pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  signal('SIGTERM');
+  setTimeout(() => signal('SIGKILL'), 10_000).unref();
+}
+
 /** Runs one command; its output is printed in one piece when it ends. Answers whether it succeeded. */
 function run(title, command, args, { cwd = root, env = process.env } = {}) {
   const begun = Date.now();
   console.log(`--- ${title}: started at ${seconds(begun - started)}`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    running.add(child);
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
+    let overran = false;
+    const deadline = setTimeout(() => {
+      overran = true;
+      stopGroup(child);
+    }, STEP_DEADLINE_MS);
     const finish = (ok, extra = '') => {
+      running.delete(child);
+      clearTimeout(deadline);
       const took = Date.now() - begun;
       times.push([title, took, ok]);
       process.stdout.write(`\n=== ${title} (${seconds(took)}, ${ok ? 'ok' : 'FAILED'}) ===\n`);
@@ -38,7 +74,9 @@ function run(title, command, args, { cwd = root, env = process.env } = {}) {
       resolve(ok);
     };
     child.once('error', (error) => finish(false, `${command} could not run: ${error.message}`));
-    child.once('close', (code) => finish(code === 0));
+    child.once('close', (code) =>
+      overran ? finish(false, `${title} did not end within ${seconds(STEP_DEADLINE_MS)}: stopped`) : finish(code === 0),
+    );
   });
 }
 

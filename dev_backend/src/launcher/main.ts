@@ -33,11 +33,14 @@ function exportWeb(outputDir: string, env: Record<string, string>): Promise<bool
 async function main(): Promise<void> {
   const started = Date.now();
   const config = readDevStackConfig();
+  // ORVELTA_WEB_APP=external serves no web app: the caller serves its own builds on the web port
+  // (the end-to-end tests, which hold that port for their whole run), so only its origin is used here.
+  const external = process.env.ORVELTA_WEB_APP === 'external';
   const ports: Array<[number, string]> = [
     [config.grpcPort, 'local Ziv and Pel'],
     [config.httpPort, 'time service, icons and files'],
     [config.authEmulatorPort, 'Auth emulator'],
-    [config.webPort, 'web app'],
+    ...(external ? [] : [[config.webPort, 'web app'] as [number, string]]),
     [config.relayPort, 'web relay'],
   ];
   try {
@@ -98,9 +101,7 @@ async function main(): Promise<void> {
     });
 
     // ORVELTA_WEB_BUILT_DIR serves an export made before; otherwise the app is built into
-    // ORVELTA_WEB_OUT_DIR, else dist/web. ORVELTA_WEB_APP=external serves none: the caller serves its
-    // own builds on the web port (the end-to-end tests, one build per test file).
-    const external = process.env.ORVELTA_WEB_APP === 'external';
+    // ORVELTA_WEB_OUT_DIR, else dist/web; with ORVELTA_WEB_APP=external, none.
     const prebuilt = process.env.ORVELTA_WEB_BUILT_DIR;
     const outputDir = prebuilt || process.env.ORVELTA_WEB_OUT_DIR || path.join(root, 'dist', 'web');
     let built = Boolean(prebuilt);

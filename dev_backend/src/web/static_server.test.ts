@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, renameSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { httpRequest } from '../http/http_request';
@@ -46,6 +46,24 @@ describe('serveStatic', () => {
     const { url } = await start(exportFolder({ 'main.js': 'run()' }));
     expect((await httpRequest(`${url}/homeScreen`)).status).toBe(404);
     expect((await httpRequest(`${url}/main.js`)).status).toBe(200);
+  });
+
+  it('refuses to start on a port in use instead of waiting for ever', async () => {
+    const { url } = await start(folder());
+    const taken = Number(new URL(url).port);
+    await expect(serveStatic(folder(), taken)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+
+  it('serves through a link to the export, following it when it is pointed at another one', async () => {
+    const link = path.join(mkdtempSync(path.join(tmpdir(), 'orvelta-static-link-')), 'app');
+    const { url } = await start(link);
+    expect((await httpRequest(`${url}/main.js`)).status).toBe(404);
+    for (const script of ['first()', 'second()']) {
+      const dir = exportFolder({ 'index.html': '<html>app</html>', 'main.js': script });
+      symlinkSync(dir, `${link}.next`);
+      renameSync(`${link}.next`, link);
+      expect((await httpRequest(`${url}/main.js`)).body.toString()).toBe(script);
+    }
   });
 
   it('sets the run-time settings it is given in every page ahead of its scripts, uncached, and leaves the page alone without them', async () => {

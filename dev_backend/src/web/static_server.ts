@@ -30,6 +30,10 @@ export interface DevAccount {
 /** The addresses of this run that the page reads when it loads, so that the export holds none. */
 export type RuntimeSettings = Partial<Record<RuntimeSettingName, string>>;
 
+/**
+ * Read at each request, so a caller may fill them in once the server is up (the end-to-end run binds
+ * its web port before the stack whose addresses the page gets has started).
+ */
 export interface StaticServerOptions {
   /** Served at DEV_ACCOUNT_PATH when given; that path answers 404 otherwise. */
   devAccount?: DevAccount;
@@ -112,7 +116,14 @@ export async function serveStatic(rootDir: string, port = 0, options: StaticServ
     // A file that went away (or an export without index.html) answers 404 instead of stopping the server.
     stream.once('error', () => (response.headersSent ? response.destroy() : sendText(response, 404, 'not found')));
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  // A port already in use rejects: without an error listener the start would wait for ever.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
